@@ -1,0 +1,401 @@
+import * as fc from 'fast-check';
+
+import {
+  createSimulationRecord,
+  roundToCents,
+  runSimulation,
+  toTwoDecimalText,
+  type MonthRow,
+} from '../simulation';
+
+const createdAt = '2024-05-01T12:00:00.000Z';
+const seed = 20240501;
+
+const amount = (min: number, max: number) =>
+  fc.integer({ min: min * 100, max: max * 100 }).map((cents) => cents / 100);
+
+type Args = {
+  initialInvestment: number;
+  monthlyValue: number | undefined;
+  interestRate: number;
+  period: number;
+  periodType: string;
+  interestRatePeriod: string;
+};
+
+// Inputs as they look after the input rules: cents amounts, a rate with two decimals, any unit.
+const simulationArgs: fc.Arbitrary<Args> = fc
+  .record({
+    initialInvestment: amount(1, 500000000),
+    monthlyValue: fc.option(amount(1, 500000000), { nil: undefined }),
+    interestRate: amount(0.01, 100),
+    periodType: fc.constantFrom('months', 'years'),
+    interestRatePeriod: fc.constantFrom('monthly', 'anual'),
+    whole: fc.integer({ min: 1, max: 360 }),
+    fraction: fc.constantFrom(0, 0.25, 0.5, 0.75),
+  })
+  .map(({ whole, fraction, periodType, ...rest }) => {
+    const max = periodType === 'years' ? 40 : 360;
+    const period = Math.min(max, ((whole - 1) % max) + 1 + fraction);
+    return { ...rest, period, periodType };
+  });
+
+const run = (a: Args) =>
+  runSimulation(
+    a.initialInvestment,
+    a.monthlyValue,
+    a.interestRate,
+    a.period,
+    a.periodType,
+    a.interestRatePeriod,
+    createdAt,
+  );
+
+const row = (
+  month: number,
+  investment: number,
+  interest: number,
+  accumulated: number,
+  accumulatedInvestments: number,
+): MonthRow => ({ month, investment, interest, accumulated, accumulatedInvestments });
+
+describe('runSimulation', () => {
+  test.each([
+    ['monthly', 1],
+    ['anual', 12],
+  ])('computes the rows and totals of a short run (rate unit %s)', (unit, rate) => {
+    const { params, result, summary } = runSimulation(
+      1000,
+      100,
+      rate,
+      2,
+      'months',
+      unit,
+      createdAt,
+    );
+
+    expect(result).toEqual([
+      row(0, 1000, 0, 1000, 1000),
+      row(1, 100, 10, 1110, 1100),
+      row(2, 100, 11.1, 1221.1, 1200),
+    ]);
+    expect(summary).toEqual({
+      totalInvestment: 1200,
+      totalInterest: 21.1,
+      totalAccumulated: '1221.10',
+    });
+    expect(params).toEqual({
+      initialInvestment: 1000,
+      monthlyValue: 100,
+      interestRate: rate,
+      period: 2,
+      periodType: 'months',
+      interestRatePeriod: unit,
+      createdAt,
+    });
+  });
+
+  test('a year of interest only: exact last balance, totals summed from cents per row', () => {
+    const { result, summary } = runSimulation(1000, undefined, 1, 1, 'years', 'monthly', createdAt);
+
+    expect(result.map((r) => r.month)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    // 1000 × 1.01 per month would end in ...697; the balance plus its interest ends in ...695.
+    expect(result[12].accumulated).toBe(1126.8250301319695);
+    expect(summary.totalAccumulated).toBe('1126.83');
+    expect(summary.totalInvestment).toBe(1000);
+    // Rounding each month's interest to cents gives 126.84, one cent more than the balance shows.
+    expect(summary.totalInterest).toBeCloseTo(126.84, 10);
+  });
+
+  test.each([undefined, 0])('a monthly value of %p means no contribution', (monthlyValue) => {
+    const { params, result } = runSimulation(2500, monthlyValue, 2, 6, 'months', 'monthly', '');
+
+    expect(params.monthlyValue).toBe(0);
+    for (const r of result.slice(1)) {
+      expect(r.investment).toBe(0);
+    }
+    expect(result.map((r) => r.accumulatedInvestments)).toEqual(Array(7).fill(2500));
+  });
+
+  test.each([
+    [2.5, 'months', 3],
+    [1.5, 'years', 19],
+    [360, 'months', 361],
+    [40, 'years', 481],
+    [5, 'weeks', 6], // any unit other than years counts months
+    [0.5, 'months', 1],
+    [0, 'months', 1],
+    [-3, 'years', 1],
+  ])('period %p %s gives %p row(s) and keeps the period as given', (period, unit, rows) => {
+    const { params, result } = runSimulation(100, 10, 1, period, unit, 'monthly', createdAt);
+
+    expect(result).toHaveLength(rows);
+    expect(result[rows - 1].month).toBe(rows - 1);
+    expect(params.period).toBe(period);
+    expect(params.periodType).toBe(unit);
+  });
+
+  test.each([
+    ['monthly', 1.2, 12],
+    ['anual', 1.2, 1],
+    ['yearly', 1.2, 1], // anything but monthly is a yearly rate spread over twelve months
+  ])('rate unit %s: %p%% earns %p on 1000 in the first month', (unit, rate, interest) => {
+    const { result } = runSimulation(1000, undefined, rate, 1, 'months', unit, createdAt);
+    expect(result[1].interest).toBeCloseTo(interest, 12);
+  });
+
+  test('a period under a month gives row 0 alone and totals from the initial amount', () => {
+    const { result, summary } = runSimulation(1.005, 50, 1, 0.5, 'months', 'monthly', '');
+
+    expect(result).toEqual([row(0, 1.005, 0, 1.005, 1.005)]);
+    expect(summary).toEqual({ totalInvestment: 1, totalInterest: 0, totalAccumulated: '1.00' });
+  });
+
+  test('the largest inputs give a last balance written in scientific notation', () => {
+    const { result, summary } = runSimulation(
+      500000000,
+      500000000,
+      100,
+      40,
+      'years',
+      'monthly',
+      createdAt,
+    );
+    const last = result[480].accumulated;
+
+    expect(last).toBe(3.1217485503159922e153);
+    expect(summary.totalAccumulated).toBe('3.1217485503159922e+153');
+    expect(Number(summary.totalAccumulated)).toBe(last);
+  });
+
+  test('refuses a period that is not finite instead of never ending', () => {
+    expect(() => runSimulation(100, 10, 1, Infinity, 'months', 'monthly', '')).toThrow(RangeError);
+    expect(() => runSimulation(100, 10, 1, NaN, 'years', 'monthly', '')).toThrow(RangeError);
+  });
+
+  test('reads neither clock nor random source: equal arguments give equal results', () => {
+    jest.useFakeTimers({ now: new Date('2030-01-01T00:00:00Z') });
+    const random = jest.spyOn(Math, 'random').mockImplementation(() => {
+      throw new Error('Math.random used');
+    });
+    try {
+      const first = runSimulation(1000, 100, 1, 3, 'years', 'anual', createdAt);
+      jest.setSystemTime(new Date('2031-06-15T08:30:00Z'));
+      expect(runSimulation(1000, 100, 1, 3, 'years', 'anual', createdAt)).toEqual(first);
+    } finally {
+      random.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  test('every row follows from the one before in the documented order of operations', () => {
+    fc.assert(
+      fc.property(simulationArgs, (a) => {
+        const { params, result } = run(a);
+        const m = params.monthlyValue;
+        const factor =
+          (a.interestRatePeriod === 'monthly' ? a.interestRate : a.interestRate / 12) / 100;
+        const months = a.periodType === 'years' ? a.period * 12 : a.period;
+
+        const expected = [row(0, a.initialInvestment, 0, a.initialInvestment, a.initialInvestment)];
+        for (let i = 1; i <= months; i++) {
+          const p = expected[i - 1];
+          const interest = p.accumulated * factor;
+          // Left to right: (m + previous balance) + interest.
+          expected.push(
+            row(i, m, interest, m + p.accumulated + interest, p.accumulatedInvestments + m),
+          );
+        }
+        // Exact equality: the rows must be these doubles, bit for bit, unrounded.
+        expect(result).toEqual(expected);
+      }),
+      { seed, numRuns: 200 },
+    );
+  });
+
+  test('the last balance matches the closed-form future value to a relative 1e-12', () => {
+    fc.assert(
+      fc.property(simulationArgs, (a) => {
+        const { params, result } = run(a);
+        const q = (a.interestRatePeriod === 'monthly' ? a.interestRate : a.interestRate / 12) / 100;
+        const n = result.length - 1;
+        // (1 + q)^n - 1 through expm1/log1p: Math.pow(1 + q, n) rounds 1 + q first and loses
+        // up to about 1e-11 relative on small rates with large contributions.
+        const growth = Math.expm1(n * Math.log1p(q));
+        const expected = a.initialInvestment * (1 + growth) + (params.monthlyValue * growth) / q;
+        const last = result[n].accumulated;
+
+        expect(Math.abs(last - expected) / expected).toBeLessThan(1e-12);
+      }),
+      { seed, numRuns: 1000 },
+    );
+  });
+
+  test('the totals: invested and interest summed from cents, the last balance as text', () => {
+    fc.assert(
+      fc.property(simulationArgs, (a) => {
+        const { result, summary } = run(a);
+        const months = result.length - 1;
+        const invested = a.initialInvestment + months * (a.monthlyValue ?? 0);
+        const interest = result.reduce((sum, r) => sum + r.interest, 0);
+
+        expect(summary.totalAccumulated).toBe(toTwoDecimalText(result[months].accumulated));
+        // Amounts entered in cents add up to the invested total, up to binary noise.
+        expect(Math.abs(summary.totalInvestment - invested)).toBeLessThanOrEqual(invested * 1e-13);
+        // Rounding each row moves the sum by at most half a cent per row.
+        expect(Math.abs(summary.totalInterest - interest)).toBeLessThanOrEqual(
+          0.005 * months + interest * 1e-13,
+        );
+      }),
+      { seed, numRuns: 200 },
+    );
+  });
+});
+
+// The exact decimal value of a double, rounded to the nearest hundredth with ties up.
+function exactTwoDecimals(x: number): string {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, x);
+  const bits = view.getBigUint64(0);
+  const biased = Number((bits >> 52n) & 0x7ffn);
+  const fraction = bits & ((1n << 52n) - 1n);
+  const mantissa = biased === 0 ? fraction : fraction | (1n << 52n);
+  const exponent = (biased === 0 ? 1 : biased) - 1075;
+  let hundredths: bigint;
+  if (exponent >= 0) {
+    hundredths = (mantissa * 100n) << BigInt(exponent);
+  } else {
+    const denominator = 1n << BigInt(-exponent);
+    const numerator = mantissa * 100n;
+    hundredths = numerator / denominator;
+    if (2n * (numerator % denominator) >= denominator) hundredths += 1n;
+  }
+  return `${hundredths / 100n}.${(hundredths % 100n).toString().padStart(2, '0')}`;
+}
+
+describe('toTwoDecimalText', () => {
+  test.each([
+    [0, '0.00'],
+    [-0, '0.00'],
+    [5e-324, '0.00'],
+    [0.004999, '0.00'],
+    [0.005, '0.01'], // binary value just above the tie
+    [0.015, '0.01'], // just below
+    [0.125, '0.13'], // exact tie goes up
+    [1.125, '1.13'],
+    [1.005, '1.00'],
+    [2.675, '2.67'],
+    [10.995, '10.99'],
+    [1221.1, '1221.10'],
+    [1126.8250301319695, '1126.83'],
+    [500000000, '500000000.00'],
+    [123456789012345680000, '123456789012345683968.00'], // every digit of the binary value
+    [999999999999999900000, '999999999999999868928.00'], // largest double under 1e21
+    [1e21, '1e+21'],
+    [1.23e25, '1.23e+25'],
+    [3.1217485503159922e153, '3.1217485503159922e+153'],
+  ])('%p → %p', (x, text) => {
+    expect(toTwoDecimalText(x)).toBe(text);
+  });
+
+  test('rounds the exact binary value of any amount under 1e21, ties up', () => {
+    const amounts = fc.oneof(
+      fc.double({ min: 0, max: 1e21, noNaN: true, maxExcluded: true }),
+      fc.double({ min: 0, max: 1e6, noNaN: true }),
+      // Multiples of 1/8 include exact ties between two hundredths (.125, .375, .625, .875).
+      fc.integer({ min: 0, max: 1e9 }).map((k) => k / 8),
+    );
+    fc.assert(
+      fc.property(amounts, (x) => {
+        expect(toTwoDecimalText(x)).toBe(exactTwoDecimals(x));
+      }),
+      { seed, numRuns: 2000 },
+    );
+  });
+
+  test('rounding to cents reads the text back, and leaves large amounts alone', () => {
+    expect(roundToCents(0.125)).toBe(0.13);
+    expect(roundToCents(1.005)).toBe(1);
+    expect(roundToCents(3.1217485503159922e153)).toBe(3.1217485503159922e153);
+  });
+});
+
+describe('createSimulationRecord', () => {
+  const { params, result, summary } = runSimulation(
+    1000,
+    100,
+    1,
+    2,
+    'months',
+    'monthly',
+    createdAt,
+  );
+  const bytesFrom = (values: number[]) => {
+    let next = 0;
+    return (bytes: Uint8Array) => {
+      for (let i = 0; i < bytes.length; i++) bytes[i] = values[next++ % values.length];
+    };
+  };
+
+  test('carries the run, language and currency, with a new id and no history flag', () => {
+    const record = createSimulationRecord(params, result, summary, 'en', 'USD');
+
+    expect(record).toEqual({
+      id: expect.any(String),
+      lang: 'en',
+      currency: 'USD',
+      params,
+      result,
+      summary,
+    });
+    expect(record).not.toHaveProperty('history');
+    expect(record.id).toMatch(/^[A-Za-z0-9]{10}$/);
+  });
+
+  test('maps random bytes onto 62 characters and skips bytes that would bias them', () => {
+    // 0 → A, 25 → Z, 26 → a, 61 → 9, 62 wraps to A, 247 to 9; 248 to 255 are dropped.
+    const source = bytesFrom([0, 248, 25, 255, 26, 61, 62, 123, 250, 247, 1, 2]);
+    expect(createSimulationRecord(params, result, summary, 'en', 'USD', source).id).toBe(
+      'AZa9A99BCA',
+    );
+  });
+
+  test('draws again when a whole batch of bytes is dropped', () => {
+    const batches = [Array(16).fill(255), Array(16).fill(7)];
+    let call = 0;
+    const source = (bytes: Uint8Array) => bytes.set(batches[Math.min(call++, 1)]);
+    expect(createSimulationRecord(params, result, summary, 'pt-BR', 'BRL', source).id).toBe(
+      'HHHHHHHHHH',
+    );
+  });
+
+  test('uses crypto.getRandomValues when present and Math.random otherwise', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    const random = jest.spyOn(Math, 'random');
+    try {
+      Object.defineProperty(globalThis, 'crypto', {
+        configurable: true,
+        value: { getRandomValues: (bytes: Uint8Array) => bytes.fill(27) },
+      });
+      expect(createSimulationRecord(params, result, summary, 'es', 'EUR').id).toBe('bbbbbbbbbb');
+      expect(random).not.toHaveBeenCalled();
+
+      Object.defineProperty(globalThis, 'crypto', { configurable: true, value: undefined });
+      random.mockReturnValue(0.5); // byte 128 → 128 % 62 = 4 → E
+      expect(createSimulationRecord(params, result, summary, 'es', 'EUR').id).toBe('EEEEEEEEEE');
+    } finally {
+      random.mockRestore();
+      if (original) Object.defineProperty(globalThis, 'crypto', original);
+    }
+  });
+
+  test('ids drawn from the platform differ', () => {
+    const ids = new Set(
+      Array.from(
+        { length: 1000 },
+        () => createSimulationRecord(params, result, summary, 'en', 'USD').id,
+      ),
+    );
+    expect(ids.size).toBe(1000);
+  });
+});
