@@ -1,0 +1,111 @@
+import { en, es, ptBR, type Translations } from '../texts';
+
+type Row = [key: string, english: string, spanish: string, portuguese: string];
+
+// The app's agreed wording, row by row, as the screens were designed with it.
+const agreedRows: Row[] = [
+  ['anual', 'Annual', 'Anual', 'Anual'],
+  ['appTitle', 'Veltrano', 'Veltrano', 'Veltrano'],
+  ['calculate', 'Calculate', 'Calcular', 'Calcular'],
+  ['chart', 'Chart', 'Gráfico', 'Gráfico'],
+  ['clear', 'Clear', 'Limpiar', 'Limpar'],
+  ['currency', 'Currency', 'Moneda', 'Moeda'],
+  [
+    'currencyDescription',
+    'Change the base currency of the app',
+    'Cambia la moneda base de la aplicación',
+    'Altera a moeda base do aplicativo',
+  ],
+  ['english', 'English', 'Inglés', 'Inglês'],
+  ['finalValue', 'Final value', 'Valor Final', 'Valor final'],
+  ['history', 'History', 'Historial', 'Histórico'],
+  ['historyNotFound', 'No history', 'No historia', 'Nenhum histórico foi encontrado'],
+  [
+    'historyRemovedMessage',
+    'Result removed from history',
+    'Resultado eliminado del historial',
+    'Resultado removido do histórico',
+  ],
+  [
+    'historySavedMessage',
+    'Result saved successfully',
+    'Resultado guardado exitosamente',
+    'Resultado armazenado com sucesso',
+  ],
+  ['initialValue', 'Initial value', 'Valor Inicial', 'Valor inicial'],
+  ['interest', 'Interest', 'Interés', 'Juros'],
+  ['interestRate', 'Interest rate', 'Tasa de Interés', 'Taxa de juros'],
+  ['investedValue', 'Invested value', 'Valor Invertido', 'Valor investido'],
+  ['lang', 'Language', 'Idioma', 'Idioma'],
+  [
+    'langDescription',
+    'Change the app language',
+    'Cambia el idioma de la aplicación',
+    'Altera o idioma do aplicativo',
+  ],
+  ['month', 'Month', 'Mes', 'Mês'],
+  ['monthly', 'Monthly', 'Mensual', 'Mensal'],
+  ['monthlyValue', 'Monthly value', 'Valor Mensual', 'Valor mensal'],
+  ['months', 'Months', 'Meses', 'Meses'],
+  ['period', 'Period', 'Periodo', 'Período'],
+  ['portuguese', 'Portuguese', 'Portugués', 'Português'],
+  ['result', 'Result', 'Resultado', 'Resultado'],
+  ['reviewApp', 'Review App', 'Avaliar Aplicativo', 'Avaliar App'],
+  ['save', 'Save', 'Guardar', 'Salvar'],
+  ['saved', 'Saved', 'Guardado', 'Salvo'],
+  ['settings', 'Settings', 'Configuración', 'Configurações'],
+  ['shareApp', 'Share the app', 'Comparte la app', 'Compartilhar o app'],
+  ['simulation', 'Simulation', 'Simulación', 'Simulação'],
+  ['spanish', 'Spanish', 'Español', 'Espanhol'],
+  ['table', 'Table', 'Tabla', 'Tabela'],
+  ['totalInvested', 'Total invested', 'Total Invertido', 'Total investido'],
+  ['version', 'Version', 'Version', 'Versão'],
+  ['years', 'Years', 'Años', 'Anos'],
+  [
+    'limiteReached',
+    'Simulation limit reached',
+    'Límite de simulaciones alcanzado',
+    'Limite de simulações atingido',
+  ],
+];
+
+// Keys the screens look up that had no wording of their own before.
+const addedRows: Row[] = [
+  [
+    'limitReached',
+    'Simulation limit reached',
+    'Límite de simulaciones alcanzado',
+    'Limite de simulações atingido',
+  ],
+  ['select', 'Select', 'Seleccionar', 'Selecionar'],
+  ['selectLang', 'Select the language', 'Selecciona el idioma', 'Selecione o idioma'],
+  ['selectCurrency', 'Select the currency', 'Selecciona la moneda', 'Selecione a moeda'],
+  ['selectPeriod', 'Select the unit', 'Selecciona la unidad', 'Selecione a unidade'],
+  [
+    'historyStoreFailed',
+    'Could not store the history on this device',
+    'No se pudo guardar el historial en este dispositivo',
+    'Não foi possível armazenar o histórico neste dispositivo',
+  ],
+];
+
+const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [
+  ['English', en, 1, 'Warning'],
+  ['Spanish', es, 2, 'Advertencia'],
+  ['Portuguese', ptBR, 3, 'Aviso'],
+];
+
+describe.each(tables)('the %s table', (_name, table, column, warningWord) => {
+  test.each([...agreedRows, ...addedRows])('%s', (key, ...texts) => {
+    expect(table[key as keyof Translations]).toBe(texts[column - 1]);
+  });
+
+  test('holds those keys and the disclaimer, nothing else', () => {
+    const expected = [...agreedRows, ...addedRows].map(([key]) => key).concat('warning');
+    expect(Object.keys(table).sort()).toEqual(expected.sort());
+  });
+
+  test('writes the disclaimer as three sentences after the word for warning and a colon', () => {
+    expect(table.warning).toMatch(new RegExp(`^${warningWord}: [^.]+\\. [^.]+\\. [^.]+\\.$`));
+  });
+});
