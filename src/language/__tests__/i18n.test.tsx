@@ -1,0 +1,147 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  currentLanguage,
+  registerLanguages,
+  switchLanguage,
+  translate,
+  translateAny,
+  useLanguage,
+} from '../i18n';
+
+beforeEach(() => {
+  registerLanguages('en');
+});
+
+describe('registration', () => {
+  test('makes the device tag, exactly as given, the current language', () => {
+    registerLanguages('pt-BR');
+    expect(currentLanguage()).toBe('pt-BR');
+    expect(translate('history')).toBe('Histórico');
+  });
+
+  test.each([
+    ['pt-BR', 'Histórico'],
+    ['pt', 'Histórico'],
+    ['en', 'History'],
+    ['es', 'Historial'],
+    ['es-ES', 'Historial'],
+  ])('registers %s', (tag, text) => {
+    registerLanguages(tag);
+    expect(translate('history')).toBe(text);
+  });
+});
+
+describe('lookup', () => {
+  test.each([
+    // Step 1: a table registered under the tag itself.
+    ['pt-BR', 'Avaliar App'],
+    ['es', 'Avaliar Aplicativo'],
+    // Step 2: the table of the language part.
+    ['pt-PT', 'Avaliar App'],
+    ['es-MX', 'Avaliar Aplicativo'],
+    ['es-AR', 'Avaliar Aplicativo'],
+    ['en-GB', 'Review App'],
+    ['en-US', 'Review App'],
+    // Step 3: the fallback.
+    ['fr-FR', 'Review App'],
+    ['de-DE', 'Review App'],
+    ['fr', 'Review App'],
+    ['', 'Review App'],
+  ])('with %p as the language, reviewApp reads %p', (tag, text) => {
+    switchLanguage(tag);
+    expect(translate('reviewApp')).toBe(text);
+  });
+
+  test.each(['en', 'es', 'pt-BR', 'fr-FR'])('with %p, a key no table holds is itself', (tag) => {
+    switchLanguage(tag);
+    expect(translateAny('noSuchKey')).toBe('noSuchKey');
+    // Names of Object.prototype members are not keys either.
+    expect(translateAny('constructor')).toBe('constructor');
+    expect(translateAny('toString')).toBe('toString');
+  });
+
+  test('looks up a key that comes from data, such as a stored unit value', () => {
+    switchLanguage('es');
+    const storedPeriod: string = 'years';
+    expect(translateAny(storedPeriod)).toBe('Años');
+  });
+
+  test.each([
+    ['PT-br', 'Histórico'],
+    ['PT', 'Histórico'],
+    ['EN', 'History'],
+    ['ES-es', 'Historial'],
+    ['Es-Mx', 'Historial'],
+  ])('ignores letter case: %p reads %p', (tag, text) => {
+    switchLanguage(tag);
+    expect(translate('history')).toBe(text);
+  });
+
+  test.each([
+    ['pt-Latn-BR', 'Histórico'],
+    ['zh-Hant-TW', 'History'],
+    ['pt_BR', 'Histórico'],
+  ])('reads %p by its language part: %p', (tag, text) => {
+    switchLanguage(tag);
+    expect(translate('history')).toBe(text);
+  });
+
+  test('reads a non-text language or key from bad data safely', () => {
+    switchLanguage(5 as unknown as string);
+    expect(currentLanguage()).toBe('en');
+    expect(translate('history')).toBe('History');
+    expect(translateAny(undefined as unknown as string)).toBe('');
+  });
+
+  test('rejects a literal key that no table holds when compiling', () => {
+    // @ts-expect-error "histroy" is not a text key.
+    expect(translate('histroy')).toBe('histroy');
+  });
+});
+
+describe('switching the language', () => {
+  test('changes every later lookup at once', () => {
+    expect(translate('history')).toBe('History');
+    switchLanguage('es');
+    expect(currentLanguage()).toBe('es');
+    expect(translate('history')).toBe('Historial');
+  });
+
+  function HistoryTitle() {
+    useLanguage();
+    return <Text testID="following">{translate('history')}</Text>;
+  }
+
+  // Draws once and never again by itself: it shows what was current when it drew.
+  function StaticHistoryTitle() {
+    return <Text testID="static">{translate('history')}</Text>;
+  }
+
+  test('draws again a view that follows the language, and only that one', async () => {
+    await render(
+      <>
+        <HistoryTitle />
+        <StaticHistoryTitle />
+      </>,
+    );
+    expect(screen.getByTestId('following')).toHaveTextContent('History');
+
+    await act(() => switchLanguage('es'));
+    expect(screen.getByTestId('following')).toHaveTextContent('Historial');
+    expect(screen.getByTestId('static')).toHaveTextContent('History');
+
+    await act(() => switchLanguage('pt-BR'));
+    expect(screen.getByTestId('following')).toHaveTextContent('Histórico');
+  });
+
+  test('hands the current tag to the view', async () => {
+    function Tag() {
+      return <Text testID="tag">{useLanguage()}</Text>;
+    }
+    await render(<Tag />);
+    await act(() => switchLanguage('en-GB'));
+    expect(screen.getByTestId('tag')).toHaveTextContent('en-GB');
+  });
+});

@@ -1,0 +1,102 @@
+import { useSyncExternalStore } from 'react';
+
+import { languagePart } from './tags';
+import { en, es, ptBR, type TextKey, type Translations } from './texts';
+
+/** The language whose table answers when the current one reaches no table. */
+export const fallbackLanguage = 'en';
+
+// Held in lower case and matched so, since tags differ only in letter case ("PT-br", "EN")
+// name the same language.
+const registrations: ReadonlyMap<string, Translations> = new Map([
+  ['pt-br', ptBR],
+  ['pt', ptBR],
+  ['en', en],
+  ['es', es],
+  ['es-es', es],
+]);
+
+let current: string = fallbackLanguage;
+const listeners = new Set<() => void>();
+
+function setCurrent(tag: unknown): void {
+  // A tag read from a stored document may be anything; a non-text one means the fallback.
+  const next = typeof tag === 'string' ? tag : fallbackLanguage;
+  if (next === current) return;
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function tableFor(tag: string): Translations | undefined {
+  return registrations.get(tag.toLowerCase());
+}
+
+function lookup(key: string): string {
+  if (typeof key !== 'string') return '';
+  // Only the part before the first "-" counts, so a script part is skipped: "pt-Latn-BR" reaches
+  // Portuguese, while "zh-Hant-TW" reaches no table and ends in English.
+  const candidates = [
+    tableFor(current),
+    tableFor(languagePart(current)),
+    tableFor(fallbackLanguage),
+  ];
+  for (const table of candidates) {
+    // An own-key test, so that "constructor" or "toString" are not answered by Object.prototype.
+    if (table && Object.prototype.hasOwnProperty.call(table, key)) return table[key as TextKey];
+  }
+  return key;
+}
+
+/**
+ * Sets up the language choice when the app loads: the tables are registered under "pt-BR", "pt",
+ * "en", "es" and "es-ES" with "en" as the fallback, and the device's locale tag, as the platform
+ * reports it, becomes the current language. Until this is called the current language is "en".
+ */
+export function registerLanguages(deviceTag: string): void {
+  setCurrent(deviceTag);
+}
+
+/**
+ * The text of a key in the current language: the table registered under the current tag, else
+ * under its language part, else the English one; a key that no table holds comes back as itself.
+ */
+export function translate(key: TextKey): string {
+  return lookup(key);
+}
+
+/**
+ * Like `translate`, for a key that comes from data (a stored unit value such as "months"), so it
+ * cannot be checked when compiling. An unknown key comes back as itself, a non-text one as "".
+ */
+export function translateAny(key: string): string {
+  return lookup(key);
+}
+
+/**
+ * Makes `tag` the current language for every later lookup and tells the views drawn through
+ * `useLanguage` to draw again. Any text is accepted; a tag without a table of its own reads
+ * through its language part or the fallback.
+ */
+export function switchLanguage(tag: string): void {
+  setCurrent(tag);
+}
+
+/** The current language tag, exactly as it was last set. */
+export function currentLanguage(): string {
+  return current;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * The current language tag, for a view that must draw again when the language is switched.
+ * The view calls `translate` as usual; this hook only makes the switch redraw it.
+ */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+}
