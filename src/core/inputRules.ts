@@ -1,0 +1,113 @@
+import * as yup from 'yup';
+
+/** The four values as the Calculate form holds them. */
+export type SimulationFormValues = {
+  initialInvestment?: number;
+  monthlyValue?: number;
+  interestRate?: number;
+  period?: string;
+};
+
+/** The four values once they have passed the rules; the first four arguments of `runSimulation`. */
+export type SimulationValues = {
+  initialInvestment: number;
+  monthlyValue?: number;
+  interestRate: number;
+  period: number;
+};
+
+/** A field of the form. */
+export type SimulationField = keyof SimulationFormValues;
+
+/** The rule that a field failed. */
+export type FailedRule = 'required' | 'min' | 'max';
+
+/** One failing field: the rule and the validator's own message for it. */
+export type FieldFailure = { rule: FailedRule; message: string };
+
+/** The outcome of a check: all values, or the failing fields only. */
+export type SimulationCheck =
+  | { ok: true; values: SimulationValues }
+  | { ok: false; errors: Partial<Record<SimulationField, FieldFailure>> };
+
+const maxAmount = 500000000;
+
+// Ordinary decimal notation with a point: "12", "2.5", ".5", "3."; a sign is allowed so that
+// "-1" fails the minimum rather than reading as absent.
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Reads a form value as a number, or as absent (undefined) when it is none: empty text, text
+ * that is not plain decimal notation (letters, a decimal comma) and NaN all count as absent,
+ * so they fail only the presence rule and never a type rule.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isNaN(value) ? undefined : value;
+  }
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return decimalText.test(text) ? Number(text) : undefined;
+  }
+  return undefined;
+}
+
+/** The largest period allowed for the selected unit: 40 years, else 360 months. */
+export function maxPeriod(periodType: string): number {
+  return periodType === 'years' ? 40 : 360;
+}
+
+// yup 1 reports a missing required value under the type "optionality"; the fields have no
+// rules besides presence and the two bounds.
+function ruleOf(type: string | undefined): FailedRule {
+  return type === 'min' || type === 'max' ? type : 'required';
+}
+
+function numberField() {
+  // Works from the original value: yup's own number cast would turn "1,5" into NaN and fail a
+  // type rule instead of the presence rule.
+  return yup.number().transform((_value: unknown, original: unknown) => readNumber(original));
+}
+
+/**
+ * Builds the rules of the Calculate form for the period unit selected now. The schema takes the
+ * form values as they are (`SimulationFormValues`), reads the period text as a number, and fails
+ * at most one rule per field, so a resolver that collects every field gives one message each.
+ * Its messages are yup's own.
+ */
+export function buildSimulationSchema(periodType: string) {
+  return yup.object({
+    initialInvestment: numberField().required().min(1).max(maxAmount),
+    monthlyValue: numberField().min(1).max(maxAmount),
+    interestRate: numberField().required().min(0.01).max(100),
+    period: numberField().required().min(1).max(maxPeriod(periodType)),
+  });
+}
+
+/**
+ * Checks the four entered values against the rules for the selected period unit. Every field is
+ * checked; each failing field reports its one failed rule with the validator's message.
+ */
+export function checkSimulationInput(
+  initialInvestment: number | undefined,
+  monthlyValue: number | undefined,
+  interestRate: number | undefined,
+  period: string | undefined,
+  periodType: string,
+): SimulationCheck {
+  const form: SimulationFormValues = { initialInvestment, monthlyValue, interestRate, period };
+  try {
+    const values = buildSimulationSchema(periodType).validateSync(form, { abortEarly: false });
+    return { ok: true, values };
+  } catch (error) {
+    if (!(error instanceof yup.ValidationError)) {
+      throw error;
+    }
+    const errors: Partial<Record<SimulationField, FieldFailure>> = {};
+    for (const failure of error.inner) {
+      const field = failure.path as SimulationField;
+      errors[field] ??= { rule: ruleOf(failure.type), message: failure.message };
+    }
+    return { ok: false, errors };
+  }
+}
