@@ -1,1 +1,16 @@
-// Shared mocks for every test file.
+// Shared mocks for every test file: the native modules that have no device under Jest.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Jest gets an empty manifest; the app reads its configuration from app.json.
+jest.mock('expo-constants', () => {
+  const { expo } = require('./app.json');
+  const constants = { expoConfig: expo, manifest: expo };
+  return { __esModule: true, default: constants, ...constants };
+});

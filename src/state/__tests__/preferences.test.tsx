@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { currentLanguage } from '@/language/i18n';
+
+import {
+  defaultPreferences,
+  PreferencesProvider,
+  readStoredPreferences,
+  usePreferences,
+  type Preferences,
+} from '../preferences';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
+}));
+
+const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+function ShowPreferences({ onReady }: { onReady?: (set: (next: Preferences) => void) => void }) {
+  const { preferences, setPreferences } = usePreferences();
+  onReady?.(setPreferences);
+  return <Text testID="prefs">{JSON.stringify(preferences)}</Text>;
+}
+
+const shown = () => JSON.parse(String(screen.getByTestId('prefs').props.children)) as Preferences;
+const storedText = () => store.getItem('preferences');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('defaultPreferences', () => {
+  it.each([
+    ['en-US', 'USD', 'en', 'USD'],
+    ['pt-BR', 'BRL', 'pt-BR', 'BRL'],
+    ['es-ES', 'EUR', 'es', 'EUR'],
+    ['en-GB', 'GBP', 'en-GB', 'GBP'],
+    ['es-MX', null, 'es-MX', 'USD'],
+    ['fr-FR', '', 'fr-FR', 'USD'],
+  ])('a device on %s with currency %s starts with %s and %s', (tag, code, lang, currency) => {
+    expect(defaultPreferences([{ languageTag: tag, currencyCode: code }])).toEqual({
+      lang,
+      currency,
+      period: 'months',
+      interestRate: 'monthly',
+    });
+  });
+
+  it('falls back to English and USD on a device that lists no locale', () => {
+    expect(defaultPreferences([])).toMatchObject({ lang: 'en', currency: 'USD' });
+  });
+});
+
+describe('readStoredPreferences', () => {
+  const defaults = defaultPreferences([{ languageTag: 'en-US', currencyCode: 'USD' }]);
+
+  it.each([
+    ['not an object', 5],
+    ['null', null],
+    ['an array', ['es', 'EUR']],
+    ['text', 'es'],
+  ])('treats a document that is %s as absent', (_, document) => {
+    expect(readStoredPreferences(document, defaults)).toBeUndefined();
+  });
+
+  it('replaces members that are not text and carries unknown members along', () => {
+    expect(readStoredPreferences({ lang: 5, currency: '€', theme: 'dark' }, defaults)).toEqual({
+      lang: 'en',
+      currency: '€',
+      period: 'months',
+      interestRate: 'monthly',
+      theme: 'dark',
+    });
+  });
+});
+
+describe('PreferencesProvider', () => {
+  it('stores the defaults at the first start', async () => {
+    await render(
+      <PreferencesProvider>
+        <ShowPreferences />
+      </PreferencesProvider>,
+    );
+    await act(async () => undefined);
+    expect(shown()).toEqual({
+      lang: 'en',
+      currency: 'USD',
+      period: 'months',
+      interestRate: 'monthly',
+    });
+    expect(await storedText()).toBe(
+      '{"lang":"en","currency":"USD","period":"months","interestRate":"monthly"}',
+    );
+    expect(currentLanguage()).toBe('en');
+  });
+
+  it('reads the stored record before the first write and writes it back unchanged', async () => {
+    const stored = '{"lang":"es","currency":"EUR","period":"years","interestRate":"anual"}';
+    await AsyncStorage.setItem('preferences', stored);
+    jest.clearAllMocks();
+
+    await render(
+      <PreferencesProvider>
+        <ShowPreferences />
+      </PreferencesProvider>,
+    );
+    await act(async () => undefined);
+
+    expect(shown()).toEqual(JSON.parse(stored));
+    expect(currentLanguage()).toBe('es');
+    expect(await storedText()).toBe(stored);
+    const [firstGet] = store.getItem.mock.invocationCallOrder;
+    const [firstSet] = store.setItem.mock.invocationCallOrder;
+    expect(firstGet).toBeLessThan(firstSet);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a number', '42'],
+  ])('starts on the defaults when the stored document is %s', async (_, text) => {
+    await AsyncStorage.setItem('preferences', text);
+    await render(
+      <PreferencesProvider>
+        <ShowPreferences />
+      </PreferencesProvider>,
+    );
+    await act(async () => undefined);
+    expect(shown()).toMatchObject({ lang: 'en', currency: 'USD' });
+    expect(JSON.parse((await storedText()) ?? '')).toMatchObject({ lang: 'en', currency: 'USD' });
+  });
+
+  it('switches the language and writes the record on every replacement, equal or not', async () => {
+    let setPreferences: (next: Preferences) => void = () => undefined;
+    await render(
+      <PreferencesProvider>
+        <ShowPreferences onReady={(set) => (setPreferences = set)} />
+      </PreferencesProvider>,
+    );
+    await act(async () => undefined);
+    const spanish = { ...shown(), lang: 'es' };
+    await act(async () => setPreferences(spanish));
+    expect(currentLanguage()).toBe('es');
+    store.setItem.mockClear();
+
+    await act(async () => setPreferences({ ...spanish }));
+    expect(store.setItem).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(spanish);
+  });
+
+  it('keeps the change in memory when the write fails', async () => {
+    let setPreferences: (next: Preferences) => void = () => undefined;
+    await render(
+      <PreferencesProvider>
+        <ShowPreferences onReady={(set) => (setPreferences = set)} />
+      </PreferencesProvider>,
+    );
+    await act(async () => undefined);
+    store.setItem.mockRejectedValueOnce(new Error('refused'));
+    await act(async () => setPreferences({ ...shown(), currency: 'BRL' }));
+    expect(shown().currency).toBe('BRL');
+  });
+});

@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { runSimulation, type SimulationRecord } from '@/core/simulation';
+import { switchLanguage, translate } from '@/language/i18n';
+
+import { requestReview, showToast } from '../platform';
+import { SimulationsProvider, useSimulations } from '../simulations';
+
+jest.mock('../platform', () => ({ showToast: jest.fn(), requestReview: jest.fn() }));
+
+const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+function record(id: string, extra: Partial<SimulationRecord> = {}): SimulationRecord {
+  return {
+    id,
+    lang: 'en',
+    currency: 'USD',
+    ...runSimulation(1000, 100, 1, 2, 'months', 'monthly', '2026-12-23T10:00:00.000Z'),
+    ...extra,
+  };
+}
+
+type Toggle = ReturnType<typeof useSimulations>['saveSimulation'];
+
+/** Renders the owner with a probe that shows the ids in memory and hands out the toggle. */
+async function renderOwner() {
+  let saveSimulation: Toggle = () => undefined;
+  function Probe() {
+    const value = useSimulations();
+    saveSimulation = value.saveSimulation;
+    return <Text testID="ids">{value.simulations.map((saved) => saved.id).join(',')}</Text>;
+  }
+  await render(
+    <SimulationsProvider>
+      <Probe />
+    </SimulationsProvider>,
+  );
+  await act(async () => undefined);
+  return { toggle: (...args: Parameters<Toggle>) => saveSimulation(...args) };
+}
+
+const idsShown = () => String(screen.getByTestId('ids').props.children);
+const storedIds = async () =>
+  (JSON.parse((await AsyncStorage.getItem('simulations')) ?? 'null') as SimulationRecord[]).map(
+    (saved) => saved.id,
+  );
+const settle = () => act(async () => undefined);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  switchLanguage('en');
+});
+
+describe('the saved list at start', () => {
+  it.each([
+    ['absent', null, ''],
+    ['not JSON', '[{"id":', ''],
+    ['not an array', '{"id":"a"}', ''],
+    ['holding damaged elements', JSON.stringify([null, 3, record('good'), { id: 'x' }]), 'good'],
+    [
+      'holding records with mistyped members',
+      JSON.stringify([
+        { ...record('nosum'), summary: undefined },
+        { ...record('rows'), result: {} },
+        { ...record('params'), params: { ...record('p').params, period: '2' } },
+        record('kept'),
+      ]),
+      'kept',
+    ],
+  ])('loads safely when the document is %s', async (_, text, ids) => {
+    if (text !== null) await AsyncStorage.setItem('simulations', text);
+    await renderOwner();
+    expect(idsShown()).toBe(ids);
+  });
+});
+
+describe('saveSimulation', () => {
+  it('adds a record, shows the saved toast, writes the list and then asks for a review', async () => {
+    await AsyncStorage.setItem('simulations', JSON.stringify([record('first')]));
+    const { toggle } = await renderOwner();
+    let finishWrite: () => void = () => undefined;
+    store.setItem.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishWrite = resolve)),
+    );
+    const setSaved = jest.fn();
+
+    await act(async () => toggle(record('second', { history: true }), setSaved));
+    expect(setSaved).toHaveBeenCalledWith(true);
+    expect(showToast).toHaveBeenCalledWith('success', translate('historySavedMessage'));
+    expect(idsShown()).toBe('first,second');
+    const written = JSON.parse(store.setItem.mock.lastCall?.[1] ?? '[]') as SimulationRecord[];
+    expect(written.map((saved) => saved.id)).toEqual(['first', 'second']);
+    expect(written[1]).toEqual(record('second', { history: true }));
+    expect(written[1].summary.totalAccumulated).toBe('1221.10');
+    // The prompt waits for the write to complete.
+    expect(requestReview).not.toHaveBeenCalled();
+
+    await act(async () => finishWrite());
+    expect(requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes out every record with the id and keeps the others in order', async () => {
+    const list = [record('a'), record('b'), record('c'), record('b')];
+    await AsyncStorage.setItem('simulations', JSON.stringify(list));
+    const { toggle } = await renderOwner();
+    const setSaved = jest.fn();
+
+    await act(async () => toggle(record('b'), setSaved));
+    await settle();
+    expect(setSaved).toHaveBeenCalledWith(false);
+    expect(showToast).toHaveBeenCalledWith('success', translate('historyRemovedMessage'));
+    expect(await storedIds()).toEqual(['a', 'c']);
+    expect(requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a new record while twenty are saved but still takes one out', async () => {
+    const full = Array.from({ length: 20 }, (_, index) => record(`r${index}`));
+    await AsyncStorage.setItem('simulations', JSON.stringify(full));
+    const { toggle } = await renderOwner();
+    store.setItem.mockClear();
+    const setSaved = jest.fn();
+
+    await act(async () => toggle(record('new'), setSaved));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('error', translate('limitReached'));
+    expect(translate('limitReached')).not.toBe('limitReached');
+    expect(setSaved).not.toHaveBeenCalled();
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(requestReview).not.toHaveBeenCalled();
+
+    await act(async () => toggle(record('r5'), setSaved));
+    await settle();
+    expect(setSaved).toHaveBeenCalledWith(false);
+    expect(await storedIds()).toHaveLength(19);
+  });
+
+  it('lets a quick second press work on the first press list and stores the second list', async () => {
+    const { toggle } = await renderOwner();
+    const setSaved = jest.fn();
+    await act(async () => {
+      toggle(record('x'), setSaved);
+      toggle(record('x'), setSaved);
+    });
+    await settle();
+    expect(setSaved.mock.calls).toEqual([[true], [false]]);
+    expect(await storedIds()).toEqual([]);
+    expect(requestReview).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so when the list cannot be stored, asks for no review, and writes again next time', async () => {
+    const { toggle } = await renderOwner();
+    store.setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+
+    await act(async () => toggle(record('x'), jest.fn()));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('error', translate('historyStoreFailed'));
+    expect(requestReview).not.toHaveBeenCalled();
+    expect(idsShown()).toBe('x');
+
+    await act(async () => toggle(record('y'), jest.fn()));
+    await settle();
+    expect(await storedIds()).toEqual(['x', 'y']);
+    expect(requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the stored list before a toggle, so an early save keeps what was stored', async () => {
+    await AsyncStorage.setItem('simulations', JSON.stringify([record('old')]));
+    let saveSimulation: Toggle = () => undefined;
+    function EarlySave() {
+      saveSimulation = useSimulations().saveSimulation;
+      return null;
+    }
+    await render(
+      <SimulationsProvider>
+        <EarlySave />
+      </SimulationsProvider>,
+    );
+    await act(async () => saveSimulation(record('early'), jest.fn()));
+    await settle();
+    expect(await storedIds()).toEqual(['old', 'early']);
+  });
+});

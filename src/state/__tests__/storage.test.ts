@@ -1,0 +1,109 @@
+import { runSimulation } from '@/core/simulation';
+
+import { createStorage, type KeyValueStore } from '../storage';
+
+/** A store whose later requests finish sooner, so that only a queue keeps them in order. */
+function outOfOrderStore() {
+  const entries = new Map<string, string>();
+  let delay = 60;
+  const later = <T>(work: () => T) => {
+    delay = Math.max(delay - 10, 0);
+    return new Promise<T>((resolve) => setTimeout(() => resolve(work()), delay));
+  };
+  const store: KeyValueStore = {
+    getItem: (key) => later(() => entries.get(key) ?? null),
+    setItem: (key, value) => later(() => void entries.set(key, value)),
+    removeItem: (key) => later(() => void entries.delete(key)),
+  };
+  return { store, entries };
+}
+
+function memoryStore(entries = new Map<string, string>()): KeyValueStore {
+  return {
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+  };
+}
+
+describe('Storage', () => {
+  it('serves requests in the order issued even when the store would finish them out of order', async () => {
+    const { store, entries } = outOfOrderStore();
+    entries.set('doc', JSON.stringify({ version: 1 }));
+    const storage = createStorage(store);
+
+    const before = storage.get('doc');
+    const firstSave = storage.save('doc', { version: 2 });
+    const after = storage.get('doc');
+    const secondSave = storage.save('doc', { version: 3 });
+    const other = storage.get('never-written');
+
+    await expect(before).resolves.toEqual({ version: 1 });
+    await expect(firstSave).resolves.toBeUndefined();
+    await expect(after).resolves.toEqual({ version: 2 });
+    await expect(secondSave).resolves.toBeUndefined();
+    await expect(other).resolves.toBeUndefined();
+    expect(entries.get('doc')).toBe('{"version":3}');
+  });
+
+  it('encodes at the call, so later changes to the value do not reach the store', async () => {
+    const entries = new Map<string, string>();
+    const storage = createStorage(memoryStore(entries));
+    const value = { items: [1] };
+    const saved = storage.save('doc', value);
+    value.items.push(2);
+    await saved;
+    expect(entries.get('doc')).toBe('{"items":[1]}');
+  });
+
+  it('fails a read of text that is not JSON and leaves the entry as it was', async () => {
+    const entries = new Map([['doc', '{not json']]);
+    const storage = createStorage(memoryStore(entries));
+    await expect(storage.get('doc')).rejects.toThrow(SyntaxError);
+    expect(entries.get('doc')).toBe('{not json');
+    await storage.remove('doc');
+    expect(entries.has('doc')).toBe(false);
+  });
+
+  it('keeps serving requests after one fails', async () => {
+    const store = memoryStore();
+    store.setItem = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('quota'))
+      .mockResolvedValue(undefined);
+    const storage = createStorage(store);
+    const refused = storage.save('doc', 1);
+    const accepted = storage.save('doc', 2);
+    await expect(refused).rejects.toThrow('quota');
+    await expect(accepted).resolves.toBeUndefined();
+  });
+
+  it('reads back twenty 40-year records equal to the last bit', async () => {
+    const entries = new Map<string, string>();
+    const storage = createStorage(memoryStore(entries));
+    const records = Array.from({ length: 20 }, (_, index) => ({
+      id: `record${String(index).padStart(4, '0')}`,
+      lang: 'pt-BR',
+      currency: 'BRL',
+      ...runSimulation(
+        500000000 - index * 1234.56,
+        500000000,
+        100 - index * 0.37,
+        40,
+        'years',
+        'monthly',
+        '2026-12-23T10:00:00.000Z',
+      ),
+    }));
+    await storage.save('simulations', records);
+    const text = entries.get('simulations') ?? '';
+    const readBack = (await storage.get('simulations')) as typeof records;
+
+    expect(Object.is(readBack[7].result[480].accumulated, records[7].result[480].accumulated)).toBe(
+      true,
+    );
+    expect(readBack).toEqual(records);
+    // Browsers give localStorage about 5 MB and Android one entry about 2 MB.
+    expect(text.length).toBeLessThan(2_000_000);
+  });
+});

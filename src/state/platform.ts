@@ -1,0 +1,17 @@
+import * as StoreReview from 'expo-store-review';
+import Toast from 'react-native-toast-message';
+
+/** The two looks a toast can have. */
+export type ToastKind = 'success' | 'error';
+
+/** Shows a toast at the bottom of the screen with only its message line filled. */
+export function showToast(kind: ToastKind, message: string): void {
+  Toast.show({ type: kind, text2: message, position: 'bottom' });
+}
+
+/** Asks the platform for the store's in-app review prompt where it has one; the outcome is not used. */
+export function requestReview(): void {
+  StoreReview.isAvailableAsync()
+    .then((available) => (available ? StoreReview.requestReview() : undefined))
+    .catch(() => undefined);
+}

@@ -1,0 +1,107 @@
+import { getLocales, type Locale } from 'expo-localization';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { switchLanguage } from '@/language/i18n';
+
+import { storage } from './storage';
+
+/** The user's settings; every member is text, and the two units are also text keys. */
+export interface Preferences {
+  lang: string;
+  currency: string;
+  period: string;
+  interestRate: string;
+}
+
+const preferencesKey = 'preferences';
+
+/** The device's locale tag, as the platform reports it ("en" when it reports none). */
+export function deviceLanguageTag(locales: readonly Pick<Locale, 'languageTag'>[] = getLocales()) {
+  return locales[0]?.languageTag || 'en';
+}
+
+/** The preferences a first start works out from the device's locales. */
+export function defaultPreferences(
+  locales: readonly Pick<Locale, 'languageTag' | 'currencyCode'>[],
+): Preferences {
+  const tag = deviceLanguageTag(locales);
+  const lang = tag === 'en-US' ? 'en' : tag === 'es-ES' ? 'es' : tag;
+  return {
+    lang,
+    currency: locales[0]?.currencyCode || 'USD',
+    period: 'months',
+    interestRate: 'monthly',
+  };
+}
+
+/**
+ * Reads a stored "preferences" document: anything but an object counts as absent, and a
+ * member that is not text takes its default. Members beyond the four are carried along.
+ */
+export function readStoredPreferences(
+  document: unknown,
+  defaults: Preferences,
+): Preferences | undefined {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    return undefined;
+  }
+  const stored = document as Record<string, unknown>;
+  const record: Record<string, unknown> = { ...stored };
+  for (const member of Object.keys(defaults) as (keyof Preferences)[]) {
+    if (typeof stored[member] !== 'string') record[member] = defaults[member];
+  }
+  return record as unknown as Preferences;
+}
+
+/** What every replacement of the record brings about: the language follows it and it is stored. */
+function followRecord(record: Preferences): void {
+  switchLanguage(record.lang);
+  // A refused write keeps the record in memory; the next change writes again.
+  storage.save(preferencesKey, record).catch(() => undefined);
+}
+
+/** Worked out once per run, when the app loads. */
+const startingPreferences = defaultPreferences(getLocales());
+
+interface PreferencesValue {
+  preferences: Preferences;
+  /** Replaces the whole record: switches the language and writes the record, every call. */
+  setPreferences: (next: Preferences) => void;
+}
+
+/** Outside the owner: the default record and a setter that does nothing. */
+export const PreferencesContext = createContext<PreferencesValue>({
+  preferences: startingPreferences,
+  setPreferences: () => undefined,
+});
+
+/** The owner of the preferences: reads the stored record at start and writes every change. */
+export function PreferencesProvider({ children }: { children: React.ReactNode }) {
+  const [preferences, setState] = useState(startingPreferences);
+
+  const setPreferences = useCallback((next: Preferences) => {
+    setState(next);
+    followRecord(next);
+  }, []);
+
+  useEffect(() => {
+    // The read is issued before the first write, so it sees what the last run stored.
+    const read = storage.get(preferencesKey);
+    followRecord(startingPreferences);
+    read.then(
+      (document) => {
+        const stored = readStoredPreferences(document, startingPreferences);
+        if (stored) setPreferences(stored);
+      },
+      () => undefined,
+    );
+  }, [setPreferences]);
+
+  const value = useMemo(() => ({ preferences, setPreferences }), [preferences, setPreferences]);
+  return <PreferencesContext.Provider value={value}>{children}</PreferencesContext.Provider>;
+}
+
+/** The current preferences and their setter. */
+export function usePreferences(): PreferencesValue {
+  return useContext(PreferencesContext);
+}
