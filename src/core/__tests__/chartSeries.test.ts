@@ -1,0 +1,149 @@
+import * as fc from 'fast-check';
+
+import {
+  barChartWidth,
+  buildChartSeries,
+  buildPieSlices,
+  chartCaptionKey,
+  formatYLabel,
+  investedColour,
+  primaryColour,
+} from '../chartSeries';
+import { runSimulation } from '../simulation';
+
+const rowsFor = (months: number, monthlyValue = 100, rate = 1) =>
+  runSimulation(1000, monthlyValue, rate, months, 'months', 'monthly', '').result;
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe('buildChartSeries', () => {
+  test.each([
+    [1, false, [1]],
+    [59, false, range(1, 59)],
+    [60, true, range(1, 5)],
+    [61, true, range(1, 5)],
+    [71, true, range(1, 5)],
+    [72, true, range(1, 6)],
+    [480, true, range(1, 40)],
+  ])('%p months: yearly %p, labels %p', (months, yearly, labels) => {
+    const series = buildChartSeries(rowsFor(months));
+
+    expect(series.yearly).toBe(yearly);
+    expect(series.labels).toEqual(labels);
+    expect(series.pairs).toHaveLength(labels.length);
+    expect(chartCaptionKey(series)).toBe(yearly ? 'years' : 'months');
+    expect(series.colours).toEqual([investedColour, primaryColour]);
+  });
+
+  test('monthly bars: invested so far, initial included, and that month’s interest', () => {
+    const rows = rowsFor(3);
+    expect(buildChartSeries(rows).pairs).toEqual([
+      [1100, rows[1].interest],
+      [1200, rows[2].interest],
+      [1300, rows[3].interest],
+    ]);
+    expect(rows[1].interest).toBe(10);
+  });
+
+  test.each([
+    [60, [1200, 1200]],
+    [61, [1200, 1300]], // month 61 goes into bar 5
+    [71, [1200, 2300]], // bar 5 holds months 49 to 71
+    [72, [1200, 1200]],
+  ])(
+    'yearly bars of %p months hold the contributions of their year: %p',
+    (months, [full, last]) => {
+      const { pairs } = buildChartSeries(rowsFor(months, 100, 0));
+      const lastFull = pairs.length - 2;
+
+      expect(pairs[lastFull]).toEqual([full, 0]);
+      expect(pairs[pairs.length - 1]).toEqual([last, 0]);
+    },
+  );
+
+  test('yearly bars hold the interest of their year, the leftover months in the last bar', () => {
+    const rows = rowsFor(71);
+    const interestOf = (from: number, to: number) =>
+      rows.slice(from, to + 1).reduce((sum, r) => sum + r.interest, 0);
+    const { pairs } = buildChartSeries(rows);
+
+    expect(pairs[0][1]).toBeCloseTo(interestOf(1, 12), 9);
+    expect(pairs[3][1]).toBeCloseTo(interestOf(37, 48), 9);
+    expect(pairs[4][1]).toBeCloseTo(interestOf(49, 71), 9);
+  });
+
+  test('without contributions: monthly first values are the initial amount, yearly ones 0', () => {
+    const monthly = buildChartSeries(rowsFor(24, 0));
+    const yearly = buildChartSeries(rowsFor(100, 0));
+
+    expect(monthly.pairs.map(([invested]) => invested)).toEqual(Array(24).fill(1000));
+    expect(yearly.pairs.map(([invested]) => invested)).toEqual(Array(8).fill(0));
+  });
+
+  test('yearly bars add up to every contribution and all the interest after row 0', () => {
+    const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 60, max: 480 }),
+        fc.integer({ min: 0, max: 100000 }),
+        fc.integer({ min: 1, max: 1000 }),
+        (months, monthly, rateHundredths) => {
+          const rows = rowsFor(months, monthly, rateHundredths / 100);
+          const { pairs } = buildChartSeries(rows);
+          const interest = sum(rows.map((r) => r.interest));
+
+          expect(pairs).toHaveLength(Math.floor(months / 12));
+          expect(sum(pairs.map(([invested]) => invested))).toBeCloseTo(months * monthly, 6);
+          expect(Math.abs(sum(pairs.map(([, i]) => i)) - interest)).toBeLessThan(interest * 1e-12);
+        },
+      ),
+      { seed: 20240501, numRuns: 100 },
+    );
+  });
+});
+
+describe('barChartWidth', () => {
+  test.each([
+    [400, 1, 400],
+    [400, 5, 400],
+    [100, 5, 250],
+    [400, 59, 1500],
+    [400, 40, 1500],
+    [2000, 59, 2000],
+    [400, 0, 400],
+  ])('window %p with %p bars → %p', (windowWidth, labels, width) => {
+    expect(barChartWidth(windowWidth, labels)).toBe(width);
+  });
+});
+
+describe('formatYLabel', () => {
+  test.each<[number | string, string]>([
+    [999, '999'],
+    ['999.50', '999.50'], // below 1000 the drawer's own text is kept as it is
+    [0, '0'],
+    ['', ''],
+    [1000, '1k'],
+    [1499, '1k'],
+    [1500, '2k'],
+    [2500, '3k'],
+    [1234567, '1235k'],
+    ['1000', '1k'],
+    ['1500.0', '2k'],
+    ['2500.00', '3k'],
+    [1.5e27, '1500000000000000000000000k'], // whole digits, never "1.5e+24k"
+  ])('%p → %p', (value, text) => {
+    expect(formatYLabel(value)).toBe(text);
+  });
+});
+
+describe('buildPieSlices', () => {
+  test('invested first, then interest, whatever their sizes', () => {
+    const summary = { totalInvestment: 1000, totalInterest: 25000.5, totalAccumulated: '26000.50' };
+
+    expect(buildPieSlices(summary)).toEqual([
+      { value: 1000, colour: '#008fd1' },
+      { value: 25000.5, colour: '#3cbbf6' },
+    ]);
+  });
+});

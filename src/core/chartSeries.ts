@@ -1,0 +1,111 @@
+import type { MonthRow, SummaryTotals } from './simulation';
+
+/** Colour of the invested amount in both charts. */
+export const investedColour = '#008fd1';
+
+/** The theme's `primary`; the interest in both charts. The palette reuses this constant. */
+export const primaryColour = '#3cbbf6';
+
+/** The bars of the stacked bar chart. */
+export type ChartSeries = {
+  /** One bar per year when true, one per month when false. */
+  yearly: boolean;
+  /** Month numbers, or year numbers counted from 1, one per bar. */
+  labels: number[];
+  /** (invested part, interest part) per bar, unrounded; the first is the lower segment. */
+  pairs: [number, number][];
+  /** Colours of the first and the second value of every pair. */
+  colours: [string, string];
+};
+
+/** One slice of the pie chart. */
+export type PieSlice = { value: number; colour: string };
+
+// Above this many rows (row 0 counted), so from 60 months on, the bars go by years.
+const monthlyRowLimit = 60;
+const barWidth = 50;
+const maxWidenedBars = 30;
+
+/**
+ * Builds the bars from the month table. Monthly mode: one bar per month with the amount invested
+ * so far and that month's interest. Yearly mode (more than 60 rows): one bar per full year with
+ * that year's contributions and interest; months after the last full year go into the last bar.
+ * Row 0 gives no bar.
+ */
+export function buildChartSeries(rows: readonly MonthRow[]): ChartSeries {
+  const yearly = rows.length > monthlyRowLimit;
+  const labels: number[] = [];
+  const pairs: [number, number][] = [];
+
+  if (!yearly) {
+    for (const row of rows.slice(1)) {
+      labels.push(row.month);
+      pairs.push([row.accumulatedInvestments, row.interest]);
+    }
+  } else {
+    let contributions = 0;
+    let interest = 0;
+    for (let count = 1; count < rows.length; count++) {
+      contributions += rows[count].investment;
+      interest += rows[count].interest;
+      if (count % 12 === 0) {
+        labels.push(count / 12);
+        pairs.push([contributions, interest]);
+        contributions = 0;
+        interest = 0;
+      }
+    }
+    const last = pairs[pairs.length - 1];
+    if ((contributions > 0 || interest > 0) && last) {
+      last[0] += contributions;
+      last[1] += interest;
+    }
+  }
+
+  return { yearly, labels, pairs, colours: [investedColour, primaryColour] };
+}
+
+/**
+ * Width at which the bar chart is laid out: 50 per bar up to 30 bars, never narrower than the
+ * window.
+ */
+export function barChartWidth(windowWidth: number, labelCount: number): number {
+  return Math.max(windowWidth, Math.min(labelCount, maxWidenedBars) * barWidth);
+}
+
+// Writes a whole number in plain digits. From 1e21 on String switches to "1.5e+24"; its digits
+// are spread out with zeros, so the label keeps the shortest digits rather than binary noise.
+function wholeDigits(n: number): string {
+  const [digits, exponent] = String(n).split('e+');
+  if (exponent === undefined) {
+    return digits;
+  }
+  const [head, tail = ''] = digits.split('.');
+  return head + tail.padEnd(Number(exponent), '0');
+}
+
+/**
+ * Text of a value-axis label, given the value as the chart drawer presents it (a number or a
+ * numeric text). From 1000 on: thousands rounded half up, in whole digits, with "k"
+ * (1500 → "2k"); below 1000, or not a number, the value unchanged as text.
+ */
+export function formatYLabel(value: number | string): string {
+  const v = typeof value === 'number' ? value : Number(value);
+  if (!(v >= 1000) || !Number.isFinite(v)) {
+    return String(value);
+  }
+  return `${wholeDigits(Math.round(v / 1000))}k`;
+}
+
+/** Text key of the caption under the bar chart. */
+export function chartCaptionKey(series: ChartSeries): 'years' | 'months' {
+  return series.yearly ? 'years' : 'months';
+}
+
+/** The two pie slices, invested first, then interest, whatever their sizes. */
+export function buildPieSlices(summary: SummaryTotals): [PieSlice, PieSlice] {
+  return [
+    { value: summary.totalInvestment, colour: investedColour },
+    { value: summary.totalInterest, colour: primaryColour },
+  ];
+}
