@@ -111,7 +111,7 @@ export function runSimulation(
   ];
   for (let i = 1; i <= months; i++) {
     const previous = result[i - 1];
-    // This exact order of operations is what the stored tables were computed with.
+    // Keep this order, (m + balance) + interest: another grouping changes the last bits.
     const interest = previous.accumulated * factor;
     result.push({
       month: i,
