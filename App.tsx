@@ -1,22 +1,30 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-/** The root of the app. */
+import { AppNavigator } from '@/screens/AppNavigator';
+import { navigationTheme } from '@/screens/theme';
+import { toastConfig } from '@/screens/toastConfig';
+import { PreferencesProvider } from '@/state/preferences';
+import { SimulationsProvider } from '@/state/simulations';
+
+/** The root: the two owners, the theme, the screen stack with the toast host above it. */
 export function App() {
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Veltrano</Text>
-      <StatusBar style="light" />
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PreferencesProvider>
+          <SimulationsProvider>
+            <NavigationContainer theme={navigationTheme}>
+              <AppNavigator />
+              <Toast config={toastConfig} />
+            </NavigationContainer>
+            <StatusBar style="light" />
+          </SimulationsProvider>
+        </PreferencesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#121212',
-  },
-  title: { color: '#ffffff', fontSize: 24 },
-});

@@ -16,6 +16,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest's module factories run before imports, so they load modules with require.
+    files: ['jest.setup.ts', '**/__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/results.json', 'test-results/*'],
   },
 ]);

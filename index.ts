@@ -1,5 +1,11 @@
 import { registerRootComponent } from 'expo';
 
+import { registerLanguages } from '@/language/i18n';
+import { deviceLanguageTag } from '@/state/preferences';
+
 import { App } from './App';
+
+// The tables are in place before the first screen draws its texts.
+registerLanguages(deviceLanguageTag());
 
 registerRootComponent(App);

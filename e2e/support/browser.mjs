@@ -1,0 +1,58 @@
+// Opens the app in Debian's Chromium at a phone's size, one fresh profile per page.
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './chromium.mjs';
+
+export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080/';
+export const phone = { width: 390, height: 844 };
+
+/** Launches the browser the tests share. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Opens the app in a new browser context (an empty store) with the given locale and time zone,
+ * collecting every uncaught error and console error into `errors`.
+ */
+export async function openApp(browser, { locale = 'en-US', timezoneId = 'UTC', storage } = {}) {
+  const context = await browser.newContext({
+    viewport: phone,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    locale,
+    timezoneId,
+  });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('home-calculate').waitFor();
+  return { context, page, errors };
+}
+
+/** A locator of the element with a testID. */
+export function byTestId(page, id) {
+  return page.getByTestId(id);
+}

@@ -1,0 +1,55 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { translate, useLanguage } from '@/language/i18n';
+
+import { CalculateScreen } from './CalculateScreen';
+import { HistoryScreen } from './HistoryScreen';
+import type { RootStackParamList } from './navigation';
+import { ResultScreen } from './ResultScreen';
+import { SettingsScreen } from './SettingsScreen';
+import { Sidebar } from './Sidebar';
+import { palette } from './theme';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: palette.header },
+  headerTintColor: palette.white,
+  headerTitleStyle: { color: palette.white },
+  headerShadowVisible: false,
+  cardStyle: { backgroundColor: palette.card },
+};
+
+/** The screen stack; headers look their titles up whenever they draw. */
+export function AppNavigator() {
+  useLanguage();
+  return (
+    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="Root"
+        component={Sidebar}
+        options={{ headerShown: false, title: 'Home' }}
+      />
+      <Stack.Screen
+        name="Calculate"
+        component={CalculateScreen}
+        options={() => ({ title: translate('calculate') })}
+      />
+      <Stack.Screen
+        name="Result"
+        component={ResultScreen}
+        options={() => ({ title: translate('result') })}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={() => ({ title: translate('settings') })}
+      />
+      <Stack.Screen
+        name="History"
+        component={HistoryScreen}
+        options={() => ({ title: translate('history') })}
+      />
+    </Stack.Navigator>
+  );
+}

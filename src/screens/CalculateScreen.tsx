@@ -1,0 +1,262 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  buildSimulationSchema,
+  type SimulationField,
+  type SimulationFormValues,
+  type SimulationValues,
+} from '@/core/inputRules';
+import { createSimulationRecord, runSimulation } from '@/core/simulation';
+import { getCurrentDate, maskOptionsFor, type MoneyMaskOptions } from '@/language/format';
+import { switchLanguage, translate, useLanguage } from '@/language/i18n';
+import { usePreferences, type Preferences } from '@/state/preferences';
+
+import { Button } from './components/Button';
+import { Dropdown, type DropdownOption } from './components/Dropdown';
+import { Input, fieldStyles } from './components/Input';
+import { Label } from './components/Label';
+import { MoneyInput } from './components/MoneyInput';
+import { TextError } from './components/TextError';
+import type { StackProps } from './navigation';
+import { palette } from './theme';
+
+/** How long the busy state lasts after a press of Calculate. */
+export const calculateWait = 3000;
+
+const rateMask: MoneyMaskOptions = {
+  precision: 2,
+  separator: ',',
+  delimiter: '',
+  unit: '',
+  suffixUnit: '',
+};
+
+const emptyForm: SimulationFormValues = {
+  initialInvestment: undefined,
+  monthlyValue: undefined,
+  interestRate: undefined,
+  period: undefined,
+};
+
+const chevron = () => <FontAwesome name="chevron-down" size={13} color={palette.grey2} />;
+
+/** The text of the option holding `value`, or of `fallback` when none does. */
+function optionText(options: DropdownOption[], value: string, fallback: string) {
+  return options.find((option) => option.value === value)?.text ?? fallback;
+}
+
+/** The form on which a simulation is entered and started. */
+export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
+  useLanguage();
+  const { preferences } = usePreferences();
+  const [periodType, setPeriodType] = useState('months');
+  const [interestRatePeriod, setInterestRatePeriod] = useState('monthly');
+  const [busy, setBusy] = useState(false);
+  const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // The rules follow the unit selected at the time of each check.
+  const schema = buildSimulationSchema(periodType);
+  const resolver = yupResolver(schema) as unknown as Resolver<
+    SimulationFormValues,
+    unknown,
+    SimulationValues
+  >;
+  const { control, handleSubmit, reset, formState } = useForm<
+    SimulationFormValues,
+    unknown,
+    SimulationValues
+  >({ defaultValues: emptyForm, resolver });
+
+  // Every new preferences record puts both units back to its own.
+  const [unitsFrom, setUnitsFrom] = useState<Preferences>();
+  if (unitsFrom !== preferences) {
+    setUnitsFrom(preferences);
+    setPeriodType(preferences.period);
+    setInterestRatePeriod(preferences.interestRate);
+  }
+  useEffect(() => switchLanguage(preferences.lang), [preferences]);
+
+  // Leaving the screen during the wait means the user no longer wants that result.
+  useEffect(() => () => clearTimeout(wait.current), []);
+
+  const periodOptions: DropdownOption[] = [
+    { value: 'years', text: translate('years') },
+    { value: 'months', text: translate('months') },
+  ];
+  const rateOptions: DropdownOption[] = [
+    { value: 'anual', text: translate('anual') },
+    { value: 'monthly', text: translate('monthly') },
+  ];
+  const amountMask = maskOptionsFor(preferences.currency);
+  const rateText = optionText(rateOptions, interestRatePeriod, translate('monthly'));
+  const periodText = optionText(periodOptions, periodType, translate('months'));
+
+  const onSubmit = (values: SimulationValues) => {
+    setBusy(true);
+    const createdAt = getCurrentDate();
+    const { lang, currency } = preferences;
+    const run = runSimulation(
+      values.initialInvestment,
+      values.monthlyValue,
+      values.interestRate,
+      values.period,
+      periodType,
+      interestRatePeriod,
+      createdAt,
+    );
+    wait.current = setTimeout(() => {
+      setBusy(false);
+      const record = createSimulationRecord(run.params, run.result, run.summary, lang, currency);
+      navigation.navigate('Result', record);
+    }, calculateWait);
+  };
+
+  const errorOf = (field: SimulationField) => {
+    const message = formState.errors[field]?.message;
+    return message ? <TextError message={message} testID={`error-${field}`} /> : null;
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Label text={translate('initialValue')} />
+      <Controller
+        control={control}
+        name="initialInvestment"
+        render={({ field }) => (
+          <MoneyInput
+            value={field.value}
+            onChangeValue={field.onChange}
+            options={amountMask}
+            placeholder="0,00"
+            accessibilityLabel={translate('initialValue')}
+            testID="input-initialInvestment"
+          />
+        )}
+      />
+      {errorOf('initialInvestment')}
+
+      <Label text={translate('monthlyValue')} />
+      <Controller
+        control={control}
+        name="monthlyValue"
+        render={({ field }) => (
+          <MoneyInput
+            value={field.value}
+            onChangeValue={field.onChange}
+            options={amountMask}
+            placeholder="0,00"
+            accessibilityLabel={translate('monthlyValue')}
+            testID="input-monthlyValue"
+          />
+        )}
+      />
+      {errorOf('monthlyValue')}
+
+      <Label text={translate('interestRate')} />
+      <View style={styles.bar}>
+        <View style={styles.barInput}>
+          <Controller
+            control={control}
+            name="interestRate"
+            render={({ field }) => (
+              <MoneyInput
+                value={field.value}
+                onChangeValue={field.onChange}
+                options={rateMask}
+                placeholder="0,00"
+                accessibilityLabel={translate('interestRate')}
+                testID="input-interestRate"
+              />
+            )}
+          />
+        </View>
+        <Dropdown
+          options={rateOptions}
+          selectedValue={interestRatePeriod}
+          selectedText={rateText}
+          placeholder={translate('select')}
+          onChoose={(option) => setInterestRatePeriod(option.value)}
+          chevron={chevron}
+          accessibilityLabel={`${translate('interestRate')}: ${rateText}`}
+          testID="select-interestRatePeriod"
+          optionTestID={(value) => `select-interestRatePeriod-option-${value}`}
+          style={styles.barSelect}
+        />
+      </View>
+      {errorOf('interestRate')}
+
+      <Label text={translate('period')} />
+      <View style={styles.bar}>
+        <View style={styles.barInput}>
+          <Controller
+            control={control}
+            name="period"
+            render={({ field }) => (
+              <Input
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholder="1"
+                keyboardType="numeric"
+                inputMode="decimal"
+                accessibilityLabel={translate('period')}
+                testID="input-period"
+                style={fieldStyles.input}
+              />
+            )}
+          />
+        </View>
+        <Dropdown
+          options={periodOptions}
+          selectedValue={periodType}
+          selectedText={periodText}
+          placeholder={translate('select')}
+          onChoose={(option) => setPeriodType(option.value)}
+          chevron={chevron}
+          accessibilityLabel={`${translate('period')}: ${periodText}`}
+          testID="select-periodType"
+          optionTestID={(value) => `select-periodType-option-${value}`}
+          style={styles.barSelect}
+        />
+      </View>
+      {errorOf('period')}
+
+      <View style={styles.actions}>
+        <Button
+          title={translate('calculate').toUpperCase()}
+          onPress={() => handleSubmit(onSubmit)()}
+          loading={busy}
+          large
+          testID="calculate-submit"
+        />
+        <Button
+          title={translate('clear').toUpperCase()}
+          onPress={() => reset(emptyForm)}
+          disabled={busy}
+          variant="outline"
+          large
+          testID="calculate-clear"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  bar: { flexDirection: 'row', alignItems: 'stretch' },
+  barInput: { flex: 2 },
+  barSelect: {
+    flex: 1,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+    borderWidth: 1,
+    borderLeftWidth: 0,
+    borderColor: '#3a424a',
+  },
+  actions: { marginTop: 28, gap: 12 },
+});

@@ -1,0 +1,59 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { translate, useLanguage } from '@/language/i18n';
+
+import { HomeButton } from './components/HomeButton';
+import type { DrawerParamList, PlainRoute, RootStackParamList } from './navigation';
+import { palette } from './theme';
+
+type HomeProps = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'Home'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+const logo = require('../../assets/logo.png');
+
+/** The first screen: the logo and the three ways into the app. */
+export function HomeScreen({ navigation }: HomeProps) {
+  useLanguage();
+  /** Opens a stack route over the drawer, and does nothing else. */
+  const goToScreen = (route: PlainRoute) => navigation.navigate(route);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Image
+        source={logo}
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Veltrano"
+      />
+      <HomeButton
+        glyph="percent"
+        label={translate('calculate')}
+        onPress={() => goToScreen('Calculate')}
+        testID="home-calculate"
+      />
+      <HomeButton
+        glyph="pie-chart"
+        label={translate('history')}
+        onPress={() => goToScreen('History')}
+        testID="home-history"
+      />
+      <HomeButton
+        glyph="settings"
+        label={translate('settings')}
+        onPress={() => goToScreen('Settings')}
+        testID="home-settings"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.black },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 28 },
+  logo: { width: 130, height: 130, marginBottom: 12 },
+});

@@ -1,0 +1,165 @@
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../theme';
+
+/** One choice of a drop-down: the text shown and the value it stands for. */
+export interface DropdownOption {
+  text: string;
+  value: string;
+}
+
+interface DropdownProps {
+  options: readonly DropdownOption[];
+  /** The text on the button; the placeholder shows when absent. */
+  selectedText?: string;
+  /** The value whose row is shaded. */
+  selectedValue?: string;
+  placeholder: string;
+  onChoose: (option: DropdownOption) => void;
+  /** The glyph at the button's right end, given whether the list is open. */
+  chevron: (open: boolean) => React.ReactNode;
+  /** What screen readers announce for the button. */
+  accessibilityLabel: string;
+  rowTextColour?: string;
+  disabled?: boolean;
+  testID?: string;
+  /** The testID of an option's row. */
+  optionTestID?: (value: string) => string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const rowHeight = 45;
+const listGap = 4;
+
+/** A button that opens a list of options just below it (or above it, near the bottom). */
+export function Dropdown({
+  options,
+  selectedText,
+  selectedValue,
+  placeholder,
+  onChoose,
+  chevron,
+  accessibilityLabel,
+  rowTextColour = palette.grey2,
+  disabled = false,
+  testID,
+  optionTestID,
+  style,
+}: DropdownProps) {
+  const button = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number }>();
+  const open = anchor !== undefined;
+
+  const openList = () => {
+    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const choose = (option: DropdownOption) => {
+    setAnchor(undefined);
+    onChoose(option);
+  };
+
+  let listPosition: ViewStyle = {};
+  if (anchor) {
+    const listHeight = Math.min(options.length * rowHeight, window.height / 2);
+    const below = anchor.y + anchor.height + listGap;
+    const top = below + listHeight > window.height ? anchor.y - listHeight - listGap : below;
+    listPosition = { top: Math.max(top, 0), left: anchor.x, width: anchor.width };
+  }
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={selectedText ?? placeholder}
+        accessibilityState={{ expanded: open, disabled }}
+        disabled={disabled}
+        onPress={openList}
+        testID={testID}
+        style={[styles.button, style]}
+      >
+        <Text style={styles.buttonText} numberOfLines={1}>
+          {selectedText ?? placeholder}
+        </Text>
+        {chevron(open)}
+      </Pressable>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setAnchor(undefined)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={() => setAnchor(undefined)}
+        />
+        <View style={[styles.list, listPosition]} accessibilityRole="menu">
+          <ScrollView bounces={false}>
+            {options.map((option) => (
+              <Pressable
+                key={option.value}
+                accessibilityRole="menuitem"
+                accessibilityLabel={option.text}
+                accessibilityState={{ selected: option.value === selectedValue }}
+                onPress={() => choose(option)}
+                testID={optionTestID?.(option.value)}
+                style={[styles.row, option.value === selectedValue && styles.chosenRow]}
+              >
+                <Text style={[styles.rowText, { color: rowTextColour }]}>{option.text}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    backgroundColor: palette.grey5,
+    gap: 8,
+  },
+  buttonText: { flex: 1, color: palette.grey2, fontSize: 16, textAlign: 'left' },
+  list: {
+    position: 'absolute',
+    backgroundColor: palette.grey5,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#333',
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  row: {
+    minHeight: rowHeight,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#333',
+  },
+  chosenRow: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  rowText: { fontSize: 16 },
+});
