@@ -59,18 +59,22 @@ export function Dropdown({
 }: DropdownProps) {
   const button = useRef<View>(null);
   const window = useWindowDimensions();
+  const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number }>();
-  const open = anchor !== undefined;
 
   const openList = () => {
+    setAnchor(undefined);
+    setOpen(true);
     button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
+  const close = () => setOpen(false);
   const choose = (option: DropdownOption) => {
-    setAnchor(undefined);
+    close();
     onChoose(option);
   };
 
-  let listPosition: ViewStyle = {};
+  // Hidden until the button has been measured, so that it never shows in the wrong place.
+  let listPosition: ViewStyle = { opacity: 0 };
   if (anchor) {
     const listHeight = Math.min(options.length * rowHeight, window.height / 2);
     const below = anchor.y + anchor.height + listGap;
@@ -96,17 +100,12 @@ export function Dropdown({
         </Text>
         {chevron(open)}
       </Pressable>
-      <Modal
-        transparent
-        visible={open}
-        animationType="none"
-        onRequestClose={() => setAnchor(undefined)}
-      >
+      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          onPress={() => setAnchor(undefined)}
+          onPress={close}
         />
         <View style={[styles.list, listPosition]} accessibilityRole="menu">
           <ScrollView bounces={false}>
