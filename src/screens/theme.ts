@@ -33,6 +33,14 @@ export const palette = {
   card: '#191f24',
   /** Texts of the drawer header and the Home header. */
   drawerText: '#eee',
+  /** Dims the screen behind a bottom sheet. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The rule under a bottom sheet's header. */
+  sheetRule: '#444',
+  /** Separators between the items of the Settings list. */
+  hairline: '#222',
+  /** Option texts in the rows of the preference selects. */
+  optionText: '#555',
 } as const;
 
 /** The navigation theme: dark, with the palette's accent and surfaces. */

@@ -19,23 +19,33 @@ export interface DropdownOption {
   value: string;
 }
 
-interface DropdownProps {
+/** What a drop-down takes. */
+export interface DropdownProps {
+  /** The choices, listed in this order. */
   options: readonly DropdownOption[];
   /** The text on the button; the placeholder shows when absent. */
   selectedText?: string;
   /** The value whose row is shaded. */
   selectedValue?: string;
+  /** The button's text while nothing is chosen. */
   placeholder: string;
+  /** Called with the option of the row tapped; the list closes first. */
   onChoose: (option: DropdownOption) => void;
   /** The glyph at the button's right end, given whether the list is open. */
   chevron: (open: boolean) => React.ReactNode;
   /** What screen readers announce for the button. */
   accessibilityLabel: string;
+  /** The colour of the row texts; `grey2` when absent. */
   rowTextColour?: string;
+  /** Drawn at the right end of the shaded row, so the choice shows without relying on the shade. */
+  chosenMark?: React.ReactNode;
+  /** Ignores taps on the button. */
   disabled?: boolean;
+  /** The testID of the button. */
   testID?: string;
   /** The testID of an option's row. */
   optionTestID?: (value: string) => string;
+  /** Added to the button's style. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -52,6 +62,7 @@ export function Dropdown({
   chevron,
   accessibilityLabel,
   rowTextColour = palette.grey2,
+  chosenMark,
   disabled = false,
   testID,
   optionTestID,
@@ -120,6 +131,7 @@ export function Dropdown({
                 style={[styles.row, option.value === selectedValue && styles.chosenRow]}
               >
                 <Text style={[styles.rowText, { color: rowTextColour }]}>{option.text}</Text>
+                {option.value === selectedValue && chosenMark}
               </Pressable>
             ))}
           </ScrollView>
@@ -153,12 +165,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     minHeight: rowHeight,
-    justifyContent: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: 1,
     borderBottomColor: '#333',
   },
   chosenRow: { backgroundColor: 'rgba(0,0,0,0.1)' },
-  rowText: { fontSize: 16 },
+  rowText: { flex: 1, fontSize: 16 },
 });
