@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp } from './support/browser.mjs';
+import { assertNoErrors, goBack, heading, textOf, typeInto } from './support/steps.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** Opens an item's picker, chooses the option of `value` and closes the sheet by its "x". */
+async function pick(page, item, value) {
+  await page.getByTestId(`settings-${item}`).click();
+  await page.getByTestId('select-button').click();
+  await page.getByTestId(`select-option-${value}`).click();
+  await closeSheet(page);
+}
+
+/** Closes the open sheet by its "x" and waits until it has gone. */
+async function closeSheet(page) {
+  await page.getByTestId('picker-close').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+/** The title and subtitle of a Settings item, one per line. */
+async function itemLines(page, item) {
+  return (await textOf(page.getByTestId(`settings-${item}`))).split('\n').filter(Boolean);
+}
+
+describe('Settings screen', () => {
+  test('a new language reaches the sheet, the list, the headers, Home and the drawer', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('home-settings').click();
+    await heading(page, 'Settings').waitFor();
+    await page.getByTestId('settings-lang').click();
+    await page.getByTestId('select-button').click();
+    await page.getByTestId('select-option-es').click();
+
+    // The sheet stays open, in Spanish, with the names it was opened with.
+    await heading(page, 'Idioma').waitFor();
+    assert.equal(await textOf(page.getByTestId('select-button')), 'Spanish');
+    await page.getByTestId('select-button').click();
+    assert.equal(await textOf(page.getByTestId('select-option-pt-BR')), 'Portuguese');
+    await page.getByTestId('select-option-es').click();
+    await closeSheet(page);
+
+    await heading(page, 'Configuración').waitFor();
+    assert.deepEqual(await itemLines(page, 'lang'), [
+      'Idioma',
+      'Cambia el idioma de la aplicación',
+    ]);
+    assert.deepEqual(await itemLines(page, 'period'), ['Periodo', 'Meses']);
+    assert.equal(await textOf(page.getByTestId('settings-version')), 'Version 1.0.0');
+
+    await goBack(page);
+    const home = { 'home-calculate': 'Calcular', 'home-history': 'Historial' };
+    for (const [id, label] of Object.entries({ ...home, 'home-settings': 'Configuración' })) {
+      assert.equal(await textOf(page.getByTestId(id)), label, id);
+    }
+    await page.getByTestId('drawer-toggle').click();
+    await page.getByText('Menu', { exact: true }).waitFor();
+    const menu = {
+      'drawer-home': 'Home',
+      'drawer-calculate': 'Calcular',
+      'drawer-history': 'Historial',
+      'drawer-review': 'Avaliar Aplicativo',
+      'drawer-settings': 'Configuración',
+    };
+    for (const [id, label] of Object.entries(menu)) {
+      assert.equal(await textOf(page.getByTestId(id)), label, id);
+    }
+    await page.getByTestId('drawer-calculate').click();
+    await heading(page, 'Calcular').waitFor();
+    await goBack(page);
+
+    // Opened again, the language picker names the languages in Spanish.
+    await page.getByTestId('home-settings').click();
+    await page.getByTestId('settings-lang').click();
+    assert.equal(await textOf(page.getByTestId('select-button')), 'Español');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('the starting units chosen here are the ones the Calculate form starts with', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('home-settings').click();
+    await pick(page, 'period', 'years');
+
+    // A tap beside the sheet and the Escape key close it as the "x" does.
+    await page.getByTestId('settings-interestRate').click();
+    await page.getByTestId('select-button').click();
+    await page.getByTestId('select-option-anual').click();
+    await page.getByTestId('picker-backdrop').click({ position: { x: 195, y: 100 } });
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('settings-currency').click();
+    await page.getByTestId('select-button').click();
+    await page.getByTestId('select-option-EUR').click();
+    // Escape goes to the top modal only: wait until the closed list has handed that back.
+    await page.locator('[data-testid="picker-sheet"][role="dialog"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+
+    assert.deepEqual(await itemLines(page, 'period'), ['Period', 'Years']);
+    assert.deepEqual(await itemLines(page, 'interestRate'), ['Interest rate', 'Annual']);
+    await goBack(page);
+    await page.getByTestId('home-calculate').click();
+    await heading(page, 'Calculate').waitFor();
+    assert.equal(await textOf(page.getByTestId('select-periodType')), 'Years');
+    assert.equal(await textOf(page.getByTestId('select-interestRatePeriod')), 'Annual');
+    await typeInto(page, 'input-initialInvestment', '100000');
+    assert.equal(await page.getByTestId('input-initialInvestment').inputValue(), '€1,000.00');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('every choice is kept across a reload', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('home-settings').click();
+    await pick(page, 'lang', 'es');
+    await pick(page, 'currency', 'EUR');
+    await pick(page, 'period', 'years');
+    await pick(page, 'interestRate', 'anual');
+
+    await page.reload();
+    await page.getByTestId('home-calculate').waitFor();
+    await page.getByTestId('home-calculate').getByText('Calcular', { exact: true }).waitFor();
+    await page.getByTestId('home-settings').click();
+    await heading(page, 'Configuración').waitFor();
+    assert.deepEqual(await itemLines(page, 'period'), ['Periodo', 'Años']);
+    assert.deepEqual(await itemLines(page, 'interestRate'), ['Tasa de Interés', 'Anual']);
+    const shown = { lang: 'Español', currency: 'EUR', period: 'Años', interestRate: 'Anual' };
+    for (const [item, text] of Object.entries(shown)) {
+      await page.getByTestId(`settings-${item}`).click();
+      assert.equal(await textOf(page.getByTestId('select-button')), text, item);
+      await closeSheet(page);
+    }
+    await goBack(page);
+    await page.getByTestId('home-calculate').click();
+    assert.equal(await textOf(page.getByTestId('select-periodType')), 'Años');
+    assert.equal(await textOf(page.getByTestId('select-interestRatePeriod')), 'Anual');
+    await typeInto(page, 'input-initialInvestment', '100000');
+    assert.equal(await page.getByTestId('input-initialInvestment').inputValue(), '€1,000.00');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('sharing in a browser without a share sheet leaves the screen as it was', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const debug = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') debug.push(message.text());
+    });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await page.getByTestId('home-settings').click();
+    await heading(page, 'Settings').waitFor();
+    const before = await page.locator('body').innerText();
+
+    await page.getByTestId('settings-share').click();
+    await page.waitForTimeout(500);
+
+    assert.equal(await page.locator('body').innerText(), before);
+    assert.equal(await page.getByTestId('picker-sheet').count(), 0);
+    assert.deepEqual(debug, ['Share is not supported in this browser']);
+    assertNoErrors(errors);
+    await context.close();
+  });
+});
