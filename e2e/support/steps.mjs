@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 /** The heading of the screen on top of the stack (the drawer's Home header included). */
 export function heading(page, name) {
-  return page.getByRole('heading', { name, exact: true });
+  return page.getByRole('heading', { name, exact: true }).first();
 }
 
 /** Presses the stack header's back arrow. */
@@ -59,4 +59,15 @@ export function assertNoErrors(errors) {
 /** The visible text of an element without its glyphs (icon fonts draw private-use characters). */
 export async function textOf(locator) {
   return (await locator.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+}
+
+/** Waits until an element's attribute holds a value (up to `timeout` ms), then checks it. */
+export async function waitForAttribute(locator, name, value, timeout = 5000) {
+  const until = Date.now() + timeout;
+  let seen = await locator.getAttribute(name);
+  while (seen !== value && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = await locator.getAttribute(name);
+  }
+  assert.equal(seen, value, `${name} of the element`);
 }

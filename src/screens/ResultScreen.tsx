@@ -1,18 +1,101 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
 
+import { translate, useLanguage } from '@/language/i18n';
+import { useSimulations } from '@/state/simulations';
+
+import { SaveButton } from './components/SaveButton';
 import type { StackProps } from './navigation';
+import { Chart } from './result/Chart';
+import { InvestmentTable } from './result/InvestmentTable';
+import { SimulationSummary } from './result/SimulationSummary';
 import { palette } from './theme';
 
-/** Shows one simulation. */
-export function ResultScreen({ route }: StackProps<'Result'>) {
+type TabKey = 'summary' | 'table' | 'chart';
+type Tab = { key: TabKey };
+
+const tabs: Tab[] = [{ key: 'summary' }, { key: 'table' }, { key: 'chart' }];
+const tabGlyphs = { summary: 'percent', table: 'trello', chart: 'pie-chart' } as const;
+const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as const;
+
+/** One simulation in three tabs, with the save toggle in the header. */
+export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
+  useLanguage();
+  const record = route.params;
+  const { saveSimulation } = useSimulations();
+  const window = useWindowDimensions();
+  const [saved, setSaved] = useState(record.history === true);
+  const [index, setIndex] = useState(0);
+  const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <SaveButton saved={saved} onPress={() => saveSimulation(record, setSaved)} />
+      ),
+    });
+  }, [navigation, saved, record, saveSimulation]);
+
+  const options = {} as Record<TabKey, TabDescriptor<Tab>>;
+  for (const { key } of tabs) {
+    const title = translate(tabTitleKeys[key]);
+    options[key] = {
+      labelText: title,
+      accessibilityLabel: title,
+      testID: `tab-${key}`,
+      labelStyle: styles.tabLabel,
+      icon: ({ color }) => <Feather name={tabGlyphs[key]} size={18} color={color} />,
+    };
+  }
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: Tab }) => {
+    switch (tab.key) {
+      case 'summary':
+        return (
+          <ScrollView>
+            <SimulationSummary summary={summary} />
+          </ScrollView>
+        );
+      case 'table':
+        return <InvestmentTable monthlyInvestments={record.result} />;
+      case 'chart':
+        return (
+          <ScrollView>
+            <Chart monthlyInvestments={record.result} summary={record.summary} />
+          </ScrollView>
+        );
+    }
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>{route.params.summary.totalAccumulated}</Text>
-    </View>
+    <TabView
+      navigationState={{ index, routes: tabs }}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+      initialLayout={{ width: window.width }}
+      options={options}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={styles.tabBar}
+          indicatorStyle={styles.indicator}
+          activeColor={palette.primary}
+          inactiveColor={palette.primary}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16 },
-  text: { color: palette.grey2 },
+  tabBar: { backgroundColor: palette.header },
+  indicator: { backgroundColor: palette.primary, height: 2 },
+  tabLabel: { fontWeight: '600' },
 });

@@ -31,6 +31,10 @@ export const palette = {
   header: '#191e23',
   /** Behind the content of every stack screen. */
   card: '#191f24',
+  /** Positions, times and values on the History cards. */
+  historyValue: '#4fc2f7',
+  /** Cells of the table's total column. */
+  totalColumn: '#2c3d4e',
   /** Texts of the drawer header and the Home header. */
   drawerText: '#eee',
   /** Dims the screen behind a bottom sheet. */

@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { runSimulation, type SimulationRecord } from '@/core/simulation';
+
+import { HistoryScreen } from '../HistoryScreen';
+import type { StackProps } from '../navigation';
+import { ResultScreen } from '../ResultScreen';
+
+import { renderStackScreen } from './support/render';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
+}));
+jest.mock('@/state/platform', () => ({
+  ...jest.requireActual('@/state/platform'),
+  requestReview: jest.fn(),
+}));
+
+function record(id: string, createdAt: string, period = 2, extra: Partial<SimulationRecord> = {}) {
+  return {
+    id,
+    lang: 'pt-BR',
+    currency: 'BRL',
+    ...runSimulation(1000, 100, 12, period, 'months', 'anual', createdAt),
+    ...extra,
+  };
+}
+
+async function seed(records: SimulationRecord[], preferences = { lang: 'en', currency: 'USD' }) {
+  await AsyncStorage.setItem('simulations', JSON.stringify(records));
+  await AsyncStorage.setItem(
+    'preferences',
+    JSON.stringify({ period: 'months', interestRate: 'monthly', ...preferences }),
+  );
+}
+
+const settle = () => act(async () => undefined);
+const storedIds = async () =>
+  (JSON.parse((await AsyncStorage.getItem('simulations')) ?? '[]') as SimulationRecord[]).map(
+    (saved) => saved.id,
+  );
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('ResultScreen', () => {
+  it('saves a new result and takes it out again, the button following the saved flag', async () => {
+    await seed([]);
+    await renderStackScreen(
+      'Result',
+      ResultScreen,
+      record('fresh00001', '2026-12-23T10:00:00.000Z'),
+    );
+    await settle();
+    const button = () => screen.getByTestId('result-save');
+    expect(button()).toHaveTextContent(/Save/);
+
+    await fireEvent.press(button());
+    await settle();
+    expect(button()).toHaveTextContent(/Saved/);
+    expect(screen.getByText('Result saved successfully')).toBeTruthy();
+    expect(await storedIds()).toEqual(['fresh00001']);
+
+    await fireEvent.press(button());
+    await settle();
+    expect(button()).not.toHaveTextContent(/Saved/);
+    expect(screen.getByText('Result removed from history')).toBeTruthy();
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('starts saved when opened from the history and takes the record out even with 20 saved', async () => {
+    const full = Array.from({ length: 20 }, (_, index) =>
+      record(`saved${String(index).padStart(5, '0')}`, '2026-12-23T10:00:00.000Z'),
+    );
+    await seed(full);
+    await renderStackScreen('Result', ResultScreen, { ...full[3], history: true });
+    await settle();
+    expect(screen.getByTestId('result-save')).toHaveTextContent(/Saved/);
+    expect(screen.getByTestId('summary-totalAccumulated')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('result-save'));
+    await settle();
+    expect(screen.getByTestId('result-save')).not.toHaveTextContent(/Saved/);
+    expect(await storedIds()).toHaveLength(19);
+
+    // Saved again, it goes back in at the end of the list.
+    await fireEvent.press(screen.getByTestId('result-save'));
+    await settle();
+    expect(await storedIds()).toHaveLength(20);
+  });
+
+  it('shows the limit toast and changes nothing for a new result while 20 are saved', async () => {
+    const full = Array.from({ length: 20 }, (_, index) =>
+      record(`saved${String(index).padStart(5, '0')}`, '2026-12-23T10:00:00.000Z'),
+    );
+    await seed(full);
+    await renderStackScreen(
+      'Result',
+      ResultScreen,
+      record('one-more01', '2026-12-23T11:00:00.000Z'),
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('result-save'));
+    await settle();
+    expect(screen.getByText('Simulation limit reached')).toBeTruthy();
+    expect(screen.getByTestId('result-save')).not.toHaveTextContent(/Saved/);
+    expect(await storedIds()).not.toContain('one-more01');
+  });
+});
+
+describe('HistoryScreen', () => {
+  function ResultProbe({ route }: StackProps<'Result'>) {
+    return <Text testID="opened">{`${route.params.id} ${String(route.params.history)}`}</Text>;
+  }
+
+  it('lists the records newest first with their texts in the current language and currency', async () => {
+    await seed(
+      [
+        record('ten0000000', '2026-12-23T10:00:00.000Z', 10),
+        record('twelve0000', '2026-12-23T12:00:00.000Z', 12),
+        record('eleven0000', '2026-12-23T11:00:00.000Z', 11),
+      ],
+      { lang: 'en', currency: 'USD' },
+    );
+    await renderStackScreen('History', HistoryScreen, undefined, { Result: ResultProbe });
+    await settle();
+
+    const first = within(screen.getByTestId('history-card-1'));
+    expect(first.getByText('#1')).toBeTruthy();
+    expect(first.getByText('12 months')).toBeTruthy();
+    expect(first.getByText('12.00% (annual)')).toBeTruthy();
+    expect(first.getByText('$2,200.00')).toBeTruthy();
+    expect(within(screen.getByTestId('history-card-2')).getByText('11 months')).toBeTruthy();
+    expect(within(screen.getByTestId('history-card-3')).getByText('10 months')).toBeTruthy();
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('history-card-2'));
+    expect(screen.getByTestId('opened')).toHaveTextContent('eleven0000 true');
+  });
+
+  it('stores the list in the order last shown at the next save', async () => {
+    await seed([
+      record('older00000', '2026-12-23T10:00:00.000Z'),
+      record('newer00000', '2026-12-23T12:00:00.000Z'),
+    ]);
+    await renderStackScreen('History', HistoryScreen, undefined, { Result: ResultScreen });
+    await settle();
+    await fireEvent.press(screen.getByTestId('history-card-2'));
+    await settle();
+    // Taking the older one out and saving it again appends it after the shown order.
+    await fireEvent.press(screen.getByTestId('result-save'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('result-save'));
+    await settle();
+    expect(await storedIds()).toEqual(['newer00000', 'older00000']);
+    const stored = JSON.parse((await AsyncStorage.getItem('simulations')) ?? '[]');
+    expect(stored[1].history).toBe(true);
+    expect(stored[1].params.createdAt).toBe('2026-12-23T10:00:00.000Z');
+  });
+
+  it.each([
+    ['en', 'No history'],
+    ['es', 'No historia'],
+    ['pt-BR', 'Nenhum histórico foi encontrado'],
+  ])('shows only the empty text in %s when nothing is saved', async (lang, empty) => {
+    await seed([], { lang, currency: 'USD' });
+    await renderStackScreen('History', HistoryScreen);
+    await settle();
+    expect(screen.getByTestId('history-empty')).toHaveTextContent(empty);
+    expect(screen.queryByTestId('history-card-1')).toBeNull();
+  });
+});

@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PieChart, StackedBarChart } from 'react-native-chart-kit';
+
+import {
+  barChartWidth,
+  buildChartSeries,
+  buildPieSlices,
+  chartCaptionKey,
+  formatYLabel,
+} from '@/core/chartSeries';
+import type { MonthRow, SummaryTotals } from '@/core/simulation';
+import { convertNumberToMoney } from '@/language/format';
+import { translate } from '@/language/i18n';
+import { usePreferences } from '@/state/preferences';
+
+import { AmountText } from '../components/AmountText';
+import { Chip } from '../components/Chip';
+import { palette } from '../theme';
+
+const chartHeight = 220;
+// The axis labels and lines, at the opacity the chart asks for.
+const axisColour = (opacity = 1) => `rgba(156, 166, 176, ${opacity})`;
+const chartConfig = {
+  backgroundGradientFrom: palette.grey5,
+  backgroundGradientTo: palette.grey5,
+  backgroundColor: palette.grey5,
+  color: axisColour,
+  labelColor: axisColour,
+  // Half the chart's standard bar width.
+  barPercentage: 0.5,
+  decimalPlaces: 0,
+  // SVG text takes a serif face on the web unless told otherwise.
+  propsForLabels: { fontFamily: Platform.select({ web: 'system-ui, sans-serif' }), fontSize: 11 },
+};
+// The padding of the scroll area and of the pie card, which the pie's half must leave out.
+const sideMargins = 2 * 8 + 2 * 12;
+
+interface ChartProps {
+  monthlyInvestments: MonthRow[];
+  summary: SummaryTotals;
+}
+
+/** The legend under both charts; each chip has the colour its series is drawn in. */
+function Legend() {
+  return (
+    <View style={styles.legend}>
+      <View style={styles.legendEntry}>
+        <Chip colour={palette.invested} />
+        <Text style={styles.legendText}>{translate('investedValue')}</Text>
+      </View>
+      <View style={styles.legendEntry}>
+        <Chip colour={palette.primary} />
+        <Text style={styles.legendText}>{translate('interest')}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A stacked bar chart of the months or years and a pie chart of the totals. */
+export function Chart({ monthlyInvestments, summary }: ChartProps) {
+  const { preferences } = usePreferences();
+  const window = useWindowDimensions();
+  // Built once: the table of a result never changes.
+  const [series] = useState(() => buildChartSeries(monthlyInvestments));
+  const [investedSlice, interestSlice] = buildPieSlices(summary);
+  const half = Math.floor((window.width - sideMargins) / 2);
+  const pieHeight = Math.min(chartHeight, Math.floor(half * 1.2));
+  const money = (amount: number) =>
+    convertNumberToMoney(amount, preferences.lang, preferences.currency);
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.card}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="bar-chart">
+          <StackedBarChart
+            data={{
+              labels: series.labels.map(String),
+              legend: [],
+              data: series.pairs.map((pair) => [...pair]),
+              barColors: [...series.colours],
+            }}
+            width={barChartWidth(window.width, series.labels.length)}
+            height={chartHeight}
+            chartConfig={chartConfig}
+            hideLegend
+            decimalPlaces={0}
+            formatYLabel={formatYLabel}
+          />
+        </ScrollView>
+        <Text style={styles.caption} testID="chart-caption">
+          {translate(chartCaptionKey(series))}
+        </Text>
+        <Legend />
+      </View>
+
+      <View style={[styles.card, styles.pieCard]}>
+        <View style={styles.pieRow}>
+          <View style={[styles.pieHalf, { width: half, height: pieHeight }]} testID="pie-chart">
+            <PieChart
+              data={[
+                {
+                  name: translate('investedValue'),
+                  value: investedSlice.value,
+                  color: investedSlice.colour,
+                },
+                {
+                  name: translate('interest'),
+                  value: interestSlice.value,
+                  color: interestSlice.colour,
+                },
+              ]}
+              accessor="value"
+              width={half * 2}
+              height={pieHeight}
+              backgroundColor="transparent"
+              paddingLeft="0"
+              hasLegend={false}
+              chartConfig={chartConfig}
+            />
+          </View>
+          <View style={styles.pieAmounts}>
+            <View style={styles.pieAmount}>
+              <Chip colour={palette.invested} />
+              <AmountText style={styles.legendText}>{money(summary.totalInvestment)}</AmountText>
+            </View>
+            <View style={styles.pieAmount}>
+              <Chip colour={palette.primary} />
+              <AmountText style={styles.legendText}>{money(summary.totalInterest)}</AmountText>
+            </View>
+          </View>
+        </View>
+        <Legend />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 8, paddingVertical: 12, gap: 16 },
+  card: {
+    backgroundColor: palette.grey5,
+    borderRadius: 8,
+    paddingVertical: 12,
+    overflow: 'hidden',
+  },
+  pieCard: { paddingHorizontal: 12 },
+  caption: { color: palette.grey2, textAlign: 'center', marginTop: 6 },
+  legend: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10, gap: 8 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  legendText: { color: palette.grey2, flexShrink: 1 },
+  pieRow: { flexDirection: 'row', alignItems: 'center' },
+  pieHalf: { overflow: 'hidden' },
+  pieAmounts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', gap: 60 },
+  pieAmount: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
