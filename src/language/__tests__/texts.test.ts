@@ -78,6 +78,7 @@ const addedRows: Row[] = [
     'Limite de simulações atingido',
   ],
   ['select', 'Select', 'Seleccionar', 'Selecionar'],
+  ['close', 'Close', 'Cerrar', 'Fechar'],
   ['selectLang', 'Select the language', 'Selecciona el idioma', 'Selecione o idioma'],
   ['selectCurrency', 'Select the currency', 'Selecciona la moneda', 'Selecione a moeda'],
   ['selectPeriod', 'Select the unit', 'Selecciona la unidad', 'Selecione a unidade'],

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translateAny, useLanguage } from '@/language/i18n';
+import { translate, useLanguage } from '@/language/i18n';
 
 import { palette } from '../theme';
 
@@ -23,8 +23,7 @@ const defaultMinHeight = 250;
 /** A sheet at the bottom of the screen with a title and a close glyph, over a dimmed backdrop. */
 export function BottomModal({ title, visible, onClose, minHeight, children }: BottomModalProps) {
   useLanguage();
-  // Read through translateAny so a "close" text in the tables is picked up when there is one.
-  const closeLabel = translateAny('close');
+  const closeLabel = translate('close');
   return (
     <Modal
       transparent
