@@ -2,27 +2,22 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser, openApp } from './support/browser.mjs';
-import { assertNoErrors, goBack, heading, textOf, typeInto } from './support/steps.mjs';
+import {
+  assertNoErrors,
+  calculate,
+  closeSheet,
+  goBack,
+  heading,
+  pick,
+  textOf,
+  typeInto,
+} from './support/steps.mjs';
 
 let browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** Opens an item's picker, chooses the option of `value` and closes the sheet by its "x". */
-async function pick(page, item, value) {
-  await page.getByTestId(`settings-${item}`).click();
-  await page.getByTestId('select-button').click();
-  await page.getByTestId(`select-option-${value}`).click();
-  await closeSheet(page);
-}
-
-/** Closes the open sheet by its "x" and waits until it has gone. */
-async function closeSheet(page) {
-  await page.getByTestId('picker-close').click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
-}
 
 /** The title and subtitle of a Settings item, one per line. */
 async function itemLines(page, item) {
@@ -163,6 +158,35 @@ describe('Settings screen', () => {
     assert.equal(await page.locator('body').innerText(), before);
     assert.equal(await page.getByTestId('picker-sheet').count(), 0);
     assert.deepEqual(debug, ['Share is not supported in this browser']);
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('a saved simulation shows its amounts in euros on History and Result after choosing EUR', async () => {
+    const { page, context, errors } = await openApp(browser);
+    // 1000 initial, 100 a month, 1 % a month, 2 months: 1221.10 at the end.
+    await calculate(page, { initial: '100000', monthly: '10000', rate: '100', period: '2' });
+    await page.getByTestId('result-save').click();
+    await page.getByText('Result saved successfully').waitFor();
+    assert.equal(await textOf(page.getByTestId('summary-totalAccumulated')), '$1,221.10');
+    await goBack(page);
+    await goBack(page);
+
+    await page.getByTestId('home-settings').click();
+    await pick(page, 'currency', 'EUR');
+    await goBack(page);
+    await page.getByTestId('home-history').click();
+    const card = await textOf(page.getByTestId('history-card-1'));
+    assert.match(card, /€1,221\.10/);
+    assert.match(card, /€1,200\.00/);
+    assert.doesNotMatch(card, /\$/);
+
+    await page.getByTestId('history-card-1').click();
+    await heading(page, 'Result').waitFor();
+    assert.equal(await textOf(page.getByTestId('summary-totalAccumulated')), '€1,221.10');
+    assert.equal(await textOf(page.getByTestId('summary-initialInvestment')), '€1,000.00');
+    await page.getByTestId('tab-table').click();
+    assert.match(await textOf(page.getByTestId('table-row-2')), /€11\.10\s+€1,221\.10/);
     assertNoErrors(errors);
     await context.close();
   });

@@ -71,3 +71,17 @@ export async function waitForAttribute(locator, name, value, timeout = 5000) {
   }
   assert.equal(seen, value, `${name} of the element`);
 }
+
+/** Opens an item's picker, chooses the option of `value` and closes the sheet by its "x". */
+export async function pick(page, item, value) {
+  await page.getByTestId(`settings-${item}`).click();
+  await page.getByTestId('select-button').click();
+  await page.getByTestId(`select-option-${value}`).click();
+  await closeSheet(page);
+}
+
+/** Closes the open sheet by its "x" and waits until it has gone. */
+export async function closeSheet(page) {
+  await page.getByTestId('picker-close').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
