@@ -21,6 +21,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/results.json', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'bench/.out/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/results.json',
+      'test-results/*',
+    ],
   },
 ]);

@@ -150,6 +150,8 @@ describe('Settings screen', () => {
     assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
     await page.getByTestId('home-settings').click();
     await heading(page, 'Settings').waitFor();
+    // Let the screen finish sliding in, so the page no longer changes by itself.
+    await page.waitForTimeout(700);
     const before = await page.locator('body').innerText();
 
     await page.getByTestId('settings-share').click();

@@ -1,12 +1,11 @@
+import { Suspense } from 'react';
+import { View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { translate, useLanguage } from '@/language/i18n';
 
-import { CalculateScreen } from './CalculateScreen';
-import { HistoryScreen } from './HistoryScreen';
+import { CalculateScreen, HistoryScreen, ResultScreen, SettingsScreen } from './lazyScreens';
 import type { RootStackParamList } from './navigation';
-import { ResultScreen } from './ResultScreen';
-import { SettingsScreen } from './SettingsScreen';
 import { Sidebar } from './Sidebar';
 import { palette } from './theme';
 
@@ -24,7 +23,15 @@ const screenOptions: StackNavigationOptions = {
 export function AppNavigator() {
   useLanguage();
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={screenOptions}
+      screenLayout={({ children }) => (
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: palette.card }} />}>
+          {children}
+        </Suspense>
+      )}
+    >
       <Stack.Screen
         name="Root"
         component={Sidebar}

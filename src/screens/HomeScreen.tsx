@@ -1,11 +1,13 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { translate, useLanguage } from '@/language/i18n';
 
 import { HomeButton } from './components/HomeButton';
+import { preloadScreens } from './lazyScreens';
 import type { DrawerParamList, PlainRoute, RootStackParamList } from './navigation';
 import { palette } from './theme';
 
@@ -19,6 +21,11 @@ const logo = require('../../assets/logo.png');
 /** The first screen: the logo and the three ways into the app. */
 export function HomeScreen({ navigation }: HomeProps) {
   useLanguage();
+  // Once Home is up, the other screens load in the background so their first opening is quick.
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, 300);
+    return () => clearTimeout(timer);
+  }, []);
   /** Opens a stack route over the drawer, and does nothing else. */
   const goToScreen = (route: PlainRoute) => navigation.navigate(route);
 

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -31,6 +32,7 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
   const record = route.params;
   const { saveSimulation } = useSimulations();
   const window = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
   const [saved, setSaved] = useState(record.history === true);
   const [index, setIndex] = useState(0);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
@@ -74,23 +76,27 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
     }
   };
 
+  // A bounded height, so that the table's list only mounts the rows in view; in a browser the
+  // stack otherwise lets the page grow with its content.
   return (
-    <TabView
-      navigationState={{ index, routes: tabs }}
-      onIndexChange={setIndex}
-      renderScene={renderScene}
-      initialLayout={{ width: window.width }}
-      options={options}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.tabBar}
-          indicatorStyle={styles.indicator}
-          activeColor={palette.primary}
-          inactiveColor={palette.primary}
-        />
-      )}
-    />
+    <View style={{ height: window.height - headerHeight }}>
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: window.width }}
+        options={options}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={palette.primary}
+            inactiveColor={palette.primary}
+          />
+        )}
+      />
+    </View>
   );
 }
 

@@ -1,0 +1,43 @@
+// Times the simulation engine alone in Node: microseconds per 40-year run (481 rows).
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+const require = createRequire(import.meta.url);
+const ts = require('typescript');
+
+/** Compiles the core to CommonJS in a temporary folder and loads the engine from there. */
+export function loadEngine() {
+  const out = mkdtempSync(join(tmpdir(), 'veltrano-engine-'));
+  for (const name of readdirSync('src/core').filter((file) => file.endsWith('.ts'))) {
+    const { outputText } = ts.transpileModule(readFileSync(join('src/core', name), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    writeFileSync(join(out, name.replace(/\.ts$/, '.js')), outputText);
+  }
+  writeFileSync(join(out, 'package.json'), '{"type":"commonjs"}');
+  // yup resolves from the project's own packages.
+  process.env.NODE_PATH = join(process.cwd(), 'node_modules');
+  require('node:module').Module._initPaths();
+  const engine = require(join(out, 'simulation.js'));
+  return { engine, cleanup: () => rmSync(out, { recursive: true, force: true }) };
+}
+
+/** Runs `runSimulation` for 481 rows: a warm-up, then `samples` timed batches. */
+export function benchEngine(samples = 9, batch = 400) {
+  const { engine, cleanup } = loadEngine();
+  const run = () =>
+    engine.runSimulation(1000, 100, 1, 40, 'years', 'monthly', '2026-12-23T10:00:00.000Z');
+  if (run().result.length !== 481) throw new Error('the engine did not give 481 rows');
+  for (let i = 0; i < 2000; i++) run();
+  const perRun = [];
+  for (let sample = 0; sample < samples; sample++) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) run();
+    perRun.push(((performance.now() - start) * 1000) / batch);
+  }
+  cleanup();
+  return perRun;
+}

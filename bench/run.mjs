@@ -1,0 +1,474 @@
+// The app against the bare framework, in one run: bundle weight, start-up, the heavy screens,
+// long tasks, the engine alone and memory. Prints a table and writes bench/results.json.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/support/chromium.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+import { benchEngine, loadEngine } from './engine.mjs';
+
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const out = resolve('bench/.out');
+const viewport = { width: 390, height: 844 };
+const exportEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  CI: '1',
+};
+
+/** Exports a web build the same way for the app and for the baseline fixture. */
+function exportWeb(cwd, outputDir) {
+  const expo = resolve('node_modules/.bin/expo');
+  const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd,
+    env: exportEnv,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error(`web export in ${cwd} failed`);
+}
+
+/** Raw and gzip bytes of every script in an export. */
+function scriptBytes(dir) {
+  const files = [];
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) files.push(path);
+    }
+  };
+  walk(dir);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const summarise = (values) => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+  runs: values.length,
+});
+
+/** Repeats a measurement and keeps every figure it returns, by name. */
+async function repeat(count, measure) {
+  const figures = {};
+  for (let i = 0; i < count; i++) {
+    for (const [name, value] of Object.entries(await measure(i))) {
+      (figures[name] ??= []).push(value);
+    }
+  }
+  return Object.fromEntries(
+    Object.entries(figures).map(([name, values]) => [name, summarise(values)]),
+  );
+}
+
+// Saved records as the app stores them, made by the app's own engine.
+const { engine } = loadEngine();
+function savedRecord(years, index) {
+  const day = String((index % 28) + 1).padStart(2, '0');
+  const run = engine.runSimulation(
+    1000 + index,
+    100,
+    1,
+    years,
+    'years',
+    'monthly',
+    `2026-11-${day}T10:00:00.${String(index).padStart(3, '0')}Z`,
+  );
+  return engine.createSimulationRecord(run.params, run.result, run.summary, 'en', 'USD');
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+
+/** A fresh, empty browser context (its own storage and cache) with a page on it. */
+async function freshPage(url, storage = {}) {
+  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'UTC' });
+  await context.addInitScript((entries) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+/** Waits, frame by frame, until `ready` holds in the page; gives the page time it first held. */
+async function timeWhen(page, ready, argument) {
+  const handle = await page.waitForFunction(
+    ([source, arg]) => {
+      const ok = new Function('arg', `return (${source})(arg)`)(arg);
+      return ok ? performance.now() : false;
+    },
+    [ready.toString(), argument],
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return handle.jsonValue();
+}
+
+/** Runs in the page: whether the element is drawn inside the window. */
+function inView(selector) {
+  const element = document.querySelector(selector);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+}
+
+/** Milliseconds from the press of `testID` until `ready` holds. */
+async function timePress(page, testID, ready, argument) {
+  await page.evaluate(() => {
+    window.__pressedAt = undefined;
+    document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByTestId(testID).click();
+  const readyAt = await timeWhen(page, ready, argument);
+  return readyAt - (await page.evaluate(() => window.__pressedAt));
+}
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+async function coldStart(url, testID) {
+  return repeat(runs, async () => {
+    const { context, page } = await freshPage(url);
+    const interactive = await timeWhen(
+      page,
+      (selector) => {
+        const element = document.querySelector(selector);
+        return (
+          element &&
+          element.getBoundingClientRect().width > 0 &&
+          element.getAttribute('aria-disabled') !== 'true'
+        );
+      },
+      byTestId(testID),
+    );
+    // The paint entry arrives once the frame has been presented.
+    const paint = await page.evaluate(async () => {
+      for (let i = 0; i < 100 && !performance.getEntriesByName('first-contentful-paint')[0]; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    });
+    await context.close();
+    return { interactive, firstContentfulPaint: paint };
+  });
+}
+
+async function resultFromHistory(url, years) {
+  const storage = { simulations: JSON.stringify([savedRecord(years, 0)]) };
+  return repeat(runs, async () => {
+    const { context, page } = await freshPage(url, storage);
+    await page.getByTestId('home-history').click();
+    await page.getByTestId('history-card-1').waitFor();
+    const summary = await timePress(
+      page,
+      'history-card-1',
+      inView,
+      byTestId('summary-totalAccumulated'),
+    );
+    await page.waitForTimeout(300);
+    const table = await timePress(page, 'tab-table', inView, byTestId('table-row-0'));
+    const rowsMounted = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="table-row-"]').length,
+    );
+    await context.close();
+    return { summary, table, rowsMounted };
+  });
+}
+
+async function historyAfterReload(url, count) {
+  const records = Array.from({ length: count }, (_, index) => savedRecord(40, index));
+  const storage = { simulations: JSON.stringify(records) };
+  return repeat(runs, async () => {
+    const { context, page } = await freshPage(url, storage);
+    await page.reload();
+    await page.getByTestId('home-history').waitFor();
+    const lastCard = await timePress(
+      page,
+      'home-history',
+      inView,
+      byTestId(`history-card-${count}`),
+    );
+    await context.close();
+    return { lastCard };
+  });
+}
+
+async function longTasksDuring(page, action) {
+  const since = await page.evaluate(() => performance.now());
+  await action();
+  return page.evaluate((start) => {
+    const tasks = window.__longTasks.filter((task) => task.start >= start);
+    return { count: tasks.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+  }, since);
+}
+
+async function longTasks(url) {
+  return repeat(runs, async () => {
+    const { context, page } = await freshPage(url);
+    await page.getByTestId('home-calculate').click();
+    for (const [id, digits] of [
+      ['input-initialInvestment', '100000'],
+      ['input-monthlyValue', '10000'],
+      ['input-interestRate', '100'],
+      ['input-period', '40'],
+    ]) {
+      await page.getByTestId(id).pressSequentially(digits);
+    }
+    await page.getByTestId('select-periodType').click();
+    await page.getByTestId('select-periodType-option-years').click();
+    await page.waitForTimeout(300);
+    const calculate = await longTasksDuring(page, async () => {
+      await page.getByTestId('calculate-submit').click();
+      await page.getByTestId('summary-totalAccumulated').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500);
+    });
+    const tab = await longTasksDuring(page, async () => {
+      await page.getByTestId('tab-table').click();
+      await page.waitForTimeout(800);
+    });
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .last()
+      .click();
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .last()
+      .click();
+    await page.getByTestId('home-settings').click();
+    await page.getByTestId('settings-lang').click();
+    await page.getByTestId('select-button').click();
+    await page.waitForTimeout(300);
+    const language = await longTasksDuring(page, async () => {
+      await page.getByTestId('select-option-es').click();
+      await page.waitForTimeout(800);
+    });
+    await context.close();
+    return {
+      calculateCount: calculate.count,
+      calculateLongest: calculate.longest,
+      tabCount: tab.count,
+      tabLongest: tab.longest,
+      languageCount: language.count,
+      languageLongest: language.longest,
+    };
+  });
+}
+
+async function heapUsed(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function heapAfterTabs(url) {
+  const storage = { simulations: JSON.stringify([savedRecord(40, 0)]) };
+  return repeat(runs, async () => {
+    const { context, page } = await freshPage(url, storage);
+    await page.getByTestId('home-history').click();
+    await page.getByTestId('history-card-1').click();
+    for (const tab of ['tab-table', 'tab-chart', 'tab-summary']) {
+      await page.getByTestId(tab).click();
+      await page.waitForTimeout(400);
+    }
+    const heap = await heapUsed(page);
+    await context.close();
+    return { heap };
+  });
+}
+
+async function baselineHeap(url) {
+  return repeat(runs, async () => {
+    const { context, page } = await freshPage(url);
+    await page.getByTestId('baseline-text').waitFor();
+    const heap = await heapUsed(page);
+    await context.close();
+    return { heap };
+  });
+}
+
+console.log('Exporting the app and the baseline…');
+exportWeb(process.cwd(), join(out, 'app'));
+exportWeb(resolve('bench/baseline'), join(out, 'baseline'));
+const bytes = { app: scriptBytes(join(out, 'app')), baseline: scriptBytes(join(out, 'baseline')) };
+
+const app = await serveWeb(join(out, 'app'));
+const baseline = await serveWeb(join(out, 'baseline'));
+console.log(`Measuring, ${runs} runs each…`);
+const figures = {
+  bytes,
+  coldStart: {
+    app: await coldStart(app.url, 'home-calculate'),
+    baseline: await coldStart(baseline.url, 'baseline-text'),
+  },
+  result1Year: await resultFromHistory(app.url, 1),
+  result40Years: await resultFromHistory(app.url, 40),
+  history1: await historyAfterReload(app.url, 1),
+  history20: await historyAfterReload(app.url, 20),
+  longTasks: await longTasks(app.url),
+  engineMicroseconds: summarise(benchEngine()),
+  heap: { app: await heapAfterTabs(app.url), baseline: await baselineHeap(baseline.url) },
+};
+await browser.close();
+await app.close();
+await baseline.close();
+
+// The table a person reads.
+const ms = (s) => `${s.median.toFixed(0)} ms [${s.min.toFixed(0)}–${s.max.toFixed(0)}]`;
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ratio = (a, b) => (a / b).toFixed(2);
+const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+const rows = [
+  [
+    'JS raw',
+    kb(bytes.app.raw),
+    kb(bytes.baseline.raw),
+    ratio(bytes.app.raw, bytes.baseline.raw),
+    '',
+    '',
+  ],
+  [
+    'JS gzip',
+    kb(bytes.app.gzip),
+    kb(bytes.baseline.gzip),
+    ratio(bytes.app.gzip, bytes.baseline.gzip),
+    '≤ 3×',
+    verdict(bytes.app.gzip <= 3 * bytes.baseline.gzip),
+  ],
+  [
+    'Cold start: Home interactive',
+    ms(figures.coldStart.app.interactive),
+    ms(figures.coldStart.baseline.interactive),
+    ratio(figures.coldStart.app.interactive.median, figures.coldStart.baseline.interactive.median),
+    '≤ 1.5×',
+    verdict(
+      figures.coldStart.app.interactive.median <=
+        1.5 * figures.coldStart.baseline.interactive.median,
+    ),
+  ],
+  [
+    'Cold start: first contentful paint',
+    ms(figures.coldStart.app.firstContentfulPaint),
+    ms(figures.coldStart.baseline.firstContentfulPaint),
+    ratio(
+      figures.coldStart.app.firstContentfulPaint.median,
+      figures.coldStart.baseline.firstContentfulPaint.median,
+    ),
+    '',
+    '',
+  ],
+  [
+    'Result summary: 40 y vs 1 y',
+    ms(figures.result40Years.summary),
+    ms(figures.result1Year.summary),
+    ratio(figures.result40Years.summary.median, figures.result1Year.summary.median),
+    '≤ 1.3×',
+    verdict(figures.result40Years.summary.median <= 1.3 * figures.result1Year.summary.median),
+  ],
+  [
+    'Result table tab: 40 y vs 1 y',
+    ms(figures.result40Years.table),
+    ms(figures.result1Year.table),
+    ratio(figures.result40Years.table.median, figures.result1Year.table.median),
+    '≤ 1.3×',
+    verdict(figures.result40Years.table.median <= 1.3 * figures.result1Year.table.median),
+  ],
+  [
+    'Table rows mounted of 481',
+    String(figures.result40Years.rowsMounted.max),
+    `${figures.result1Year.rowsMounted.max} of 13`,
+    '',
+    '≤ 60',
+    verdict(figures.result40Years.rowsMounted.max <= 60),
+  ],
+  [
+    'History last card: 20 vs 1',
+    ms(figures.history20.lastCard),
+    ms(figures.history1.lastCard),
+    ratio(figures.history20.lastCard.median, figures.history1.lastCard.median),
+    '≤ 1.3×',
+    verdict(figures.history20.lastCard.median <= 1.3 * figures.history1.lastCard.median),
+  ],
+  ...['calculate', 'tab', 'language'].map((action) => {
+    const count = figures.longTasks[`${action}Count`];
+    const longest = figures.longTasks[`${action}Longest`];
+    return [
+      `Long tasks > 50 ms: ${action}`,
+      `${count.max} at most, longest ${longest.max.toFixed(0)} ms`,
+      '',
+      '',
+      'none',
+      verdict(count.max === 0),
+    ];
+  }),
+  [
+    'Engine: 481 rows in Node',
+    `${figures.engineMicroseconds.median.toFixed(1)} µs [${figures.engineMicroseconds.min.toFixed(1)}–${figures.engineMicroseconds.max.toFixed(1)}]`,
+    '',
+    '',
+    '',
+    '',
+  ],
+  [
+    'JS heap after 40 y and all tabs',
+    kb(figures.heap.app.heap.median),
+    kb(figures.heap.baseline.heap.median),
+    ratio(figures.heap.app.heap.median, figures.heap.baseline.heap.median),
+    '',
+    '',
+  ],
+];
+const header = ['figure', 'app', 'baseline / reference', 'ratio', 'target', ''];
+const widths = header.map((_, column) =>
+  Math.max(...[header, ...rows].map((row) => String(row[column]).length)),
+);
+const line = (row) => row.map((cell, column) => String(cell).padEnd(widths[column])).join('  ');
+console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+for (const row of rows) console.log(line(row));
+console.log(
+  `\nmedian [min–max] of ${runs} runs; the 1-year and 1-record figures are the references.`,
+);
+
+writeFileSync(
+  'bench/results.json',
+  `${JSON.stringify({ date: new Date().toISOString(), runs, figures }, null, 2)}\n`,
+);
+console.log('Figures written to bench/results.json');
