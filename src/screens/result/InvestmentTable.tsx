@@ -53,9 +53,10 @@ export function InvestmentTable({ monthlyInvestments }: { monthlyInvestments: Mo
         renderItem={renderRow}
         keyExtractor={(row) => String(row.month)}
         getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        windowSize={5}
+        // About one screenful at first, then small batches, so no single render blocks for long.
+        initialNumToRender={16}
+        maxToRenderPerBatch={10}
+        windowSize={3}
         extraData={`${lang}|${currency}`}
       />
     </View>
