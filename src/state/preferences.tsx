@@ -15,8 +15,11 @@ export interface Preferences {
 
 const preferencesKey = 'preferences';
 
+// Read once when the app loads: the browser works the list out anew, slowly, on every call.
+const deviceLocales = getLocales();
+
 /** The device's locale tag, as the platform reports it ("en" when it reports none). */
-export function deviceLanguageTag(locales: readonly Pick<Locale, 'languageTag'>[] = getLocales()) {
+export function deviceLanguageTag(locales: readonly Pick<Locale, 'languageTag'>[] = deviceLocales) {
   return locales[0]?.languageTag || 'en';
 }
 
@@ -61,7 +64,7 @@ function followRecord(record: Preferences): void {
 }
 
 /** Worked out once per run, when the app loads. */
-const startingPreferences = defaultPreferences(getLocales());
+const startingPreferences = defaultPreferences(deviceLocales);
 
 interface PreferencesValue {
   preferences: Preferences;
