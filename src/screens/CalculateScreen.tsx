@@ -115,6 +115,27 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
     }, calculateWait);
   };
 
+  const moneyField = (
+    name: 'initialInvestment' | 'monthlyValue' | 'interestRate',
+    label: string,
+    mask: MoneyMaskOptions | undefined,
+  ) => (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <MoneyInput
+          value={field.value}
+          onChangeValue={field.onChange}
+          options={mask}
+          placeholder="0,00"
+          accessibilityLabel={label}
+          testID={`input-${name}`}
+        />
+      )}
+    />
+  );
+
   const errorOf = (field: SimulationField) => {
     const message = formState.errors[field]?.message;
     return message ? <TextError message={message} testID={`error-${field}`} /> : null;
@@ -123,56 +144,17 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Label text={translate('initialValue')} />
-      <Controller
-        control={control}
-        name="initialInvestment"
-        render={({ field }) => (
-          <MoneyInput
-            value={field.value}
-            onChangeValue={field.onChange}
-            options={amountMask}
-            placeholder="0,00"
-            accessibilityLabel={translate('initialValue')}
-            testID="input-initialInvestment"
-          />
-        )}
-      />
+      {moneyField('initialInvestment', translate('initialValue'), amountMask)}
       {errorOf('initialInvestment')}
 
       <Label text={translate('monthlyValue')} />
-      <Controller
-        control={control}
-        name="monthlyValue"
-        render={({ field }) => (
-          <MoneyInput
-            value={field.value}
-            onChangeValue={field.onChange}
-            options={amountMask}
-            placeholder="0,00"
-            accessibilityLabel={translate('monthlyValue')}
-            testID="input-monthlyValue"
-          />
-        )}
-      />
+      {moneyField('monthlyValue', translate('monthlyValue'), amountMask)}
       {errorOf('monthlyValue')}
 
       <Label text={translate('interestRate')} />
       <View style={styles.bar}>
         <View style={styles.barInput}>
-          <Controller
-            control={control}
-            name="interestRate"
-            render={({ field }) => (
-              <MoneyInput
-                value={field.value}
-                onChangeValue={field.onChange}
-                options={rateMask}
-                placeholder="0,00"
-                accessibilityLabel={translate('interestRate')}
-                testID="input-interestRate"
-              />
-            )}
-          />
+          {moneyField('interestRate', translate('interestRate'), rateMask)}
         </View>
         <Dropdown
           options={rateOptions}
