@@ -6,10 +6,29 @@ function isObject(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// JSON reads a number too large for a double (1e999) as Infinity, which the screens would show
+// as "∞" and the next write would store as null.
+function hasType(value: unknown, type: 'number' | 'string'): boolean {
+  return type === 'number' ? Number.isFinite(value) : typeof value === type;
+}
+
 function hasTypes(value: unknown, types: Record<string, 'number' | 'string'>): value is Fields {
   return (
-    isObject(value) && Object.entries(types).every(([name, type]) => typeof value[name] === type)
+    isObject(value) && Object.entries(types).every(([name, type]) => hasType(value[name], type))
   );
+}
+
+// An ISO-8601 date and time, as the app stamps new records; other texts would show no date and
+// upset the newest-first order of the history.
+const isoTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+function isTime(value: unknown): boolean {
+  return typeof value === 'string' && isoTime.test(value) && !Number.isNaN(Date.parse(value));
+}
+
+// The final balance is kept as text; one that spells no number would show as 0.
+function isAmountText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
 const inputTypes = {
@@ -42,7 +61,9 @@ export function isSimulationRecord(value: unknown): value is SimulationRecord {
     isObject(value) &&
     typeof value.id === 'string' &&
     hasTypes(value.params, inputTypes) &&
+    isTime(value.params.createdAt) &&
     hasTypes(value.summary, summaryTypes) &&
+    isAmountText(value.summary.totalAccumulated) &&
     Array.isArray(value.result) &&
     value.result.length > 0 &&
     value.result.every((row) => hasTypes(row, rowTypes))

@@ -70,6 +70,18 @@ describe('the saved list at start', () => {
       ]),
       'kept',
     ],
+    [
+      'holding records with times or amounts that cannot be shown',
+      // JSON reads 1e999 as Infinity, which a later write would store as null.
+      JSON.stringify([
+        record('huge'),
+        { ...record('when'), params: { ...record('w').params, createdAt: 'yesterday' } },
+        { ...record('day'), params: { ...record('d').params, createdAt: '2026-13-01T10:00Z' } },
+        { ...record('total'), summary: { ...record('t').summary, totalAccumulated: 'abc' } },
+        record('kept'),
+      ]).replace('"initialInvestment":1000', '"initialInvestment":1e999'),
+      'kept',
+    ],
   ])('loads safely when the document is %s', async (_, text, ids) => {
     if (text !== null) await AsyncStorage.setItem('simulations', text);
     await renderOwner();
