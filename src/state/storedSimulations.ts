@@ -7,9 +7,12 @@ function isObject(value: unknown): value is Fields {
 }
 
 // JSON reads a number too large for a double (1e999) as Infinity, which the screens would show
-// as "∞" and the next write would store as null.
+// as "∞" and the next write would store as null. No number of a record the app makes is below 0,
+// and the charts cannot draw one that is.
 function hasType(value: unknown, type: 'number' | 'string'): boolean {
-  return type === 'number' ? Number.isFinite(value) : typeof value === type;
+  return type === 'number'
+    ? typeof value === 'number' && Number.isFinite(value) && value >= 0
+    : typeof value === type;
 }
 
 function hasTypes(value: unknown, types: Record<string, 'number' | 'string'>): value is Fields {
@@ -28,7 +31,7 @@ function isTime(value: unknown): boolean {
 
 // The final balance is kept as text; one that spells no number would show as 0.
 function isAmountText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+  return typeof value === 'string' && value.trim() !== '' && hasType(Number(value), 'number');
 }
 
 const inputTypes = {

@@ -78,6 +78,7 @@ describe('the saved list at start', () => {
         { ...record('when'), params: { ...record('w').params, createdAt: 'yesterday' } },
         { ...record('day'), params: { ...record('d').params, createdAt: '2026-13-01T10:00Z' } },
         { ...record('total'), summary: { ...record('t').summary, totalAccumulated: 'abc' } },
+        { ...record('below'), params: { ...record('b').params, initialInvestment: -1000 } },
         record('kept'),
       ]).replace('"initialInvestment":1000', '"initialInvestment":1e999'),
       'kept',
