@@ -23,9 +23,13 @@ export function launchBrowser() {
 
 /**
  * Opens the app in a new browser context (an empty store) with the given locale and time zone,
- * collecting every uncaught error and console error into `errors`.
+ * collecting every uncaught error and console error into `errors`. With `clock`, Playwright's
+ * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`.
  */
-export async function openApp(browser, { locale = 'en-US', timezoneId = 'UTC', storage } = {}) {
+export async function openApp(
+  browser,
+  { locale = 'en-US', timezoneId = 'UTC', storage, clock = false } = {},
+) {
   const context = await browser.newContext({
     viewport: phone,
     hasTouch: true,
@@ -42,6 +46,7 @@ export async function openApp(browser, { locale = 'en-US', timezoneId = 'UTC', s
     }, storage);
   }
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

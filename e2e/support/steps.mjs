@@ -85,3 +85,72 @@ export async function closeSheet(page) {
   await page.getByTestId('picker-close').click();
   await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
 }
+
+/**
+ * Like `calculate` from the Calculate screen, on a page opened with `clock`: presses Calculate,
+ * skips the 3 s wait on the page's clock and waits for the Result screen.
+ */
+export async function calculateNow(page, form) {
+  await fillForm(page, form);
+  await page.getByTestId('calculate-submit').click();
+  await page.getByTestId('calculate-submit-busy').waitFor();
+  await page.clock.runFor(3000);
+  await heading(page, /^(Result|Resultado)$/).waitFor();
+}
+
+/** The toast of a kind ("success" or "error"); the toast host suffixes the testID it is given. */
+export function toast(page, kind) {
+  return page.getByTestId(`toast-${kind}TouchableContainer`);
+}
+
+/** The message of the toast of a kind once it shows. */
+export async function toastText(page, kind) {
+  await toast(page, kind).waitFor();
+  return textOf(toast(page, kind));
+}
+
+/** Scrolls the list inside an element to its end until the element with `testID` is drawn. */
+export async function scrollUntil(page, list, testID) {
+  const target = page.getByTestId(testID);
+  for (let attempt = 0; attempt < 40 && (await target.count()) === 0; attempt++) {
+    await list.evaluate((element) => {
+      const scrollable = [element, ...element.querySelectorAll('*')].filter(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
+      for (const node of scrollable) node.scrollTop = node.scrollHeight;
+      window.scrollTo(0, document.documentElement.scrollHeight);
+    });
+    await page.waitForTimeout(50);
+  }
+  await target.waitFor();
+  return target;
+}
+
+/**
+ * The texts inside `container` that are cut off or stick out: out of the container's box, out of
+ * the window's width, or wider than their own box. Empty when every text is readable in place.
+ */
+export function textsOutOfPlace(container) {
+  return container.evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    const width = document.documentElement.clientWidth;
+    const faults = [];
+    for (const node of box.querySelectorAll('*')) {
+      const own = [...node.childNodes].some((child) => child.nodeType === 3 && child.data.trim());
+      if (!own) continue;
+      const rect = node.getBoundingClientRect();
+      const text = node.textContent.slice(0, 40);
+      if (rect.left < outer.left - 0.5 || rect.right > outer.right + 0.5) {
+        faults.push(`"${text}" sticks out of its card sideways`);
+      }
+      if (rect.top < outer.top - 0.5 || rect.bottom > outer.bottom + 0.5) {
+        faults.push(`"${text}" sticks out of its card at the top or bottom`);
+      }
+      if (rect.left < 0 || rect.right > width + 0.5) faults.push(`"${text}" leaves the screen`);
+      if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) {
+        faults.push(`"${text}" is cut off`);
+      }
+    }
+    return faults;
+  });
+}

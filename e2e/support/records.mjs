@@ -1,0 +1,127 @@
+// Saved simulations made by hand for seeding the store, and checks of what the app stored.
+import assert from 'node:assert/strict';
+
+const cents = (x) => Number(x.toFixed(2));
+
+/**
+ * A record as the app stores it: the month table compounded on the previous balance, then the
+ * contribution added, and the totals summed in cents.
+ */
+export function storedRecord({
+  id,
+  createdAt,
+  initial = 1000,
+  monthly = 0,
+  rate = 1,
+  months = 12,
+  lang = 'en',
+  currency = 'USD',
+}) {
+  const rows = [
+    {
+      month: 0,
+      investment: initial,
+      interest: 0,
+      accumulated: initial,
+      accumulatedInvestments: initial,
+    },
+  ];
+  for (let month = 1; month <= months; month++) {
+    const before = rows[month - 1];
+    const interest = before.accumulated * (rate / 100);
+    rows.push({
+      month,
+      investment: monthly,
+      interest,
+      accumulated: monthly + before.accumulated + interest,
+      accumulatedInvestments: before.accumulatedInvestments + monthly,
+    });
+  }
+  const sum = (member) => rows.reduce((total, row) => total + cents(row[member]), 0);
+  return {
+    id,
+    lang,
+    currency,
+    params: {
+      initialInvestment: initial,
+      monthlyValue: monthly,
+      interestRate: rate,
+      period: months,
+      periodType: 'months',
+      interestRatePeriod: 'monthly',
+      createdAt,
+    },
+    result: rows,
+    summary: {
+      totalInvestment: sum('investment'),
+      totalInterest: sum('interest'),
+      totalAccumulated: rows[months].accumulated.toFixed(2),
+    },
+  };
+}
+
+const isTime = (text) =>
+  typeof text === 'string' &&
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(text) &&
+  !Number.isNaN(Date.parse(text));
+
+const finite = (value) => typeof value === 'number' && Number.isFinite(value);
+
+/** Fails unless `text` is a "simulations" document as the app writes it; gives the records. */
+export function assertSimulationsDocument(text) {
+  assert.equal(typeof text, 'string', 'a "simulations" document is stored');
+  const list = JSON.parse(text);
+  assert.ok(Array.isArray(list), 'the document is an array');
+  assert.ok(list.length <= 20, `at most 20 records, found ${list.length}`);
+  for (const record of list) {
+    const where = `record ${JSON.stringify(record)?.slice(0, 120)}`;
+    assert.ok(record && typeof record === 'object', where);
+    assert.ok(typeof record.id === 'string' && record.id.length > 0, `${where}: id`);
+    assert.equal(typeof record.lang, 'string', `${where}: lang`);
+    assert.equal(typeof record.currency, 'string', `${where}: currency`);
+    const { params, summary, result } = record;
+    for (const member of ['initialInvestment', 'monthlyValue', 'interestRate', 'period']) {
+      assert.ok(finite(params?.[member]), `${where}: params.${member}`);
+    }
+    assert.equal(typeof params.periodType, 'string', `${where}: params.periodType`);
+    assert.equal(typeof params.interestRatePeriod, 'string', `${where}: params.interestRatePeriod`);
+    assert.ok(isTime(params.createdAt), `${where}: params.createdAt`);
+    assert.ok(Array.isArray(result) && result.length > 0, `${where}: result`);
+    for (const row of result) {
+      for (const member of [
+        'month',
+        'investment',
+        'interest',
+        'accumulated',
+        'accumulatedInvestments',
+      ]) {
+        assert.ok(finite(row?.[member]), `${where}: result row ${member}`);
+      }
+    }
+    assert.ok(finite(summary?.totalInvestment), `${where}: summary.totalInvestment`);
+    assert.ok(finite(summary?.totalInterest), `${where}: summary.totalInterest`);
+    assert.match(
+      String(summary?.totalAccumulated),
+      /^-?\d+\.\d\d$|e\+/,
+      `${where}: totalAccumulated`,
+    );
+    assert.equal(typeof summary.totalAccumulated, 'string', `${where}: totalAccumulated is text`);
+  }
+  return list;
+}
+
+/** Fails unless `text` is a "preferences" document as the app writes it; gives the record. */
+export function assertPreferencesDocument(text) {
+  assert.equal(typeof text, 'string', 'a "preferences" document is stored');
+  const record = JSON.parse(text);
+  assert.ok(record && typeof record === 'object' && !Array.isArray(record), 'an object');
+  for (const member of ['lang', 'currency', 'period', 'interestRate']) {
+    assert.equal(typeof record[member], 'string', `preferences.${member} is text`);
+  }
+  return record;
+}
+
+/** The stored text under a key of the page's store (null when absent). */
+export function storedText(page, key) {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
