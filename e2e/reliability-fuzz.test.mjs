@@ -64,6 +64,7 @@ const action = fc.oneof(
       count: fc.integer({ min: 1, max: 4 }),
     }),
   },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('wipe'), field }) },
   { weight: 1, arbitrary: unitChoice },
   { weight: 2, arbitrary: calculate },
   { weight: 1, arbitrary: fc.constant({ kind: 'clear' }) },
@@ -298,6 +299,13 @@ async function fuzzForm(shardSeed, runs) {
         case 'delete':
           await focus(`input-${step.field}`);
           for (let count = 0; count < step.count; count++) await page.keyboard.press('Backspace');
+          break;
+        case 'wipe':
+          // Everything selected and deleted at once, as a long press on Backspace does.
+          await focus(`input-${step.field}`);
+          await page.keyboard.press('ControlOrMeta+A');
+          await page.keyboard.press('Backspace');
+          assert.equal((await readScreen(page)).values[step.field], '', `${step.field} wiped`);
           break;
         case 'unit':
           await choose(step.selector, step.value);

@@ -137,6 +137,8 @@ describe('Damaged documents in the store before the app loads', { concurrency: 4
       const { page, context, errors } = await openApp(browser, { storage, clock: true });
 
       await page.getByTestId('home-history').click();
+      // Until a save, the stored list stays exactly as it was found.
+      assert.equal(await storedText(page, 'simulations'), storage.simulations);
       await heading(page, /^(History|Historial|Histórico)$/).waitFor();
       if (kept.length === 0) await page.getByTestId('history-empty').waitFor();
       for (const [index, id] of kept.entries()) {
