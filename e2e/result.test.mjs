@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
 import {
   assertNoErrors,
   calculate,
@@ -103,7 +103,7 @@ describe('Result and History', () => {
     await context.close();
   });
 
-  test('swiping the summary to the left selects the table, as pressing its tab does', async () => {
+  test('swipes move between the summary and the table, as pressing their tabs does', async () => {
     const { page, context, errors } = await openApp(browser);
     await calculate(page, smallForm);
     await page.getByTestId('summary-totalAccumulated').waitFor();
@@ -123,8 +123,10 @@ describe('Result and History', () => {
     };
     await swipe(330, 50, 500);
     await waitForAttribute(page.getByTestId('tab-table'), 'aria-selected', 'true');
-    await page.getByTestId('tab-summary').click();
+    // A swipe back to the right returns to the summary, and never leaves the app.
+    await swipe(80, 370, 300);
     await waitForAttribute(page.getByTestId('tab-summary'), 'aria-selected', 'true');
+    assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
     assertNoErrors(errors);
     await context.close();
   });
