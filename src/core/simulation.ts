@@ -1,11 +1,5 @@
 import { drawId, type RandomBytes } from './randomId';
 
-/** Unit of a period as chosen on the form; any other text is read as months. */
-export type PeriodType = 'months' | 'years';
-
-/** Unit of a rate as chosen on the form; any other text is read as a yearly rate. */
-export type InterestRatePeriod = 'monthly' | 'anual';
-
 /** The inputs of one simulation, as stored in the saved list. */
 export type SimulationInput = {
   initialInvestment: number;
@@ -15,9 +9,9 @@ export type SimulationInput = {
   interestRate: number;
   /** In units of `periodType`; may have a fractional part. */
   period: number;
-  /** Normally a `PeriodType`; kept as any text because stored preferences may hold others. */
+  /** "months" or "years"; any text, as stored preferences may hold others (read as months). */
   periodType: string;
-  /** Normally an `InterestRatePeriod`; kept as any text for the same reason. */
+  /** "monthly" or "anual"; any text for the same reason (read as a yearly rate). */
   interestRatePeriod: string;
   /** ISO-8601 UTC time with milliseconds of the press of Calculate. */
   createdAt: string;

@@ -136,6 +136,28 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
     />
   );
 
+  const unitSelect = (
+    name: 'interestRatePeriod' | 'periodType',
+    label: string,
+    options: DropdownOption[],
+    text: string,
+    choose: (value: string) => void,
+    value: string,
+  ) => (
+    <Dropdown
+      options={options}
+      selectedValue={value}
+      selectedText={text}
+      placeholder={translate('select')}
+      onChoose={(option) => choose(option.value)}
+      chevron={chevron}
+      accessibilityLabel={`${label}: ${text}`}
+      testID={`select-${name}`}
+      optionTestID={(optionValue) => `select-${name}-option-${optionValue}`}
+      style={styles.barSelect}
+    />
+  );
+
   const errorOf = (field: SimulationField) => {
     const message = formState.errors[field]?.message;
     return message ? <TextError message={message} testID={`error-${field}`} /> : null;
@@ -156,18 +178,14 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         <View style={styles.barInput}>
           {moneyField('interestRate', translate('interestRate'), rateMask)}
         </View>
-        <Dropdown
-          options={rateOptions}
-          selectedValue={interestRatePeriod}
-          selectedText={rateText}
-          placeholder={translate('select')}
-          onChoose={(option) => setInterestRatePeriod(option.value)}
-          chevron={chevron}
-          accessibilityLabel={`${translate('interestRate')}: ${rateText}`}
-          testID="select-interestRatePeriod"
-          optionTestID={(value) => `select-interestRatePeriod-option-${value}`}
-          style={styles.barSelect}
-        />
+        {unitSelect(
+          'interestRatePeriod',
+          translate('interestRate'),
+          rateOptions,
+          rateText,
+          setInterestRatePeriod,
+          interestRatePeriod,
+        )}
       </View>
       {errorOf('interestRate')}
 
@@ -192,18 +210,14 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
             )}
           />
         </View>
-        <Dropdown
-          options={periodOptions}
-          selectedValue={periodType}
-          selectedText={periodText}
-          placeholder={translate('select')}
-          onChoose={(option) => setPeriodType(option.value)}
-          chevron={chevron}
-          accessibilityLabel={`${translate('period')}: ${periodText}`}
-          testID="select-periodType"
-          optionTestID={(value) => `select-periodType-option-${value}`}
-          style={styles.barSelect}
-        />
+        {unitSelect(
+          'periodType',
+          translate('period'),
+          periodOptions,
+          periodText,
+          setPeriodType,
+          periodType,
+        )}
       </View>
       {errorOf('period')}
 

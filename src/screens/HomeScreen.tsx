@@ -8,7 +8,12 @@ import { translate, useLanguage } from '@/language/i18n';
 
 import { HomeButton } from './components/HomeButton';
 import { preloadScreens } from './lazyScreens';
-import type { DrawerParamList, PlainRoute, RootStackParamList } from './navigation';
+import {
+  destinations,
+  type DrawerParamList,
+  type PlainRoute,
+  type RootStackParamList,
+} from './navigation';
 import { palette } from './theme';
 
 type HomeProps = CompositeScreenProps<
@@ -37,24 +42,15 @@ export function HomeScreen({ navigation }: HomeProps) {
         accessibilityRole="image"
         accessibilityLabel="Veltrano"
       />
-      <HomeButton
-        glyph="percent"
-        label={translate('calculate')}
-        onPress={() => goToScreen('Calculate')}
-        testID="home-calculate"
-      />
-      <HomeButton
-        glyph="pie-chart"
-        label={translate('history')}
-        onPress={() => goToScreen('History')}
-        testID="home-history"
-      />
-      <HomeButton
-        glyph="settings"
-        label={translate('settings')}
-        onPress={() => goToScreen('Settings')}
-        testID="home-settings"
-      />
+      {destinations.map(({ route, glyph, titleKey }) => (
+        <HomeButton
+          key={route}
+          glyph={glyph}
+          label={translate(titleKey)}
+          onPress={() => goToScreen(route)}
+          testID={`home-${route.toLowerCase()}`}
+        />
+      ))}
     </ScrollView>
   );
 }

@@ -6,13 +6,14 @@ import {
   DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { translate, useLanguage } from '@/language/i18n';
 
 import { CustomDrawerHeader } from './CustomDrawerHeader';
 import { HomeScreen } from './HomeScreen';
-import type { DrawerParamList, PlainRoute } from './navigation';
+import { destinations, type DrawerParamList, type PlainRoute } from './navigation';
 import { reviewApp } from './reviewApp';
 import { palette } from './theme';
 
@@ -46,10 +47,14 @@ function DrawerMenu(props: DrawerContentComponentProps) {
     <DrawerContentScrollView {...props}>
       <CustomDrawerHeader />
       <DrawerItemList {...props} />
-      {entry(translate('calculate'), 'percent', () => open('Calculate'), 'drawer-calculate')}
-      {entry(translate('history'), 'pie-chart', () => open('History'), 'drawer-history')}
-      {entry(translate('reviewApp'), 'star', reviewApp, 'drawer-review')}
-      {entry(translate('settings'), 'settings', () => open('Settings'), 'drawer-settings')}
+      {destinations.map(({ route, glyph, titleKey }) => (
+        <Fragment key={route}>
+          {/* The review link stands just above Settings. */}
+          {route === 'Settings' &&
+            entry(translate('reviewApp'), 'star', reviewApp, 'drawer-review')}
+          {entry(translate(titleKey), glyph, () => open(route), `drawer-${route.toLowerCase()}`)}
+        </Fragment>
+      ))}
     </DrawerContentScrollView>
   );
 }

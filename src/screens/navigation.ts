@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { SimulationRecord } from '@/core/simulation';
+import type { TextKey } from '@/language/texts';
 
 /** The drawer's own screens. */
 export type DrawerParamList = {
@@ -28,3 +29,14 @@ export type StackProps<Route extends keyof RootStackParamList> = StackScreenProp
   RootStackParamList,
   Route
 >;
+
+/** The three screens that Home and the drawer menu open, with their glyphs and title keys. */
+export const destinations = [
+  { route: 'Calculate', glyph: 'percent', titleKey: 'calculate' },
+  { route: 'History', glyph: 'pie-chart', titleKey: 'history' },
+  { route: 'Settings', glyph: 'settings', titleKey: 'settings' },
+] as const satisfies readonly {
+  route: PlainRoute;
+  glyph: string;
+  titleKey: TextKey;
+}[];
