@@ -1,0 +1,183 @@
+// Screenshots of every screen and sheet at 390×844, and a pixel comparison of two sets of them.
+//   node e2e/screens.mjs shoot DIR         serves dist/ and writes one PNG per view into DIR
+//   node e2e/screens.mjs compare DIR1 DIR2 exits 1 when any view differs by a single pixel
+// A guard for changes that must not change the look: shoot before, shoot after, compare.
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveWeb } from '../scripts/serve-web.mjs';
+import { launchBrowser, phone } from './support/browser.mjs';
+import { storedRecord } from './support/records.mjs';
+import { calculateNow } from './support/steps.mjs';
+
+// A fixed clock and a fixed store, so that times and records draw the same in every run.
+const now = new Date('2026-12-23T11:30:00Z');
+const savedStore = {
+  simulations: JSON.stringify([
+    storedRecord({ id: 'a1', createdAt: '2026-12-22T09:15:00.000Z', monthly: 100, months: 24 }),
+  ]),
+};
+
+/** The views, each reached from a freshly opened app; `store` seeds localStorage first. */
+const views = [
+  { name: 'home', steps: async () => undefined },
+  { name: 'drawer-open', steps: async (page) => page.getByTestId('drawer-toggle').click() },
+  { name: 'calculate', steps: async (page) => page.getByTestId('home-calculate').click() },
+  {
+    name: 'calculate-errors',
+    steps: async (page) => {
+      await page.getByTestId('home-calculate').click();
+      await page.getByTestId('calculate-submit').click();
+      await page.getByTestId('error-initialInvestment').waitFor();
+    },
+  },
+  {
+    name: 'calculate-unit-list',
+    steps: async (page) => {
+      await page.getByTestId('home-calculate').click();
+      await page.getByTestId('select-interestRatePeriod').click();
+    },
+  },
+  ...['summary', 'table', 'chart'].map((tab) => ({
+    name: `result-${tab}`,
+    steps: async (page) => {
+      await page.getByTestId('home-calculate').click();
+      await calculateNow(page, { initial: '100000', monthly: '10000', rate: '100', period: '2' });
+      await page.getByTestId(`tab-${tab}`).click();
+    },
+  })),
+  { name: 'history-empty', steps: async (page) => page.getByTestId('home-history').click() },
+  {
+    name: 'history-cards',
+    store: savedStore,
+    steps: async (page) => page.getByTestId('home-history').click(),
+  },
+  {
+    name: 'history-reopened',
+    store: savedStore,
+    steps: async (page) => {
+      await page.getByTestId('home-history').click();
+      await page.getByTestId('history-card-1').click();
+    },
+  },
+  { name: 'settings', steps: async (page) => page.getByTestId('home-settings').click() },
+  ...['lang', 'currency', 'interestRate', 'period'].flatMap((item) => [
+    {
+      name: `sheet-${item}`,
+      steps: async (page) => {
+        await page.getByTestId('home-settings').click();
+        await page.getByTestId(`settings-${item}`).click();
+      },
+    },
+    {
+      name: `sheet-${item}-list`,
+      steps: async (page) => {
+        await page.getByTestId('home-settings').click();
+        await page.getByTestId(`settings-${item}`).click();
+        await page.getByTestId('select-button').click();
+      },
+    },
+  ]),
+];
+
+async function shoot(dir) {
+  mkdirSync(dir, { recursive: true });
+  const server = await serveWeb('dist');
+  const browser = await launchBrowser();
+  try {
+    for (const view of views) {
+      const context = await browser.newContext({
+        viewport: phone,
+        hasTouch: true,
+        isMobile: true,
+        deviceScaleFactor: 1,
+        locale: 'en-US',
+        timezoneId: 'UTC',
+      });
+      if (view.store) {
+        await context.addInitScript((entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, view.store);
+      }
+      const page = await context.newPage();
+      await page.clock.install({ time: now });
+      await page.goto(server.url);
+      await page.getByTestId('home-calculate').waitFor();
+      await view.steps(page);
+      // Let slides, fades and the drawer settle on the page's clock and in the compositor.
+      await page.clock.runFor(2000);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(dir, `${view.name}.png`), animations: 'disabled' });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`${views.length} views written to ${dir}`);
+}
+
+/** Counts the pixels that differ between two PNGs, decoding both in the browser. */
+async function differingPixels(page, a, b) {
+  return page.evaluate(
+    async ([first, second]) => {
+      const decode = async (base64) => {
+        const bitmap = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+        );
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [x, y] = await Promise.all([decode(first), decode(second)]);
+      if (x.width !== y.width || x.height !== y.height) return Infinity;
+      let count = 0;
+      for (let i = 0; i < x.data.length; i += 4) {
+        if (
+          x.data[i] !== y.data[i] ||
+          x.data[i + 1] !== y.data[i + 1] ||
+          x.data[i + 2] !== y.data[i + 2] ||
+          x.data[i + 3] !== y.data[i + 3]
+        ) {
+          count++;
+        }
+      }
+      return count;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+async function compare(before, after) {
+  const names = readdirSync(before).filter((name) => name.endsWith('.png'));
+  const browser = await launchBrowser();
+  const page = await browser.newPage();
+  let faults = 0;
+  for (const name of names) {
+    const a = readFileSync(join(before, name));
+    let b;
+    try {
+      b = readFileSync(join(after, name));
+    } catch {
+      console.log(`${name}: missing in ${after}`);
+      faults++;
+      continue;
+    }
+    const differing = a.equals(b) ? 0 : await differingPixels(page, a, b);
+    if (differing > 0) faults++;
+    console.log(`${name}: ${differing === 0 ? 'identical' : `${differing} pixels differ`}`);
+  }
+  await browser.close();
+  console.log(`${names.length - faults} of ${names.length} views pixel-identical`);
+  process.exit(faults === 0 ? 0 : 1);
+}
+
+const [command, ...dirs] = process.argv.slice(2);
+if (command === 'shoot' && dirs.length === 1) await shoot(dirs[0]);
+else if (command === 'compare' && dirs.length === 2) await compare(dirs[0], dirs[1]);
+else {
+  console.error('usage: node e2e/screens.mjs shoot DIR | compare DIR1 DIR2');
+  process.exit(2);
+}
+
