@@ -4,9 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { AppNavigator } from '@/screens/AppNavigator';
-import { navigationTheme } from '@/screens/theme';
-import { toastConfig } from '@/screens/toastConfig';
+import { RootStack } from '@/navigation/RootStack';
+import { navigationTheme } from '@/theme/navigationTheme';
+import { toastConfig } from '@/theme/toastConfig';
 import { PreferencesProvider } from '@/state/preferences';
 import { SimulationsProvider } from '@/state/simulations';
 
@@ -18,7 +18,7 @@ export function App() {
         <PreferencesProvider>
           <SimulationsProvider>
             <NavigationContainer theme={navigationTheme}>
-              <AppNavigator />
+              <RootStack />
               <Toast config={toastConfig} />
             </NavigationContainer>
             <StatusBar style="light" />

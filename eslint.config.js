@@ -3,6 +3,55 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The doors between the folders of src/: which folder may import which. Across folders imports
+// go through "@/", so that a relative path cannot slip past a door; a test reaches the folder
+// above its __tests__/ by "../".
+const appFolders = [
+  'core',
+  'language',
+  'state',
+  'platform',
+  'theme',
+  'navigation',
+  'ui',
+  'screens',
+];
+
+function doors(folder, allowed, extra = []) {
+  const closed = appFolders
+    .filter((other) => other !== folder && !allowed.includes(other))
+    .map((other) => ({
+      group: [`@/${other}`, `@/${other}/**`],
+      message: `src/${folder}/ may not import src/${other}/.`,
+    }));
+  const rule = (relative) => [
+    'error',
+    {
+      patterns: [
+        ...closed,
+        ...extra,
+        { group: [relative], message: 'Import across folders by "@/".' },
+      ],
+    },
+  ];
+  return [
+    {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: ['**/__tests__/**'],
+      rules: { 'no-restricted-imports': rule('../*') },
+    },
+    {
+      files: [`src/${folder}/**/__tests__/**/*.{ts,tsx}`],
+      rules: { 'no-restricted-imports': rule('../../*') },
+    },
+  ];
+}
+
+const otherFeature = {
+  group: ['@/screens/**'],
+  message: 'A feature imports its own parts by "./", never another feature.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -14,6 +63,23 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
+  },
+  ...doors('core', []),
+  ...doors('language', ['core']),
+  ...doors('state', ['core', 'language', 'platform']),
+  ...doors('platform', ['core', 'language']),
+  ...doors('theme', ['core']),
+  ...doors('ui', ['core', 'language', 'platform', 'theme']),
+  ...doors('navigation', ['core', 'language', 'state', 'platform', 'theme', 'ui', 'screens']),
+  ...doors(
+    'screens',
+    ['core', 'language', 'state', 'platform', 'theme', 'ui', 'navigation'],
+    [otherFeature],
+  ),
+  {
+    // Tests that follow a path across screens sit above the features.
+    files: ['src/screens/__tests__/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Jest's module factories run before imports, so they load modules with require.

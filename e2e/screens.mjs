@@ -46,6 +46,15 @@ const views = [
       await page.getByTestId(`tab-${tab}`).click();
     },
   })),
+  {
+    name: 'result-saved-toast',
+    steps: async (page) => {
+      await page.getByTestId('home-calculate').click();
+      await calculateNow(page, { initial: '100000', rate: '100', period: '2' });
+      await page.getByTestId('result-save').click();
+      await page.getByTestId('toast-successTouchableContainer').waitFor();
+    },
+  },
   { name: 'history-empty', steps: async (page) => page.getByTestId('home-history').click() },
   {
     name: 'history-cards',
@@ -180,4 +189,3 @@ else {
   console.error('usage: node e2e/screens.mjs shoot DIR | compare DIR1 DIR2');
   process.exit(2);
 }
-

@@ -1,5 +1,7 @@
 import * as yup from 'yup';
 
+import type { HeldUnit, PeriodUnit } from './units';
+
 /** The four values as the Calculate form holds them. */
 export type SimulationFormValues = {
   initialInvestment?: number;
@@ -53,7 +55,7 @@ export function readNumber(value: unknown): number | undefined {
 }
 
 /** The largest period allowed for the selected unit: 40 years, else 360 months. */
-export function maxPeriod(periodType: string): number {
+export function maxPeriod(periodType: HeldUnit<PeriodUnit>): number {
   return periodType === 'years' ? 40 : 360;
 }
 
@@ -75,7 +77,7 @@ function numberField() {
  * at most one rule per field, so a resolver that collects every field gives one message each.
  * Its messages are yup's own.
  */
-export function buildSimulationSchema(periodType: string) {
+export function buildSimulationSchema(periodType: HeldUnit<PeriodUnit>) {
   return yup.object({
     initialInvestment: numberField().required().min(1).max(maxAmount),
     monthlyValue: numberField().min(1).max(maxAmount),
@@ -93,7 +95,7 @@ export function checkSimulationInput(
   monthlyValue: number | undefined,
   interestRate: number | undefined,
   period: string | undefined,
-  periodType: string,
+  periodType: HeldUnit<PeriodUnit>,
 ): SimulationCheck {
   const form: SimulationFormValues = { initialInvestment, monthlyValue, interestRate, period };
   try {

@@ -1,4 +1,5 @@
 import { drawId, type RandomBytes } from './randomId';
+import type { HeldUnit, PeriodUnit, RateUnit } from './units';
 
 /** The inputs of one simulation, as stored in the saved list. */
 export type SimulationInput = {
@@ -9,10 +10,10 @@ export type SimulationInput = {
   interestRate: number;
   /** In units of `periodType`; may have a fractional part. */
   period: number;
-  /** "months" or "years"; any text, as stored preferences may hold others (read as months). */
-  periodType: string;
-  /** "monthly" or "anual"; any text for the same reason (read as a yearly rate). */
-  interestRatePeriod: string;
+  /** Any text, as stored preferences may hold others (read as months). */
+  periodType: HeldUnit<PeriodUnit>;
+  /** Any text for the same reason (read as a yearly rate). */
+  interestRatePeriod: HeldUnit<RateUnit>;
   /** ISO-8601 UTC time with milliseconds of the press of Calculate. */
   createdAt: string;
 };
@@ -81,8 +82,8 @@ export function runSimulation(
   monthlyValue: number | undefined,
   interestRate: number,
   period: number,
-  periodType: string,
-  interestRatePeriod: string,
+  periodType: HeldUnit<PeriodUnit>,
+  interestRatePeriod: HeldUnit<RateUnit>,
   createdAt: string,
 ): SimulationRun {
   const m = monthlyValue || 0;

@@ -141,6 +141,9 @@ export const currencyMaskTable: Readonly<Record<MaskCurrency, MoneyMaskOptions>>
   MXN: { precision: 2, separator: '.', delimiter: ',', unit: '$ ', suffixUnit: '' },
 };
 
+/** The currencies offered in Settings, in their order; RUB keeps a mask row but is not offered. */
+export const offeredCurrencies: readonly MaskCurrency[] = ['BRL', 'USD', 'EUR', 'ARS', 'MXN'];
+
 /**
  * The money-input settings of a currency code, looked up exactly ("BRL", not "brl"), or
  * undefined for a code without a row; the input then uses its own default format.

@@ -1,20 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
+import { languages } from './languages';
 import { languagePart } from './tags';
-import { en, es, ptBR, type TextKey, type Translations } from './texts';
+import type { TextKey, Translations } from './texts';
 
 /** The language whose table answers when the current one reaches no table. */
 export const fallbackLanguage = 'en';
 
 // Held in lower case and matched so, since tags differ only in letter case ("PT-br", "EN")
 // name the same language.
-const registrations: ReadonlyMap<string, Translations> = new Map([
-  ['pt-br', ptBR],
-  ['pt', ptBR],
-  ['en', en],
-  ['es', es],
-  ['es-es', es],
-]);
+const registrations: ReadonlyMap<string, Translations> = new Map(
+  languages.flatMap(({ tag, alsoRegisteredAs, table }) =>
+    [tag, ...alsoRegisteredAs].map((name) => [name.toLowerCase(), table] as const),
+  ),
+);
 
 let current: string = fallbackLanguage;
 const listeners = new Set<() => void>();

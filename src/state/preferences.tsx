@@ -1,7 +1,15 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import {
+  defaultPeriodUnit,
+  defaultRateUnit,
+  type HeldUnit,
+  type PeriodUnit,
+  type RateUnit,
+} from '@/core/units';
 import { switchLanguage } from '@/language/i18n';
+import { languageTagForDevice } from '@/language/languages';
 
 import { storage } from './storage';
 
@@ -9,8 +17,8 @@ import { storage } from './storage';
 export interface Preferences {
   lang: string;
   currency: string;
-  period: string;
-  interestRate: string;
+  period: HeldUnit<PeriodUnit>;
+  interestRate: HeldUnit<RateUnit>;
 }
 
 const preferencesKey = 'preferences';
@@ -27,13 +35,11 @@ export function deviceLanguageTag(locales: readonly Pick<Locale, 'languageTag'>[
 export function defaultPreferences(
   locales: readonly Pick<Locale, 'languageTag' | 'currencyCode'>[],
 ): Preferences {
-  const tag = deviceLanguageTag(locales);
-  const lang = tag === 'en-US' ? 'en' : tag === 'es-ES' ? 'es' : tag;
   return {
-    lang,
+    lang: languageTagForDevice(deviceLanguageTag(locales)),
     currency: locales[0]?.currencyCode || 'USD',
-    period: 'months',
-    interestRate: 'monthly',
+    period: defaultPeriodUnit,
+    interestRate: defaultRateUnit,
   };
 }
 

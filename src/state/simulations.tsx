@@ -11,7 +11,8 @@ import {
 import type { SimulationRecord } from '@/core/simulation';
 import { translate } from '@/language/i18n';
 
-import { requestReview, showToast } from './platform';
+import { requestReview } from '@/platform/review';
+import { showToast } from '@/platform/toast';
 import { storage } from './storage';
 import { readStoredSimulations } from './storedSimulations';
 

@@ -4,17 +4,17 @@ import { Text } from 'react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 
-import { HistoryScreen } from '../HistoryScreen';
-import type { StackProps } from '../navigation';
-import { ResultScreen } from '../ResultScreen';
+import { HistoryScreen } from '@/screens/history/HistoryScreen';
+import type { StackProps } from '@/navigation/routes';
+import { ResultScreen } from '@/screens/result/ResultScreen';
 
-import { renderStackScreen } from './support/render';
+import { renderStackScreen } from '@/testing/render';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
-jest.mock('@/state/platform', () => ({
-  ...jest.requireActual('@/state/platform'),
+jest.mock('@/platform/review', () => ({
+  ...jest.requireActual('@/platform/review'),
   requestReview: jest.fn(),
 }));
 

@@ -14,13 +14,11 @@ import { convertNumberToMoney } from '@/language/format';
 import { translate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 
-import { AmountText } from '../components/AmountText';
-import { Chip } from '../components/Chip';
-import { palette } from '../theme';
+import { AmountText } from '@/ui/AmountText';
+import { Chip } from '@/ui/Chip';
+import { axisColour, palette } from '@/theme/colours';
 
 const chartHeight = 220;
-// The axis labels and lines, at the opacity the chart asks for.
-const axisColour = (opacity = 1) => `rgba(156, 166, 176, ${opacity})`;
 const chartConfig = {
   backgroundGradientFrom: palette.grey5,
   backgroundGradientTo: palette.grey5,
@@ -37,7 +35,7 @@ const chartConfig = {
 const sideMargins = 2 * 8 + 2 * 12;
 
 interface ChartProps {
-  monthlyInvestments: MonthRow[];
+  rows: MonthRow[];
   summary: SummaryTotals;
 }
 
@@ -58,11 +56,11 @@ function Legend() {
 }
 
 /** A stacked bar chart of the months or years and a pie chart of the totals. */
-export function Chart({ monthlyInvestments, summary }: ChartProps) {
+export function Chart({ rows, summary }: ChartProps) {
   const { preferences } = usePreferences();
   const window = useWindowDimensions();
   // Built once: the table of a result never changes.
-  const [series] = useState(() => buildChartSeries(monthlyInvestments));
+  const [series] = useState(() => buildChartSeries(rows));
   const [investedSlice, interestSlice] = buildPieSlices(summary);
   const half = Math.floor((window.width - sideMargins) / 2);
   const pieHeight = Math.min(chartHeight, Math.floor(half * 1.2));

@@ -6,12 +6,12 @@ import { convertNumberToMoney } from '@/language/format';
 import { translate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 
-import { palette } from '../theme';
+import { palette } from '@/theme/colours';
 
 const baseRowHeight = 44;
 
 /** The month table under a heading row that stays in place; only the body scrolls. */
-export function InvestmentTable({ monthlyInvestments }: { monthlyInvestments: MonthRow[] }) {
+export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
   const { preferences } = usePreferences();
   const { lang, currency } = preferences;
   // Rows have one fixed height so the list can skip measuring them; it grows with the font size.
@@ -49,7 +49,7 @@ export function InvestmentTable({ monthlyInvestments }: { monthlyInvestments: Mo
         <Text style={[styles.heading, styles.amount, styles.totalHeading]}>Total</Text>
       </View>
       <FlatList
-        data={monthlyInvestments}
+        data={rows}
         renderItem={renderRow}
         keyExtractor={(row) => String(row.month)}
         getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333',
+    borderBottomColor: palette.divider,
   },
   heading: {
     paddingVertical: 12,

@@ -5,9 +5,9 @@ import { convertNumberToMoney } from '@/language/format';
 import { translate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 
-import { SummaryCard } from '../components/SummaryCard';
-import { periodText, rateText } from '../simulationTexts';
-import { palette } from '../theme';
+import { SummaryCard } from './SummaryCard';
+import { periodText, rateText } from '@/language/simulationTexts';
+import { palette } from '@/theme/colours';
 
 /** The inputs and totals of one simulation as cards, with the disclaimer under them. */
 export function SimulationSummary({ summary }: { summary: SummaryTotals & SimulationInput }) {

@@ -5,10 +5,13 @@ import { Text } from 'react-native';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { switchLanguage, translate } from '@/language/i18n';
 
-import { requestReview, showToast } from '../platform';
+import { requestReview } from '@/platform/review';
+import { showToast } from '@/platform/toast';
+
 import { SimulationsProvider, useSimulations } from '../simulations';
 
-jest.mock('../platform', () => ({ showToast: jest.fn(), requestReview: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/review', () => ({ requestReview: jest.fn() }));
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 

@@ -1,0 +1,62 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Suspense } from 'react';
+import { View } from 'react-native';
+
+import { translate, useLanguage } from '@/language/i18n';
+import { palette } from '@/theme/colours';
+
+import { HomeDrawer } from './HomeDrawer';
+import { CalculateScreen, HistoryScreen, ResultScreen, SettingsScreen } from './lazyScreens';
+import type { RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: palette.header },
+  headerTintColor: palette.white,
+  headerTitleStyle: { color: palette.white },
+  headerShadowVisible: false,
+  cardStyle: { backgroundColor: palette.card },
+};
+
+/** The screen stack; headers look their titles up whenever they draw. */
+export function RootStack() {
+  useLanguage();
+  return (
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={screenOptions}
+      screenLayout={({ children }) => (
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: palette.card }} />}>
+          {children}
+        </Suspense>
+      )}
+    >
+      <Stack.Screen
+        name="Root"
+        component={HomeDrawer}
+        options={{ headerShown: false, title: 'Home' }}
+      />
+      <Stack.Screen
+        name="Calculate"
+        component={CalculateScreen}
+        options={() => ({ title: translate('calculate') })}
+      />
+      <Stack.Screen
+        name="Result"
+        component={ResultScreen}
+        options={() => ({ title: translate('result') })}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={() => ({ title: translate('settings') })}
+      />
+      <Stack.Screen
+        name="History"
+        component={HistoryScreen}
+        options={() => ({ title: translate('history') })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import type { SimulationRecord } from '@/core/simulation';
+
+/** The drawer's own screens. */
+export type DrawerParamList = {
+  Home: undefined;
+};
+
+/** The routes of the screen stack, with the parameters each is opened with. */
+export type RootStackParamList = {
+  Root: NavigatorScreenParams<DrawerParamList> | undefined;
+  Calculate: undefined;
+  Result: SimulationRecord;
+  Settings: undefined;
+  History: undefined;
+};
+
+/** A route that is opened without parameters. */
+export type PlainRoute = 'Calculate' | 'History' | 'Settings';
+
+/** The navigation that the stack's screens receive. */
+export type StackNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The props of one stack screen. */
+export type StackProps<Route extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  Route
+>;

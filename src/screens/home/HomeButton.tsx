@@ -1,0 +1,47 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '@/theme/colours';
+
+interface HomeButtonProps {
+  /** A Feather glyph name. */
+  glyph: React.ComponentProps<typeof Feather>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One of the large buttons of the Home screen. */
+export function HomeButton({ glyph, label, onPress, testID }: HomeButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Feather name={glyph} size={30} color={palette.primary} />
+      <Text style={styles.label}>{label}</Text>
+      <FontAwesome5 name="chevron-right" size={16} color={palette.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 80,
+    borderRadius: 7,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    marginTop: 16,
+    gap: 18,
+    backgroundColor: palette.grey5,
+  },
+  pressed: { opacity: 0.8 },
+  label: { flex: 1, fontSize: 18, color: palette.grey2 },
+});

@@ -1,7 +1,0 @@
-/** What the Settings screen hands each preference picker. */
-export interface PickerProps {
-  /** Whether the picker's sheet is shown. */
-  visible: boolean;
-  /** Called when the user closes the sheet. */
-  onClose: () => void;
-}

@@ -1,0 +1,107 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
+
+import { translate, useLanguage } from '@/language/i18n';
+import { useSimulations } from '@/state/simulations';
+
+import { SaveButton } from './SaveButton';
+import type { StackProps } from '@/navigation/routes';
+import { Chart } from './Chart';
+import { InvestmentTable } from './InvestmentTable';
+import { SimulationSummary } from './SimulationSummary';
+import { palette } from '@/theme/colours';
+
+type TabKey = 'summary' | 'table' | 'chart';
+type Tab = { key: TabKey };
+
+const tabs: Tab[] = [{ key: 'summary' }, { key: 'table' }, { key: 'chart' }];
+const tabGlyphs = { summary: 'percent', table: 'trello', chart: 'pie-chart' } as const;
+const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as const;
+
+/** One simulation in three tabs, with the save toggle in the header. */
+export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
+  useLanguage();
+  const record = route.params;
+  const { saveSimulation } = useSimulations();
+  const window = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
+  const [saved, setSaved] = useState(record.history === true);
+  const [index, setIndex] = useState(0);
+  const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <SaveButton saved={saved} onPress={() => saveSimulation(record, setSaved)} />
+      ),
+    });
+  }, [navigation, saved, record, saveSimulation]);
+
+  const options = {} as Record<TabKey, TabDescriptor<Tab>>;
+  for (const { key } of tabs) {
+    const title = translate(tabTitleKeys[key]);
+    options[key] = {
+      labelText: title,
+      accessibilityLabel: title,
+      testID: `tab-${key}`,
+      labelStyle: styles.tabLabel,
+      icon: ({ color }) => <Feather name={tabGlyphs[key]} size={18} color={color} />,
+    };
+  }
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: Tab }) => {
+    switch (tab.key) {
+      case 'summary':
+        return (
+          <ScrollView>
+            <SimulationSummary summary={summary} />
+          </ScrollView>
+        );
+      case 'table':
+        return <InvestmentTable rows={record.result} />;
+      case 'chart':
+        return (
+          <ScrollView>
+            <Chart rows={record.result} summary={record.summary} />
+          </ScrollView>
+        );
+    }
+  };
+
+  // A bounded height, so that the table's list only mounts the rows in view; in a browser the
+  // stack otherwise lets the page grow with its content.
+  return (
+    <View style={{ height: window.height - headerHeight }}>
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: window.width }}
+        options={options}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={palette.primary}
+            inactiveColor={palette.primary}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: palette.header },
+  indicator: { backgroundColor: palette.primary, height: 2 },
+  tabLabel: { fontWeight: '600' },
+});

@@ -1,0 +1,23 @@
+import Feather from '@expo/vector-icons/Feather';
+
+import { translate, useLanguage } from '@/language/i18n';
+
+import { palette } from '@/theme/colours';
+
+import { Button } from '@/ui/Button';
+
+/** The Result header's toggle: "Save" with a disk, or "Saved" with a check once saved. */
+export function SaveButton({ saved, onPress }: { saved: boolean; onPress: () => void }) {
+  useLanguage();
+  const title = translate(saved ? 'saved' : 'save');
+  return (
+    <Button
+      title={title}
+      onPress={onPress}
+      icon={<Feather name={saved ? 'check' : 'save'} size={16} color={palette.black} />}
+      accessibilityLabel={title}
+      testID="result-save"
+      style={{ marginRight: 12 }}
+    />
+  );
+}

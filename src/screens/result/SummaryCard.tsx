@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/theme/colours';
+
+import { AmountText } from '@/ui/AmountText';
+
+interface SummaryCardProps {
+  title: string;
+  value: string;
+  /** Draws the value in a larger type. */
+  large?: boolean;
+  testID?: string;
+}
+
+/** A rounded card with a centred title above its value in bold. */
+export function SummaryCard({ title, value, large = false, testID }: SummaryCardProps) {
+  return (
+    <View style={styles.card} accessible accessibilityLabel={`${title}: ${value}`}>
+      <Text style={styles.title}>{title}</Text>
+      <AmountText style={[styles.value, large && styles.large]} testID={testID}>
+        {value}
+      </AmountText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minWidth: 0,
+    backgroundColor: palette.grey5,
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  title: { color: palette.grey2, fontSize: 14, textAlign: 'center' },
+  value: { color: palette.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  large: { fontSize: 22 },
+});

@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, within } from '@testing-library/react-native';
+
+import { runSimulation, type SimulationRecord } from '@/core/simulation';
+
+import { Chart } from '../Chart';
+import { InvestmentTable } from '../InvestmentTable';
+import { SimulationSummary } from '../SimulationSummary';
+
+import { renderWithProviders } from '@/testing/render';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
+}));
+
+function simulation(
+  period: number,
+  periodType = 'months',
+  overrides: Partial<Parameters<typeof runSimulation>> = [],
+) {
+  const args: Parameters<typeof runSimulation> = [
+    1000,
+    100,
+    1,
+    period,
+    periodType,
+    'monthly',
+    '2026-12-23T10:00:00.000Z',
+  ];
+  overrides.forEach((value, index) => {
+    if (value !== undefined) (args as unknown[])[index] = value;
+  });
+  return { id: 'abcdefghij', lang: 'en', currency: 'USD', ...runSimulation(...args) };
+}
+
+async function renderIn(preferences: object, ui: React.ReactElement) {
+  await AsyncStorage.setItem(
+    'preferences',
+    JSON.stringify({ period: 'months', interestRate: 'monthly', ...preferences }),
+  );
+  await renderWithProviders(ui);
+  await act(async () => undefined);
+}
+
+const summaryOf = (record: SimulationRecord) => ({ ...record.summary, ...record.params });
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('SimulationSummary', () => {
+  it('writes the inputs and totals with the current preferences, not the record own', async () => {
+    const record = { ...simulation(5, 'years'), lang: 'pt-BR', currency: 'BRL' };
+    await renderIn(
+      { lang: 'en', currency: 'USD' },
+      <SimulationSummary summary={summaryOf(record)} />,
+    );
+    expect(text('summary-initialInvestment')).toBe('$1,000.00');
+    expect(text('summary-monthlyValue')).toBe('$100.00');
+    expect(text('summary-interestRate')).toBe('1% (monthly)');
+    expect(text('summary-period')).toBe('5 years');
+    expect(text('summary-totalInvestment')).toBe('$7,000.00');
+    expect(text('summary-totalAccumulated')).toBe(
+      new Intl.NumberFormat('en', { style: 'currency', currency: 'USD' }).format(
+        Number(record.summary.totalAccumulated),
+      ),
+    );
+    expect(screen.getByText(/^Warning:/)).toBeTruthy();
+  });
+
+  it.each([
+    ['pt-BR', 'BRL', 0.5, 'anual', 2.5, 'months', '0.5% (anual)', '2.5 meses'],
+    ['es', 'EUR', 12, 'anual', 3, 'years', '12% (anual)', '3 años'],
+    ['en', 'USD', 10, 'monthly', 1, 'years', '10% (monthly)', '1 years'],
+  ])(
+    'in %s writes the rate and period with a point and the unit in lower case',
+    async (lang, currency, rate, rateUnit, period, periodUnit, rateShown, periodShown) => {
+      const record = simulation(1, 'months');
+      const summary = {
+        ...summaryOf(record),
+        interestRate: rate,
+        interestRatePeriod: rateUnit,
+        period,
+        periodType: periodUnit,
+      };
+      await renderIn({ lang, currency }, <SimulationSummary summary={summary} />);
+      expect(text('summary-interestRate')).toBe(rateShown);
+      expect(text('summary-period')).toBe(periodShown);
+    },
+  );
+
+  it('shows no contribution as zero money', async () => {
+    const record = simulation(3, 'months', [undefined, 0]);
+    await renderIn(
+      { lang: 'pt-BR', currency: 'BRL' },
+      <SimulationSummary summary={summaryOf(record)} />,
+    );
+    expect(text('summary-monthlyValue')).toBe('R$\u00a00,00');
+  });
+});
+
+describe('InvestmentTable', () => {
+  it.each(['en', 'es', 'pt-BR'])('heads the total column "Total" in %s', async (lang) => {
+    await renderIn({ lang, currency: 'USD' }, <InvestmentTable rows={simulation(12).result} />);
+    expect(screen.getByText('Total')).toBeTruthy();
+  });
+
+  it('shows row 0 with no interest and the initial amount as its total', async () => {
+    await renderIn(
+      { lang: 'en', currency: 'USD' },
+      <InvestmentTable rows={simulation(12).result} />,
+    );
+    const row = within(screen.getByTestId('table-row-0'));
+    expect(row.getByText('0')).toBeTruthy();
+    expect(row.getByText('$0.00')).toBeTruthy();
+    expect(row.getByText('$1,000.00')).toBeTruthy();
+    expect(screen.getByTestId('table-row-12')).toBeTruthy();
+    expect(screen.queryByTestId('table-row-13')).toBeNull();
+  });
+
+  it('mounts only the rows near the view of a 40-year table', async () => {
+    await renderIn(
+      { lang: 'en', currency: 'USD' },
+      <InvestmentTable rows={simulation(40, 'years').result} />,
+    );
+    const mounted = screen.getAllByTestId(/^table-row-/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(60);
+  });
+});
+
+describe('Chart', () => {
+  it.each([
+    [59, 'months', 'Months'],
+    [5, 'years', 'Years'],
+  ])('captions %s %s by %s', async (period, unit, caption) => {
+    const record = simulation(period, unit);
+    await renderIn(
+      { lang: 'en', currency: 'USD' },
+      <Chart rows={record.result} summary={record.summary} />,
+    );
+    expect(text('chart-caption')).toBe(caption);
+  });
+
+  it('puts the totals beside the pie, the same as the summary cards', async () => {
+    const record = simulation(12);
+    await renderIn(
+      { lang: 'en', currency: 'USD' },
+      <Chart rows={record.result} summary={record.summary} />,
+    );
+    expect(screen.getByText('$2,200.00')).toBeTruthy();
+    expect(screen.getAllByText('Invested value')).toHaveLength(2);
+    expect(screen.getAllByText('Interest')).toHaveLength(2);
+  });
+});

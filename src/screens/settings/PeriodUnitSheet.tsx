@@ -1,0 +1,22 @@
+import { periodUnits } from '@/core/units';
+import { useLanguage } from '@/language/i18n';
+import { unitChoices } from '@/language/simulationTexts';
+
+import type { SheetProps } from './sheetProps';
+import { PreferenceSheet } from './PreferenceSheet';
+
+/** The sheet in which the period unit that the Calculate form starts with is chosen. */
+export function PeriodUnitSheet(props: SheetProps) {
+  useLanguage();
+  // Made at every draw, so the unit names follow a change of language.
+  const options = unitChoices(periodUnits);
+  return (
+    <PreferenceSheet
+      {...props}
+      titleKey="period"
+      promptKey="selectPeriod"
+      options={options}
+      member="period"
+    />
+  );
+}

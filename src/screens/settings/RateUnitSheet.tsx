@@ -1,0 +1,23 @@
+import { rateUnits } from '@/core/units';
+import { useLanguage } from '@/language/i18n';
+import { unitChoices } from '@/language/simulationTexts';
+
+import type { SheetProps } from './sheetProps';
+import { PreferenceSheet } from './PreferenceSheet';
+
+/** The sheet in which the rate unit that the Calculate form starts with is chosen. */
+export function RateUnitSheet(props: SheetProps) {
+  useLanguage();
+  // Made at every draw, so the unit names follow a change of language.
+  const options = unitChoices(rateUnits);
+  // The same prompt as the period's: both ask for a unit.
+  return (
+    <PreferenceSheet
+      {...props}
+      titleKey="interestRate"
+      promptKey="selectPeriod"
+      options={options}
+      member="interestRate"
+    />
+  );
+}

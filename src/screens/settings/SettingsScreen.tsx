@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { translate, translateAny, useLanguage } from '@/language/i18n';
+import { usePreferences } from '@/state/preferences';
+
+import { appVersion } from '@/platform/appVersion';
+import { ListItem } from '@/ui/ListItem';
+import { CurrencySheet } from './CurrencySheet';
+import { RateUnitSheet } from './RateUnitSheet';
+import { LanguageSheet } from './LanguageSheet';
+import { PeriodUnitSheet } from './PeriodUnitSheet';
+import { reviewApp } from '@/platform/review';
+import { shareApp } from '@/platform/share';
+import { palette } from '@/theme/colours';
+
+/** The picker on show; "" for none. */
+type OpenPicker = '' | 'lang' | 'currency' | 'period' | 'interestRate';
+
+/** The settings list: the four preference pickers, the review link, sharing and the version. */
+export function SettingsScreen() {
+  useLanguage();
+  const { preferences } = usePreferences();
+  const [openPicker, setOpenPicker] = useState<OpenPicker>('');
+  const close = () => setOpenPicker('');
+
+  return (
+    <>
+      <ScrollView style={styles.screen}>
+        <ListItem
+          title={translate('lang')}
+          subtitle={translate('langDescription')}
+          onPress={() => setOpenPicker('lang')}
+          testID="settings-lang"
+        />
+        <ListItem
+          title={translate('currency')}
+          subtitle={translate('currencyDescription')}
+          onPress={() => setOpenPicker('currency')}
+          testID="settings-currency"
+        />
+        <ListItem
+          title={translate('period')}
+          subtitle={translateAny(preferences.period)}
+          onPress={() => setOpenPicker('period')}
+          testID="settings-period"
+        />
+        <ListItem
+          title={translate('interestRate')}
+          subtitle={translateAny(preferences.interestRate)}
+          onPress={() => setOpenPicker('interestRate')}
+          testID="settings-interestRate"
+        />
+        <ListItem title={translate('reviewApp')} onPress={reviewApp} testID="settings-review" />
+        <ListItem
+          title={translate('shareApp')}
+          onPress={() => void shareApp()}
+          testID="settings-share"
+        />
+        <Text style={styles.version} testID="settings-version">
+          {`${translate('version')} ${appVersion()}`}
+        </Text>
+        <View style={styles.end} />
+      </ScrollView>
+      {/* All four exist while the screen does, so each keeps what it made when it was created. */}
+      <LanguageSheet visible={openPicker === 'lang'} onClose={close} />
+      <CurrencySheet visible={openPicker === 'currency'} onClose={close} />
+      <PeriodUnitSheet visible={openPicker === 'period'} onClose={close} />
+      <RateUnitSheet visible={openPicker === 'interestRate'} onClose={close} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  version: { color: palette.grey1, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  end: { height: 50 },
+});

@@ -1,0 +1,96 @@
+import { investedColour, primaryColour } from '@/core/chartSeries';
+
+// The tones the app is painted with. Nothing outside this file names a tone: screens and controls
+// draw with the roles of `palette`, so one tone can serve several roles and a role can move.
+const tones = {
+  sky: primaryColour,
+  ocean: investedColour,
+  amber: '#e29200',
+  green: '#219451',
+  toastGreen: 'rgb(35, 161, 56)',
+  red: '#b91c1c',
+  ink: '#191e23',
+  inkBlue: '#191f24',
+  graphite: '#24292e',
+  silver: '#bdbdbd',
+  slate: '#9ca6b0',
+  slateRgb: '156, 166, 176',
+  steel: '#7d8893',
+  panel: '#1e2329',
+  well: '#14181c',
+  fieldEdge: '#3a424a',
+  white: '#ffffff',
+  mist: '#eee',
+  cyan: '#4fc2f7',
+  navy: '#2c3d4e',
+  rule: '#333',
+  ruleDark: '#222',
+  ruleLight: '#444',
+  greyText: '#555',
+  shadow: '#000',
+  shade: 'rgba(0,0,0,0.1)',
+  dim: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+/** The app's colours by role; screens and controls draw with nothing else. */
+export const palette = {
+  /** The accent: Home glyphs and chevrons, tab titles and indicator, table headings, a chart series. */
+  primary: tones.sky,
+  /** Not drawn by name; kept with the palette. */
+  secondary: tones.amber,
+  /** Not drawn by name; kept with the palette. */
+  success: tones.green,
+  /** Field error texts; the error toast's face. */
+  error: tones.red,
+  /** Home screen and bottom sheets; text on a primary face. */
+  black: tones.ink,
+  /** Not drawn by name; kept with the palette. */
+  grey0: tones.graphite,
+  /** The version line. */
+  grey1: tones.silver,
+  /** Labels, list titles, menu entries, money placeholders. */
+  grey2: tones.slate,
+  /** Secondary texts: subtitles, the period placeholder, the disclaimer. */
+  grey3: tones.steel,
+  /** Home button faces, the active drawer entry, table heading cells, drop-down faces. */
+  grey5: tones.panel,
+  /** The invested series of both charts. */
+  invested: tones.ocean,
+  /** Header titles and arrows, field texts, table cells, toast texts. */
+  white: tones.white,
+  /** Header bars of the stack and the drawer, and the drawer's panel. */
+  header: tones.ink,
+  /** Behind the content of every stack screen. */
+  card: tones.inkBlue,
+  /** Positions, times and values on the History cards. */
+  historyValue: tones.cyan,
+  /** Cells of the table's total column. */
+  totalColumn: tones.navy,
+  /** Texts of the drawer header and the Home header. */
+  drawerText: tones.mist,
+  /** Dims the screen behind a bottom sheet. */
+  backdrop: tones.dim,
+  /** The rule under a bottom sheet's header. */
+  sheetRule: tones.ruleLight,
+  /** Separators between the Settings items, under the drawer's header and on the navigation theme. */
+  hairline: tones.ruleDark,
+  /** Dividers of drop-down rows, table rows and History cards, and a drop-down list's edge. */
+  divider: tones.rule,
+  /** Option texts in the rows of the preference selects. */
+  optionText: tones.greyText,
+  /** The edge of text fields and of the unit selects beside them. */
+  fieldBorder: tones.fieldEdge,
+  /** The inside of text fields. */
+  fieldFace: tones.well,
+  /** The shade of the chosen row of a drop-down list. */
+  chosenRow: tones.shade,
+  /** The shadow under a drop-down list. */
+  shadow: tones.shadow,
+  /** The face of the success toast. */
+  successToast: tones.toastGreen,
+} as const;
+
+/** The chart's axis labels and lines: `grey2` at the opacity the chart asks for. */
+export function axisColour(opacity = 1): string {
+  return `rgba(${tones.slateRgb}, ${opacity})`;
+}
