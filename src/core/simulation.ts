@@ -70,6 +70,11 @@ export function roundToCents(x: number): number {
   return Number(toTwoDecimalText(x));
 }
 
+/** The rate per month, in percent, that the engine compounds with: a yearly rate is spread as rate / 12. */
+export function monthlyRatePercent(interestRate: number, interestRatePeriod: string): number {
+  return interestRatePeriod === 'monthly' ? interestRate : interestRate / 12;
+}
+
 /**
  * Builds the month table and totals of one simulation. The balance compounds once a month on
  * the previous balance, then the contribution is added; a yearly rate is spread as rate / 12.
@@ -91,8 +96,7 @@ export function runSimulation(
   if (!Number.isFinite(months)) {
     throw new RangeError(`period must be a finite number, got ${period}`);
   }
-  const monthlyRate = interestRatePeriod === 'monthly' ? interestRate : interestRate / 12;
-  const factor = monthlyRate / 100;
+  const factor = monthlyRatePercent(interestRate, interestRatePeriod) / 100;
 
   // Row 0 exists for every period, so the totals always have a last balance.
   const result: MonthRow[] = [

@@ -1,6 +1,8 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { maxInflation } from '@/core/realValue';
+import { roundToCents } from '@/core/simulation';
 import {
   defaultPeriodUnit,
   defaultRateUnit,
@@ -13,12 +15,17 @@ import { languageTagForDevice } from '@/language/languages';
 
 import { storage } from './storage';
 
-/** The user's settings; every member is text, and the two units are also text keys. */
+/** The user's settings; the first four are text, and the two units are also text keys. */
 export interface Preferences {
   lang: string;
   currency: string;
   period: HeldUnit<PeriodUnit>;
   interestRate: HeldUnit<RateUnit>;
+  /**
+   * Yearly inflation in percent, 0 meaning off. Absent until first set, and may hold anything in
+   * a document written elsewhere: read it through `inflationOf`.
+   */
+  inflation?: number;
 }
 
 const preferencesKey = 'preferences';
@@ -60,6 +67,17 @@ export function readStoredPreferences(
     if (typeof stored[member] !== 'string') record[member] = defaults[member];
   }
   return record as unknown as Preferences;
+}
+
+/**
+ * The yearly inflation in percent that the preferences hold, to the hundredth: 0 when the member
+ * is absent or is not a number from 0 to 100.
+ */
+export function inflationOf(preferences: Preferences): number {
+  const { inflation } = preferences;
+  return typeof inflation === 'number' && inflation >= 0 && inflation <= maxInflation
+    ? roundToCents(inflation)
+    : 0;
 }
 
 /** What every replacement of the record brings about: the language follows it and it is stored. */

@@ -6,6 +6,7 @@ import { currentLanguage } from '@/language/i18n';
 
 import {
   defaultPreferences,
+  inflationOf,
   PreferencesProvider,
   readStoredPreferences,
   usePreferences,
@@ -77,6 +78,38 @@ describe('readStoredPreferences', () => {
   });
 });
 
+describe('inflationOf', () => {
+  const base = defaultPreferences([{ languageTag: 'en-US', currencyCode: 'USD' }]);
+
+  it.each([
+    ['absent', undefined, 0],
+    ['0', 0, 0],
+    ['a rate with two decimals', 4.25, 4.25],
+    ['the highest rate', 100, 100],
+    ['more decimals, read to the hundredth', 3.14159, 3.14],
+    ['below 0', -2, 0],
+    ['above 100', 100.01, 0],
+    ['not a number', Number.NaN, 0],
+    ['infinite', Infinity, 0],
+    ['text', '5', 0],
+    ['null', null, 0],
+    ['an object', { rate: 5 }, 0],
+  ])('reads a member that is %s as %s', (_, inflation, rate) => {
+    expect(inflationOf({ ...base, inflation } as unknown as Preferences)).toBe(rate);
+  });
+
+  it('carries the member along from a stored document, whatever it holds', () => {
+    const defaults = { ...base };
+    expect(readStoredPreferences({ ...base, inflation: 4.5 }, defaults)).toEqual({
+      ...base,
+      inflation: 4.5,
+    });
+    const odd = readStoredPreferences({ ...base, inflation: 'high' }, defaults);
+    expect(odd).toMatchObject({ inflation: 'high' });
+    expect(inflationOf(odd as Preferences)).toBe(0);
+  });
+});
+
 describe('PreferencesProvider', () => {
   it('stores the defaults at the first start', async () => {
     await render(
@@ -110,6 +143,7 @@ describe('PreferencesProvider', () => {
     await act(async () => undefined);
 
     expect(shown()).toEqual(JSON.parse(stored));
+    expect(inflationOf(shown())).toBe(0);
     expect(currentLanguage()).toBe('es');
     expect(await storedText()).toBe(stored);
     const [firstGet] = store.getItem.mock.invocationCallOrder;
@@ -148,6 +182,27 @@ describe('PreferencesProvider', () => {
     await act(async () => setPreferences({ ...spanish }));
     expect(store.setItem).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(spanish);
+  });
+
+  it('stores a set inflation as a number and reads it back at the next start', async () => {
+    let setPreferences: (next: Preferences) => void = () => undefined;
+    const first = await render(
+      <PreferencesProvider>
+        <ShowPreferences onReady={(set) => (setPreferences = set)} />
+      </PreferencesProvider>,
+    );
+    await act(async () => undefined);
+    await act(async () => setPreferences({ ...shown(), inflation: 3.5 }));
+    expect(JSON.parse((await storedText()) ?? '')).toMatchObject({ inflation: 3.5 });
+    await first.unmount();
+
+    await render(
+      <PreferencesProvider>
+        <ShowPreferences />
+      </PreferencesProvider>,
+    );
+    await act(async () => undefined);
+    expect(inflationOf(shown())).toBe(3.5);
   });
 
   it('keeps the change in memory when the write fails', async () => {
