@@ -77,6 +77,20 @@ export function convertNumberToMoney(
   return format(readAmount(amount));
 }
 
+/**
+ * Writes a rate given in percent with exactly two decimals in the language's own way, e.g.
+ * "12.68%" for "en", "12,68%" for "pt-BR" and "12,68 %" for "es"; grouped from a thousand on.
+ * Never throws: a tag Intl rejects falls back as in `convertNumberToMoney`.
+ */
+export function formatPercent(percent: number, lang: string): string {
+  const tag = typeof lang === 'string' ? lang.trim() : '';
+  return new Intl.NumberFormat(usableLocale(tag), {
+    style: 'percent',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(percent / 100);
+}
+
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**

@@ -64,6 +64,17 @@ export function translate(key: TextKey): string {
 }
 
 /**
+ * The text of a key with each "{name}" in it replaced by the value given for that name, e.g.
+ * ("effectiveRate", { rate: "12.68%" }) gives "≈ 12.68% a year, compounded". A name without a
+ * value is left as written.
+ */
+export function translateWith(key: TextKey, values: Readonly<Record<string, string>>): string {
+  return lookup(key).replace(/\{(\w+)\}/g, (written, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? values[name] : written,
+  );
+}
+
+/**
  * Like `translate`, for a key that comes from data (a stored unit value such as "months"), so it
  * cannot be checked when compiling. An unknown key comes back as itself, a non-text one as "".
  */

@@ -6,6 +6,7 @@ import {
   currencyMaskTable,
   formatDate,
   formatMaskedAmount,
+  formatPercent,
   getCurrentDate,
   type MaskCurrency,
   maskOptionsFor,
@@ -112,6 +113,22 @@ describe('convertNumberToMoney', () => {
     ['€', '€', '1,234.50 €'],
   ])('in %p writes a number beside the code %p Intl rejects', (lang, currency, text) => {
     expect(convertNumberToMoney(1234.5, lang, currency as string)).toBe(text);
+  });
+});
+
+describe('formatPercent', () => {
+  test.each([
+    [12.682503013196971, 'en', '12.68%'],
+    [12.682503013196971, 'pt-BR', '12,68%'],
+    [12.682503013196971, 'es', `12,68${nbsp}%`],
+    [409499.9999999997, 'en', '409,500.00%'],
+    [0, 'pt-BR', '0,00%'],
+    [3.005, 'en', '3.01%'],
+    [1e50, 'en', `${'1' + '0'.repeat(50)}.00%`.replace(/\B(?=(\d{3})+(?!\d))/g, ',')],
+    [7.5, 'xx_YY', '7.50%'],
+    [7.5, '  ', '7.50%'],
+  ])('%s in %s reads %s', (percent, lang, text) => {
+    expect(formatPercent(percent, lang)).toBe(text);
   });
 });
 

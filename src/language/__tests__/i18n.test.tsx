@@ -7,6 +7,7 @@ import {
   switchLanguage,
   translate,
   translateAny,
+  translateWith,
   useLanguage,
 } from '../i18n';
 
@@ -93,6 +94,19 @@ describe('lookup', () => {
     expect(currentLanguage()).toBe('en');
     expect(translate('history')).toBe('History');
     expect(translateAny(undefined as unknown as string)).toBe('');
+  });
+
+  test.each([
+    ['en', { rate: '12.68%' }, '≈ 12.68% a year, compounded'],
+    ['pt-BR', { rate: '12,68%' }, '≈ 12,68% ao ano, capitalizado'],
+    ['es', { rate: '12,68 %' }, '≈ 12,68 % al año, capitalizado'],
+    // A value is put in as written, "$&" and all; a name without a value stays.
+    ['en', { rate: '$&1' }, '≈ $&1 a year, compounded'],
+    ['en', {}, '≈ {rate} a year, compounded'],
+    ['en', { toString: 'x' }, '≈ {rate} a year, compounded'],
+  ])('in %p fills %p into its place', (tag, values, text) => {
+    switchLanguage(tag);
+    expect(translateWith('effectiveRate', values)).toBe(text);
   });
 
   test('rejects a literal key that no table holds when compiling', () => {

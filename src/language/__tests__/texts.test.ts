@@ -88,6 +88,31 @@ const addedRows: Row[] = [
     'No se pudo guardar el historial en este dispositivo',
     'Não foi possível armazenar o histórico neste dispositivo',
   ],
+  [
+    'effectiveRate',
+    '≈ {rate} a year, compounded',
+    '≈ {rate} al año, capitalizado',
+    '≈ {rate} ao ano, capitalizado',
+  ],
+  ['inflation', 'Inflation', 'Inflación', 'Inflação'],
+  ['inflationOff', 'Off', 'Desactivada', 'Desligada'],
+  [
+    'inflationPrompt',
+    'Yearly inflation rate, in %',
+    'Tasa de inflación anual, en %',
+    'Taxa de inflação anual, em %',
+  ],
+  ['inflationYearly', '{rate} a year', '{rate} al año', '{rate} ao ano'],
+  ['realValue', "In today's money", 'En dinero de hoy', 'Em dinheiro de hoje'],
+  [
+    'inflationHint',
+    "With a rate above 0, every result also shows what its final value is worth in today's " +
+      'money. From 0 to 100; 0 turns it off.',
+    'Con una tasa mayor que 0, cada resultado muestra también cuánto vale su valor final en ' +
+      'dinero de hoy. De 0 a 100; 0 la desactiva.',
+    'Com uma taxa acima de 0, cada resultado mostra também quanto vale o seu valor final em ' +
+      'dinheiro de hoje. De 0 a 100; 0 a desliga.',
+  ],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [
