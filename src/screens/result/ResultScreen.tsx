@@ -62,7 +62,10 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
       case 'summary':
         return (
           <ScrollView>
-            <SimulationSummary summary={summary} />
+            <SimulationSummary
+              summary={summary}
+              lastMonth={record.result[record.result.length - 1].month}
+            />
           </ScrollView>
         );
       case 'table':

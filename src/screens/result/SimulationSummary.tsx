@@ -1,19 +1,35 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SimulationInput, SummaryTotals } from '@/core/simulation';
-import { convertNumberToMoney } from '@/language/format';
-import { translate } from '@/language/i18n';
-import { usePreferences } from '@/state/preferences';
+import { effectiveAnnualRate, todaysMoney } from '@/core/realValue';
+import { monthlyRatePercent, type SimulationInput, type SummaryTotals } from '@/core/simulation';
+import { convertNumberToMoney, formatPercent } from '@/language/format';
+import { translate, translateWith } from '@/language/i18n';
+import { inflationOf, usePreferences } from '@/state/preferences';
 
 import { SummaryCard } from './SummaryCard';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { palette } from '@/theme/colours';
 
-/** The inputs and totals of one simulation as cards, with the disclaimer under them. */
-export function SimulationSummary({ summary }: { summary: SummaryTotals & SimulationInput }) {
+interface SimulationSummaryProps {
+  /** The record's totals and inputs, merged. */
+  summary: SummaryTotals & SimulationInput;
+  /** The month of the table's last row: how far ahead the final value lies. */
+  lastMonth: number;
+}
+
+/**
+ * The inputs and totals of one simulation as cards, with the disclaimer under them. Beside them,
+ * derived at each draw: the rate as a compounded yearly rate and, with an inflation set, the
+ * final value in today's money.
+ */
+export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
+  const inflation = inflationOf(preferences);
+  const yearlyRate = effectiveAnnualRate(
+    monthlyRatePercent(summary.interestRate, summary.interestRatePeriod),
+  );
 
   return (
     <View style={styles.column}>
@@ -44,6 +60,17 @@ export function SimulationSummary({ summary }: { summary: SummaryTotals & Simula
           testID="summary-period"
         />
       </View>
+      {/* A stored rate below -100 % has no yearly equivalent: then the line is left out. */}
+      {Number.isFinite(yearlyRate) ? (
+        <View style={styles.row}>
+          <Text style={styles.effectiveRate} testID="summary-effectiveRate">
+            {translateWith('effectiveRate', {
+              rate: formatPercent(yearlyRate, preferences.lang),
+            })}
+          </Text>
+          <View style={styles.half} />
+        </View>
+      ) : null}
       <Text style={[styles.heading, styles.resultHeading]} accessibilityRole="header">
         {translate('result')}
       </Text>
@@ -67,6 +94,15 @@ export function SimulationSummary({ summary }: { summary: SummaryTotals & Simula
           testID="summary-totalAccumulated"
         />
       </View>
+      {inflation > 0 ? (
+        <View style={styles.row}>
+          <SummaryCard
+            title={translate('realValue')}
+            value={money(todaysMoney(Number(summary.totalAccumulated), inflation, lastMonth))}
+            testID="summary-realValue"
+          />
+        </View>
+      ) : null}
       <Text style={styles.warning}>{translate('warning')}</Text>
     </View>
   );
@@ -77,5 +113,13 @@ const styles = StyleSheet.create({
   heading: { color: palette.grey2, fontSize: 16, fontWeight: '600', marginBottom: 2 },
   resultHeading: { marginTop: 18 },
   row: { flexDirection: 'row', gap: 10 },
+  effectiveRate: {
+    flex: 1,
+    color: palette.grey2,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: -4,
+  },
+  half: { flex: 1 },
   warning: { color: palette.grey3, fontSize: 12, lineHeight: 17, marginTop: 14 },
 });

@@ -43,6 +43,7 @@ async function renderIn(preferences: object, ui: React.ReactElement) {
 }
 
 const summaryOf = (record: SimulationRecord) => ({ ...record.summary, ...record.params });
+const lastMonthOf = (record: SimulationRecord) => record.result[record.result.length - 1].month;
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 
 beforeEach(() => AsyncStorage.clear());
@@ -52,7 +53,7 @@ describe('SimulationSummary', () => {
     const record = { ...simulation(5, 'years'), lang: 'pt-BR', currency: 'BRL' };
     await renderIn(
       { lang: 'en', currency: 'USD' },
-      <SimulationSummary summary={summaryOf(record)} />,
+      <SimulationSummary summary={summaryOf(record)} lastMonth={lastMonthOf(record)} />,
     );
     expect(text('summary-initialInvestment')).toBe('$1,000.00');
     expect(text('summary-monthlyValue')).toBe('$100.00');
@@ -82,7 +83,7 @@ describe('SimulationSummary', () => {
         period,
         periodType: periodUnit,
       };
-      await renderIn({ lang, currency }, <SimulationSummary summary={summary} />);
+      await renderIn({ lang, currency }, <SimulationSummary summary={summary} lastMonth={1} />);
       expect(text('summary-interestRate')).toBe(rateShown);
       expect(text('summary-period')).toBe(periodShown);
     },
@@ -92,9 +93,87 @@ describe('SimulationSummary', () => {
     const record = simulation(3, 'months', [undefined, 0]);
     await renderIn(
       { lang: 'pt-BR', currency: 'BRL' },
-      <SimulationSummary summary={summaryOf(record)} />,
+      <SimulationSummary summary={summaryOf(record)} lastMonth={lastMonthOf(record)} />,
     );
     expect(text('summary-monthlyValue')).toBe('R$\u00a00,00');
+  });
+});
+
+describe("SimulationSummary: the compounded yearly rate and today's money", () => {
+  it.each([
+    ['en', 12, 'anual', '≈ 12.68% a year, compounded'],
+    ['en', 1, 'monthly', '≈ 12.68% a year, compounded'],
+    ['pt-BR', 1, 'monthly', '≈ 12,68% ao ano, capitalizado'],
+    ['es', 6, 'anual', '≈ 6,17\u00a0% al año, capitalizado'],
+  ])('in %s, %s %s reads %s on its own line', async (lang, rate, unit, line) => {
+    const record = simulation(12, 'months', [
+      undefined,
+      undefined,
+      rate,
+      undefined,
+      undefined,
+      unit,
+    ]);
+    await renderIn(
+      { lang, currency: 'USD' },
+      <SimulationSummary summary={summaryOf(record)} lastMonth={lastMonthOf(record)} />,
+    );
+    expect(text('summary-effectiveRate')).toBe(line);
+    expect(text('summary-interestRate')).toMatch(new RegExp(`^${rate}% \\(`));
+  });
+
+  it("shows 10,000 ten years out as 7,440.94 in today's money at 3 % inflation", async () => {
+    const record = simulation(10, 'years');
+    const summary = { ...summaryOf(record), totalAccumulated: '10000.00' };
+    await renderIn(
+      { lang: 'en', currency: 'USD', inflation: 3 },
+      <SimulationSummary summary={summary} lastMonth={lastMonthOf(record)} />,
+    );
+    expect(lastMonthOf(record)).toBe(120);
+    expect(text('summary-realValue')).toBe('$7,440.94');
+    expect(screen.getByLabelText("In today's money: $7,440.94")).toBeTruthy();
+    expect(text('summary-totalAccumulated')).toBe('$10,000.00');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['0', 0],
+    ['below 0', -3],
+    ['above 100', 250],
+    ['text', '3'],
+  ])("draws no card of today's money when the inflation is %s", async (_, inflation) => {
+    const record = simulation(24);
+    await renderIn(
+      { lang: 'en', currency: 'USD', inflation },
+      <SimulationSummary summary={summaryOf(record)} lastMonth={lastMonthOf(record)} />,
+    );
+    expect(screen.queryByTestId('summary-realValue')).toBeNull();
+    expect(screen.queryByText("In today's money")).toBeNull();
+    expect(text('summary-effectiveRate')).toBe('≈ 12.68% a year, compounded');
+  });
+
+  it('keeps both finite and formatted for the largest inputs', async () => {
+    const record = simulation(40, 'years', [500000000, 500000000, 100]);
+    await renderIn(
+      { lang: 'en', currency: 'USD', inflation: 100 },
+      <SimulationSummary summary={summaryOf(record)} lastMonth={lastMonthOf(record)} />,
+    );
+    const worth = text('summary-realValue').replace(/\u200b/g, '');
+    expect(worth).toMatch(/^\$\d{1,3}(,\d{3})+\.\d\d$/);
+    // 3.12e153 over 2^40: about 2.84e141, so 142 digits before the point.
+    expect(worth.replace(/\D/g, '')).toHaveLength(142 + 2);
+    expect(text('summary-effectiveRate')).toBe('≈ 409,500.00% a year, compounded');
+  });
+
+  it('leaves the rate line out for a stored rate with no yearly equivalent', async () => {
+    const record = simulation(12);
+    const summary = { ...summaryOf(record), interestRate: -250 };
+    await renderIn(
+      { lang: 'en', currency: 'USD' },
+      <SimulationSummary summary={summary} lastMonth={12} />,
+    );
+    expect(screen.queryByTestId('summary-effectiveRate')).toBeNull();
+    expect(text('summary-interestRate')).toBe('-250% (monthly)');
   });
 });
 
