@@ -158,6 +158,15 @@ export const currencyMaskTable: Readonly<Record<MaskCurrency, MoneyMaskOptions>>
 /** The currencies offered in Settings, in their order; RUB keeps a mask row but is not offered. */
 export const offeredCurrencies: readonly MaskCurrency[] = ['BRL', 'USD', 'EUR', 'ARS', 'MXN'];
 
+/** How a rate field writes a rate in percent: two decimals after a comma, no grouping, no unit. */
+export const rateMaskOptions: Readonly<MoneyMaskOptions> = {
+  precision: 2,
+  separator: ',',
+  delimiter: '',
+  unit: '',
+  suffixUnit: '',
+};
+
 /**
  * The money-input settings of a currency code, looked up exactly ("BRL", not "brl"), or
  * undefined for a code without a row; the input then uses its own default format.

@@ -48,9 +48,9 @@ export const palette = {
   grey0: tones.graphite,
   /** The version line. */
   grey1: tones.silver,
-  /** Labels, list titles, menu entries, money placeholders. */
+  /** Labels, list titles, menu entries, money placeholders, the compounded rate line. */
   grey2: tones.slate,
-  /** Secondary texts: subtitles, the period placeholder, the disclaimer. */
+  /** Secondary texts: subtitles, the period placeholder, the disclaimer, the inflation hint. */
   grey3: tones.steel,
   /** Home button faces, the active drawer entry, table heading cells, drop-down faces. */
   grey5: tones.panel,

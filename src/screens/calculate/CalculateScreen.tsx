@@ -20,7 +20,12 @@ import {
   type PeriodUnit,
   type RateUnit,
 } from '@/core/units';
-import { getCurrentDate, maskOptionsFor, type MoneyMaskOptions } from '@/language/format';
+import {
+  getCurrentDate,
+  maskOptionsFor,
+  rateMaskOptions,
+  type MoneyMaskOptions,
+} from '@/language/format';
 import { switchLanguage, translate, useLanguage } from '@/language/i18n';
 import { unitChoices } from '@/language/simulationTexts';
 import { usePreferences, type Preferences } from '@/state/preferences';
@@ -36,14 +41,6 @@ import { palette } from '@/theme/colours';
 
 /** How long the busy state lasts after a press of Calculate. */
 export const calculateWait = 3000;
-
-const rateMask: MoneyMaskOptions = {
-  precision: 2,
-  separator: ',',
-  delimiter: '',
-  unit: '',
-  suffixUnit: '',
-};
 
 const emptyForm: SimulationFormValues = {
   initialInvestment: undefined,
@@ -180,7 +177,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       <Label text={translate('interestRate')} />
       <View style={styles.bar}>
         <View style={styles.barInput}>
-          {moneyField('interestRate', translate('interestRate'), rateMask)}
+          {moneyField('interestRate', translate('interestRate'), rateMaskOptions)}
         </View>
         {unitSelect(
           'interestRatePeriod',

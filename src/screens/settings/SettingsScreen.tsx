@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { translate, translateAny, useLanguage } from '@/language/i18n';
-import { usePreferences } from '@/state/preferences';
+import { formatPercent } from '@/language/format';
+import { translate, translateAny, translateWith, useLanguage } from '@/language/i18n';
+import { inflationOf, usePreferences } from '@/state/preferences';
 
 import { appVersion } from '@/platform/appVersion';
 import { ListItem } from '@/ui/ListItem';
 import { CurrencySheet } from './CurrencySheet';
+import { InflationSheet } from './InflationSheet';
 import { RateUnitSheet } from './RateUnitSheet';
 import { LanguageSheet } from './LanguageSheet';
 import { PeriodUnitSheet } from './PeriodUnitSheet';
@@ -15,14 +17,15 @@ import { shareApp } from '@/platform/share';
 import { palette } from '@/theme/colours';
 
 /** The picker on show; "" for none. */
-type OpenPicker = '' | 'lang' | 'currency' | 'period' | 'interestRate';
+type OpenPicker = '' | 'lang' | 'currency' | 'period' | 'interestRate' | 'inflation';
 
-/** The settings list: the four preference pickers, the review link, sharing and the version. */
+/** The settings list: the preference pickers, the review link, sharing and the version. */
 export function SettingsScreen() {
   useLanguage();
   const { preferences } = usePreferences();
   const [openPicker, setOpenPicker] = useState<OpenPicker>('');
   const close = () => setOpenPicker('');
+  const inflation = inflationOf(preferences);
 
   return (
     <>
@@ -51,6 +54,18 @@ export function SettingsScreen() {
           onPress={() => setOpenPicker('interestRate')}
           testID="settings-interestRate"
         />
+        <ListItem
+          title={translate('inflation')}
+          subtitle={
+            inflation > 0
+              ? translateWith('inflationYearly', {
+                  rate: formatPercent(inflation, preferences.lang),
+                })
+              : translate('inflationOff')
+          }
+          onPress={() => setOpenPicker('inflation')}
+          testID="settings-inflation"
+        />
         <ListItem title={translate('reviewApp')} onPress={reviewApp} testID="settings-review" />
         <ListItem
           title={translate('shareApp')}
@@ -62,11 +77,12 @@ export function SettingsScreen() {
         </Text>
         <View style={styles.end} />
       </ScrollView>
-      {/* All four exist while the screen does, so each keeps what it made when it was created. */}
+      {/* All of them exist while the screen does, so each keeps what it made when it was created. */}
       <LanguageSheet visible={openPicker === 'lang'} onClose={close} />
       <CurrencySheet visible={openPicker === 'currency'} onClose={close} />
       <PeriodUnitSheet visible={openPicker === 'period'} onClose={close} />
       <RateUnitSheet visible={openPicker === 'interestRate'} onClose={close} />
+      <InflationSheet visible={openPicker === 'inflation'} onClose={close} />
     </>
   );
 }

@@ -174,3 +174,56 @@ describe('SettingsScreen', () => {
     expect(screen.toJSON()).toEqual(before);
   });
 });
+
+describe('the inflation item', () => {
+  const field = () => screen.getByTestId('input-inflation');
+  const storedInflation = async () =>
+    (JSON.parse((await storedText()) ?? '{}') as { inflation?: unknown }).inflation;
+
+  it('sits after the rate unit, off until a rate is typed into its sheet', async () => {
+    await openSettings();
+    const items = screen.getAllByTestId(/^settings-(interestRate|inflation|review)$/);
+    expect(items.map((item) => item.props.testID)).toEqual([
+      'settings-interestRate',
+      'settings-inflation',
+      'settings-review',
+    ]);
+    expect(textsOf('settings-inflation')).toEqual(['Inflation', 'Off']);
+
+    await fireEvent.press(screen.getByTestId('settings-inflation'));
+    expect(screen.getByText('Yearly inflation rate, in %')).toBeOnTheScreen();
+    expect(field().props.value).toBe('');
+    await fireEvent.changeText(field(), '350');
+    expect(field().props.value).toBe('3,50');
+    expect(await storedInflation()).toBe(3.5);
+
+    await fireEvent.press(screen.getByTestId('picker-close'));
+    expect(textsOf('settings-inflation')).toEqual(['Inflation', '3.50% a year']);
+  });
+
+  it('ignores a keystroke past 100 and reads an emptied field as off', async () => {
+    await openSettings({ ...english, inflation: 100 });
+    await fireEvent.press(screen.getByTestId('settings-inflation'));
+    expect(field().props.value).toBe('100,00');
+
+    await fireEvent.changeText(field(), '100,001');
+    expect(field().props.value).toBe('100,00');
+    expect(await storedInflation()).toBe(100);
+
+    await fireEvent.changeText(field(), '');
+    expect(await storedInflation()).toBe(0);
+    await fireEvent.press(screen.getByTestId('picker-close'));
+    expect(textsOf('settings-inflation')).toEqual(['Inflation', 'Off']);
+  });
+
+  it.each([
+    ['pt-BR', 4.25, ['Inflação', '4,25% ao ano']],
+    ['es', 4.25, ['Inflación', '4,25\u00a0% al año']],
+    ['en', 'high', ['Inflation', 'Off']],
+    ['en', -1, ['Inflation', 'Off']],
+  ])('in %s, a stored %p reads %p', async (lang, inflation, texts) => {
+    switchLanguage(lang);
+    await openSettings({ ...english, lang, inflation });
+    expect(textsOf('settings-inflation')).toEqual(texts);
+  });
+});
