@@ -18,6 +18,8 @@ const savedStore = {
   ]),
 };
 
+const english = { lang: 'en', currency: 'USD', period: 'months', interestRate: 'monthly' };
+
 /** The views, each reached from a freshly opened app; `store` seeds localStorage first. */
 const views = [
   { name: 'home', steps: async () => undefined },
@@ -55,6 +57,14 @@ const views = [
       await page.getByTestId('toast-successTouchableContainer').waitFor();
     },
   },
+  {
+    name: 'result-summary-inflation',
+    store: { preferences: JSON.stringify({ ...english, inflation: 4.5 }) },
+    steps: async (page) => {
+      await page.getByTestId('home-calculate').click();
+      await calculateNow(page, { initial: '100000', monthly: '10000', rate: '100', period: '2' });
+    },
+  },
   { name: 'history-empty', steps: async (page) => page.getByTestId('home-history').click() },
   {
     name: 'history-cards',
@@ -70,6 +80,14 @@ const views = [
     },
   },
   { name: 'settings', steps: async (page) => page.getByTestId('home-settings').click() },
+  {
+    name: 'sheet-inflation',
+    steps: async (page) => {
+      await page.getByTestId('home-settings').click();
+      await page.getByTestId('settings-inflation').click();
+      await page.getByTestId('input-inflation').pressSequentially('450');
+    },
+  },
   ...['lang', 'currency', 'interestRate', 'period'].flatMap((item) => [
     {
       name: `sheet-${item}`,
