@@ -9,6 +9,7 @@ import {
   closeSheet,
   goBack,
   heading,
+  itemLines,
   textOf,
   typeInto,
 } from './support/steps.mjs';
@@ -29,11 +30,6 @@ const tenYears = {
 };
 const compounded = '≈ 12.68% a year, compounded';
 
-/** The title and subtitle of the inflation item, one per line. */
-async function inflationItem(page) {
-  return (await textOf(page.getByTestId('settings-inflation'))).split('\n').filter(Boolean);
-}
-
 /** From Home: opens Settings, types `digits` into the emptied inflation field and goes back. */
 async function setInflation(page, digits) {
   await page.getByTestId('home-settings').click();
@@ -42,7 +38,7 @@ async function setInflation(page, digits) {
   await page.getByTestId('input-inflation').fill('');
   if (digits) await typeInto(page, 'input-inflation', digits);
   await closeSheet(page);
-  const item = await inflationItem(page);
+  const item = await itemLines(page, 'inflation');
   await goBack(page);
   return item;
 }
@@ -58,13 +54,13 @@ describe("Today's money and the compounded yearly rate", () => {
   test('an inflation set in Settings shows on the summary, and both survive a reload', async () => {
     const { page, context, errors } = await openApp(browser);
     await page.getByTestId('home-settings').click();
-    assert.deepEqual(await inflationItem(page), ['Inflation', 'Off']);
+    assert.deepEqual(await itemLines(page, 'inflation'), ['Inflation', 'Off']);
     await page.getByTestId('settings-inflation').click();
     await heading(page, 'Inflation').waitFor();
     await typeInto(page, 'input-inflation', '300');
     assert.equal(await page.getByTestId('input-inflation').inputValue(), '3,00');
     await closeSheet(page);
-    assert.deepEqual(await inflationItem(page), ['Inflation', '3.00% a year']);
+    assert.deepEqual(await itemLines(page, 'inflation'), ['Inflation', '3.00% a year']);
     await goBack(page);
 
     await calculate(page, tenYears);
@@ -98,7 +94,7 @@ describe("Today's money and the compounded yearly rate", () => {
     await page.reload();
     await page.getByTestId('home-settings').waitFor();
     await page.getByTestId('home-settings').click();
-    assert.deepEqual(await inflationItem(page), ['Inflation', '3.00% a year']);
+    assert.deepEqual(await itemLines(page, 'inflation'), ['Inflation', '3.00% a year']);
     await goBack(page);
     await reopenNewest(page);
     assert.equal(await textOf(page.getByTestId('summary-realValue')), '$24,557.98');

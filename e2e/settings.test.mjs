@@ -8,6 +8,7 @@ import {
   closeSheet,
   goBack,
   heading,
+  itemLines,
   pick,
   textOf,
   typeInto,
@@ -18,11 +19,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** The title and subtitle of a Settings item, one per line. */
-async function itemLines(page, item) {
-  return (await textOf(page.getByTestId(`settings-${item}`))).split('\n').filter(Boolean);
-}
 
 describe('Settings screen', () => {
   test('a new language reaches the sheet, the list, the headers, Home and the drawer', async () => {

@@ -72,6 +72,11 @@ export async function waitForAttribute(locator, name, value, timeout = 5000) {
   assert.equal(seen, value, `${name} of the element`);
 }
 
+/** The title and subtitle of a Settings item, one per line. */
+export async function itemLines(page, item) {
+  return (await textOf(page.getByTestId(`settings-${item}`))).split('\n').filter(Boolean);
+}
+
 /** Opens an item's picker, chooses the option of `value` and closes the sheet by its "x". */
 export async function pick(page, item, value) {
   await page.getByTestId(`settings-${item}`).click();
