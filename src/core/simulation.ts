@@ -71,7 +71,10 @@ export function roundToCents(x: number): number {
 }
 
 /** The rate per month, in percent, that the engine compounds with: a yearly rate is spread as rate / 12. */
-export function monthlyRatePercent(interestRate: number, interestRatePeriod: string): number {
+export function monthlyRatePercent(
+  interestRate: number,
+  interestRatePeriod: HeldUnit<RateUnit>,
+): number {
   return interestRatePeriod === 'monthly' ? interestRate : interestRate / 12;
 }
 
