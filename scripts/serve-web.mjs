@@ -1,8 +1,11 @@
-// Serves the static web export on 127.0.0.1, falling back to index.html for app routes.
+// Serves the static web export on 127.0.0.1, falling back to index.html for app routes. Files are
+// sent as compressed at build time (scripts/compress-web.mjs) in the encoding the browser asks for.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { encodings } from './compress-web.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -15,14 +18,42 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
-/** Maps a request path to a file inside the export, never outside it. */
+// The export names scripts and assets after a hash of their content, so a name never changes
+// meaning and the browser may keep the file for good; everything else is checked on every use.
+const hashedName = /[.-][0-9a-f]{32}[.@]/;
+const forever = 'public, max-age=31536000, immutable';
+
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
+
+/** Maps a request path to a file inside the export, never outside it; null when there is none. */
 function fileFor(root, url) {
   const path = decodeURIComponent(new URL(url, 'http://localhost').pathname);
   const candidate = normalize(join(root, path));
-  if (candidate.startsWith(root + sep) && existsSync(candidate) && statSync(candidate).isFile()) {
-    return candidate;
+  if (candidate.startsWith(root + sep) && isFile(candidate)) return candidate;
+  // A path naming a file that is not there is a fault; any other path is one of the app's routes.
+  return extname(path) ? null : join(root, 'index.html');
+}
+
+/** The encodings an `Accept-Encoding` header allows, by name (a zero quality refuses one). */
+function acceptedEncodings(header = '') {
+  const accepted = new Set();
+  for (const part of header.split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    const quality = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && (quality === undefined || Number(quality.slice(2)) > 0)) accepted.add(name);
   }
-  return join(root, 'index.html');
+  return accepted;
+}
+
+/** The file to send for `file`: its smallest compressed copy the browser accepts, or itself. */
+function variantFor(file, acceptEncoding) {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const { name, suffix } of encodings) {
+    if ((accepted.has(name) || accepted.has('*')) && isFile(file + suffix)) {
+      return { path: file + suffix, encoding: name };
+    }
+  }
+  return { path: file, encoding: undefined };
 }
 
 /**
@@ -42,11 +73,21 @@ export function serveWeb(dir = 'dist', port = 0) {
       response.writeHead(400).end();
       return;
     }
+    if (!file) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const { path, encoding } = variantFor(file, request.headers['accept-encoding']);
+    const compressedCopies = encodings.some(({ suffix }) => isFile(file + suffix));
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Content-Length': statSync(path).size,
+      'Cache-Control': hashedName.test(basename(file)) ? forever : 'no-cache',
+      ...(encoding && { 'Content-Encoding': encoding }),
+      ...(compressedCopies && { Vary: 'Accept-Encoding' }),
     });
-    createReadStream(file).pipe(response);
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(path).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
