@@ -1,5 +1,6 @@
-// The app against the bare framework, in one run: bundle weight, start-up, the heavy screens,
-// long tasks, the engine alone and memory. Prints a table and writes bench/results.json.
+// The app against the bare framework, in one run: bundle weight, start-up on this machine and on
+// a phone network, the heavy screens, long tasks, the engine alone and memory. Both builds are
+// compressed and served by the app's own server. Prints a table and writes bench/results.json.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';
+import { compressExport } from '../scripts/compress-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 import { benchEngine, loadEngine } from './engine.mjs';
@@ -33,6 +35,19 @@ function exportWeb(cwd, outputDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error(`web export in ${cwd} failed`);
+  compressExport(resolve(cwd, outputDir));
+}
+
+/** Raw and gzip bytes of the given script files. */
+function bytesOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
 }
 
 /** Raw and gzip bytes of every script in an export. */
@@ -46,15 +61,16 @@ function scriptBytes(dir) {
     }
   };
   walk(dir);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  return bytesOf(files);
 }
+
+// A phone on a slow mobile network, as Chromium's network emulation gives it.
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -107,9 +123,50 @@ const browser = await chromium.launch({
   ],
 });
 
-/** A fresh, empty browser context (its own storage and cache) with a page on it. */
-async function freshPage(url, storage = {}) {
+/**
+ * Runs in the page before any of its own script: notes in `window.__interactiveAt` the first
+ * moment (from the start of navigation) the element is drawn, enabled and owned by React, with
+ * a press handler on it when `press` is set. A drawing written into the HTML ahead of the script
+ * does not count: React has not taken it over, so a press on it would be lost.
+ */
+function watchInteractive({ selector, press }) {
+  const takenByReact = (element) => {
+    const key = Object.keys(element).find((name) => name.startsWith('__reactProps$'));
+    if (!key) return false;
+    const props = element[key];
+    return (
+      !press || ['onClick', 'onResponderGrant'].some((name) => typeof props[name] === 'function')
+    );
+  };
+  const check = () => {
+    if (window.__interactiveAt !== undefined) return;
+    const element = document.querySelector(selector);
+    if (
+      element &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      takenByReact(element) &&
+      element.getBoundingClientRect().width > 0
+    ) {
+      window.__interactiveAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const everyFrame = () => {
+    check();
+    if (window.__interactiveAt === undefined) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
+/**
+ * A fresh, empty browser context (its own storage and cache) with a page on it. `network`
+ * emulates a slower network from the first request; `watch` is given to watchInteractive.
+ */
+async function freshPage(url, storage = {}, { network, watch } = {}) {
   const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'UTC' });
+  if (watch) await context.addInitScript(watchInteractive, watch);
   await context.addInitScript((entries) => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
@@ -123,7 +180,12 @@ async function freshPage(url, storage = {}) {
     }).observe({ type: 'longtask', buffered: true });
   }, storage);
   const page = await context.newPage();
-  await page.goto(url);
+  if (network) {
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', network);
+  }
+  await page.goto(url, { timeout: 60_000 });
   return { context, page };
 }
 
@@ -164,21 +226,29 @@ async function timePress(page, testID, ready, argument) {
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 
-async function coldStart(url, testID) {
+/** Paths of the scripts the page had asked for by `time` (from the start of navigation). */
+function scriptsRequestedBy(time) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= time && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
+}
+
+/**
+ * Fresh starts of an export: when Home takes a press, the first contentful paint, and the
+ * scripts fetched by then. With `next`, a press on the button must then open that screen.
+ */
+async function coldStart(server, dir, { testID, press, next, network }) {
   return repeat(runs, async () => {
-    const { context, page } = await freshPage(url);
-    const interactive = await timeWhen(
-      page,
-      (selector) => {
-        const element = document.querySelector(selector);
-        return (
-          element &&
-          element.getBoundingClientRect().width > 0 &&
-          element.getAttribute('aria-disabled') !== 'true'
-        );
-      },
-      byTestId(testID),
+    const { context, page } = await freshPage(
+      server.url,
+      {},
+      { network, watch: { selector: byTestId(testID), press } },
     );
+    const interactive = await (
+      await page.waitForFunction(() => window.__interactiveAt, null, { timeout: 60_000 })
+    ).jsonValue();
+    const scripts = await page.evaluate(scriptsRequestedBy, interactive);
     // The paint entry arrives once the frame has been presented.
     const paint = await page.evaluate(async () => {
       for (let i = 0; i < 100 && !performance.getEntriesByName('first-contentful-paint')[0]; i++) {
@@ -186,8 +256,18 @@ async function coldStart(url, testID) {
       }
       return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     });
+    if (next) {
+      await page.getByTestId(testID).click();
+      await page.getByTestId(next).waitFor({ timeout: 60_000 });
+    }
     await context.close();
-    return { interactive, firstContentfulPaint: paint };
+    const fetched = bytesOf(scripts.map((path) => join(dir, path)));
+    return {
+      interactive,
+      firstContentfulPaint: paint,
+      scriptsBeforeInteractiveRaw: fetched.raw,
+      scriptsBeforeInteractiveGzip: fetched.gzip,
+    };
   });
 }
 
@@ -332,12 +412,21 @@ const bytes = { app: scriptBytes(join(out, 'app')), baseline: scriptBytes(join(o
 
 const app = await serveWeb(join(out, 'app'));
 const baseline = await serveWeb(join(out, 'baseline'));
+const appStart = { testID: 'home-calculate', press: true, next: 'input-initialInvestment' };
+const baselineStart = { testID: 'baseline-text', press: false };
 console.log(`Measuring, ${runs} runs each…`);
 const figures = {
   bytes,
   coldStart: {
-    app: await coldStart(app.url, 'home-calculate'),
-    baseline: await coldStart(baseline.url, 'baseline-text'),
+    app: await coldStart(app, join(out, 'app'), appStart),
+    baseline: await coldStart(baseline, join(out, 'baseline'), baselineStart),
+  },
+  slowNetworkStart: {
+    app: await coldStart(app, join(out, 'app'), { ...appStart, network: slowNetwork }),
+    baseline: await coldStart(baseline, join(out, 'baseline'), {
+      ...baselineStart,
+      network: slowNetwork,
+    }),
   },
   result1Year: await resultFromHistory(app.url, 1),
   result40Years: await resultFromHistory(app.url, 40),
@@ -356,6 +445,41 @@ const ms = (s) => `${s.median.toFixed(0)} ms [${s.min.toFixed(0)}–${s.max.toFi
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (a / b).toFixed(2);
 const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+/** A row comparing the app's median with the baseline's, with the ratio a target allows. */
+function comparedRow(label, app, baseline, format, limit) {
+  return [
+    label,
+    format(app),
+    format(baseline),
+    ratio(app.median, baseline.median),
+    limit ? `≤ ${limit}×` : '',
+    limit ? verdict(app.median <= limit * baseline.median) : '',
+  ];
+}
+const kbOf = (s) => `${kb(s.median)} [${kb(s.min)}–${kb(s.max)}]`;
+const startRows = (label, { app, baseline }) => [
+  comparedRow(`${label}: Home interactive`, app.interactive, baseline.interactive, ms, 1.5),
+  comparedRow(
+    `${label}: first contentful paint`,
+    app.firstContentfulPaint,
+    baseline.firstContentfulPaint,
+    ms,
+    label === 'Cold start' ? 1.0 : undefined,
+  ),
+  comparedRow(
+    `${label}: JS fetched by then, raw`,
+    app.scriptsBeforeInteractiveRaw,
+    baseline.scriptsBeforeInteractiveRaw,
+    kbOf,
+  ),
+  comparedRow(
+    `${label}: JS fetched by then, gzip`,
+    app.scriptsBeforeInteractiveGzip,
+    baseline.scriptsBeforeInteractiveGzip,
+    kbOf,
+    2,
+  ),
+];
 const rows = [
   [
     'JS raw',
@@ -373,28 +497,8 @@ const rows = [
     '≤ 3×',
     verdict(bytes.app.gzip <= 3 * bytes.baseline.gzip),
   ],
-  [
-    'Cold start: Home interactive',
-    ms(figures.coldStart.app.interactive),
-    ms(figures.coldStart.baseline.interactive),
-    ratio(figures.coldStart.app.interactive.median, figures.coldStart.baseline.interactive.median),
-    '≤ 1.5×',
-    verdict(
-      figures.coldStart.app.interactive.median <=
-        1.5 * figures.coldStart.baseline.interactive.median,
-    ),
-  ],
-  [
-    'Cold start: first contentful paint',
-    ms(figures.coldStart.app.firstContentfulPaint),
-    ms(figures.coldStart.baseline.firstContentfulPaint),
-    ratio(
-      figures.coldStart.app.firstContentfulPaint.median,
-      figures.coldStart.baseline.firstContentfulPaint.median,
-    ),
-    '',
-    '',
-  ],
+  ...startRows('Cold start', figures.coldStart),
+  ...startRows('Slow network', figures.slowNetworkStart),
   [
     'Result summary: 40 y vs 1 y',
     ms(figures.result40Years.summary),
@@ -464,7 +568,8 @@ const line = (row) => row.map((cell, column) => String(cell).padEnd(widths[colum
 console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
 for (const row of rows) console.log(line(row));
 console.log(
-  `\nmedian [min–max] of ${runs} runs; the 1-year and 1-record figures are the references.`,
+  `\nmedian [min–max] of ${runs} runs; the 1-year and 1-record figures are the references;\n` +
+    'times from the start of navigation; slow network: 1.6 Mbps down, 750 kbps up, 150 ms latency.',
 );
 
 writeFileSync(
