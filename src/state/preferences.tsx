@@ -1,5 +1,13 @@
 import { getLocales, type Locale } from 'expo-localization';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { maxInflation } from '@/core/realValue';
 import { roundToCents } from '@/core/simulation';
@@ -13,7 +21,7 @@ import {
 import { switchLanguage } from '@/language/i18n';
 import { languageTagForDevice } from '@/language/languages';
 
-import { storage } from './storage';
+import { storage, type DocumentReader } from './storage';
 
 /** The user's settings; the first four are text, and the two units are also text keys. */
 export interface Preferences {
@@ -80,11 +88,27 @@ export function inflationOf(preferences: Preferences): number {
     : 0;
 }
 
-/** What every replacement of the record brings about: the language follows it and it is stored. */
-function followRecord(record: Preferences): void {
-  switchLanguage(record.lang);
-  // A refused write keeps the record in memory; the next change writes again.
-  storage.save(preferencesKey, record).catch(() => undefined);
+/** The stored record as `read` gives it; undefined when it is absent, damaged or not a record. */
+function readRecord(read: DocumentReader, defaults: Preferences): Preferences | undefined {
+  let document: unknown;
+  try {
+    document = read();
+  } catch {
+    return undefined;
+  }
+  return readStoredPreferences(document, defaults);
+}
+
+/** The members of `next` whose values differ from those of `previous`. */
+function changedMembers(previous: Preferences, next: Preferences): Partial<Preferences> {
+  const before = previous as unknown as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(next).filter(([member, value]) => before[member] !== value),
+  ) as Partial<Preferences>;
+}
+
+function sameRecord(a: Preferences, b: Preferences): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** Worked out once per run, when the app loads. */
@@ -92,7 +116,10 @@ const startingPreferences = defaultPreferences(deviceLocales);
 
 interface PreferencesValue {
   preferences: Preferences;
-  /** Replaces the whole record: switches the language and writes the record, every call. */
+  /**
+   * Replaces the whole record: switches the language and writes the record, every call. The
+   * members it changes are written onto the record as stored at that moment.
+   */
   setPreferences: (next: Preferences) => void;
 }
 
@@ -102,27 +129,57 @@ export const PreferencesContext = createContext<PreferencesValue>({
   setPreferences: () => undefined,
 });
 
-/** The owner of the preferences: reads the stored record at start and writes every change. */
+/**
+ * The owner of the preferences: reads the stored record at start, writes every change, and
+ * follows the record that another instance of the app stores.
+ */
 export function PreferencesProvider({ children }: { children: React.ReactNode }) {
   const [preferences, setState] = useState(startingPreferences);
+  const current = useRef(startingPreferences);
 
-  const setPreferences = useCallback((next: Preferences) => {
-    setState(next);
-    followRecord(next);
+  /** Puts a record in force; the language follows it. */
+  const adopt = useCallback((record: Preferences) => {
+    current.current = record;
+    setState(record);
+    switchLanguage(record.lang);
   }, []);
 
+  const setPreferences = useCallback(
+    (next: Preferences) => {
+      const changed = changedMembers(current.current, next);
+      adopt(next);
+      // What changed here goes onto the record as stored now, so that a change another tab
+      // stored meanwhile is kept, here and in the store.
+      storage
+        .update(preferencesKey, (read) => {
+          const stored = readRecord(read, startingPreferences);
+          const merged = stored ? { ...stored, ...changed } : next;
+          if (!sameRecord(merged, next)) adopt(merged);
+          return merged;
+        })
+        // A refused write keeps the record in memory; the next change writes again.
+        .catch(() => undefined);
+    },
+    [adopt],
+  );
+
   useEffect(() => {
-    // The read is issued before the first write, so it sees what the last run stored.
-    const read = storage.get(preferencesKey);
-    followRecord(startingPreferences);
-    read.then(
-      (document) => {
-        const stored = readStoredPreferences(document, startingPreferences);
-        if (stored) setPreferences(stored);
-      },
-      () => undefined,
-    );
-  }, [setPreferences]);
+    switchLanguage(startingPreferences.lang);
+    // Read and written back in one turn of the store's queue: the record the last run stored
+    // is read before anything is written, and the defaults are stored when there is none.
+    storage
+      .update(preferencesKey, (read) => {
+        const stored = readRecord(read, startingPreferences);
+        if (stored) adopt(stored);
+        return stored ?? startingPreferences;
+      })
+      .catch(() => undefined);
+    // Damaged or absent, the record written elsewhere is not taken: the one in force stays.
+    return storage.watch(preferencesKey, (read) => {
+      const stored = readRecord(read, startingPreferences);
+      if (stored) adopt(stored);
+    });
+  }, [adopt]);
 
   const value = useMemo(() => ({ preferences, setPreferences }), [preferences, setPreferences]);
   return <PreferencesContext.Provider value={value}>{children}</PreferencesContext.Provider>;

@@ -13,8 +13,9 @@ import { translate } from '@/language/i18n';
 
 import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
-import { storage } from './storage';
-import { readStoredSimulations } from './storedSimulations';
+
+import { storage, type DocumentReader } from './storage';
+import { idsOf, readStoredSimulations, takeInStoredList } from './storedSimulations';
 
 /** Records the History screen can keep at most. */
 export const simulationLimit = 20;
@@ -27,7 +28,8 @@ interface SimulationsValue {
   setSimulations: (next: SimulationRecord[]) => void;
   /**
    * The Result screen's save toggle: takes the record out when it is saved, adds it otherwise
-   * (refused while the list is full), then writes the list and asks for the review prompt.
+   * (refused while the list is full), then writes the list and asks for the review prompt. It
+   * decides on the list as stored when its turn in the store's queue comes.
    */
   saveSimulation: (record: SimulationRecord, setSaved: (saved: boolean) => void) => void;
 }
@@ -39,63 +41,84 @@ export const SimulationsContext = createContext<SimulationsValue>({
   saveSimulation: () => undefined,
 });
 
-/** The owner of the saved simulations: loads the list at start, writes it after every toggle. */
+/**
+ * The owner of the saved simulations: loads the list at start, follows the list that another
+ * instance of the app stores, and has each toggle work on the list as stored at that moment.
+ */
 export function SimulationsProvider({ children }: { children: React.ReactNode }) {
   const [simulations, setState] = useState<SimulationRecord[]>([]);
   // The list as the last change left it, so that a quick second press works on the first's list.
   const current = useRef<SimulationRecord[]>([]);
-  // Set while the start-up load is under way.
-  const pendingLoad = useRef<Promise<void> | null>(null);
+  // The ids the stored document held when it was last read or written here.
+  const known = useRef<ReadonlySet<string>>(new Set());
 
   const setSimulations = useCallback((next: SimulationRecord[]) => {
     current.current = next;
     setState(next);
   }, []);
 
-  useEffect(() => {
-    pendingLoad.current = storage
-      .get(simulationsKey)
-      .then(
-        (document) => setSimulations(readStoredSimulations(document)),
-        () => undefined,
-      )
-      .then(() => {
-        pendingLoad.current = null;
-      });
-  }, [setSimulations]);
-
-  const toggle = useCallback(
-    (record: SimulationRecord, setSaved: (saved: boolean) => void) => {
-      const list = current.current;
-      let next: SimulationRecord[];
-      if (list.some((saved) => saved.id === record.id)) {
-        next = list.filter((saved) => saved.id !== record.id);
-        setSaved(false);
-        showToast('success', translate('historyRemovedMessage'));
-      } else if (list.length >= simulationLimit) {
-        showToast('error', translate('limitReached'));
-        return;
-      } else {
-        next = [...list, record];
-        setSaved(true);
-        showToast('success', translate('historySavedMessage'));
+  /**
+   * Takes the stored list that `read` gives into the list in memory and gives the result. A
+   * document that is not JSON changes nothing: the next toggle writes the list in memory over it.
+   */
+  const takeIn = useCallback(
+    (read: DocumentReader): SimulationRecord[] => {
+      let stored: SimulationRecord[];
+      try {
+        stored = readStoredSimulations(read());
+      } catch {
+        return current.current;
       }
-      setSimulations(next);
-      storage
-        .save(simulationsKey, next)
-        .then(requestReview, () => showToast('error', translate('historyStoreFailed')));
+      const list = takeInStoredList(current.current, known.current, stored);
+      known.current = idsOf(stored);
+      setSimulations(list);
+      return list;
     },
     [setSimulations],
   );
 
+  useEffect(() => {
+    // In the store's queue, so that a toggle pressed before it has run works on the list it brings.
+    storage
+      .update(simulationsKey, (read) => {
+        takeIn(read);
+        return undefined;
+      })
+      .catch(() => undefined);
+    return storage.watch(simulationsKey, takeIn);
+  }, [takeIn]);
+
   const saveSimulation = useCallback(
     (record: SimulationRecord, setSaved: (saved: boolean) => void) => {
-      // A toggle before the stored list has arrived would write over it: wait for the load.
-      const pending = pendingLoad.current;
-      if (pending) pending.then(() => toggle(record, setSaved));
-      else toggle(record, setSaved);
+      let next: SimulationRecord[] = [];
+      storage
+        .update(simulationsKey, (read) => {
+          const list = takeIn(read);
+          if (list.some((saved) => saved.id === record.id)) {
+            next = list.filter((saved) => saved.id !== record.id);
+            setSaved(false);
+            showToast('success', translate('historyRemovedMessage'));
+          } else if (list.length >= simulationLimit) {
+            showToast('error', translate('limitReached'));
+            return undefined;
+          } else {
+            next = [...list, record];
+            setSaved(true);
+            showToast('success', translate('historySavedMessage'));
+          }
+          setSimulations(next);
+          return next;
+        })
+        .then(
+          (written) => {
+            if (!written) return;
+            known.current = idsOf(next);
+            requestReview();
+          },
+          () => showToast('error', translate('historyStoreFailed')),
+        );
     },
-    [toggle],
+    [takeIn, setSimulations],
   );
 
   const value = useMemo(

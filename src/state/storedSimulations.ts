@@ -80,3 +80,28 @@ export function isSimulationRecord(value: unknown): value is SimulationRecord {
 export function readStoredSimulations(document: unknown): SimulationRecord[] {
   return Array.isArray(document) ? document.filter(isSimulationRecord) : [];
 }
+
+/** The ids of a list of records. */
+export function idsOf(list: readonly SimulationRecord[]): Set<string> {
+  return new Set(list.map((record) => record.id));
+}
+
+/**
+ * The saved list once `stored`, the list the store holds now, is taken into `memory`, the list
+ * held here; `known` are the ids the store held when it was last read or written here. A change
+ * made here that has not reached the store yet (its write failed) survives: a record in memory
+ * but not known, or known but no longer in memory. Everything else follows the store: records
+ * added elsewhere join at the end and records taken out elsewhere go. Memory keeps its order.
+ */
+export function takeInStoredList(
+  memory: readonly SimulationRecord[],
+  known: ReadonlySet<string>,
+  stored: readonly SimulationRecord[],
+): SimulationRecord[] {
+  const storedIds = idsOf(stored);
+  const memoryIds = idsOf(memory);
+  return [
+    ...memory.filter((record) => storedIds.has(record.id) || !known.has(record.id)),
+    ...stored.filter((record) => !memoryIds.has(record.id) && !known.has(record.id)),
+  ];
+}

@@ -30,10 +30,17 @@ const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as co
 export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
   useLanguage();
   const record = route.params;
-  const { saveSimulation } = useSimulations();
+  const { simulations, saveSimulation } = useSimulations();
   const window = useWindowDimensions();
   const headerHeight = useHeaderHeight();
   const [saved, setSaved] = useState(record.history === true);
+  // Each new saved list tells whether the record is in it, even when another tab of the browser
+  // saved or took it out.
+  const [listSeen, setListSeen] = useState(simulations);
+  if (listSeen !== simulations) {
+    setListSeen(simulations);
+    setSaved(simulations.some((listed) => listed.id === record.id));
+  }
   const [index, setIndex] = useState(0);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
 
