@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
+import { writeInOtherTab } from '@/testing/otherTab';
 
 import { HistoryScreen } from '@/screens/history/HistoryScreen';
 import type { StackProps } from '@/navigation/routes';
@@ -13,6 +14,7 @@ import { renderStackScreen } from '@/testing/render';
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
+jest.mock('@/platform/storeChanges', () => require('@/testing/otherTab'));
 jest.mock('@/platform/review', () => ({
   ...jest.requireActual('@/platform/review'),
   requestReview: jest.fn(),
@@ -169,5 +171,40 @@ describe('HistoryScreen', () => {
     await settle();
     expect(screen.getByTestId('history-empty')).toHaveTextContent(empty);
     expect(screen.queryByTestId('history-card-1')).toBeNull();
+  });
+});
+
+describe('with another tab of the browser', () => {
+  it('shows on the Result screen whether that tab saved or took out the record shown', async () => {
+    const shown = record('shown00001', '2026-12-23T10:00:00.000Z');
+    const other = record('other00001', '2026-12-23T11:00:00.000Z');
+    await seed([]);
+    await renderStackScreen('Result', ResultScreen, shown);
+    await settle();
+    const button = () => screen.getByTestId('result-save');
+
+    await writeInOtherTab('simulations', JSON.stringify([other, shown]));
+    expect(button()).toHaveTextContent(/Saved/);
+    await writeInOtherTab('simulations', JSON.stringify([other]));
+    expect(button()).not.toHaveTextContent(/Saved/);
+
+    // A press saves it beside what that tab stored.
+    await fireEvent.press(button());
+    await settle();
+    expect(button()).toHaveTextContent(/Saved/);
+    expect(await storedIds()).toEqual(['other00001', 'shown00001']);
+  });
+
+  it('takes a card off the History screen when that tab takes its record out', async () => {
+    const kept = record('kept000001', '2026-12-23T10:00:00.000Z');
+    const gone = record('gone000001', '2026-12-23T11:00:00.000Z');
+    await seed([kept, gone]);
+    await renderStackScreen('History', HistoryScreen);
+    await settle();
+    expect(screen.getByTestId('history-card-2')).toBeTruthy();
+
+    await writeInOtherTab('simulations', JSON.stringify([kept]));
+    expect(screen.getByTestId('history-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('history-card-2')).toBeNull();
   });
 });

@@ -13,9 +13,12 @@ import {
   type Preferences,
 } from '../preferences';
 
+import { writeInOtherTab } from '@/testing/otherTab';
+
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
+jest.mock('@/platform/storeChanges', () => require('@/testing/otherTab'));
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
@@ -216,5 +219,53 @@ describe('PreferencesProvider', () => {
     store.setItem.mockRejectedValueOnce(new Error('refused'));
     await act(async () => setPreferences({ ...shown(), currency: 'BRL' }));
     expect(shown().currency).toBe('BRL');
+  });
+
+  describe('with another tab of the browser', () => {
+    const spanish = { lang: 'es', currency: 'EUR', period: 'years', interestRate: 'anual' };
+
+    async function renderOwner() {
+      let setPreferences: (next: Preferences) => void = () => undefined;
+      await render(
+        <PreferencesProvider>
+          <ShowPreferences onReady={(set) => (setPreferences = set)} />
+        </PreferencesProvider>,
+      );
+      await act(async () => undefined);
+      return (next: Preferences) => act(async () => setPreferences(next));
+    }
+
+    it('takes the record it stores, switching the language, and writes nothing back', async () => {
+      await renderOwner();
+      const text = JSON.stringify({ ...spanish, theme: 'dark' });
+      await writeInOtherTab('preferences', text);
+      expect(shown()).toEqual({ ...spanish, theme: 'dark' });
+      expect(currentLanguage()).toBe('es');
+      expect(await storedText()).toBe(text);
+    });
+
+    it.each([
+      ['text that is not JSON', '{"lang":'],
+      ['a document that is not a record', '["en"]'],
+      ['no document at all', null],
+    ])('keeps the record in force when it stores %s', async (_, text) => {
+      const set = await renderOwner();
+      await set(spanish);
+      await writeInOtherTab('preferences', text);
+      expect(shown()).toEqual(spanish);
+      expect(currentLanguage()).toBe('es');
+      expect(await storedText()).toBe(text);
+    });
+
+    it('keeps its change when one is made here before the change was reported', async () => {
+      const set = await renderOwner();
+      await AsyncStorage.setItem('preferences', JSON.stringify({ ...shown(), lang: 'es' }));
+
+      await set({ ...shown(), currency: 'BRL' });
+      const both = { lang: 'es', currency: 'BRL', period: 'months', interestRate: 'monthly' };
+      expect(shown()).toEqual(both);
+      expect(currentLanguage()).toBe('es');
+      expect(JSON.parse((await storedText()) ?? '')).toEqual(both);
+    });
   });
 });

@@ -9,9 +9,13 @@ import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
 
 import { SimulationsProvider, useSimulations } from '../simulations';
+import { takeInStoredList } from '../storedSimulations';
+
+import { listenerCount, writeInOtherTab } from '@/testing/otherTab';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/review', () => ({ requestReview: jest.fn() }));
+jest.mock('@/platform/storeChanges', () => require('@/testing/otherTab'));
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
@@ -41,7 +45,10 @@ async function renderOwner() {
     </SimulationsProvider>,
   );
   await act(async () => undefined);
-  return { toggle: (...args: Parameters<Toggle>) => saveSimulation(...args) };
+  return {
+    toggle: (...args: Parameters<Toggle>) => saveSimulation(...args),
+    unmount: () => screen.unmount(),
+  };
 }
 
 const idsShown = () => String(screen.getByTestId('ids').props.children);
@@ -197,5 +204,98 @@ describe('saveSimulation', () => {
     await act(async () => saveSimulation(record('early'), jest.fn()));
     await settle();
     expect(await storedIds()).toEqual(['old', 'early']);
+  });
+});
+
+describe('takeInStoredList', () => {
+  const records = (ids: string) => (ids ? ids.split(',').map((id) => record(id)) : []);
+  it.each([
+    ['nothing changed anywhere', 'a,b', 'a,b', 'a,b', 'a,b'],
+    ['the order in memory is kept', 'b,a', 'a,b', 'a,b', 'b,a'],
+    ['the first read takes the stored list', '', '', 'a,b', 'a,b'],
+    ['a record added elsewhere joins at the end', 'a', 'a', 'a,c', 'a,c'],
+    ['a record taken out elsewhere goes', 'a,b', 'a,b', 'b', 'b'],
+    ['a record added here whose write failed stays', 'a,x', 'a', 'a', 'a,x'],
+    ['a record taken out here whose write failed stays out', 'a', 'a,b', 'a,b', 'a'],
+    ['the same record added here and elsewhere is held once', 'a,x', 'a', 'a,x', 'a,x'],
+    ['changes here and elsewhere together', 'a,x', 'a,b', 'b,c', 'x,c'],
+  ])('%s', (_, memory, known, stored, expected) => {
+    const list = takeInStoredList(records(memory), new Set(known.split(',')), records(stored));
+    expect(list.map((saved) => saved.id).join(',')).toBe(expected);
+  });
+});
+
+describe('another tab of the browser', () => {
+  const listText = (...ids: string[]) => JSON.stringify(ids.map((id) => record(id)));
+
+  it('is followed: each list it stores replaces the one here, through the start-up checks, with no write and no toast', async () => {
+    await AsyncStorage.setItem('simulations', listText('a'));
+    await renderOwner();
+    const steps: [string, string | null, string][] = [
+      ['a record added', listText('a', 'b'), 'a,b'],
+      ['a record taken out', listText('b'), 'b'],
+      ['text that is not JSON, which changes nothing', '[{"id":', 'b'],
+      [
+        'a list with a damaged element, which is left out',
+        `[${listText('c').slice(1, -1)},7]`,
+        'c',
+      ],
+      ['a document that is not a list, which counts as none', '{"id":"c"}', ''],
+      ['a list again', listText('d'), 'd'],
+      ['the entry removed', null, ''],
+    ];
+    for (const [step, text, ids] of steps) {
+      await writeInOtherTab('simulations', text);
+      expect([step, idsShown()]).toEqual([step, ids]);
+      // Nothing is written back.
+      expect(await AsyncStorage.getItem('simulations')).toBe(text);
+    }
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('is not overwritten when its document is damaged: the next toggle stores the list held here', async () => {
+    await AsyncStorage.setItem('simulations', listText('a'));
+    const { toggle } = await renderOwner();
+    await writeInOtherTab('simulations', 'garbage');
+    await act(async () => toggle(record('b'), jest.fn()));
+    await settle();
+    expect(await storedIds()).toEqual(['a', 'b']);
+  });
+
+  it('loses nothing to a toggle here, even when its write has not been reported yet', async () => {
+    await AsyncStorage.setItem('simulations', listText('a', 'b'));
+    const { toggle } = await renderOwner();
+    // Stored elsewhere and not reported: a record added, one taken out.
+    await AsyncStorage.setItem('simulations', listText('a', 'c'));
+    const setSaved = jest.fn();
+
+    await act(async () => toggle(record('d'), setSaved));
+    await settle();
+    expect(await storedIds()).toEqual(['a', 'c', 'd']);
+    expect(idsShown()).toBe('a,c,d');
+    expect(setSaved).toHaveBeenCalledWith(true);
+  });
+
+  it('counts towards the limit: with twenty stored between two tabs, a new record is refused', async () => {
+    const ids = Array.from({ length: 20 }, (_, index) => `r${index}`);
+    await AsyncStorage.setItem('simulations', listText(...ids.slice(0, 19)));
+    const { toggle } = await renderOwner();
+    await AsyncStorage.setItem('simulations', listText(...ids));
+    store.setItem.mockClear();
+    const setSaved = jest.fn();
+
+    await act(async () => toggle(record('new'), setSaved));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('error', translate('limitReached'));
+    expect(setSaved).not.toHaveBeenCalled();
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(idsShown().split(',')).toHaveLength(20);
+  });
+
+  it('is no longer listened to once the owner is gone', async () => {
+    const { unmount } = await renderOwner();
+    expect(listenerCount()).toBe(1);
+    await unmount();
+    expect(listenerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { runSimulation } from '@/core/simulation';
 
-import { createStorage, type KeyValueStore } from '../storage';
+import { createStorage, type DocumentReader, type KeyValueStore } from '../storage';
+import type { StoreChangeListener } from '@/platform/storeChanges';
 
 /** A store whose later requests finish sooner, so that only a queue keeps them in order. */
 function outOfOrderStore() {
@@ -105,5 +106,96 @@ describe('Storage', () => {
     expect(readBack).toEqual(records);
     // Browsers give localStorage about 5 MB and Android one entry about 2 MB.
     expect(text.length).toBeLessThan(2_000_000);
+  });
+
+  it('updates in one turn of the queue: no request issued later comes between the read and the write', async () => {
+    const { store, entries } = outOfOrderStore();
+    entries.set('list', '[1]');
+    const storage = createStorage(store);
+
+    const appended = storage.update('list', (read) => [...(read() as number[]), 2]);
+    const readMeanwhile = storage.get('list');
+    const appendedAgain = storage.update('list', (read) => [...(read() as number[]), 3]);
+    const untouched = storage.update('list', () => undefined);
+
+    await expect(appended).resolves.toBe(true);
+    await expect(readMeanwhile).resolves.toEqual([1, 2]);
+    await expect(appendedAgain).resolves.toBe(true);
+    await expect(untouched).resolves.toBe(false);
+    expect(entries.get('list')).toBe('[1,2,3]');
+  });
+
+  it('hands an update a reader that gives undefined for no entry and throws for text that is not JSON', async () => {
+    const entries = new Map([['damaged', '[{']]);
+    const storage = createStorage(memoryStore(entries));
+    const seen: unknown[] = [];
+    const look = (read: DocumentReader) => {
+      try {
+        seen.push(read());
+      } catch (error) {
+        seen.push(error instanceof SyntaxError ? 'not JSON' : error);
+      }
+      return undefined;
+    };
+    await storage.update('absent', look);
+    await storage.update('damaged', look);
+    expect(seen).toEqual([undefined, 'not JSON']);
+    expect(entries.get('damaged')).toBe('[{');
+  });
+
+  it('lets the caller of a request act on its outcome before the next request is served', async () => {
+    const { store, entries } = outOfOrderStore();
+    const storage = createStorage(store);
+    const order: string[] = [];
+    storage.update('doc', () => 1).then(() => order.push('first handled'));
+    storage.save('doc', 'x').then(
+      () => undefined,
+      () => undefined,
+    );
+    const second = storage.update('doc', (read) => {
+      order.push(`second read ${String(read())}`);
+      return 2;
+    });
+    await second;
+    expect(order).toEqual(['first handled', 'second read x']);
+    expect(entries.get('doc')).toBe('2');
+  });
+
+  it('reports what another instance stores under a watched key, read in the queue order, until stopped', async () => {
+    const { store, entries } = outOfOrderStore();
+    let report: StoreChangeListener = () => undefined;
+    const storage = createStorage(store, (listener) => {
+      report = listener;
+      return () => (report = () => undefined);
+    });
+    const seen: unknown[] = [];
+    // A request issued after the report is served after the listener has run.
+    const served = () => storage.get('elsewhere');
+    const stop = storage.watch('doc', (read) => {
+      try {
+        seen.push(read());
+      } catch {
+        seen.push('not JSON');
+      }
+    });
+
+    entries.set('doc', '{"from":"other"}');
+    const ownWrite = storage.save('doc', { from: 'here' });
+    // Read after the write issued before the report, so it is never older than the store.
+    report('doc');
+    report('another key');
+    await ownWrite;
+    await served();
+    entries.set('doc', '{oops');
+    report('doc');
+    await served();
+    entries.delete('doc');
+    report(null);
+    await served();
+    stop();
+    report('doc');
+    await served();
+
+    expect(seen).toEqual([{ from: 'here' }, 'not JSON', undefined]);
   });
 });
