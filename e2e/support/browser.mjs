@@ -39,12 +39,27 @@ export async function openApp(
     timezoneId,
   });
   if (storage) {
+    // Once per context: a reload or a second tab finds the store as the app left it. The mark is
+    // a cookie, which every tab of the context shares and the app never reads.
     await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
+      if (document.cookie.includes('seeded=1')) return;
+      document.cookie = 'seeded=1; path=/';
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
+  const { page, errors } = await openPage(context, { clock });
+  return { context, page, errors };
+}
+
+/**
+ * Opens the app in one more page of a context opened by `openApp`, as a second tab of the same
+ * browser: the two share the store, which the new tab finds as the first left it.
+ */
+export function openAnotherTab(context, { clock = false } = {}) {
+  return openPage(context, { clock });
+}
+
+async function openPage(context, { clock }) {
   const page = await context.newPage();
   if (clock) await page.clock.install();
   const errors = [];
@@ -54,7 +69,7 @@ export async function openApp(
   });
   await page.goto(baseUrl);
   await page.getByTestId('home-calculate').waitFor();
-  return { context, page, errors };
+  return { page, errors };
 }
 
 /** A locator of the element with a testID. */

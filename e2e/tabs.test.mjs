@@ -1,0 +1,243 @@
+// Two tabs of one browser share the store: neither loses what the other saved, took out or set.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openAnotherTab, openApp } from './support/browser.mjs';
+import {
+  assertPreferencesDocument,
+  assertSimulationsDocument,
+  storedRecord,
+  storedText,
+} from './support/records.mjs';
+import {
+  assertNoErrors,
+  calculateNow,
+  goBack,
+  heading,
+  pick,
+  textOf,
+  toastText,
+} from './support/steps.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const older = storedRecord({ id: 'tabs000001', createdAt: '2026-01-10T10:00:00.000Z' });
+const newer = storedRecord({
+  id: 'tabs000002',
+  createdAt: '2026-02-10T10:00:00.000Z',
+  initial: 2000,
+});
+
+/** Two tabs of one browser context, both on Home, with the store seeded before the first. */
+async function openTwoTabs(storage) {
+  const first = await openApp(browser, { storage, clock: true });
+  const second = await openAnotherTab(first.context, { clock: true });
+  return {
+    a: first.page,
+    b: second.page,
+    assertNoErrors: () => assertNoErrors([...first.errors, ...second.errors]),
+    close: () => first.context.close(),
+  };
+}
+
+/** Calculates a 1 % a month, 2-month result from Home and waits for its Result screen. */
+async function newResult(page, initial) {
+  await page.getByTestId('home-calculate').click();
+  await calculateNow(page, { initial, rate: '100', period: '2' });
+}
+
+/** From the Result screen opened by `newResult` back to Home. */
+async function home(page) {
+  await goBack(page);
+  await goBack(page);
+  await page.getByTestId('home-history').waitFor();
+}
+
+/** Waits until the History screen shows `count` cards (the empty text when none). */
+async function waitForCards(page, count) {
+  await page.waitForFunction(
+    (expected) => document.querySelectorAll('[data-testid^="history-card-"]').length === expected,
+    count,
+  );
+  if (count === 0) await page.getByTestId('history-empty').waitFor();
+}
+
+/** Waits until the Result screen's save button reads `label` ("Save" or "Saved"). */
+async function waitForSaveLabel(page, label) {
+  await page.waitForFunction(
+    (expected) =>
+      document
+        .querySelector('[data-testid="result-save"]')
+        ?.innerText.replace(/[\uE000-\uF8FF]/g, '')
+        .trim() === expected,
+    label,
+  );
+}
+
+const cardText = (page, position) => textOf(page.getByTestId(`history-card-${position}`));
+
+const storedIds = async (page) =>
+  assertSimulationsDocument(await storedText(page, 'simulations')).map((record) => record.id);
+
+describe('Two tabs of one browser', () => {
+  test('a result saved in each tab is kept, and both tabs list both', async () => {
+    const { a, b, ...tabs } = await openTwoTabs();
+    await newResult(a, '100000');
+    await newResult(b, '200000');
+    await a.getByTestId('result-save').click();
+    assert.equal(await toastText(a, 'success'), 'Result saved successfully');
+    await b.getByTestId('result-save').click();
+    assert.equal(await toastText(b, 'success'), 'Result saved successfully');
+    assert.equal((await storedIds(a)).length, 2);
+
+    for (const page of [a, b]) {
+      await home(page);
+      await page.getByTestId('home-history').click();
+      await waitForCards(page, 2);
+      const cards = [await cardText(page, 1), await cardText(page, 2)].join('\n');
+      assert.match(cards, /\$1,020\.10/);
+      assert.match(cards, /\$2,040\.20/);
+    }
+    tabs.assertNoErrors();
+    await tabs.close();
+  });
+
+  test('a record taken out in one tab leaves the History and the Result screen of the other', async () => {
+    const { a, b, ...tabs } = await openTwoTabs({ simulations: JSON.stringify([older, newer]) });
+    await a.getByTestId('home-history').click();
+    await waitForCards(a, 2);
+
+    await b.getByTestId('home-history').click();
+    await b.getByTestId('history-card-1').click();
+    await waitForSaveLabel(b, 'Saved');
+    await b.getByTestId('result-save').click();
+    assert.equal(await toastText(b, 'success'), 'Result removed from history');
+    await waitForCards(a, 1);
+    assert.match(await cardText(a, 1), /\$1,126\.83/);
+
+    // The same record open in both tabs: its button follows what the other tab does.
+    await a.getByTestId('history-card-1').click();
+    await waitForSaveLabel(a, 'Saved');
+    await goBack(b);
+    await b.getByTestId('history-card-1').click();
+    await b.getByTestId('result-save').click();
+    await waitForSaveLabel(b, 'Save');
+    await waitForSaveLabel(a, 'Save');
+    assert.deepEqual(await storedIds(a), []);
+
+    await a.getByTestId('result-save').click();
+    assert.equal(await toastText(a, 'success'), 'Result saved successfully');
+    await waitForSaveLabel(b, 'Saved');
+    assert.deepEqual(await storedIds(b), ['tabs000001']);
+    await goBack(b);
+    await waitForCards(b, 1);
+    tabs.assertNoErrors();
+    await tabs.close();
+  });
+
+  test('with 19 saved, a result saved in each tab: the second is refused and 20 are stored', async () => {
+    const nineteen = Array.from({ length: 19 }, (_, index) =>
+      storedRecord({
+        id: `full${String(index).padStart(6, '0')}`,
+        createdAt: `2020-01-${String(index + 1).padStart(2, '0')}T10:00:00.000Z`,
+        initial: 1000 + index,
+      }),
+    );
+    const { a, b, ...tabs } = await openTwoTabs({ simulations: JSON.stringify(nineteen) });
+    await newResult(a, '300000');
+    await newResult(b, '400000');
+    await a.getByTestId('result-save').click();
+    assert.equal(await toastText(a, 'success'), 'Result saved successfully');
+    await b.getByTestId('result-save').click();
+    assert.equal(await toastText(b, 'error'), 'Simulation limit reached');
+    await waitForSaveLabel(b, 'Save');
+    assert.equal((await storedIds(b)).length, 20);
+
+    await home(b);
+    await b.getByTestId('home-history').click();
+    await waitForCards(b, 20);
+    assert.match(await cardText(b, 1), /\$3,060\.30/);
+    tabs.assertNoErrors();
+    await tabs.close();
+  });
+
+  test('a language and a currency chosen in one tab show in the other, and both changes are stored', async () => {
+    const { a, b, ...tabs } = await openTwoTabs({ simulations: JSON.stringify([older]) });
+    await b.getByTestId('home-history').click();
+    await waitForCards(b, 1);
+
+    await a.getByTestId('home-settings').click();
+    await pick(a, 'lang', 'es');
+    await pick(a, 'currency', 'EUR');
+    await heading(b, 'Historial').waitFor();
+    const card = await cardText(b, 1);
+    assert.match(card, /12 meses/);
+    assert.match(card, /1\.126,83\s€/);
+
+    // A change in the second tab goes onto the first tab's choices.
+    await goBack(b);
+    await b.getByTestId('home-settings').click();
+    await heading(b, 'Configuración').waitFor();
+    await pick(b, 'period', 'years');
+    await a.getByTestId('settings-period').filter({ hasText: /Años/ }).waitFor();
+    const stored = assertPreferencesDocument(await storedText(a, 'preferences'));
+    assert.deepEqual(
+      { lang: stored.lang, currency: stored.currency, period: stored.period },
+      { lang: 'es', currency: 'EUR', period: 'years' },
+    );
+
+    await a.reload();
+    await a.getByTestId('home-settings').click();
+    await heading(a, 'Configuración').waitFor();
+    tabs.assertNoErrors();
+    await tabs.close();
+  });
+
+  test('documents damaged by hand in one tab leave the other working, and it stores sound ones', async () => {
+    const { a, b, ...tabs } = await openTwoTabs({
+      simulations: JSON.stringify([older]),
+      preferences: JSON.stringify({
+        lang: 'es',
+        currency: 'EUR',
+        period: 'months',
+        interestRate: 'monthly',
+      }),
+    });
+    await b.getByTestId('home-history').click();
+    await waitForCards(b, 1);
+    await a.evaluate(() => {
+      localStorage.setItem('simulations', '[{"id":"tabs000001",');
+      localStorage.setItem('preferences', '{"lang":');
+    });
+    // The other tab goes on as it was: the card and the language stay.
+    await b.waitForTimeout(200);
+    await waitForCards(b, 1);
+    await heading(b, 'Historial').waitFor();
+
+    await goBack(b);
+    await b.getByTestId('home-calculate').click();
+    await calculateNow(b, { initial: '500000', rate: '100', period: '2' });
+    await b.getByTestId('result-save').click();
+    assert.equal(await toastText(b, 'success'), 'Resultado guardado exitosamente');
+    assert.deepEqual((await storedIds(a)).length, 2);
+    await goBack(b);
+    await goBack(b);
+    await b.getByTestId('home-settings').click();
+    await pick(b, 'currency', 'USD');
+    assert.deepEqual(
+      { ...assertPreferencesDocument(await storedText(a, 'preferences')) },
+      { lang: 'es', currency: 'USD', period: 'months', interestRate: 'monthly' },
+    );
+
+    await a.reload();
+    await a.getByTestId('home-history').click();
+    await heading(a, 'Historial').waitFor();
+    await waitForCards(a, 2);
+    tabs.assertNoErrors();
+    await tabs.close();
+  });
+});
