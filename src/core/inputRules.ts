@@ -32,7 +32,15 @@ export type SimulationCheck =
   | { ok: true; values: SimulationValues }
   | { ok: false; errors: Partial<Record<SimulationField, FieldFailure>> };
 
-const maxAmount = 500000000;
+/** The inclusive bounds of every entered value; the period's maximum follows its unit. */
+export const inputBounds = {
+  initialInvestment: { min: 1, max: 500000000 },
+  monthlyValue: { min: 1, max: 500000000 },
+  interestRate: { min: 0.01, max: 100 },
+  period: { min: 1 },
+  /** The amount a plan aims at. */
+  target: { min: 1, max: 1e15 },
+} as const;
 
 // Ordinary decimal notation with a point: "12", "2.5", ".5", "3."; a sign is allowed so that
 // "-1" fails the minimum rather than reading as absent.
@@ -71,6 +79,14 @@ function numberField() {
   return yup.number().transform((_value: unknown, original: unknown) => readNumber(original));
 }
 
+/** A number field with the inclusive bounds of `field`, for forms that share the rules. */
+export function boundedField(
+  field: 'initialInvestment' | 'monthlyValue' | 'interestRate' | 'target',
+) {
+  const { min, max } = inputBounds[field];
+  return numberField().min(min).max(max);
+}
+
 /**
  * Builds the rules of the Calculate form for the period unit selected now. The schema takes the
  * form values as they are (`SimulationFormValues`), reads the period text as a number, and fails
@@ -79,10 +95,10 @@ function numberField() {
  */
 export function buildSimulationSchema(periodType: HeldUnit<PeriodUnit>) {
   return yup.object({
-    initialInvestment: numberField().required().min(1).max(maxAmount),
-    monthlyValue: numberField().min(1).max(maxAmount),
-    interestRate: numberField().required().min(0.01).max(100),
-    period: numberField().required().min(1).max(maxPeriod(periodType)),
+    initialInvestment: boundedField('initialInvestment').required(),
+    monthlyValue: boundedField('monthlyValue'),
+    interestRate: boundedField('interestRate').required(),
+    period: numberField().required().min(inputBounds.period.min).max(maxPeriod(periodType)),
   });
 }
 

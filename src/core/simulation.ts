@@ -70,6 +70,11 @@ export function roundToCents(x: number): number {
   return Number(toTwoDecimalText(x));
 }
 
+/** The length of a period in months, unrounded: years × 12, any other unit read as months. */
+export function monthsOf(period: number, periodType: string): number {
+  return periodType === 'years' ? period * 12 : period;
+}
+
 /** The rate per month, in percent, that the engine compounds with: a yearly rate is spread as rate / 12. */
 export function monthlyRatePercent(
   interestRate: number,
@@ -95,7 +100,7 @@ export function runSimulation(
   createdAt: string,
 ): SimulationRun {
   const m = monthlyValue || 0;
-  const months = periodType === 'years' ? period * 12 : period;
+  const months = monthsOf(period, periodType);
   if (!Number.isFinite(months)) {
     throw new RangeError(`period must be a finite number, got ${period}`);
   }

@@ -1,0 +1,400 @@
+import * as fc from 'fast-check';
+
+import {
+  buildGoalSchema,
+  goalUnknowns,
+  smallestStep,
+  solveInterestRate,
+  solveMonthlyValue,
+  solvePeriod,
+  type GoalAnswer,
+} from '../goal';
+import { runSimulation } from '../simulation';
+
+const seed = 20240501;
+
+// The last balance of the engine's own run: what every answer is held against.
+const balance = (
+  initialInvestment: number,
+  monthlyValue: number | undefined,
+  interestRate: number,
+  period: number,
+  periodType: string,
+  interestRatePeriod: string,
+) => {
+  const { result } = runSimulation(
+    initialInvestment,
+    monthlyValue,
+    interestRate,
+    period,
+    periodType,
+    interestRatePeriod,
+    '',
+  );
+  return result[result.length - 1].accumulated;
+};
+
+// Cents from min to max, spread evenly over the orders of magnitude, with both ends included.
+const money = (min: number, max: number) =>
+  fc.oneof(
+    fc
+      .double({ min: Math.log10(min), max: Math.log10(max), noNaN: true })
+      .map((exponent) => Math.min(max, Math.max(min, Math.round(10 ** exponent * 100) / 100))),
+    fc.constantFrom(min, max),
+  );
+
+const contribution = fc.oneof(fc.constantFrom(undefined, 0), money(1, 500000000));
+
+const period = fc
+  .record({
+    periodType: fc.constantFrom('months', 'years'),
+    whole: fc.integer({ min: 1, max: 360 }),
+    fraction: fc.constantFrom(0, 0.25, 0.5, 0.75),
+  })
+  .map(({ periodType, whole, fraction }) => {
+    const max = periodType === 'years' ? 40 : 360;
+    return { periodType, period: Math.min(max, ((whole - 1) % max) + 1 + fraction) };
+  });
+
+const plan = fc.record({
+  initialInvestment: money(1, 500000000),
+  monthlyValue: contribution,
+  interestRate: money(0.01, 100),
+  interestRatePeriod: fc.constantFrom('monthly', 'anual'),
+  period,
+  // Targets near what some run reaches are where the answers lie; any target is still asked.
+  target: money(1, 1e15),
+  scale: fc.option(fc.double({ min: 0.5, max: 2, noNaN: true }), { nil: undefined }),
+});
+
+type Plan = typeof plan extends fc.Arbitrary<infer T> ? T : never;
+
+// Either the drawn target or one near the balance of the drawn plan itself.
+const targetOf = (p: Plan) => {
+  if (p.scale === undefined) return p.target;
+  const near =
+    p.scale *
+    balance(
+      p.initialInvestment,
+      p.monthlyValue,
+      p.interestRate,
+      p.period.period,
+      p.period.periodType,
+      p.interestRatePeriod,
+    );
+  return Math.min(1e15, Math.max(1, Math.round(near * 100) / 100));
+};
+
+const isWhole = (x: number) => Number.isInteger(x);
+
+// Counts the outcomes seen, so that a property cannot pass by never meeting one of them.
+function outcomes() {
+  const seen = new Map<string, number>();
+  return {
+    add: (answer: GoalAnswer) => {
+      const key = answer.ok ? 'ok' : answer.reason;
+      seen.set(key, (seen.get(key) ?? 0) + 1);
+    },
+    seen,
+  };
+}
+
+describe('solveMonthlyValue', () => {
+  test('the answer in cents reaches the target and one cent less does not', () => {
+    const { add, seen } = outcomes();
+    fc.assert(
+      fc.property(plan, (p) => {
+        const target = targetOf(p);
+        const { period: n, periodType: unit } = p.period;
+        const reaches = (monthly: number | undefined) =>
+          balance(p.initialInvestment, monthly, p.interestRate, n, unit, p.interestRatePeriod) >=
+          target;
+        const answer = solveMonthlyValue(
+          target,
+          p.initialInvestment,
+          p.interestRate,
+          p.interestRatePeriod,
+          n,
+          unit,
+        );
+        add(answer);
+
+        if (answer.ok) {
+          const cents = Math.round(answer.value * 100);
+          expect(cents / 100).toBe(answer.value);
+          expect(answer.value).toBeGreaterThanOrEqual(1);
+          expect(answer.value).toBeLessThanOrEqual(500000000);
+          expect(reaches(answer.value)).toBe(true);
+          // Below 1 the rules allow no contribution; "none" does not reach, or it would be 'reached'.
+          expect(reaches(cents > 100 ? (cents - 1) / 100 : undefined)).toBe(false);
+        } else if (answer.reason === 'reached') {
+          expect(reaches(undefined)).toBe(true);
+        } else {
+          expect(answer.reason).toBe('unreachable');
+          expect(reaches(500000000)).toBe(false);
+        }
+      }),
+      { seed, numRuns: 1500 },
+    );
+    expect([...seen.keys()].sort()).toEqual(['ok', 'reached', 'unreachable']);
+  });
+});
+
+describe('solvePeriod', () => {
+  test('the answer in months reaches the target and one month less does not', () => {
+    const { add, seen } = outcomes();
+    fc.assert(
+      fc.property(plan, (p) => {
+        const target = targetOf(p);
+        const reaches = (months: number) =>
+          balance(
+            p.initialInvestment,
+            p.monthlyValue,
+            p.interestRate,
+            months,
+            'months',
+            p.interestRatePeriod,
+          ) >= target;
+        const answer = solvePeriod(
+          target,
+          p.initialInvestment,
+          p.monthlyValue,
+          p.interestRate,
+          p.interestRatePeriod,
+        );
+        add(answer);
+
+        if (answer.ok) {
+          expect(isWhole(answer.value)).toBe(true);
+          expect(answer.value).toBeGreaterThanOrEqual(1);
+          expect(answer.value).toBeLessThanOrEqual(480);
+          expect(reaches(answer.value)).toBe(true);
+          expect(reaches(answer.value - 1)).toBe(false);
+        } else if (answer.reason === 'reached') {
+          expect(p.initialInvestment).toBeGreaterThanOrEqual(target);
+        } else {
+          expect(answer.reason).toBe('unreachable');
+          expect(p.initialInvestment).toBeLessThan(target);
+          expect(reaches(480)).toBe(false);
+        }
+      }),
+      { seed, numRuns: 1500 },
+    );
+    expect([...seen.keys()].sort()).toEqual(['ok', 'reached', 'unreachable']);
+  });
+});
+
+describe('solveInterestRate', () => {
+  test('the answer in hundredths reaches the target and one hundredth less does not', () => {
+    const { add, seen } = outcomes();
+    fc.assert(
+      fc.property(plan, (p) => {
+        const target = targetOf(p);
+        const { period: n, periodType: unit } = p.period;
+        const reaches = (rate: number) =>
+          balance(p.initialInvestment, p.monthlyValue, rate, n, unit, p.interestRatePeriod) >=
+          target;
+        const answer = solveInterestRate(
+          target,
+          p.initialInvestment,
+          p.monthlyValue,
+          n,
+          unit,
+          p.interestRatePeriod,
+        );
+        add(answer);
+
+        if (answer.ok) {
+          const hundredths = Math.round(answer.value * 100);
+          expect(hundredths / 100).toBe(answer.value);
+          expect(answer.value).toBeGreaterThanOrEqual(0.01);
+          expect(answer.value).toBeLessThanOrEqual(100);
+          expect(reaches(answer.value)).toBe(true);
+          if (hundredths > 1) {
+            expect(reaches((hundredths - 1) / 100)).toBe(false);
+          }
+        } else if (answer.reason === 'reached') {
+          expect(p.initialInvestment).toBeGreaterThanOrEqual(target);
+        } else {
+          expect(answer.reason).toBe('unreachable');
+          expect(p.initialInvestment).toBeLessThan(target);
+          expect(reaches(100)).toBe(false);
+        }
+      }),
+      { seed, numRuns: 1500 },
+    );
+    expect([...seen.keys()].sort()).toEqual(['ok', 'reached', 'unreachable']);
+  });
+});
+
+describe('worked plans', () => {
+  test('10,000 at 1 % a month for 10 years to 1,000,000: 4,203.63 a month', () => {
+    expect(solveMonthlyValue(1000000, 10000, 1, 'monthly', 10, 'years')).toEqual({
+      ok: true,
+      value: 4203.63,
+    });
+    expect(balance(10000, 4203.63, 1, 10, 'years', 'monthly')).toBeGreaterThanOrEqual(1000000);
+    expect(balance(10000, 4203.62, 1, 10, 'years', 'monthly')).toBeLessThan(1000000);
+  });
+
+  test.each([
+    [undefined, 'monthly', 1, 463],
+    [0, 'anual', 12, 463],
+    [4203.63, 'monthly', 1, 120],
+    [1000, 'monthly', 1, 232],
+  ])(
+    '10,000 with %p a month at %s %p to 1,000,000 takes %p months',
+    (monthly, unit, rate, months) => {
+      expect(solvePeriod(1000000, 10000, monthly, rate, unit)).toEqual({ ok: true, value: months });
+    },
+  );
+
+  test.each([
+    ['monthly', 2.59],
+    ['anual', 30.99],
+  ])('10,000 and 1,000 a month for 10 years to 1,000,000 needs a %s rate of %p', (unit, rate) => {
+    expect(solveInterestRate(1000000, 10000, 1000, 10, 'years', unit)).toEqual({
+      ok: true,
+      value: rate,
+    });
+  });
+
+  test('contributions that reach the target without interest need only the lowest rate', () => {
+    expect(solveInterestRate(2000, 1000, 100, 10, 'months', 'monthly')).toEqual({
+      ok: true,
+      value: 0.01,
+    });
+  });
+
+  test('a target a few cents above the balance without contribution needs the smallest one, 1', () => {
+    const alone = balance(1000, undefined, 1, 12, 'months', 'monthly');
+    expect(
+      solveMonthlyValue(Math.ceil(alone * 100) / 100 + 0.01, 1000, 1, 'monthly', 12, 'months'),
+    ).toEqual({ ok: true, value: 1 });
+  });
+});
+
+describe('plans without an answer', () => {
+  test.each<[string, () => GoalAnswer, string]>([
+    [
+      'initial alone grows to the target',
+      () => solveMonthlyValue(1100, 1000, 1, 'monthly', 10, 'months'),
+      'reached',
+    ],
+    [
+      'initial equal to the target (period)',
+      () => solvePeriod(5000, 5000, 100, 1, 'monthly'),
+      'reached',
+    ],
+    [
+      'initial above the target (rate)',
+      () => solveInterestRate(5000, 6000, 0, 1, 'months', 'anual'),
+      'reached',
+    ],
+    [
+      'no contribution, 0.01 a year, 40 years',
+      () => solvePeriod(2000, 1000, undefined, 0.01, 'anual'),
+      'unreachable',
+    ],
+    [
+      'more than 500,000,000 a month needed',
+      () => solveMonthlyValue(1e15, 1, 0.01, 'anual', 1, 'years'),
+      'unreachable',
+    ],
+    ['more than 40 years needed', () => solvePeriod(1e15, 1, 1, 1, 'anual'), 'unreachable'],
+    [
+      'a rate above 100 needed',
+      () => solveInterestRate(1e15, 1, undefined, 2, 'months', 'monthly'),
+      'unreachable',
+    ],
+  ])('%s', (_name, solve, reason) => {
+    expect(solve()).toEqual({ ok: false, reason });
+  });
+
+  // One value out of the rules at a time, in a plan that would otherwise have an answer.
+  test.each<[string, () => GoalAnswer]>([
+    ['target 0', () => solvePeriod(0, 1000, 100, 1, 'monthly')],
+    ['target 0.99', () => solveMonthlyValue(0.99, 1000, 1, 'monthly', 12, 'months')],
+    ['a negative target', () => solveInterestRate(-5, 1000, 100, 12, 'months', 'monthly')],
+    ['target above 10^15', () => solvePeriod(1e15 + 1, 1000, 100, 1, 'monthly')],
+    ['target NaN', () => solvePeriod(NaN, 1000, 100, 1, 'monthly')],
+    ['initial 0.99', () => solvePeriod(5000, 0.99, 100, 1, 'monthly')],
+    [
+      'initial 500,000,000.01',
+      () => solveMonthlyValue(1e12, 500000000.01, 1, 'monthly', 12, 'months'),
+    ],
+    ['contribution 0.5', () => solvePeriod(5000, 1000, 0.5, 1, 'monthly')],
+    [
+      'contribution 500,000,000.01',
+      () => solveInterestRate(1e12, 1000, 500000000.01, 12, 'months', 'monthly'),
+    ],
+    ['a negative contribution', () => solvePeriod(5000, 1000, -100, 1, 'monthly')],
+    ['rate 0', () => solveMonthlyValue(5000, 1000, 0, 'monthly', 12, 'months')],
+    ['rate 100.01', () => solvePeriod(5000, 1000, 100, 100.01, 'anual')],
+    ['rate Infinity', () => solvePeriod(5000, 1000, 100, Infinity, 'anual')],
+    ['period 0.5 months', () => solveMonthlyValue(5000, 1000, 1, 'monthly', 0.5, 'months')],
+    ['period 361 months', () => solveInterestRate(5000, 1000, 100, 361, 'months', 'monthly')],
+    ['period 41 years', () => solveMonthlyValue(5000, 1000, 1, 'monthly', 41, 'years')],
+    [
+      'an invalid value beside a target already reached',
+      () => solvePeriod(100, 1000, 100, 0, 'monthly'),
+    ],
+  ])('%s is invalid', (_name, solve) => {
+    expect(solve()).toEqual({ ok: false, reason: 'invalid' });
+  });
+});
+
+describe('smallestStep', () => {
+  test('finds the first step of a rising predicate from any guess, or from none', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 1000 }),
+        fc.integer({ min: 0, max: 1000 }),
+        fc.integer({ min: 0, max: 1000 }),
+        fc.option(fc.double({ min: -2000, max: 3000, noNaN: true }), { nil: undefined }),
+        (min, span, offset, guess) => {
+          const max = min + span;
+          const first = min + Math.min(offset, span);
+          expect(smallestStep(min, max, (step) => step >= first, guess)).toBe(first);
+        },
+      ),
+      { seed, numRuns: 2000 },
+    );
+  });
+});
+
+describe('buildGoalSchema', () => {
+  const filled = {
+    target: 1000000,
+    initialInvestment: 10000,
+    monthlyValue: 100,
+    interestRate: 1,
+    period: '10',
+  };
+
+  test.each(goalUnknowns)('leaves out the unknown %s and keeps the other rules', (unknown) => {
+    const schema = buildGoalSchema('years', unknown);
+    const keys = Object.keys(schema.fields).sort();
+
+    expect(keys).toEqual(
+      ['initialInvestment', 'interestRate', 'monthlyValue', 'period', 'target']
+        .filter((key) => key !== unknown)
+        .sort(),
+    );
+    expect(schema.isValidSync({ ...filled, [unknown]: 'anything' })).toBe(true);
+  });
+
+  test.each<[string, object, boolean]>([
+    ['a target of 1', { target: 1 }, true],
+    ['a target of 10^15', { target: 1e15 }, true],
+    ['a target of 0.99', { target: 0.99 }, false],
+    ['a target above 10^15', { target: 1e15 + 1 }, false],
+    ['no target', { target: undefined }, false],
+    ['41 years', { period: '41' }, false],
+    ['an initial amount above 500,000,000', { initialInvestment: 500000000.01 }, false],
+  ])('%s: valid %p', (_name, change, valid) => {
+    expect(buildGoalSchema('years', 'monthlyValue').isValidSync({ ...filled, ...change })).toBe(
+      valid,
+    );
+  });
+});

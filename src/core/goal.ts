@@ -1,0 +1,248 @@
+import { boundedField, buildSimulationSchema, inputBounds, maxPeriod } from './inputRules';
+import { monthlyRatePercent, monthsOf, runSimulation } from './simulation';
+
+/** The value that a plan solves for; the other values are entered. */
+export const goalUnknowns = ['monthlyValue', 'period', 'interestRate'] as const;
+export type GoalUnknown = (typeof goalUnknowns)[number];
+
+/**
+ * Why a plan has no answer: the initial amount alone already reaches the target (`reached`),
+ * no value within the input rules reaches it (`unreachable`), or an entered value lies outside
+ * the input rules, a target below 1 included (`invalid`).
+ */
+export type GoalReason = 'reached' | 'unreachable' | 'invalid';
+
+/** The answer of a solver, or the reason that there is none. */
+export type GoalAnswer = { ok: true; value: number } | { ok: false; reason: GoalReason };
+
+type Bounds = { min: number; max: number };
+
+const within = (value: number | undefined, { min, max }: Bounds): value is number =>
+  typeof value === 'number' && value >= min && value <= max;
+
+// No contribution is written as absent or 0, as the engine and the stored records write it.
+const isContribution = (value: number | undefined) =>
+  value === undefined || value === 0 || within(value, inputBounds.monthlyValue);
+
+const periodBounds = (periodType: string): Bounds => ({
+  min: inputBounds.period.min,
+  max: maxPeriod(periodType),
+});
+
+const fail = (reason: GoalReason): GoalAnswer => ({ ok: false, reason });
+
+/** The last balance of the engine's run, the one figure a plan compares with its target. */
+function lastBalance(
+  initialInvestment: number,
+  monthlyValue: number | undefined,
+  interestRate: number,
+  period: number,
+  periodType: string,
+  interestRatePeriod: string,
+): number {
+  const { result } = runSimulation(
+    initialInvestment,
+    monthlyValue,
+    interestRate,
+    period,
+    periodType,
+    interestRatePeriod,
+    '',
+  );
+  return result[result.length - 1].accumulated;
+}
+
+/**
+ * The smallest whole step in [min, max] at which `reaches` holds, given that it holds at `max`
+ * and never turns false again as the step grows. A guess near the answer brackets it in a few
+ * calls (doubling the stride away from the guess); without one the whole range is bisected.
+ */
+export function smallestStep(
+  min: number,
+  max: number,
+  reaches: (step: number) => boolean,
+  guess?: number,
+): number {
+  // Invariant: reaches(high); low < min or !reaches(low).
+  let low = min - 1;
+  let high = max;
+  if (guess !== undefined && Number.isFinite(guess)) {
+    const start = Math.min(max, Math.max(min, Math.round(guess)));
+    let stride = 1;
+    if (reaches(start)) {
+      high = start;
+      while (high - stride >= min && reaches(high - stride)) {
+        high -= stride;
+        stride *= 2;
+      }
+      low = Math.max(min - 1, high - stride);
+    } else {
+      low = start;
+      while (low + stride < max && !reaches(low + stride)) {
+        low += stride;
+        stride *= 2;
+      }
+      high = Math.min(max, low + stride);
+    }
+  }
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (reaches(middle)) {
+      high = middle;
+    } else {
+      low = middle;
+    }
+  }
+  return high;
+}
+
+// (1 + q)^n - 1 without rounding 1 + q first, which loses digits on small rates.
+const growthOf = (q: number, months: number) => Math.expm1(months * Math.log1p(q));
+
+/**
+ * The smallest monthly contribution, in whole cents within the input rules, whose run reaches
+ * the target over the given period and rate.
+ */
+export function solveMonthlyValue(
+  target: number,
+  initialInvestment: number,
+  interestRate: number,
+  interestRatePeriod: string,
+  period: number,
+  periodType: string,
+): GoalAnswer {
+  if (
+    !within(target, inputBounds.target) ||
+    !within(initialInvestment, inputBounds.initialInvestment) ||
+    !within(interestRate, inputBounds.interestRate) ||
+    !within(period, periodBounds(periodType))
+  ) {
+    return fail('invalid');
+  }
+  const reachesWith = (cents: number | undefined) =>
+    lastBalance(
+      initialInvestment,
+      cents === undefined ? undefined : cents / 100,
+      interestRate,
+      period,
+      periodType,
+      interestRatePeriod,
+    ) >= target;
+  if (reachesWith(undefined)) {
+    return fail('reached');
+  }
+  const minCents = inputBounds.monthlyValue.min * 100;
+  const maxCents = inputBounds.monthlyValue.max * 100;
+  if (!reachesWith(maxCents)) {
+    return fail('unreachable');
+  }
+  // Closed form of the balance: P (1 + q)^n + m ((1 + q)^n - 1) / q, solved for m.
+  const q = monthlyRatePercent(interestRate, interestRatePeriod) / 100;
+  const growth = growthOf(q, Math.floor(monthsOf(period, periodType)));
+  const estimate = ((target - initialInvestment * (1 + growth)) * q) / growth;
+  return { ok: true, value: smallestStep(minCents, maxCents, reachesWith, estimate * 100) / 100 };
+}
+
+/**
+ * The smallest whole number of months, up to 40 years, whose run reaches the target with the
+ * given contribution (absent or 0 for none) and rate.
+ */
+export function solvePeriod(
+  target: number,
+  initialInvestment: number,
+  monthlyValue: number | undefined,
+  interestRate: number,
+  interestRatePeriod: string,
+): GoalAnswer {
+  if (
+    !within(target, inputBounds.target) ||
+    !within(initialInvestment, inputBounds.initialInvestment) ||
+    !isContribution(monthlyValue) ||
+    !within(interestRate, inputBounds.interestRate)
+  ) {
+    return fail('invalid');
+  }
+  if (initialInvestment >= target) {
+    return fail('reached');
+  }
+  const reachesIn = (months: number) =>
+    lastBalance(
+      initialInvestment,
+      monthlyValue,
+      interestRate,
+      months,
+      'months',
+      interestRatePeriod,
+    ) >= target;
+  // Whole months up to the longest period the rules allow, 40 years.
+  const min = inputBounds.period.min;
+  const max = maxPeriod('years') * 12;
+  if (!reachesIn(max)) {
+    return fail('unreachable');
+  }
+  // The closed form solved for n: (1 + q)^n ≥ (T q + m) / (P q + m).
+  const q = monthlyRatePercent(interestRate, interestRatePeriod) / 100;
+  const m = monthlyValue ?? 0;
+  const estimate =
+    Math.log1p(((target - initialInvestment) * q) / (initialInvestment * q + m)) / Math.log1p(q);
+  return { ok: true, value: smallestStep(min, max, reachesIn, Math.ceil(estimate)) };
+}
+
+/**
+ * The smallest rate, in whole hundredths of a percent per unit of `interestRatePeriod` within
+ * the input rules, whose run reaches the target with the given contribution and period. The
+ * balance has no closed form in the rate, so the range of rates is bisected.
+ */
+export function solveInterestRate(
+  target: number,
+  initialInvestment: number,
+  monthlyValue: number | undefined,
+  period: number,
+  periodType: string,
+  interestRatePeriod: string,
+): GoalAnswer {
+  if (
+    !within(target, inputBounds.target) ||
+    !within(initialInvestment, inputBounds.initialInvestment) ||
+    !isContribution(monthlyValue) ||
+    !within(period, periodBounds(periodType))
+  ) {
+    return fail('invalid');
+  }
+  if (initialInvestment >= target) {
+    return fail('reached');
+  }
+  const reachesAt = (hundredths: number) =>
+    lastBalance(
+      initialInvestment,
+      monthlyValue,
+      hundredths / 100,
+      period,
+      periodType,
+      interestRatePeriod,
+    ) >= target;
+  const min = Math.round(inputBounds.interestRate.min * 100);
+  const max = Math.round(inputBounds.interestRate.max * 100);
+  if (!reachesAt(max)) {
+    return fail('unreachable');
+  }
+  // The closed form bisected first, cheaply, so that the engine runs only near the answer.
+  const months = Math.floor(monthsOf(period, periodType));
+  const m = monthlyValue ?? 0;
+  const estimate = smallestStep(min, max, (hundredths) => {
+    const q = monthlyRatePercent(hundredths / 100, interestRatePeriod) / 100;
+    const growth = growthOf(q, months);
+    return initialInvestment * (1 + growth) + (m * growth) / q >= target;
+  });
+  return { ok: true, value: smallestStep(min, max, reachesAt, estimate) / 100 };
+}
+
+/**
+ * The rules of the Goal form for the chosen unknown and the selected period unit: the Calculate
+ * form's rules for every value it shares, without the unknown, and a required target.
+ */
+export function buildGoalSchema(periodType: string, unknown: GoalUnknown) {
+  return buildSimulationSchema(periodType)
+    .omit([unknown])
+    .shape({ target: boundedField('target').required() });
+}
