@@ -113,6 +113,84 @@ const addedRows: Row[] = [
     'Com uma taxa acima de 0, cada resultado mostra também quanto vale o seu valor final em ' +
       'dinheiro de hoje. De 0 a 100; 0 a desliga.',
   ],
+  ['goal', 'Goal', 'Meta', 'Meta'],
+  [
+    'goalAnswerInterestRate',
+    'Interest rate needed',
+    'Tasa de interés necesaria',
+    'Taxa de juros necessária',
+  ],
+  [
+    'goalAnswerMonthlyValue',
+    'Monthly value needed',
+    'Valor mensual necesario',
+    'Valor mensal necessário',
+  ],
+  ['goalAnswerPeriod', 'Time needed', 'Tiempo necesario', 'Tempo necessário'],
+  [
+    'goalFillIn',
+    'Fill in the values to see the answer',
+    'Completa los valores para ver la respuesta',
+    'Preencha os valores para ver a resposta',
+  ],
+  [
+    'goalInvalid',
+    'Some values are outside the allowed limits',
+    'Algunos valores están fuera de los límites permitidos',
+    'Alguns valores estão fora dos limites permitidos',
+  ],
+  [
+    'goalNoTarget',
+    'A target below 1 is no target',
+    'Un objetivo menor que 1 no es un objetivo',
+    'Um objetivo abaixo de 1 não é um objetivo',
+  ],
+  ['goalOpen', 'Open as a simulation', 'Abrir como simulación', 'Abrir como simulação'],
+  [
+    'goalReached',
+    'The initial value alone already reaches the target',
+    'El valor inicial por sí solo ya alcanza el objetivo',
+    'O valor inicial sozinho já alcança o objetivo',
+  ],
+  [
+    'goalSolveFor',
+    'What do you want to find?',
+    '¿Qué quieres calcular?',
+    'O que você quer descobrir?',
+  ],
+  ['goalTarget', 'Target amount', 'Monto objetivo', 'Valor objetivo'],
+  [
+    'goalUnreachableInterestRate',
+    'Out of reach: it would take a rate above {rate}',
+    'Fuera de alcance: haría falta una tasa mayor que {rate}',
+    'Fora de alcance: seria preciso uma taxa acima de {rate}',
+  ],
+  [
+    'goalUnreachableMonthlyValue',
+    'Out of reach: it would take more than {amount} a month',
+    'Fuera de alcance: haría falta más de {amount} al mes',
+    'Fora de alcance: seria preciso mais de {amount} por mês',
+  ],
+  [
+    'goalUnreachablePeriod',
+    'Out of reach: it would take more than {period}',
+    'Fuera de alcance: harían falta más de {period}',
+    'Fora de alcance: levaria mais de {period}',
+  ],
+  [
+    'goalUnreachablePeriodAlone',
+    'Out of reach: without a monthly value, the rate does not grow the initial value to the ' +
+      'target within {period}',
+    'Fuera de alcance: sin un valor mensual, la tasa no lleva el valor inicial hasta el ' +
+      'objetivo en {period}',
+    'Fora de alcance: sem um valor mensal, a taxa não leva o valor inicial até o objetivo em ' +
+      '{period}',
+  ],
+  ['periodMonthCount', '{count} months', '{count} meses', '{count} meses'],
+  ['periodOneMonth', '1 month', '1 mes', '1 mês'],
+  ['periodOneYear', '1 year', '1 año', '1 ano'],
+  ['periodYearCount', '{count} years', '{count} años', '{count} anos'],
+  ['periodYearsAndMonths', '{years} and {months}', '{years} y {months}', '{years} e {months}'],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [
