@@ -246,3 +246,62 @@ export function buildGoalSchema(periodType: string, unknown: GoalUnknown) {
     .omit([unknown])
     .shape({ target: boundedField('target').required() });
 }
+
+/** The entered values of a plan; the unknown's own value, if any, is not read. */
+export type GoalPlan = {
+  target: number;
+  initialInvestment: number;
+  monthlyValue?: number;
+  interestRate?: number;
+  period?: number;
+  periodType: string;
+  interestRatePeriod: string;
+};
+
+const absentAsNaN = (value: number | undefined) => value ?? NaN;
+
+/** Solves a plan for its unknown; a required value that is absent makes the plan invalid. */
+export function solveGoal(unknown: GoalUnknown, plan: GoalPlan): GoalAnswer {
+  const { target, initialInvestment, monthlyValue, periodType, interestRatePeriod } = plan;
+  const interestRate = absentAsNaN(plan.interestRate);
+  const period = absentAsNaN(plan.period);
+  switch (unknown) {
+    case 'monthlyValue':
+      return solveMonthlyValue(
+        target,
+        initialInvestment,
+        interestRate,
+        interestRatePeriod,
+        period,
+        periodType,
+      );
+    case 'period':
+      return solvePeriod(target, initialInvestment, monthlyValue, interestRate, interestRatePeriod);
+    case 'interestRate':
+      return solveInterestRate(
+        target,
+        initialInvestment,
+        monthlyValue,
+        period,
+        periodType,
+        interestRatePeriod,
+      );
+  }
+}
+
+/**
+ * The engine's run of a plan with its answer in place of the unknown: a normal simulation. A
+ * period answer is in months, so its run counts months.
+ */
+export function runGoal(unknown: GoalUnknown, plan: GoalPlan, answer: number, createdAt: string) {
+  const inputs = { ...plan, [unknown]: answer };
+  return runSimulation(
+    inputs.initialInvestment,
+    inputs.monthlyValue,
+    absentAsNaN(inputs.interestRate),
+    absentAsNaN(inputs.period),
+    unknown === 'period' ? 'months' : inputs.periodType,
+    inputs.interestRatePeriod,
+    createdAt,
+  );
+}

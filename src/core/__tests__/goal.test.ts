@@ -3,11 +3,15 @@ import * as fc from 'fast-check';
 import {
   buildGoalSchema,
   goalUnknowns,
+  runGoal,
   smallestStep,
+  solveGoal,
   solveInterestRate,
   solveMonthlyValue,
   solvePeriod,
   type GoalAnswer,
+  type GoalPlan,
+  type GoalUnknown,
 } from '../goal';
 import { runSimulation } from '../simulation';
 
@@ -396,5 +400,50 @@ describe('buildGoalSchema', () => {
     expect(buildGoalSchema('years', 'monthlyValue').isValidSync({ ...filled, ...change })).toBe(
       valid,
     );
+  });
+});
+
+describe('solveGoal and runGoal', () => {
+  const plan: GoalPlan = {
+    target: 1000000,
+    initialInvestment: 10000,
+    monthlyValue: 1000,
+    interestRate: 1,
+    period: 10,
+    periodType: 'years',
+    interestRatePeriod: 'monthly',
+  };
+
+  test.each<[GoalUnknown, number, number, string]>([
+    ['monthlyValue', 4203.63, 10, 'years'],
+    ['period', 232, 232, 'months'],
+    ['interestRate', 2.59, 10, 'years'],
+  ])(
+    'solving for %s gives %p, and its run is the simulation of that plan',
+    (unknown, value, runPeriod, runUnit) => {
+      const answer = solveGoal(unknown, { ...plan, [unknown]: undefined });
+      expect(answer).toEqual({ ok: true, value });
+
+      const { params, result } = runGoal(unknown, plan, value, 'T');
+      const { target, ...entered } = plan;
+      expect(params).toEqual({
+        ...entered,
+        monthlyValue: unknown === 'monthlyValue' ? value : 1000,
+        interestRate: unknown === 'interestRate' ? value : 1,
+        period: runPeriod,
+        periodType: runUnit,
+        createdAt: 'T',
+      });
+      expect(result[result.length - 1].accumulated).toBeGreaterThanOrEqual(target);
+    },
+  );
+
+  test.each<[GoalUnknown, Partial<GoalPlan>]>([
+    ['monthlyValue', { period: undefined }],
+    ['monthlyValue', { interestRate: undefined }],
+    ['period', { interestRate: undefined }],
+    ['interestRate', { period: undefined }],
+  ])('solving for %s without %p is invalid', (unknown, missing) => {
+    expect(solveGoal(unknown, { ...plan, ...missing })).toEqual({ ok: false, reason: 'invalid' });
   });
 });
