@@ -7,8 +7,8 @@ import { palette } from '@/theme/colours';
 
 import { fieldStyles } from './Input';
 
-// Enough for any amount the rules accept, and exact in a double.
-const maxDigits = 15;
+// Enough for any amount the simulation rules accept, and exact in a double.
+const defaultMaxDigits = 15;
 
 /** The format of a currency that has no mask of its own. */
 export const defaultMoneyMask: MoneyMaskOptions = {
@@ -28,6 +28,8 @@ interface MoneyInputProps {
   options?: MoneyMaskOptions;
   placeholder: string;
   accessibilityLabel: string;
+  /** The most digits, cents included, that the field takes; 15 when absent. */
+  maxDigits?: number;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function MoneyInput({
   options = defaultMoneyMask,
   placeholder,
   accessibilityLabel,
+  maxDigits = defaultMaxDigits,
   testID,
 }: MoneyInputProps) {
   const shown =

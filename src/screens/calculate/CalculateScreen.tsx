@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
@@ -14,8 +13,6 @@ import { createSimulationRecord, runSimulation } from '@/core/simulation';
 import {
   defaultPeriodUnit,
   defaultRateUnit,
-  periodUnits,
-  rateUnits,
   type HeldUnit,
   type PeriodUnit,
   type RateUnit,
@@ -27,17 +24,16 @@ import {
   type MoneyMaskOptions,
 } from '@/language/format';
 import { switchLanguage, translate, useLanguage } from '@/language/i18n';
-import { unitChoices } from '@/language/simulationTexts';
 import { usePreferences, type Preferences } from '@/state/preferences';
 
 import { Button } from '@/ui/Button';
-import { Dropdown, type DropdownOption } from '@/ui/Dropdown';
-import { Input, fieldStyles } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { MoneyInput } from '@/ui/MoneyInput';
+import { PeriodInput } from '@/ui/PeriodInput';
 import { TextError } from '@/ui/TextError';
+import { UnitField } from '@/ui/UnitField';
+import { UnitSelect } from '@/ui/UnitSelect';
 import type { StackProps } from '@/navigation/routes';
-import { palette } from '@/theme/colours';
 
 /** How long the busy state lasts after a press of Calculate. */
 export const calculateWait = 3000;
@@ -48,13 +44,6 @@ const emptyForm: SimulationFormValues = {
   interestRate: undefined,
   period: undefined,
 };
-
-const chevron = () => <FontAwesome name="chevron-down" size={13} color={palette.grey2} />;
-
-/** The text of the option holding `value`, or of `fallback` when none does. */
-function optionText(options: DropdownOption[], value: string, fallback: string) {
-  return options.find((option) => option.value === value)?.text ?? fallback;
-}
 
 /** The form on which a simulation is entered and started. */
 export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
@@ -90,11 +79,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   // Leaving the screen during the wait means the user no longer wants that result.
   useEffect(() => () => clearTimeout(wait.current), []);
 
-  const periodOptions = unitChoices(periodUnits);
-  const rateOptions = unitChoices(rateUnits);
   const amountMask = maskOptionsFor(preferences.currency);
-  const rateText = optionText(rateOptions, interestRatePeriod, translate(defaultRateUnit));
-  const periodText = optionText(periodOptions, periodType, translate(defaultPeriodUnit));
 
   const onSubmit = (values: SimulationValues) => {
     setBusy(true);
@@ -137,28 +122,6 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
     />
   );
 
-  const unitSelect = (
-    name: 'interestRatePeriod' | 'periodType',
-    label: string,
-    options: DropdownOption[],
-    text: string,
-    choose: (value: string) => void,
-    value: string,
-  ) => (
-    <Dropdown
-      options={options}
-      selectedValue={value}
-      selectedText={text}
-      placeholder={translate('select')}
-      onChoose={(option) => choose(option.value)}
-      chevron={chevron}
-      accessibilityLabel={`${label}: ${text}`}
-      testID={`select-${name}`}
-      optionTestID={(optionValue) => `select-${name}-option-${optionValue}`}
-      style={styles.barSelect}
-    />
-  );
-
   const errorOf = (field: SimulationField) => {
     const message = formState.errors[field]?.message;
     return message ? <TextError message={message} testID={`error-${field}`} /> : null;
@@ -175,51 +138,44 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       {errorOf('monthlyValue')}
 
       <Label text={translate('interestRate')} />
-      <View style={styles.bar}>
-        <View style={styles.barInput}>
-          {moneyField('interestRate', translate('interestRate'), rateMaskOptions)}
-        </View>
-        {unitSelect(
-          'interestRatePeriod',
-          translate('interestRate'),
-          rateOptions,
-          rateText,
-          setInterestRatePeriod,
-          interestRatePeriod,
-        )}
-      </View>
+      <UnitField
+        field={moneyField('interestRate', translate('interestRate'), rateMaskOptions)}
+        unit={
+          <UnitSelect
+            field="interestRatePeriod"
+            label={translate('interestRate')}
+            value={interestRatePeriod}
+            onChoose={setInterestRatePeriod}
+          />
+        }
+      />
       {errorOf('interestRate')}
 
       <Label text={translate('period')} />
-      <View style={styles.bar}>
-        <View style={styles.barInput}>
+      <UnitField
+        field={
           <Controller
             control={control}
             name="period"
             render={({ field }) => (
-              <Input
-                value={field.value ?? ''}
+              <PeriodInput
+                value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
-                placeholder="1"
-                keyboardType="numeric"
-                inputMode="decimal"
                 accessibilityLabel={translate('period')}
-                testID="input-period"
-                style={fieldStyles.input}
               />
             )}
           />
-        </View>
-        {unitSelect(
-          'periodType',
-          translate('period'),
-          periodOptions,
-          periodText,
-          setPeriodType,
-          periodType,
-        )}
-      </View>
+        }
+        unit={
+          <UnitSelect
+            field="periodType"
+            label={translate('period')}
+            value={periodType}
+            onChoose={setPeriodType}
+          />
+        }
+      />
       {errorOf('period')}
 
       <View style={styles.actions}>
@@ -245,15 +201,5 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
-  bar: { flexDirection: 'row', alignItems: 'stretch' },
-  barInput: { flex: 2 },
-  barSelect: {
-    flex: 1,
-    borderTopRightRadius: 6,
-    borderBottomRightRadius: 6,
-    borderWidth: 1,
-    borderLeftWidth: 0,
-    borderColor: palette.fieldBorder,
-  },
   actions: { marginTop: 28, gap: 12 },
 });

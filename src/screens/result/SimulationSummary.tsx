@@ -6,7 +6,7 @@ import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { translate, translateWith } from '@/language/i18n';
 import { inflationOf, usePreferences } from '@/state/preferences';
 
-import { SummaryCard } from './SummaryCard';
+import { SummaryCard } from '@/ui/SummaryCard';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { palette } from '@/theme/colours';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/colours';
 
-import { AmountText } from '@/ui/AmountText';
+import { AmountText } from './AmountText';
 
 interface SummaryCardProps {
   title: string;
