@@ -6,7 +6,13 @@ import { translate, useLanguage } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 
 import { HomeDrawer } from './HomeDrawer';
-import { CalculateScreen, HistoryScreen, ResultScreen, SettingsScreen } from './lazyScreens';
+import {
+  CalculateScreen,
+  GoalScreen,
+  HistoryScreen,
+  ResultScreen,
+  SettingsScreen,
+} from './lazyScreens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -56,6 +62,11 @@ export function RootStack() {
         name="History"
         component={HistoryScreen}
         options={() => ({ title: translate('history') })}
+      />
+      <Stack.Screen
+        name="Goal"
+        component={GoalScreen}
+        options={() => ({ title: translate('goal') })}
       />
     </Stack.Navigator>
   );

@@ -9,12 +9,14 @@ const loaders = {
     import('@/screens/history/HistoryScreen').then((m) => ({ default: m.HistoryScreen })),
   Settings: () =>
     import('@/screens/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+  Goal: () => import('@/screens/goal/GoalScreen').then((m) => ({ default: m.GoalScreen })),
 };
 
 export const CalculateScreen = lazy(loaders.Calculate);
 export const ResultScreen = lazy(loaders.Result);
 export const HistoryScreen = lazy(loaders.History);
 export const SettingsScreen = lazy(loaders.Settings);
+export const GoalScreen = lazy(loaders.Goal);
 
 /** Fetches every lazily loaded screen ahead of its first opening; failures wait for that opening. */
 export function preloadScreens(): void {

@@ -15,10 +15,11 @@ export type RootStackParamList = {
   Result: SimulationRecord;
   Settings: undefined;
   History: undefined;
+  Goal: undefined;
 };
 
 /** A route that is opened without parameters. */
-export type PlainRoute = 'Calculate' | 'History' | 'Settings';
+export type PlainRoute = 'Calculate' | 'History' | 'Settings' | 'Goal';
 
 /** The navigation that the stack's screens receive. */
 export type StackNavigation = StackNavigationProp<RootStackParamList>;

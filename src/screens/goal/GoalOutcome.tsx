@@ -1,0 +1,110 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
+import { createSimulationRecord, type SimulationRecord } from '@/core/simulation';
+import { convertNumberToMoney, getCurrentDate } from '@/language/format';
+import { translate } from '@/language/i18n';
+import { twoDecimalRateText } from '@/language/simulationTexts';
+import { usePreferences } from '@/state/preferences';
+import { palette } from '@/theme/colours';
+import { Button } from '@/ui/Button';
+import { SummaryCard } from '@/ui/SummaryCard';
+
+import { monthsText, reasonText, yearsAndMonthsText } from './goalTexts';
+
+const answerTitles = {
+  monthlyValue: 'goalAnswerMonthlyValue',
+  period: 'goalAnswerPeriod',
+  interestRate: 'goalAnswerInterestRate',
+} as const;
+
+interface GoalOutcomeProps {
+  unknown: GoalUnknown;
+  /** The plan as entered; values may still be missing. */
+  plan: Partial<GoalPlan> & Pick<GoalPlan, 'periodType' | 'interestRatePeriod'>;
+  /** The solver's outcome, or none while a needed value is missing. */
+  answer: GoalAnswer | undefined;
+  /** Opens the simulation that the answer makes. */
+  onOpen: (record: SimulationRecord) => void;
+}
+
+/** The answer of a plan with the balance it ends at, or why there is none. */
+export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps) {
+  const { preferences } = usePreferences();
+  const { lang, currency } = preferences;
+  const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
+
+  if (!answer) {
+    return (
+      <Text style={styles.hint} testID="goal-hint">
+        {translate('goalFillIn')}
+      </Text>
+    );
+  }
+  if (!answer.ok) {
+    return (
+      <View style={styles.reasonBox} role="status" aria-live="polite">
+        <Text style={styles.reason} testID="goal-reason">
+          {reasonText(unknown, answer.reason, plan, lang, currency)}
+        </Text>
+      </View>
+    );
+  }
+
+  const { value } = answer;
+  // Only reached with every value present: the solver has accepted them all.
+  const fullPlan = plan as GoalPlan;
+  const { summary } = runGoal(unknown, fullPlan, value, '');
+  const answerText =
+    unknown === 'monthlyValue'
+      ? money(value)
+      : unknown === 'period'
+        ? monthsText(value)
+        : twoDecimalRateText(value, plan.interestRatePeriod);
+  const detail = unknown === 'period' ? yearsAndMonthsText(value) : undefined;
+
+  const open = () => {
+    const run = runGoal(unknown, fullPlan, value, getCurrentDate());
+    onOpen(createSimulationRecord(run.params, run.result, run.summary, lang, currency));
+  };
+
+  return (
+    <View style={styles.answer} role="status" aria-live="polite">
+      <View style={styles.row}>
+        <SummaryCard
+          title={translate(answerTitles[unknown])}
+          value={answerText}
+          large
+          testID="goal-answer"
+        />
+      </View>
+      {detail && (
+        <Text style={styles.detail} testID="goal-answer-detail">
+          {detail}
+        </Text>
+      )}
+      <View style={styles.row}>
+        <SummaryCard
+          title={translate('finalValue')}
+          value={money(summary.totalAccumulated)}
+          testID="goal-final-value"
+        />
+      </View>
+      <Button title={translate('goalOpen')} onPress={open} large testID="goal-open" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { color: palette.grey3, fontSize: 15, textAlign: 'center', marginTop: 28 },
+  reasonBox: {
+    marginTop: 28,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: palette.grey5,
+  },
+  reason: { color: palette.grey1, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  answer: { marginTop: 28, gap: 10 },
+  row: { flexDirection: 'row' },
+  detail: { color: palette.grey2, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,28 @@
+import type { GoalUnknown } from '@/core/goal';
+import type { SimulationFormValues } from '@/core/inputRules';
+import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
+
+/** The Goal form's values: the Calculate form's four and the target. */
+export type GoalFormValues = SimulationFormValues & { target?: number };
+
+/** Everything the Goal screen was left with. */
+export type GoalInputs = {
+  unknown: GoalUnknown;
+  periodType: HeldUnit<PeriodUnit>;
+  interestRatePeriod: HeldUnit<RateUnit>;
+  values: GoalFormValues;
+};
+
+// Kept while the app runs, so that leaving the screen and coming back finds the plan as it was;
+// never written to the store.
+let remembered: GoalInputs | undefined;
+
+/** The inputs the Goal screen was last left with, if it has been opened since the app started. */
+export function recallGoalInputs(): GoalInputs | undefined {
+  return remembered;
+}
+
+/** Keeps the Goal screen's inputs for its next opening. */
+export function rememberGoalInputs(inputs: GoalInputs): void {
+  remembered = inputs;
+}
