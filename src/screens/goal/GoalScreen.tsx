@@ -56,6 +56,14 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const [interestRatePeriod, setInterestRatePeriod] = useState<HeldUnit<RateUnit>>(
     start?.interestRatePeriod ?? preferences.interestRate,
   );
+  // As on the Calculate form, a new preferences record puts both units back to its own; units
+  // the screen was left with stay until then.
+  const [unitsFrom, setUnitsFrom] = useState(start ? preferences : undefined);
+  if (unitsFrom !== preferences) {
+    setUnitsFrom(preferences);
+    setPeriodType(preferences.period);
+    setInterestRatePeriod(preferences.interestRate);
+  }
   useEffect(() => switchLanguage(preferences.lang), [preferences]);
 
   // The rules follow the question and the period unit chosen now.

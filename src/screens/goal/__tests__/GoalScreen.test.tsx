@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { SimulationRecord } from '@/core/simulation';
+import type { StackProps } from '@/navigation/routes';
+import { renderStackScreen } from '@/testing/render';
+
+import { GoalScreen } from '../GoalScreen';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
+}));
+
+function ResultProbe({ route }: StackProps<'Result'>) {
+  return <Text testID="opened-record">{JSON.stringify(route.params)}</Text>;
+}
+
+function Elsewhere() {
+  return <Text testID="elsewhere">elsewhere</Text>;
+}
+
+function Launcher({ navigation }: StackProps<'Calculate'>) {
+  return (
+    <Text testID="open-goal" onPress={() => navigation.navigate('Goal')}>
+      Goal
+    </Text>
+  );
+}
+
+const openedRecord = () =>
+  JSON.parse(String(screen.getByTestId('opened-record').props.children)) as SimulationRecord;
+
+async function openGoal(storedPreferences?: object) {
+  if (storedPreferences) {
+    await AsyncStorage.setItem('preferences', JSON.stringify(storedPreferences));
+  }
+  await renderStackScreen('Goal', GoalScreen, undefined, {
+    Result: ResultProbe,
+    History: Elsewhere,
+  });
+  await act(async () => undefined);
+  // The screen keeps its inputs while the app runs: every case starts from an empty form.
+  await fireEvent.press(screen.getByTestId('goal-clear'));
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const choose = async (select: string, unit: string) => {
+  await press(`select-${select}`);
+  await press(`select-${select}-option-${unit}`);
+};
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+
+// 10,000 initial, 1 % a month; the masked inputs take digits as cents.
+async function typePlan(fields: Record<string, string>) {
+  for (const [id, digits] of Object.entries(fields)) await type(id, digits);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00.000Z') });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('GoalScreen', () => {
+  test.each([
+    [
+      'monthlyValue',
+      { 'input-interestRate': '100', 'input-period': '10' },
+      'years',
+      '$4,203.63',
+      ['input-monthlyValue'],
+    ],
+    ['period', { 'input-interestRate': '100' }, 'years', '463 months', ['input-period']],
+    [
+      'interestRate',
+      { 'input-monthlyValue': '100000', 'input-period': '10' },
+      'years',
+      '2.59% (monthly)',
+      ['input-interestRate'],
+    ],
+  ])(
+    'solving for %s answers as the values are typed, without its own field',
+    async (unknown, fields, periodUnit, answer, hidden) => {
+      await openGoal();
+      await press(`goal-solve-${unknown}`);
+      for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+      await typePlan({ 'goal-target': '100000000', 'input-initialInvestment': '1000000' });
+      expect(screen.getByTestId('goal-hint')).toHaveTextContent(
+        'Fill in the values to see the answer',
+      );
+
+      if (unknown !== 'period') await choose('periodType', periodUnit);
+      await choose('interestRatePeriod', 'monthly');
+      await typePlan(fields);
+
+      expect(text('goal-answer')).toBe(answer);
+      expect(screen.queryByTestId('goal-hint')).toBeNull();
+    },
+  );
+
+  test('a period answer also reads in years and months', async () => {
+    await openGoal();
+    await press('goal-solve-period');
+    await choose('interestRatePeriod', 'monthly');
+    await typePlan({
+      'goal-target': '100000000',
+      'input-initialInvestment': '1000000',
+      'input-interestRate': '100',
+    });
+    expect(text('goal-answer-detail')).toBe('38 years and 7 months');
+  });
+
+  test.each([
+    // [question, values, reason]
+    [
+      'monthlyValue',
+      { 'goal-target': '110000', 'input-interestRate': '100', 'input-period': '10' },
+      'The initial value alone already reaches the target',
+    ],
+    [
+      'monthlyValue',
+      { 'goal-target': '100000000000000000', 'input-interestRate': '1', 'input-period': '1' },
+      'Out of reach: it would take more than $500,000,000.00 a month',
+    ],
+    [
+      'period',
+      { 'goal-target': '100000000000000000', 'input-interestRate': '1' },
+      'Out of reach: without a monthly value, the rate does not grow the initial value to the ' +
+        'target within 40 years',
+    ],
+    [
+      'period',
+      {
+        'goal-target': '100000000000000000',
+        'input-interestRate': '1',
+        'input-monthlyValue': '100',
+      },
+      'Out of reach: it would take more than 40 years',
+    ],
+    [
+      'interestRate',
+      { 'goal-target': '100000000000000000', 'input-period': '2' },
+      'Out of reach: it would take a rate above 100.00% (monthly)',
+    ],
+    [
+      'period',
+      { 'goal-target': '50', 'input-interestRate': '100' },
+      'A target below 1 is no target',
+    ],
+  ])('solving for %s with %p says why there is no answer', async (unknown, fields, reason) => {
+    await openGoal();
+    await press(`goal-solve-${unknown}`);
+    await choose('interestRatePeriod', 'monthly');
+    if (unknown !== 'period') await choose('periodType', 'months');
+    await typePlan({ 'input-initialInvestment': '100000', ...fields });
+
+    expect(text('goal-reason')).toBe(reason);
+    expect(screen.queryByTestId('goal-open')).toBeNull();
+  });
+
+  test('a value outside the rules shows its message and no answer, and the unit rules it', async () => {
+    await openGoal();
+    await press('goal-solve-monthlyValue');
+    await choose('periodType', 'months');
+    await typePlan({
+      'goal-target': '100000000',
+      'input-initialInvestment': '1000000',
+      'input-interestRate': '100',
+      'input-period': '100',
+    });
+    expect(text('goal-answer')).toMatch(/^\$/);
+
+    await choose('periodType', 'years');
+    expect(text('goal-reason')).toBe('Some values are outside the allowed limits');
+    expect(screen.getByTestId('error-period')).toBeTruthy();
+
+    await type('input-period', '10');
+    expect(screen.queryByTestId('error-period')).toBeNull();
+    expect(text('goal-answer')).toBe('$4,203.63');
+  });
+
+  test('opens the answer as a normal record on the Result screen', async () => {
+    await openGoal({ lang: 'en', currency: 'EUR', period: 'months', interestRate: 'monthly' });
+    await press('goal-solve-period');
+    await typePlan({
+      'goal-target': '100000000',
+      'input-initialInvestment': '1000000',
+      'input-monthlyValue': '100000',
+      'input-interestRate': '100',
+    });
+    expect(text('goal-answer')).toBe('232 months');
+
+    await press('goal-open');
+    const record = openedRecord();
+    expect(record.params).toEqual({
+      initialInvestment: 10000,
+      monthlyValue: 1000,
+      interestRate: 1,
+      period: 232,
+      periodType: 'months',
+      interestRatePeriod: 'monthly',
+      createdAt: '2026-12-23T10:00:00.000Z',
+    });
+    expect(record).toMatchObject({ lang: 'en', currency: 'EUR' });
+    expect(record.id).toHaveLength(10);
+    expect(record.history).toBeUndefined();
+    expect(record.result).toHaveLength(233);
+    expect(record.result[232].accumulated).toBeGreaterThanOrEqual(1000000);
+    expect(record.result[231].accumulated).toBeLessThan(1000000);
+  });
+
+  test('keeps its inputs after the screen is left and opened again', async () => {
+    await renderStackScreen('Calculate', Launcher, undefined, { Goal: GoalScreen });
+    await press('open-goal');
+    await press('goal-clear');
+    await press('goal-solve-interestRate');
+    await choose('periodType', 'years');
+    await choose('interestRatePeriod', 'anual');
+    await typePlan({
+      'goal-target': '100000000',
+      'input-initialInvestment': '1000000',
+      'input-monthlyValue': '100000',
+      'input-period': '10',
+    });
+    expect(text('goal-answer')).toBe('30.99% (annual)');
+
+    await fireEvent.press(screen.getByLabelText(/back/i));
+    await act(async () => jest.runAllTimers());
+    expect(screen.queryByTestId('goal-target')).toBeNull();
+    await press('open-goal');
+
+    expect(text('goal-answer')).toBe('30.99% (annual)');
+    expect(screen.getByTestId('goal-solve-interestRate').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('input-period').props.value).toBe('10');
+  });
+
+  test('speaks the language of the preferences', async () => {
+    await openGoal({ lang: 'pt-BR', currency: 'BRL', period: 'years', interestRate: 'monthly' });
+    await press('goal-solve-monthlyValue');
+    await typePlan({
+      'goal-target': '100000000',
+      'input-initialInvestment': '1000000',
+      'input-interestRate': '100',
+      'input-period': '10',
+    });
+    expect(screen.getByText('Valor mensal necessário')).toBeTruthy();
+    expect(text('goal-answer')).toBe('R$\u00a04.203,63');
+    expect(screen.getByText('Abrir como simulação')).toBeTruthy();
+  });
+});
