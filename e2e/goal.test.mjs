@@ -28,6 +28,14 @@ async function plan(page, unknown, fields) {
   for (const [testID, digits] of Object.entries(fields)) await typeInto(page, testID, digits);
 }
 
+/** Takes every digit off a masked field, one Backspace at a time, then types new ones. */
+async function retype(page, testID, digits) {
+  const field = page.getByTestId(testID);
+  await field.click();
+  while ((await field.inputValue()) !== '') await field.press('Backspace');
+  await field.pressSequentially(digits);
+}
+
 const answerOf = (page) => textOf(page.getByTestId('goal-answer'));
 
 describe('Goal', () => {
@@ -84,8 +92,8 @@ describe('Goal', () => {
     await page.getByTestId('home-goal').click();
     await plan(page, 'period', {
       'goal-target': '100000000000000000',
-      'input-initialInvestment': '100',
-      'input-interestRate': '1',
+      'input-initialInvestment': '100000',
+      'input-interestRate': '100',
     });
     assert.equal(
       await textOf(page.getByTestId('goal-reason')),
@@ -94,13 +102,17 @@ describe('Goal', () => {
     );
     assert.equal(await page.getByTestId('goal-open').count(), 0);
 
-    await typeInto(page, 'goal-target', '\b'.repeat(20) + '50');
+    await retype(page, 'goal-target', '50');
     assert.equal(await textOf(page.getByTestId('goal-reason')), 'A target below 1 is no target');
-    await typeInto(page, 'goal-target', '\b'.repeat(5) + '10000');
+    await retype(page, 'goal-target', '100000');
     assert.equal(
       await textOf(page.getByTestId('goal-reason')),
       'The initial value alone already reaches the target',
     );
+    // Twice the initial amount at 1 % a month: 70 months.
+    await retype(page, 'goal-target', '200000');
+    assert.equal(await answerOf(page), '70 months');
+    await page.getByTestId('goal-open').waitFor();
     assertNoErrors(errors);
     await context.close();
   });
@@ -118,9 +130,10 @@ describe('Goal', () => {
     await context.close();
   });
 
+  // The browser tells no currency, so amounts are in dollars, written the language's way.
   for (const [locale, title, question, answerTitle, answer] of [
-    ['pt-BR', 'Meta', 'O que você quer descobrir?', 'Valor mensal necessário', 'R$ 4.203,63'],
-    ['es-ES', 'Meta', '¿Qué quieres calcular?', 'Valor mensual necesario', '4203,63 €'],
+    ['pt-BR', 'Meta', 'O que você quer descobrir?', 'Valor mensal necessário', 'US$ 4.203,63'],
+    ['es-ES', 'Meta', '¿Qué quieres calcular?', 'Valor mensual necesario', '4.203,63 US$'],
     ['en-US', 'Goal', 'What do you want to find?', 'Monthly value needed', '$4,203.63'],
   ]) {
     test(`speaks ${locale}`, async () => {
