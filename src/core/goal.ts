@@ -31,6 +31,12 @@ const periodBounds = (periodType: string): Bounds => ({
 
 const fail = (reason: GoalReason): GoalAnswer => ({ ok: false, reason });
 
+// Every plan has a target and an initial amount; `others` are the checks of its other values.
+const isValidPlan = (target: number, initialInvestment: number, ...others: boolean[]) =>
+  within(target, inputBounds.target) &&
+  within(initialInvestment, inputBounds.initialInvestment) &&
+  others.every(Boolean);
+
 /** The last balance of the engine's run, the one figure a plan compares with its target. */
 function lastBalance(
   initialInvestment: number,
@@ -112,10 +118,12 @@ export function solveMonthlyValue(
   periodType: string,
 ): GoalAnswer {
   if (
-    !within(target, inputBounds.target) ||
-    !within(initialInvestment, inputBounds.initialInvestment) ||
-    !within(interestRate, inputBounds.interestRate) ||
-    !within(period, periodBounds(periodType))
+    !isValidPlan(
+      target,
+      initialInvestment,
+      within(interestRate, inputBounds.interestRate),
+      within(period, periodBounds(periodType)),
+    )
   ) {
     return fail('invalid');
   }
@@ -155,10 +163,12 @@ export function solvePeriod(
   interestRatePeriod: string,
 ): GoalAnswer {
   if (
-    !within(target, inputBounds.target) ||
-    !within(initialInvestment, inputBounds.initialInvestment) ||
-    !isContribution(monthlyValue) ||
-    !within(interestRate, inputBounds.interestRate)
+    !isValidPlan(
+      target,
+      initialInvestment,
+      isContribution(monthlyValue),
+      within(interestRate, inputBounds.interestRate),
+    )
   ) {
     return fail('invalid');
   }
@@ -202,10 +212,12 @@ export function solveInterestRate(
   interestRatePeriod: string,
 ): GoalAnswer {
   if (
-    !within(target, inputBounds.target) ||
-    !within(initialInvestment, inputBounds.initialInvestment) ||
-    !isContribution(monthlyValue) ||
-    !within(period, periodBounds(periodType))
+    !isValidPlan(
+      target,
+      initialInvestment,
+      isContribution(monthlyValue),
+      within(period, periodBounds(periodType)),
+    )
   ) {
     return fail('invalid');
   }

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -17,19 +17,14 @@ import {
   type PeriodUnit,
   type RateUnit,
 } from '@/core/units';
-import {
-  getCurrentDate,
-  maskOptionsFor,
-  rateMaskOptions,
-  type MoneyMaskOptions,
-} from '@/language/format';
+import { getCurrentDate, maskOptionsFor, rateMaskOptions } from '@/language/format';
 import { switchLanguage, translate, useLanguage } from '@/language/i18n';
 import { usePreferences, type Preferences } from '@/state/preferences';
 
 import { Button } from '@/ui/Button';
 import { Label } from '@/ui/Label';
-import { MoneyInput } from '@/ui/MoneyInput';
-import { PeriodInput } from '@/ui/PeriodInput';
+import { MoneyField } from '@/ui/MoneyField';
+import { PeriodField } from '@/ui/PeriodField';
 import { TextError } from '@/ui/TextError';
 import { UnitField } from '@/ui/UnitField';
 import { UnitSelect } from '@/ui/UnitSelect';
@@ -101,27 +96,6 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
     }, calculateWait);
   };
 
-  const moneyField = (
-    name: 'initialInvestment' | 'monthlyValue' | 'interestRate',
-    label: string,
-    mask: MoneyMaskOptions | undefined,
-  ) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <MoneyInput
-          value={field.value}
-          onChangeValue={field.onChange}
-          options={mask}
-          placeholder="0,00"
-          accessibilityLabel={label}
-          testID={`input-${name}`}
-        />
-      )}
-    />
-  );
-
   const errorOf = (field: SimulationField) => {
     const message = formState.errors[field]?.message;
     return message ? <TextError message={message} testID={`error-${field}`} /> : null;
@@ -130,16 +104,33 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Label text={translate('initialValue')} />
-      {moneyField('initialInvestment', translate('initialValue'), amountMask)}
+      <MoneyField
+        control={control}
+        name="initialInvestment"
+        label={translate('initialValue')}
+        mask={amountMask}
+      />
       {errorOf('initialInvestment')}
 
       <Label text={translate('monthlyValue')} />
-      {moneyField('monthlyValue', translate('monthlyValue'), amountMask)}
+      <MoneyField
+        control={control}
+        name="monthlyValue"
+        label={translate('monthlyValue')}
+        mask={amountMask}
+      />
       {errorOf('monthlyValue')}
 
       <Label text={translate('interestRate')} />
       <UnitField
-        field={moneyField('interestRate', translate('interestRate'), rateMaskOptions)}
+        field={
+          <MoneyField
+            control={control}
+            name="interestRate"
+            label={translate('interestRate')}
+            mask={rateMaskOptions}
+          />
+        }
         unit={
           <UnitSelect
             field="interestRatePeriod"
@@ -152,29 +143,11 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       {errorOf('interestRate')}
 
       <Label text={translate('period')} />
-      <UnitField
-        field={
-          <Controller
-            control={control}
-            name="period"
-            render={({ field }) => (
-              <PeriodInput
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                accessibilityLabel={translate('period')}
-              />
-            )}
-          />
-        }
-        unit={
-          <UnitSelect
-            field="periodType"
-            label={translate('period')}
-            value={periodType}
-            onChoose={setPeriodType}
-          />
-        }
+      <PeriodField
+        control={control}
+        label={translate('period')}
+        unit={periodType}
+        onChooseUnit={setPeriodType}
       />
       {errorOf('period')}
 

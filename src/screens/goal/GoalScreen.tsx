@@ -1,20 +1,20 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
-import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { buildGoalSchema, goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
 import { readNumber, type SimulationField } from '@/core/inputRules';
 import { type HeldUnit, type PeriodUnit, type RateUnit } from '@/core/units';
-import { maskOptionsFor, rateMaskOptions, type MoneyMaskOptions } from '@/language/format';
+import { maskOptionsFor, rateMaskOptions } from '@/language/format';
 import { switchLanguage, translate, useLanguage } from '@/language/i18n';
 import type { StackProps } from '@/navigation/routes';
 import { usePreferences } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { Label } from '@/ui/Label';
-import { MoneyInput } from '@/ui/MoneyInput';
-import { PeriodInput } from '@/ui/PeriodInput';
+import { MoneyField } from '@/ui/MoneyField';
+import { PeriodField } from '@/ui/PeriodField';
 import { TextError } from '@/ui/TextError';
 import { UnitField } from '@/ui/UnitField';
 import { UnitSelect } from '@/ui/UnitSelect';
@@ -97,43 +97,16 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     periodType,
     interestRatePeriod,
   };
-  const complete =
-    plan.target !== undefined &&
-    plan.initialInvestment !== undefined &&
-    needs[unknown].every((field) => plan[field] !== undefined);
+  const { target, initialInvestment } = plan;
   const answer =
-    complete && plan.target !== undefined && plan.initialInvestment !== undefined
-      ? solveGoal(unknown, {
-          ...plan,
-          target: plan.target,
-          initialInvestment: plan.initialInvestment,
-        })
+    target !== undefined &&
+    initialInvestment !== undefined &&
+    needs[unknown].every((field) => plan[field] !== undefined)
+      ? solveGoal(unknown, { ...plan, target, initialInvestment })
       : undefined;
 
   const amountMask = maskOptionsFor(preferences.currency);
   const shows = (field: SimulationField) => field !== unknown;
-
-  const moneyField = (
-    name: 'target' | 'initialInvestment' | 'monthlyValue' | 'interestRate',
-    label: string,
-    mask: MoneyMaskOptions | undefined,
-  ) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <MoneyInput
-          value={field.value}
-          onChangeValue={field.onChange}
-          options={mask}
-          placeholder="0,00"
-          accessibilityLabel={label}
-          maxDigits={name === 'target' ? targetDigits : undefined}
-          testID={name === 'target' ? 'goal-target' : `input-${name}`}
-        />
-      )}
-    />
-  );
 
   const errorOf = (field: SimulationField | 'target') => {
     const message = formState.errors[field]?.message;
@@ -163,17 +136,34 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       />
 
       <Label text={translate('goalTarget')} />
-      {moneyField('target', translate('goalTarget'), amountMask)}
+      <MoneyField
+        control={control}
+        name="target"
+        label={translate('goalTarget')}
+        mask={amountMask}
+        maxDigits={targetDigits}
+        testID="goal-target"
+      />
       {errorOf('target')}
 
       <Label text={translate('initialValue')} />
-      {moneyField('initialInvestment', translate('initialValue'), amountMask)}
+      <MoneyField
+        control={control}
+        name="initialInvestment"
+        label={translate('initialValue')}
+        mask={amountMask}
+      />
       {errorOf('initialInvestment')}
 
       {shows('monthlyValue') && (
         <>
           <Label text={translate('monthlyValue')} />
-          {moneyField('monthlyValue', translate('monthlyValue'), amountMask)}
+          <MoneyField
+            control={control}
+            name="monthlyValue"
+            label={translate('monthlyValue')}
+            mask={amountMask}
+          />
           {errorOf('monthlyValue')}
         </>
       )}
@@ -181,7 +171,14 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       <Label text={translate('interestRate')} />
       {shows('interestRate') ? (
         <UnitField
-          field={moneyField('interestRate', translate('interestRate'), rateMaskOptions)}
+          field={
+            <MoneyField
+              control={control}
+              name="interestRate"
+              label={translate('interestRate')}
+              mask={rateMaskOptions}
+            />
+          }
           unit={rateUnit}
         />
       ) : (
@@ -192,29 +189,11 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       {shows('period') && (
         <>
           <Label text={translate('period')} />
-          <UnitField
-            field={
-              <Controller
-                control={control}
-                name="period"
-                render={({ field }) => (
-                  <PeriodInput
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    accessibilityLabel={translate('period')}
-                  />
-                )}
-              />
-            }
-            unit={
-              <UnitSelect
-                field="periodType"
-                label={translate('period')}
-                value={periodType}
-                onChoose={setPeriodType}
-              />
-            }
+          <PeriodField
+            control={control}
+            label={translate('period')}
+            unit={periodType}
+            onChooseUnit={setPeriodType}
           />
           {errorOf('period')}
         </>
