@@ -79,6 +79,33 @@ const views = [
       await page.getByTestId('history-card-1').click();
     },
   },
+  { name: 'goal', steps: async (page) => page.getByTestId('home-goal').click() },
+  ...[
+    ['monthlyValue', { 'input-interestRate': '100', 'input-period': '120' }],
+    ['period', { 'input-monthlyValue': '100000', 'input-interestRate': '100' }],
+    ['interestRate', { 'input-monthlyValue': '100000', 'input-period': '120' }],
+  ].map(([unknown, fields]) => ({
+    name: `goal-${unknown}`,
+    steps: async (page) => {
+      await page.getByTestId('home-goal').click();
+      await page.getByTestId(`goal-solve-${unknown}`).click();
+      await page.getByTestId('goal-target').pressSequentially('100000000');
+      await page.getByTestId('input-initialInvestment').pressSequentially('1000000');
+      for (const [testID, digits] of Object.entries(fields)) {
+        await page.getByTestId(testID).pressSequentially(digits);
+      }
+    },
+  })),
+  {
+    name: 'goal-reason',
+    steps: async (page) => {
+      await page.getByTestId('home-goal').click();
+      await page.getByTestId('goal-solve-period').click();
+      await page.getByTestId('goal-target').pressSequentially('100000000000000000');
+      await page.getByTestId('input-initialInvestment').pressSequentially('100');
+      await page.getByTestId('input-interestRate').pressSequentially('1');
+    },
+  },
   { name: 'settings', steps: async (page) => page.getByTestId('home-settings').click() },
   {
     name: 'sheet-inflation',
