@@ -28,6 +28,18 @@ function ShowPreferences({ onReady }: { onReady?: (set: (next: Preferences) => v
   return <Text testID="prefs">{JSON.stringify(preferences)}</Text>;
 }
 
+/** Renders the owner and waits for its start-up read; gives its setter, wrapped in `act`. */
+async function renderOwner() {
+  let setPreferences: (next: Preferences) => void = () => undefined;
+  await render(
+    <PreferencesProvider>
+      <ShowPreferences onReady={(set) => (setPreferences = set)} />
+    </PreferencesProvider>,
+  );
+  await act(async () => undefined);
+  return (next: Preferences) => act(async () => setPreferences(next));
+}
+
 const shown = () => JSON.parse(String(screen.getByTestId('prefs').props.children)) as Preferences;
 const storedText = () => store.getItem('preferences');
 
@@ -170,19 +182,13 @@ describe('PreferencesProvider', () => {
   });
 
   it('switches the language and writes the record on every replacement, equal or not', async () => {
-    let setPreferences: (next: Preferences) => void = () => undefined;
-    await render(
-      <PreferencesProvider>
-        <ShowPreferences onReady={(set) => (setPreferences = set)} />
-      </PreferencesProvider>,
-    );
-    await act(async () => undefined);
+    const setPreferences = await renderOwner();
     const spanish = { ...shown(), lang: 'es' };
-    await act(async () => setPreferences(spanish));
+    await setPreferences(spanish);
     expect(currentLanguage()).toBe('es');
     store.setItem.mockClear();
 
-    await act(async () => setPreferences({ ...spanish }));
+    await setPreferences({ ...spanish });
     expect(store.setItem).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(spanish);
   });
@@ -209,31 +215,14 @@ describe('PreferencesProvider', () => {
   });
 
   it('keeps the change in memory when the write fails', async () => {
-    let setPreferences: (next: Preferences) => void = () => undefined;
-    await render(
-      <PreferencesProvider>
-        <ShowPreferences onReady={(set) => (setPreferences = set)} />
-      </PreferencesProvider>,
-    );
-    await act(async () => undefined);
+    const setPreferences = await renderOwner();
     store.setItem.mockRejectedValueOnce(new Error('refused'));
-    await act(async () => setPreferences({ ...shown(), currency: 'BRL' }));
+    await setPreferences({ ...shown(), currency: 'BRL' });
     expect(shown().currency).toBe('BRL');
   });
 
   describe('with another tab of the browser', () => {
     const spanish = { lang: 'es', currency: 'EUR', period: 'years', interestRate: 'anual' };
-
-    async function renderOwner() {
-      let setPreferences: (next: Preferences) => void = () => undefined;
-      await render(
-        <PreferencesProvider>
-          <ShowPreferences onReady={(set) => (setPreferences = set)} />
-        </PreferencesProvider>,
-      );
-      await act(async () => undefined);
-      return (next: Preferences) => act(async () => setPreferences(next));
-    }
 
     it('takes the record it stores, switching the language, and writes nothing back', async () => {
       await renderOwner();
