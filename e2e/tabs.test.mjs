@@ -32,7 +32,11 @@ const newer = storedRecord({
   initial: 2000,
 });
 
-/** Two tabs of one browser context, both on Home, with the store seeded before the first. */
+/**
+ * Two tabs of one browser context, both on Home, with the store seeded before the first. A tab in
+ * the background draws no frames, so a test brings the tab it works in to the front, as a person
+ * would; the other follows the store all the same.
+ */
 async function openTwoTabs(storage) {
   const first = await openApp(browser, { storage, clock: true });
   const second = await openAnotherTab(first.context, { clock: true });
@@ -86,15 +90,20 @@ const storedIds = async (page) =>
 describe('Two tabs of one browser', () => {
   test('a result saved in each tab is kept, and both tabs list both', async () => {
     const { a, b, ...tabs } = await openTwoTabs();
+    await a.bringToFront();
     await newResult(a, '100000');
+    await b.bringToFront();
     await newResult(b, '200000');
+    await a.bringToFront();
     await a.getByTestId('result-save').click();
     assert.equal(await toastText(a, 'success'), 'Result saved successfully');
+    await b.bringToFront();
     await b.getByTestId('result-save').click();
     assert.equal(await toastText(b, 'success'), 'Result saved successfully');
     assert.equal((await storedIds(a)).length, 2);
 
     for (const page of [a, b]) {
+      await page.bringToFront();
       await home(page);
       await page.getByTestId('home-history').click();
       await waitForCards(page, 2);
@@ -108,9 +117,11 @@ describe('Two tabs of one browser', () => {
 
   test('a record taken out in one tab leaves the History and the Result screen of the other', async () => {
     const { a, b, ...tabs } = await openTwoTabs({ simulations: JSON.stringify([older, newer]) });
+    await a.bringToFront();
     await a.getByTestId('home-history').click();
     await waitForCards(a, 2);
 
+    await b.bringToFront();
     await b.getByTestId('home-history').click();
     await b.getByTestId('history-card-1').click();
     await waitForSaveLabel(b, 'Saved');
@@ -120,8 +131,10 @@ describe('Two tabs of one browser', () => {
     assert.match(await cardText(a, 1), /\$1,126\.83/);
 
     // The same record open in both tabs: its button follows what the other tab does.
+    await a.bringToFront();
     await a.getByTestId('history-card-1').click();
     await waitForSaveLabel(a, 'Saved');
+    await b.bringToFront();
     await goBack(b);
     await b.getByTestId('history-card-1').click();
     await b.getByTestId('result-save').click();
@@ -129,10 +142,12 @@ describe('Two tabs of one browser', () => {
     await waitForSaveLabel(a, 'Save');
     assert.deepEqual(await storedIds(a), []);
 
+    await a.bringToFront();
     await a.getByTestId('result-save').click();
     assert.equal(await toastText(a, 'success'), 'Result saved successfully');
     await waitForSaveLabel(b, 'Saved');
     assert.deepEqual(await storedIds(b), ['tabs000001']);
+    await b.bringToFront();
     await goBack(b);
     await waitForCards(b, 1);
     tabs.assertNoErrors();
@@ -148,10 +163,14 @@ describe('Two tabs of one browser', () => {
       }),
     );
     const { a, b, ...tabs } = await openTwoTabs({ simulations: JSON.stringify(nineteen) });
+    await a.bringToFront();
     await newResult(a, '300000');
+    await b.bringToFront();
     await newResult(b, '400000');
+    await a.bringToFront();
     await a.getByTestId('result-save').click();
     assert.equal(await toastText(a, 'success'), 'Result saved successfully');
+    await b.bringToFront();
     await b.getByTestId('result-save').click();
     assert.equal(await toastText(b, 'error'), 'Simulation limit reached');
     await waitForSaveLabel(b, 'Save');
@@ -167,9 +186,11 @@ describe('Two tabs of one browser', () => {
 
   test('a language and a currency chosen in one tab show in the other, and both changes are stored', async () => {
     const { a, b, ...tabs } = await openTwoTabs({ simulations: JSON.stringify([older]) });
+    await b.bringToFront();
     await b.getByTestId('home-history').click();
     await waitForCards(b, 1);
 
+    await a.bringToFront();
     await a.getByTestId('home-settings').click();
     await pick(a, 'lang', 'es');
     await pick(a, 'currency', 'EUR');
@@ -179,6 +200,7 @@ describe('Two tabs of one browser', () => {
     assert.match(card, /1\.126,83\s€/);
 
     // A change in the second tab goes onto the first tab's choices.
+    await b.bringToFront();
     await goBack(b);
     await b.getByTestId('home-settings').click();
     await heading(b, 'Configuración').waitFor();
@@ -190,6 +212,7 @@ describe('Two tabs of one browser', () => {
       { lang: 'es', currency: 'EUR', period: 'years' },
     );
 
+    await a.bringToFront();
     await a.reload();
     await a.getByTestId('home-settings').click();
     await heading(a, 'Configuración').waitFor();
@@ -207,6 +230,7 @@ describe('Two tabs of one browser', () => {
         interestRate: 'monthly',
       }),
     });
+    await b.bringToFront();
     await b.getByTestId('home-history').click();
     await waitForCards(b, 1);
     await a.evaluate(() => {
@@ -233,6 +257,7 @@ describe('Two tabs of one browser', () => {
       { lang: 'es', currency: 'USD', period: 'months', interestRate: 'monthly' },
     );
 
+    await a.bringToFront();
     await a.reload();
     await a.getByTestId('home-history').click();
     await heading(a, 'Historial').waitFor();
