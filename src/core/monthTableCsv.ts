@@ -1,0 +1,66 @@
+import type { MonthRow } from './simulation';
+
+/** The columns of the exported month table, in their order. */
+export const monthTableColumns = [
+  'month',
+  'contribution',
+  'interest',
+  'balance',
+  'investedSoFar',
+] as const;
+
+/** One column of the exported month table. */
+export type MonthTableColumn = (typeof monthTableColumns)[number];
+
+/** The heading text of every column, in the language of the export. */
+export type MonthTableHeadings = Readonly<Record<MonthTableColumn, string>>;
+
+// Lets Excel read the file as UTF-8 ("Mês", "Interés"); other spreadsheets skip it.
+const byteOrderMark = '\uFEFF';
+const lineBreak = '\r\n';
+
+/**
+ * Writes an amount as a plain decimal with a point and exactly two decimals, with no grouping
+ * and no exponent, so any spreadsheet reads it as a number: 1221.1 → "1221.10", 3.12e153 → its
+ * 154 digits and ".00". Amounts from 1e21 on are whole in double precision; their digits are the
+ * shortest ones that read back as the same number, padded with zeros. Not a finite number → "".
+ */
+export function plainDecimalText(amount: number): string {
+  if (!Number.isFinite(amount)) return '';
+  if (Math.abs(amount) < 1e21) return amount.toFixed(2);
+  const [mantissa, exponent] = String(amount).split('e');
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = mantissa.replace('-', '').split('.');
+  const zeros = Number(exponent) - fraction.length;
+  return `${sign}${whole}${fraction}${'0'.repeat(zeros)}.00`;
+}
+
+/** A field as RFC 4180 writes it: in double quotes, inner quotes doubled, when it needs them. */
+function csvField(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+function csvLine(fields: readonly string[]): string {
+  return fields.map(csvField).join(',') + lineBreak;
+}
+
+/**
+ * The month table as a CSV file (RFC 4180: commas, CRLF line ends, quoted where needed), UTF-8
+ * with a byte order mark: a heading line with `headings`, then one line per row, row 0 first, with
+ * the month as a whole number and the amounts as plain decimals (`plainDecimalText`).
+ */
+export function buildMonthTableCsv(rows: readonly MonthRow[], headings: MonthTableHeadings): string {
+  const lines = [csvLine(monthTableColumns.map((column) => headings[column]))];
+  for (const row of rows) {
+    lines.push(
+      csvLine([
+        String(row.month),
+        plainDecimalText(row.investment),
+        plainDecimalText(row.interest),
+        plainDecimalText(row.accumulated),
+        plainDecimalText(row.accumulatedInvestments),
+      ]),
+    );
+  }
+  return byteOrderMark + lines.join('');
+}
