@@ -49,7 +49,10 @@ function csvLine(fields: readonly string[]): string {
  * with a byte order mark: a heading line with `headings`, then one line per row, row 0 first, with
  * the month as a whole number and the amounts as plain decimals (`plainDecimalText`).
  */
-export function buildMonthTableCsv(rows: readonly MonthRow[], headings: MonthTableHeadings): string {
+export function buildMonthTableCsv(
+  rows: readonly MonthRow[],
+  headings: MonthTableHeadings,
+): string {
   const lines = [csvLine(monthTableColumns.map((column) => headings[column]))];
   for (const row of rows) {
     lines.push(

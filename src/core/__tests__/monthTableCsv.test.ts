@@ -12,7 +12,11 @@ const englishHeadings: MonthTableHeadings = {
 };
 
 /** The lines of a CSV text after its byte order mark, without the final line break. */
-const linesOf = (csv: string) => csv.replace(/^\uFEFF/, '').replace(/\r\n$/, '').split('\r\n');
+const linesOf = (csv: string) =>
+  csv
+    .replace(/^\uFEFF/, '')
+    .replace(/\r\n$/, '')
+    .split('\r\n');
 
 describe('buildMonthTableCsv', () => {
   test('writes a small table byte for byte', () => {

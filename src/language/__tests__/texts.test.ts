@@ -191,6 +191,55 @@ const addedRows: Row[] = [
   ['periodOneYear', '1 year', '1 año', '1 ano'],
   ['periodYearCount', '{count} years', '{count} años', '{count} anos'],
   ['periodYearsAndMonths', '{years} and {months}', '{years} y {months}', '{years} e {months}'],
+  // Taking a result out of the app and comparing two saved ones.
+  ['shareResult', 'Share', 'Compartir', 'Compartilhar'],
+  ['exportTable', 'Export table (CSV)', 'Exportar tabla (CSV)', 'Exportar tabela (CSV)'],
+  [
+    'shareCopied',
+    'Result copied to the clipboard',
+    'Resultado copiado al portapapeles',
+    'Resultado copiado para a área de transferência',
+  ],
+  [
+    'shareFailed',
+    'Could not share the result',
+    'No se pudo compartir el resultado',
+    'Não foi possível compartilhar o resultado',
+  ],
+  [
+    'exportFailed',
+    'Could not export the table',
+    'No se pudo exportar la tabla',
+    'Não foi possível exportar a tabela',
+  ],
+  ['contribution', 'Contribution', 'Aporte', 'Aporte'],
+  ['balance', 'Balance', 'Saldo', 'Saldo'],
+  ['investedSoFar', 'Invested so far', 'Invertido hasta ahora', 'Investido até agora'],
+  ['compare', 'Compare', 'Comparar', 'Comparar'],
+  [
+    'comparePick',
+    'Pick two results to compare',
+    'Elige dos resultados para comparar',
+    'Escolha dois resultados para comparar',
+  ],
+  ['comparePicked', '{count} of 2 picked', '{count} de 2 elegidos', '{count} de 2 escolhidos'],
+  [
+    'compareNeedsTwo',
+    'Save two results to compare them',
+    'Guarda dos resultados para compararlos',
+    'Salve dois resultados para compará-los',
+  ],
+  ['compareOpen', 'Compare the two', 'Comparar los dos', 'Comparar os dois'],
+  ['compareOpenResult', 'Open {name}', 'Abrir {name}', 'Abrir {name}'],
+  ['cancel', 'Cancel', 'Cancelar', 'Cancelar'],
+  ['compareDifference', 'Difference', 'Diferencia', 'Diferença'],
+  ['compareBalances', 'Balance month by month', 'Saldo mes a mes', 'Saldo mês a mês'],
+  [
+    'compareChartDescription',
+    'Balance month by month of {first} and {second}. In month {firstMonth}, {first} reaches {firstFinal}; in month {secondMonth}, {second} reaches {secondFinal}.',
+    'Saldo mes a mes de {first} y {second}. En el mes {firstMonth}, {first} llega a {firstFinal}; en el mes {secondMonth}, {second} llega a {secondFinal}.',
+    'Saldo mês a mês de {first} e {second}. No mês {firstMonth}, {first} chega a {firstFinal}; no mês {secondMonth}, {second} chega a {secondFinal}.',
+  ],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [

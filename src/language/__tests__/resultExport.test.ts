@@ -1,0 +1,113 @@
+import { buildMonthTableCsv } from '@/core/monthTableCsv';
+import { runSimulation } from '@/core/simulation';
+
+import { switchLanguage } from '../i18n';
+import { buildShareText, monthTableFileName, monthTableHeadings } from '../resultExport';
+
+const nbsp = '\u00a0';
+const localTime = (...parts: [number, number, number, number, number]) =>
+  new Date(...parts).toISOString();
+
+function summaryOf(...args: Parameters<typeof runSimulation>) {
+  const run = runSimulation(...args);
+  return { ...run.summary, ...run.params };
+}
+
+afterEach(() => switchLanguage('en'));
+
+describe('buildShareText', () => {
+  const small = summaryOf(1000, 100, 1, 2, 'months', 'monthly', localTime(2026, 11, 23, 11, 30));
+  const yearly = summaryOf(1234.5, undefined, 12, 5, 'years', 'anual', localTime(2026, 0, 1, 8, 0));
+
+  test.each([
+    [
+      'en',
+      'USD',
+      small,
+      [
+        'Veltrano',
+        '',
+        'Simulation',
+        'Initial value: $1,000.00',
+        'Monthly value: $100.00',
+        'Interest rate: 1% (monthly)',
+        'Period: 2 months',
+        '',
+        'Result',
+        'Total invested: $1,200.00',
+        'Interest: $21.10',
+        'Final value: $1,221.10',
+      ],
+    ],
+    [
+      'pt-BR',
+      'BRL',
+      small,
+      [
+        'Veltrano',
+        '',
+        'Simulação',
+        `Valor inicial: R$${nbsp}1.000,00`,
+        `Valor mensal: R$${nbsp}100,00`,
+        'Taxa de juros: 1% (mensal)',
+        'Período: 2 meses',
+        '',
+        'Resultado',
+        `Total investido: R$${nbsp}1.200,00`,
+        `Juros: R$${nbsp}21,10`,
+        `Valor final: R$${nbsp}1.221,10`,
+      ],
+    ],
+    [
+      'es',
+      'EUR',
+      yearly,
+      [
+        'Veltrano',
+        '',
+        'Simulación',
+        `Valor Inicial: 1.234,50${nbsp}€`,
+        `Valor Mensual: 0,00${nbsp}€`,
+        'Tasa de Interés: 12% (anual)',
+        'Periodo: 5 años',
+        '',
+        'Resultado',
+        `Total Invertido: 1.234,50${nbsp}€`,
+        `Interés: 1.008,22${nbsp}€`,
+        `Valor Final: 2.242,71${nbsp}€`,
+      ],
+    ],
+  ])('in %s with %s', (lang, currency, summary, lines) => {
+    switchLanguage(lang);
+
+    expect(buildShareText(summary, lang, currency).split('\n')).toEqual(lines);
+  });
+
+  test('writes the amounts with the currency it is given, not the one the record was made in', () => {
+    const text = buildShareText(small, 'en', 'MXN');
+
+    expect(text).toContain('Final value: MX$1,221.10');
+  });
+});
+
+describe('monthTableHeadings', () => {
+  test.each([
+    ['en', 'Month,Contribution,Interest,Balance,Invested so far'],
+    ['es', 'Mes,Aporte,Interés,Saldo,Invertido hasta ahora'],
+    ['pt-BR', 'Mês,Aporte,Juros,Saldo,Investido até agora'],
+  ])('heads the CSV in %s', (lang, heading) => {
+    switchLanguage(lang);
+
+    expect(buildMonthTableCsv([], monthTableHeadings())).toBe(`\uFEFF${heading}\r\n`);
+  });
+});
+
+describe('monthTableFileName', () => {
+  test.each([
+    [localTime(2026, 11, 23, 11, 30), 'veltrano-2026-12-23-1130.csv'],
+    [localTime(2027, 0, 5, 7, 4), 'veltrano-2027-01-05-0704.csv'],
+    ['not a time', 'veltrano.csv'],
+  ])('%s → %s', (createdAt, name) => {
+    expect(monthTableFileName(createdAt)).toBe(name);
+  });
+});
