@@ -1,0 +1,60 @@
+import { roundToCents, type MonthRow, type SummaryTotals } from './simulation';
+
+/** The three totals of a comparison, as numbers. */
+export type TotalsDifference = {
+  totalAccumulated: number;
+  totalInvestment: number;
+  totalInterest: number;
+};
+
+/** The two balances month by month on one month axis, for a line chart. */
+export type BalanceComparison = {
+  /** One label per month of the longer table, from month 0; "" between the ticks. */
+  labels: string[];
+  /** The balances of the first and the second table, each as long as its own table. */
+  first: number[];
+  second: number[];
+};
+
+// Steps in months between the ticks of the month axis, the smallest that keeps them few.
+const tickSteps = [1, 2, 3, 6, 12, 24, 60, 120];
+const maxTicks = 7;
+
+/**
+ * How much the second result's totals exceed the first's (negative when they fall short), each
+ * rounded to cents so that binary noise in the sums never shows as "-0.00". The final value is
+ * read from its two-decimal text.
+ */
+export function totalsDifference(first: SummaryTotals, second: SummaryTotals): TotalsDifference {
+  const difference = (a: number | string, b: number | string) => {
+    const value = roundToCents(Number(b) - Number(a));
+    return Number.isFinite(value) ? value + 0 : 0;
+  };
+  return {
+    totalAccumulated: difference(first.totalAccumulated, second.totalAccumulated),
+    totalInvestment: difference(first.totalInvestment, second.totalInvestment),
+    totalInterest: difference(first.totalInterest, second.totalInterest),
+  };
+}
+
+/**
+ * The balances of two month tables on the month axis of the longer one: the shorter line ends at
+ * its own last month. The axis is labelled with month numbers at an even step (1, 2, 3, 6 or 12
+ * months, then whole multiples of years) so that at most seven ticks show.
+ */
+export function buildBalanceComparison(
+  first: readonly MonthRow[],
+  second: readonly MonthRow[],
+): BalanceComparison {
+  const months = Math.max(first.length, second.length, 1);
+  const last = months - 1;
+  const step = tickSteps.find((size) => last / size < maxTicks) ?? Math.ceil(last / (maxTicks - 1));
+  const labels = Array.from({ length: months }, (_, month) =>
+    month % step === 0 ? String(month) : '',
+  );
+  return {
+    labels,
+    first: first.map((row) => row.accumulated),
+    second: second.map((row) => row.accumulated),
+  };
+}

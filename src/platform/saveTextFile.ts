@@ -1,0 +1,27 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+/** A text file to hand out of the app. */
+export type TextFile = {
+  /** The file name with its extension, e.g. "veltrano-2026-12-23-1130.csv". */
+  name: string;
+  /** The media type, e.g. "text/csv". */
+  mimeType: string;
+  /** The iOS type identifier of the same kind, e.g. "public.comma-separated-values-text". */
+  uti: string;
+  /** Written as UTF-8. */
+  content: string;
+};
+
+/**
+ * Writes the file into the app's cache folder (replacing one of the same name) and hands it to
+ * the phone's share sheet, so the user can keep it in Files, mail it or open it in a spreadsheet.
+ * Throws when the file cannot be written or the phone has no share sheet.
+ */
+export async function saveTextFile(file: TextFile, dialogTitle: string): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet on this device');
+  const cached = new File(Paths.cache, file.name);
+  cached.create({ overwrite: true });
+  cached.write(file.content);
+  await Sharing.shareAsync(cached.uri, { mimeType: file.mimeType, UTI: file.uti, dialogTitle });
+}

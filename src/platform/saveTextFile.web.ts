@@ -1,0 +1,19 @@
+import type { TextFile } from './saveTextFile';
+
+/** Downloads the file through the browser, as UTF-8. */
+export async function saveTextFile(file: TextFile): Promise<void> {
+  const blob = new Blob([file.content], { type: `${file.mimeType};charset=utf-8` });
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // The download has started once click returns; the address is not needed after it.
+    setTimeout(() => URL.revokeObjectURL(address), 10000);
+  }
+}

@@ -1,0 +1,13 @@
+import { Share } from 'react-native';
+
+/** How a share request ended: sent somewhere, put on the clipboard, or dismissed by the user. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+/**
+ * Offers a text to the phone's share sheet and waits for its outcome. A dismissed sheet is
+ * `dismissed`; a failure is thrown to the caller, which tells the user.
+ */
+export async function shareText(title: string, text: string): Promise<ShareOutcome> {
+  const result = await Share.share({ title, message: text });
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+}
