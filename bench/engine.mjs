@@ -1,4 +1,4 @@
-// Times the simulation engine alone in Node: microseconds per 40-year run (481 rows).
+// Times the simulation engine and the month table's CSV alone in Node, for 40 years (481 rows).
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -22,7 +22,8 @@ export function loadEngine() {
   process.env.NODE_PATH = join(process.cwd(), 'node_modules');
   require('node:module').Module._initPaths();
   const engine = require(join(out, 'simulation.js'));
-  return { engine, cleanup: () => rmSync(out, { recursive: true, force: true }) };
+  const csv = require(join(out, 'monthTableCsv.js'));
+  return { engine, csv, cleanup: () => rmSync(out, { recursive: true, force: true }) };
 }
 
 /** Runs `runSimulation` for 481 rows: a warm-up, then `samples` timed batches. */
@@ -40,4 +41,36 @@ export function benchEngine(samples = 9, batch = 400) {
   }
   cleanup();
   return perRun;
+}
+
+/** Writes the CSV of a 481-row table: a warm-up, then `samples` timed batches, ms per table. */
+export function benchCsv(samples = 9, batch = 50) {
+  const { engine, csv, cleanup } = loadEngine();
+  const { result } = engine.runSimulation(
+    500000000,
+    500000000,
+    100,
+    40,
+    'years',
+    'monthly',
+    '2026-12-23T10:00:00.000Z',
+  );
+  const headings = {
+    month: 'Mês',
+    contribution: 'Aporte',
+    interest: 'Juros',
+    balance: 'Saldo',
+    investedSoFar: 'Investido até agora',
+  };
+  const write = () => csv.buildMonthTableCsv(result, headings);
+  if (write().split('\r\n').length !== 483) throw new Error('the CSV did not have 482 lines');
+  for (let i = 0; i < 100; i++) write();
+  const perTable = [];
+  for (let sample = 0; sample < samples; sample++) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) write();
+    perTable.push((performance.now() - start) / batch);
+  }
+  cleanup();
+  return perTable;
 }

@@ -12,7 +12,7 @@ import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { compressExport } from '../scripts/compress-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
-import { benchEngine, loadEngine } from './engine.mjs';
+import { benchCsv, benchEngine, loadEngine } from './engine.mjs';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const out = resolve('bench/.out');
@@ -434,6 +434,7 @@ const figures = {
   history20: await historyAfterReload(app.url, 20),
   longTasks: await longTasks(app.url),
   engineMicroseconds: summarise(benchEngine()),
+  csvMilliseconds: summarise(benchCsv()),
   heap: { app: await heapAfterTabs(app.url), baseline: await baselineHeap(baseline.url) },
 };
 await browser.close();
@@ -550,6 +551,14 @@ const rows = [
     '',
     '',
     '',
+  ],
+  [
+    'CSV of 481 rows in Node (largest amounts)',
+    `${figures.csvMilliseconds.median.toFixed(2)} ms [${figures.csvMilliseconds.min.toFixed(2)}–${figures.csvMilliseconds.max.toFixed(2)}]`,
+    '',
+    '',
+    '< 100 ms',
+    verdict(figures.csvMilliseconds.max < 100),
   ],
   [
     'JS heap after 40 y and all tabs',
