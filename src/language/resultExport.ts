@@ -1,9 +1,9 @@
 import type { MonthTableHeadings } from '@/core/monthTableCsv';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
-import { periodText, rateText } from '@/screens/simulationTexts';
 
 import { convertNumberToMoney, formatDate } from './format';
 import { translate } from './i18n';
+import { periodText, rateText } from './simulationTexts';
 
 /**
  * The short text that a shared result sends, in the current language with the amounts in `lang`

@@ -16,6 +16,7 @@ import { SaveButton } from './SaveButton';
 import type { StackProps } from '@/navigation/routes';
 import { Chart } from './Chart';
 import { InvestmentTable } from './InvestmentTable';
+import { ResultActions } from './ResultActions';
 import { SimulationSummary } from './SimulationSummary';
 import { palette } from '@/theme/colours';
 
@@ -73,6 +74,7 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
               summary={summary}
               lastMonth={record.result[record.result.length - 1].month}
             />
+            <ResultActions record={record} />
           </ScrollView>
         );
       case 'table':

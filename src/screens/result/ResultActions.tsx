@@ -1,0 +1,110 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { buildMonthTableCsv } from '@/core/monthTableCsv';
+import type { SimulationRecord } from '@/core/simulation';
+import { translate } from '@/language/i18n';
+import { buildShareText, monthTableFileName, monthTableHeadings } from '@/language/resultExport';
+import { saveTextFile } from '@/platform/saveTextFile';
+import { shareText } from '@/platform/shareText';
+import { usePreferences } from '@/state/preferences';
+import { showToast } from '@/platform/toast';
+
+import { Button } from '@/ui/Button';
+import { palette } from '@/theme/colours';
+
+type Action = 'share' | 'export';
+
+/**
+ * Takes a result out of the app: its summary as a short text through the share sheet (or the
+ * clipboard in a browser without one), and its month table as a CSV file.
+ */
+export function ResultActions({ record }: { record: SimulationRecord }) {
+  const { preferences } = usePreferences();
+  // One request at a time: a second share sheet over the first is refused by the platform.
+  const [running, setRunning] = useState<Action | null>(null);
+
+  const run = async (
+    action: Action,
+    work: () => Promise<void>,
+    failureKey: 'shareFailed' | 'exportFailed',
+  ) => {
+    setRunning(action);
+    try {
+      await work();
+    } catch (error) {
+      console.debug(error instanceof Error ? error.message : String(error));
+      showToast('error', translate(failureKey));
+    } finally {
+      setRunning(null);
+    }
+  };
+
+  const share = () =>
+    run(
+      'share',
+      async () => {
+        const text = buildShareText(
+          { ...record.summary, ...record.params },
+          preferences.lang,
+          preferences.currency,
+        );
+        const outcome = await shareText(translate('appTitle'), text);
+        if (outcome === 'copied') showToast('success', translate('shareCopied'));
+      },
+      'shareFailed',
+    );
+
+  const exportTable = () =>
+    run(
+      'export',
+      () =>
+        saveTextFile(
+          {
+            name: monthTableFileName(record.params.createdAt),
+            mimeType: 'text/csv',
+            uti: 'public.comma-separated-values-text',
+            content: buildMonthTableCsv(record.result, monthTableHeadings()),
+          },
+          translate('exportTable'),
+        ),
+      'exportFailed',
+    );
+
+  return (
+    <View style={styles.row}>
+      <Button
+        title={translate('shareResult')}
+        variant="outline"
+        icon={<Feather name="share-2" size={16} color={palette.primary} />}
+        loading={running === 'share'}
+        disabled={running !== null}
+        onPress={() => void share()}
+        testID="result-share"
+        style={styles.action}
+      />
+      <Button
+        title={translate('exportTable')}
+        variant="outline"
+        icon={<Feather name="download" size={16} color={palette.primary} />}
+        loading={running === 'export'}
+        disabled={running !== null}
+        onPress={() => void exportTable()}
+        testID="result-export"
+        style={styles.action}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+  action: { flexGrow: 1 },
+});
