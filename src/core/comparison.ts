@@ -1,5 +1,8 @@
 import { roundToCents, type MonthRow, type SummaryTotals } from './simulation';
 
+/** The names of the first and the second of two compared results, the same in every language. */
+export const comparedNames = ['A', 'B'] as const;
+
 /** The three totals of a comparison, as numbers. */
 export type TotalsDifference = {
   totalAccumulated: number;
@@ -57,4 +60,27 @@ export function buildBalanceComparison(
     first: first.map((row) => row.accumulated),
     second: second.map((row) => row.accumulated),
   };
+}
+
+const siSteps: [number, string][] = [
+  [1e12, 'T'],
+  [1e9, 'G'],
+  [1e6, 'M'],
+  [1e3, 'k'],
+];
+
+/**
+ * A short label for the value axis of the balance chart, given the value as the chart drawer
+ * presents it (a number or a numeric text): whole below 1000, then at most one decimal with an SI
+ * prefix (1500 → "1.5k", 2.5e7 → "25M"), and from 1e15 on in powers of ten ("3.1e153").
+ */
+export function compactAxisLabel(value: number | string): string {
+  const v = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(v)) return String(value);
+  const size = Math.abs(v);
+  if (size >= 1e15) return v.toExponential(1).replace('e+', 'e');
+  const step = siSteps.find(([unit]) => size >= unit);
+  if (!step) return String(Math.round(v));
+  const [unit, prefix] = step;
+  return `${Number((v / unit).toFixed(1))}${prefix}`;
 }

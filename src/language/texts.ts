@@ -16,6 +16,7 @@ export const en = {
     'Balance month by month of {first} and {second}. In month {firstMonth}, {first} reaches ' +
     '{firstFinal}; in month {secondMonth}, {second} reaches {secondFinal}.',
   compareDifference: 'Difference',
+  compareMissing: 'These results are no longer saved',
   compareNeedsTwo: 'Save two results to compare them',
   compareOpen: 'Compare the two',
   compareOpenResult: 'Open {name}',
@@ -128,6 +129,7 @@ export const es: Translations = {
     'Saldo mes a mes de {first} y {second}. En el mes {firstMonth}, {first} llega a ' +
     '{firstFinal}; en el mes {secondMonth}, {second} llega a {secondFinal}.',
   compareDifference: 'Diferencia',
+  compareMissing: 'Estos resultados ya no están guardados',
   compareNeedsTwo: 'Guarda dos resultados para compararlos',
   compareOpen: 'Comparar los dos',
   compareOpenResult: 'Abrir {name}',
@@ -233,6 +235,7 @@ export const ptBR: Translations = {
     'Saldo mês a mês de {first} e {second}. No mês {firstMonth}, {first} chega a ' +
     '{firstFinal}; no mês {secondMonth}, {second} chega a {secondFinal}.',
   compareDifference: 'Diferença',
+  compareMissing: 'Estes resultados não estão mais salvos',
   compareNeedsTwo: 'Salve dois resultados para compará-los',
   compareOpen: 'Comparar os dois',
   compareOpenResult: 'Abrir {name}',

@@ -8,6 +8,7 @@ import { palette } from '@/theme/colours';
 import { HomeDrawer } from './HomeDrawer';
 import {
   CalculateScreen,
+  CompareScreen,
   GoalScreen,
   HistoryScreen,
   ResultScreen,
@@ -67,6 +68,11 @@ export function RootStack() {
         name="Goal"
         component={GoalScreen}
         options={() => ({ title: translate('goal') })}
+      />
+      <Stack.Screen
+        name="Compare"
+        component={CompareScreen}
+        options={() => ({ title: translate('compare') })}
       />
     </Stack.Navigator>
   );

@@ -10,6 +10,8 @@ const loaders = {
   Settings: () =>
     import('@/screens/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
   Goal: () => import('@/screens/goal/GoalScreen').then((m) => ({ default: m.GoalScreen })),
+  Compare: () =>
+    import('@/screens/compare/CompareScreen').then((m) => ({ default: m.CompareScreen })),
 };
 
 export const CalculateScreen = lazy(loaders.Calculate);
@@ -17,6 +19,7 @@ export const ResultScreen = lazy(loaders.Result);
 export const HistoryScreen = lazy(loaders.History);
 export const SettingsScreen = lazy(loaders.Settings);
 export const GoalScreen = lazy(loaders.Goal);
+export const CompareScreen = lazy(loaders.Compare);
 
 /** Fetches every lazily loaded screen ahead of its first opening; failures wait for that opening. */
 export function preloadScreens(): void {

@@ -16,6 +16,8 @@ export type RootStackParamList = {
   Settings: undefined;
   History: undefined;
   Goal: undefined;
+  /** Two saved records side by side, by their ids: the first and the second picked. */
+  Compare: { first: string; second: string };
 };
 
 /** A route that is opened without parameters. */

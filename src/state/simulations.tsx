@@ -24,6 +24,8 @@ const simulationsKey = 'simulations';
 
 interface SimulationsValue {
   simulations: SimulationRecord[];
+  /** False until the start-up read of the stored list has ended, found or not. */
+  loaded: boolean;
   /** Replaces the whole list. */
   setSimulations: (next: SimulationRecord[]) => void;
   /**
@@ -37,6 +39,7 @@ interface SimulationsValue {
 /** Outside the owner: an empty list and actions that do nothing. */
 export const SimulationsContext = createContext<SimulationsValue>({
   simulations: [],
+  loaded: false,
   setSimulations: () => undefined,
   saveSimulation: () => undefined,
 });
@@ -47,6 +50,7 @@ export const SimulationsContext = createContext<SimulationsValue>({
  */
 export function SimulationsProvider({ children }: { children: React.ReactNode }) {
   const [simulations, setState] = useState<SimulationRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
   // The list as the last change left it, so that a quick second press works on the first's list.
   const current = useRef<SimulationRecord[]>([]);
   // The ids the stored document held when it was last read or written here.
@@ -84,7 +88,8 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
         takeIn(read);
         return undefined;
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .then(() => setLoaded(true));
     return storage.watch(simulationsKey, takeIn);
   }, [takeIn]);
 
@@ -122,8 +127,8 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
   );
 
   const value = useMemo(
-    () => ({ simulations, setSimulations, saveSimulation }),
-    [simulations, setSimulations, saveSimulation],
+    () => ({ simulations, loaded, setSimulations, saveSimulation }),
+    [simulations, loaded, setSimulations, saveSimulation],
   );
   return <SimulationsContext.Provider value={value}>{children}</SimulationsContext.Provider>;
 }

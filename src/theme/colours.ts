@@ -88,7 +88,14 @@ export const palette = {
   shadow: tones.shadow,
   /** The face of the success toast. */
   successToast: tones.toastGreen,
+  /** The first of two compared results: its line, legend chip and pick mark. */
+  compareFirst: tones.sky,
+  /** The second of two compared results. */
+  compareSecond: tones.amber,
 } as const;
+
+/** The colours of the first and the second of two compared results, in that order. */
+export const compareColours = [palette.compareFirst, palette.compareSecond] as const;
 
 /** The chart's axis labels and lines: `grey2` at the opacity the chart asks for. */
 export function axisColour(opacity = 1): string {

@@ -1,4 +1,4 @@
-import { buildBalanceComparison, totalsDifference } from '../comparison';
+import { buildBalanceComparison, compactAxisLabel, totalsDifference } from '../comparison';
 import { runSimulation } from '../simulation';
 
 const createdAt = '2026-12-23T11:30:00.000Z';
@@ -69,5 +69,22 @@ describe('buildBalanceComparison', () => {
     expect(labels).toHaveLength(months + 1);
     expect(ticks.length).toBeLessThanOrEqual(7);
     expect(ticks.map(Number)).toEqual(ticks.map((_, i) => i * step));
+  });
+});
+
+describe('compactAxisLabel', () => {
+  test.each([
+    [0, '0'],
+    [999.4, '999'],
+    [1000, '1k'],
+    [1500, '1.5k'],
+    ['25000000', '25M'],
+    [1.26e9, '1.3G'],
+    [4.2e12, '4.2T'],
+    [3.1217485503159922e153, '3.1e153'],
+    ['3.1217485503159922e+153', '3.1e153'],
+    ['not a number', 'not a number'],
+  ])('%p → %p', (value, label) => {
+    expect(compactAxisLabel(value)).toBe(label);
   });
 });

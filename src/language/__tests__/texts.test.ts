@@ -192,6 +192,12 @@ const addedRows: Row[] = [
   ['periodYearCount', '{count} years', '{count} años', '{count} anos'],
   ['periodYearsAndMonths', '{years} and {months}', '{years} y {months}', '{years} e {months}'],
   // Taking a result out of the app and comparing two saved ones.
+  [
+    'compareMissing',
+    'These results are no longer saved',
+    'Estos resultados ya no están guardados',
+    'Estes resultados não estão mais salvos',
+  ],
   ['shareResult', 'Share', 'Compartir', 'Compartilhar'],
   ['exportTable', 'Export table (CSV)', 'Exportar tabla (CSV)', 'Exportar tabela (CSV)'],
   [

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
 import { convertNumberToMoney, formatDate } from '@/language/format';
 import { translate } from '@/language/i18n';
 
 import { periodText, twoDecimalRateText } from '@/language/simulationTexts';
-import { palette } from '@/theme/colours';
+import { compareColours, palette } from '@/theme/colours';
 
 import { AmountText } from '@/ui/AmountText';
 
@@ -15,25 +16,46 @@ interface HistoryCardProps {
   position: number;
   lang: string;
   currency: string;
+  /**
+   * While cards are picked for comparing: the card's place among the picked (0 or 1), or -1 when
+   * it is not picked. Absent otherwise, when a tap opens the record.
+   */
+  pick?: number;
   onPress: () => void;
 }
 
 /** One saved simulation on the History screen. */
-export function HistoryCard({ record, position, lang, currency, onPress }: HistoryCardProps) {
+export function HistoryCard({ record, position, lang, currency, pick, onPress }: HistoryCardProps) {
   const { params, summary } = record;
   const finalValue = convertNumberToMoney(summary.totalAccumulated, lang, currency);
   const invested = convertNumberToMoney(summary.totalInvestment, lang, currency);
   const created = formatDate(params.createdAt);
+  const picking = pick !== undefined;
+  const picked = picking && pick >= 0;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={picking ? 'checkbox' : 'button'}
+      accessibilityState={picking ? { checked: picked } : undefined}
       accessibilityLabel={`#${position} ${created}, ${translate('finalValue')}: ${finalValue}`}
       onPress={onPress}
       testID={`history-card-${position}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        picking && styles.pickable,
+        picked && { borderColor: compareColours[pick] },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.line}>
         <Text style={styles.value}>#{position}</Text>
+        {picked && (
+          <Text
+            style={[styles.pickMark, { backgroundColor: compareColours[pick] }]}
+            testID={`history-card-${position}-pick`}
+          >
+            {comparedNames[pick]}
+          </Text>
+        )}
         <Text style={[styles.value, styles.date]}>{created}</Text>
       </View>
       <View style={styles.divider} />
@@ -67,7 +89,17 @@ const textSize = 14;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.grey5, borderRadius: 8, padding: 14, gap: 10 },
+  // The same width picked or not, so that a pick does not shift the card's content.
+  pickable: { borderWidth: 2, borderColor: palette.divider, padding: 12 },
   pressed: { opacity: 0.8 },
+  pickMark: {
+    color: palette.black,
+    fontSize: textSize,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   date: { flex: 1, textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
@@ -5,6 +6,7 @@ import { translate, useLanguage } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 import { useSimulations } from '@/state/simulations';
 
+import { CompareBar } from './CompareBar';
 import { HistoryCard } from './HistoryCard';
 import type { StackProps } from '@/navigation/routes';
 import { palette } from '@/theme/colours';
@@ -19,42 +21,84 @@ export function getSortedSimulations(simulations: SimulationRecord[]): Simulatio
   );
 }
 
-/** The saved simulations, newest first; a tap reopens one. */
+/**
+ * The ids picked for comparing after a tap on `id`: a picked card is let go, a new one is added,
+ * and a third replaces the older of the two.
+ */
+export function togglePick(picked: readonly string[], id: string): string[] {
+  if (picked.includes(id)) return picked.filter((one) => one !== id);
+  return [...picked, id].slice(-2);
+}
+
+/** The saved simulations, newest first; a tap reopens one, or picks it for comparing. */
 export function HistoryScreen({ navigation }: StackProps<'History'>) {
   useLanguage();
   const { simulations } = useSimulations();
   const { preferences } = usePreferences();
+  const [picking, setPicking] = useState(false);
+  const [picks, setPicks] = useState<string[]>([]);
+  // A record taken out on the Result screen meanwhile is no longer picked.
+  const picked = picks.filter((id) => simulations.some((record) => record.id === id));
 
   /** Opens a saved record on the Result screen, which then starts in its saved state. */
   const handleSimulationClick = (record: SimulationRecord) =>
     navigation.navigate('Result', { ...record, history: true });
 
+  const stopPicking = () => {
+    setPicking(false);
+    setPicks([]);
+  };
+  const bar = (
+    <CompareBar
+      savedCount={simulations.length}
+      picking={picking}
+      pickedCount={picked.length}
+      onStart={() => setPicking(true)}
+      onCancel={stopPicking}
+      onOpen={() => {
+        const [first, second] = picked;
+        stopPicking();
+        navigation.navigate('Compare', { first, second });
+      }}
+    />
+  );
+
   if (simulations.length === 0) {
     return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText} testID="history-empty">
-          {translate('historyNotFound')}
-        </Text>
+      <View style={styles.screen}>
+        {bar}
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="history-empty">
+            {translate('historyNotFound')}
+          </Text>
+        </View>
       </View>
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {getSortedSimulations(simulations).map((record, index) => (
-        <HistoryCard
-          key={`${record.id}-${index}`}
-          record={record}
-          position={index + 1}
-          lang={preferences.lang}
-          currency={preferences.currency}
-          onPress={() => handleSimulationClick(record)}
-        />
-      ))}
-    </ScrollView>
+    <View style={styles.screen}>
+      {bar}
+      <ScrollView contentContainerStyle={styles.list}>
+        {getSortedSimulations(simulations).map((record, index) => (
+          <HistoryCard
+            key={`${record.id}-${index}`}
+            record={record}
+            position={index + 1}
+            lang={preferences.lang}
+            currency={preferences.currency}
+            pick={picking ? picked.indexOf(record.id) : undefined}
+            onPress={() =>
+              picking ? setPicks(togglePick(picked, record.id)) : handleSimulationClick(record)
+            }
+          />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   list: { padding: 16, paddingBottom: 40, gap: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: palette.drawerText, fontSize: 18, textAlign: 'center' },

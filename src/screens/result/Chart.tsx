@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { PieChart, StackedBarChart } from 'react-native-chart-kit';
 
 import {
@@ -16,21 +16,12 @@ import { usePreferences } from '@/state/preferences';
 
 import { AmountText } from '@/ui/AmountText';
 import { Chip } from '@/ui/Chip';
-import { axisColour, palette } from '@/theme/colours';
+import { chartLook } from '@/theme/chartLook';
+import { palette } from '@/theme/colours';
 
 const chartHeight = 220;
-const chartConfig = {
-  backgroundGradientFrom: palette.grey5,
-  backgroundGradientTo: palette.grey5,
-  backgroundColor: palette.grey5,
-  color: axisColour,
-  labelColor: axisColour,
-  // Half the chart's standard bar width.
-  barPercentage: 0.5,
-  decimalPlaces: 0,
-  // SVG text takes a serif face on the web unless told otherwise.
-  propsForLabels: { fontFamily: Platform.select({ web: 'system-ui, sans-serif' }), fontSize: 11 },
-};
+// Half the chart's standard bar width.
+const chartConfig = { ...chartLook, barPercentage: 0.5 };
 // The padding of the scroll area and of the pie card, which the pie's half must leave out.
 const sideMargins = 2 * 8 + 2 * 12;
 
