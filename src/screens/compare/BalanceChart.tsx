@@ -58,12 +58,16 @@ export function BalanceChart({
       >
         <LineChart
           data={{
-            labels: chart.labels,
-            datasets: [chart.first, chart.second].map((data, index) => ({
-              data,
-              color: () => compareColours[index],
-              strokeWidth: 2,
-            })),
+            labels: [...chart.labels, ''],
+            datasets: [
+              ...[chart.first, chart.second].map((data, index) => ({
+                data,
+                color: () => compareColours[index],
+                strokeWidth: 2,
+              })),
+              // One undrawn month past the end, so the last month's label stays inside the chart.
+              { data: Array<number>(chart.labels.length + 1).fill(0), strokeWidth: 0 },
+            ],
           }}
           width={window.width - sideMargins}
           height={chartHeight}

@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { runSimulation, type SimulationRecord } from '@/core/simulation';
+import { toastConfig } from '@/theme/toastConfig';
+
+import { ResultActions } from '../ResultActions';
+
+import { renderWithProviders } from '@/testing/render';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
+}));
+
+// The cache folder and the share sheet of a phone, kept in memory.
+const mockWrittenFiles = new Map<string, string>();
+const mockSharedFiles: { uri: string; options: object }[] = [];
+let mockShareSheetAvailable = true;
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
+  File: class {
+    uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = folder.uri + name;
+    }
+    create() {
+      mockWrittenFiles.set(this.uri, '');
+    }
+    write(content: string) {
+      mockWrittenFiles.set(this.uri, content);
+    }
+  },
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: async () => mockShareSheetAvailable,
+  shareAsync: async (uri: string, options: object) => {
+    mockSharedFiles.push({ uri, options });
+  },
+}));
+
+const createdAt = new Date(2026, 11, 23, 11, 30).toISOString();
+const record: SimulationRecord = {
+  id: 'abcdefghij',
+  lang: 'pt-BR',
+  currency: 'BRL',
+  ...runSimulation(1000, 100, 1, 2, 'months', 'monthly', createdAt),
+};
+
+async function renderActions(preferences: object) {
+  await AsyncStorage.setItem(
+    'preferences',
+    JSON.stringify({ period: 'months', interestRate: 'monthly', ...preferences }),
+  );
+  await renderWithProviders(
+    <>
+      <ResultActions record={record} />
+      <Toast config={toastConfig} />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockWrittenFiles.clear();
+  mockSharedFiles.length = 0;
+  mockShareSheetAvailable = true;
+  jest.restoreAllMocks();
+});
+
+describe('Share', () => {
+  it('hands the share sheet the summary in the current language and currency', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await renderActions({ lang: 'es', currency: 'EUR' });
+
+    expect(screen.getByTestId('result-share')).toHaveTextContent(/Compartir/);
+    await fireEvent.press(screen.getByTestId('result-share'));
+    await act(async () => undefined);
+
+    const [{ message, title }] = share.mock.calls[0] as [{ message: string; title: string }];
+    expect(title).toBe('Veltrano');
+    expect(message.split('\n')).toEqual([
+      'Veltrano',
+      '',
+      'Simulación',
+      'Valor Inicial: 1.000,00\u00a0€',
+      'Valor Mensual: 100,00\u00a0€',
+      'Tasa de Interés: 1% (mensual)',
+      'Periodo: 2 meses',
+      '',
+      'Resultado',
+      'Total Invertido: 1.200,00\u00a0€',
+      'Interés: 21,10\u00a0€',
+      'Valor Final: 1.221,10\u00a0€',
+    ]);
+    expect(screen.queryByText('No se pudo compartir el resultado')).toBeNull();
+  });
+
+  it('does nothing more when the sheet is dismissed', async () => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    await renderActions({ lang: 'en', currency: 'USD' });
+
+    await fireEvent.press(screen.getByTestId('result-share'));
+    await act(async () => undefined);
+
+    expect(screen.queryByText('Could not share the result')).toBeNull();
+    expect(screen.queryByText('Result copied to the clipboard')).toBeNull();
+    expect(screen.getByTestId('result-share')).toBeEnabled();
+  });
+
+  it('tells of a failure with an error toast', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await renderActions({ lang: 'en', currency: 'USD' });
+
+    await fireEvent.press(screen.getByTestId('result-share'));
+    await act(async () => undefined);
+
+    expect(screen.getByText('Could not share the result')).toBeTruthy();
+    expect(screen.getByTestId('result-share')).toBeEnabled();
+  });
+});
+
+describe('Export table (CSV)', () => {
+  it('writes the month table to the cache folder and hands it to the share sheet', async () => {
+    await renderActions({ lang: 'pt-BR', currency: 'BRL' });
+
+    expect(screen.getByTestId('result-export')).toHaveTextContent(/Exportar tabela \(CSV\)/);
+    await fireEvent.press(screen.getByTestId('result-export'));
+    await act(async () => undefined);
+
+    const uri = 'file:///cache/veltrano-2026-12-23-1130.csv';
+    expect(mockWrittenFiles.get(uri)).toBe(
+      '\uFEFFMês,Aporte,Juros,Saldo,Investido até agora\r\n' +
+        '0,1000.00,0.00,1000.00,1000.00\r\n' +
+        '1,100.00,10.00,1110.00,1100.00\r\n' +
+        '2,100.00,11.10,1221.10,1200.00\r\n',
+    );
+    expect(mockSharedFiles).toEqual([
+      {
+        uri,
+        options: {
+          mimeType: 'text/csv',
+          UTI: 'public.comma-separated-values-text',
+          dialogTitle: 'Exportar tabela (CSV)',
+        },
+      },
+    ]);
+  });
+
+  it('tells of a phone without a share sheet with an error toast and writes nothing', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    mockShareSheetAvailable = false;
+    await renderActions({ lang: 'en', currency: 'USD' });
+
+    await fireEvent.press(screen.getByTestId('result-export'));
+    await act(async () => undefined);
+
+    expect(screen.getByText('Could not export the table')).toBeTruthy();
+    expect(mockWrittenFiles.size).toBe(0);
+    expect(await AsyncStorage.getItem('simulations')).toBeNull();
+  });
+});
