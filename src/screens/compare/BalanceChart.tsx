@@ -33,6 +33,9 @@ export function BalanceChart({
     () => buildBalanceComparison(first.result, second.result),
     [first.result, second.result],
   );
+  // Undrawn months past the end, a twentieth of the axis: the chart puts the last month near its
+  // right edge, where that month's label would be cut off.
+  const spare = Math.ceil(chart.labels.length / 20) + 1;
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const pair = [first, second];
@@ -58,15 +61,14 @@ export function BalanceChart({
       >
         <LineChart
           data={{
-            labels: [...chart.labels, ''],
+            labels: [...chart.labels, ...Array<string>(spare).fill('')],
             datasets: [
               ...[chart.first, chart.second].map((data, index) => ({
                 data,
                 color: () => compareColours[index],
                 strokeWidth: 2,
               })),
-              // One undrawn month past the end, so the last month's label stays inside the chart.
-              { data: Array<number>(chart.labels.length + 1).fill(0), strokeWidth: 0 },
+              { data: Array<number>(chart.labels.length + spare).fill(0), strokeWidth: 0 },
             ],
           }}
           width={window.width - sideMargins}

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, describe, test } from 'node:test';
+
+import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { storedRecord } from './support/records.mjs';
+import { assertNoErrors, heading, textOf, toastText } from './support/steps.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+// 1000 initial, 100 a month, 1 % a month, 2 months: 1221.10 at the end.
+const saved = storedRecord({
+  id: 'export0001',
+  createdAt: '2026-12-23T11:30:00.000Z',
+  initial: 1000,
+  monthly: 100,
+  rate: 1,
+  months: 2,
+});
+
+/** Opens the app with the record saved and the preferences given, and opens it on Result. */
+async function openSaved({ lang = 'en', currency = 'USD' } = {}) {
+  const opened = await openApp(browser, {
+    storage: {
+      simulations: JSON.stringify([saved]),
+      preferences: JSON.stringify({ lang, currency, period: 'months', interestRate: 'monthly' }),
+    },
+  });
+  await opened.page.getByTestId('home-history').click();
+  await opened.page.getByTestId('history-card-1').click();
+  await opened.page.getByTestId('result-share').waitFor();
+  return opened;
+}
+
+const englishText = [
+  'Veltrano',
+  '',
+  'Simulation',
+  'Initial value: $1,000.00',
+  'Monthly value: $100.00',
+  'Interest rate: 1% (monthly)',
+  'Period: 2 months',
+  '',
+  'Result',
+  'Total invested: $1,200.00',
+  'Interest: $21.10',
+  'Final value: $1,221.10',
+].join('\n');
+
+describe('Share on the Result summary', () => {
+  test('without a share sheet the text goes to the clipboard and a toast says so', async () => {
+    const { page, context, errors } = await openSaved();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+
+    await page.getByTestId('result-share').click();
+
+    assert.equal(await toastText(page, 'success'), 'Result copied to the clipboard');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), englishText);
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('the Web Share API is handed the text; a closed sheet shows nothing, a failure a toast', async () => {
+    const { page, context, errors } = await openSaved({ lang: 'pt-BR', currency: 'BRL' });
+    await page.evaluate(() => {
+      window.shared = [];
+      window.shareAnswer = 'share';
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data) => {
+          window.shared.push(data);
+          if (window.shareAnswer === 'close') throw new DOMException('closed', 'AbortError');
+          if (window.shareAnswer === 'fail') throw new DOMException('refused', 'NotAllowedError');
+        },
+      });
+    });
+
+    await page.getByTestId('result-share').click();
+    await page.waitForFunction(() => window.shared.length === 1);
+    const [first] = await page.evaluate(() => window.shared);
+    assert.equal(first.title, 'Veltrano');
+    assert.deepEqual(first.text.split('\n'), [
+      'Veltrano',
+      '',
+      'Simulação',
+      'Valor inicial: R$\u00a01.000,00',
+      'Valor mensal: R$\u00a0100,00',
+      'Taxa de juros: 1% (mensal)',
+      'Período: 2 meses',
+      '',
+      'Resultado',
+      'Total investido: R$\u00a01.200,00',
+      'Juros: R$\u00a021,10',
+      'Valor final: R$\u00a01.221,10',
+    ]);
+
+    await page.evaluate(() => (window.shareAnswer = 'close'));
+    await page.getByTestId('result-share').click();
+    await page.waitForFunction(() => window.shared.length === 2);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Não foi possível compartilhar o resultado').count(), 0);
+
+    await page.evaluate(() => (window.shareAnswer = 'fail'));
+    await page.getByTestId('result-share').click();
+    assert.equal(await toastText(page, 'error'), 'Não foi possível compartilhar o resultado');
+    assert.equal(await page.getByText('área de transferência').count(), 0);
+    assertNoErrors(errors);
+    await context.close();
+  });
+});
+
+describe('Export table (CSV)', () => {
+  for (const [lang, headings] of [
+    ['en', 'Month,Contribution,Interest,Balance,Invested so far'],
+    ['es', 'Mes,Aporte,Interés,Saldo,Invertido hasta ahora'],
+  ]) {
+    test(`downloads the month table with a ${lang} heading and the record's date in its name`, async () => {
+      const { page, context, errors } = await openSaved({ lang, currency: 'EUR' });
+      const stored = await page.evaluate(() => localStorage.getItem('simulations'));
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByTestId('result-export').click(),
+      ]);
+
+      assert.equal(download.suggestedFilename(), 'veltrano-2026-12-23-1130.csv');
+      const bytes = await readFile(await download.path());
+      assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);
+      assert.equal(
+        bytes.toString('utf8'),
+        `\uFEFF${headings}\r\n` +
+          '0,1000.00,0.00,1000.00,1000.00\r\n' +
+          '1,100.00,10.00,1110.00,1100.00\r\n' +
+          '2,100.00,11.10,1221.10,1200.00\r\n',
+      );
+      // Nothing here writes the stored list.
+      assert.equal(await page.evaluate(() => localStorage.getItem('simulations')), stored);
+      await heading(page, /^Result(ado)?$/).waitFor();
+      assert.match(await textOf(page.getByTestId('result-export')), /\(CSV\)$/);
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
+});
