@@ -293,6 +293,33 @@ async function resultFromHistory(url, years) {
   });
 }
 
+/** Milliseconds from the press of "Export table (CSV)" on a 481-row result to its download. */
+async function exportFromResult(url) {
+  const storage = { simulations: JSON.stringify([savedRecord(40, 0)]) };
+  return repeat(runs, async () => {
+    const { context, page } = await freshPage(url, storage);
+    await page.getByTestId('home-history').click();
+    await page.getByTestId('history-card-1').click();
+    await page.getByTestId('result-export').waitFor();
+    // The download starts with the click on a link that carries the file.
+    await page.evaluate(() => {
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function () {
+        if (this.download) window.__downloadAt ??= performance.now();
+        return click.call(this);
+      };
+    });
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      timePress(page, 'result-export', () => window.__downloadAt !== undefined),
+    ]);
+    await download.cancel();
+    const csv = await page.evaluate(() => window.__downloadAt - window.__pressedAt);
+    await context.close();
+    return { csv };
+  });
+}
+
 async function historyAfterReload(url, count) {
   const records = Array.from({ length: count }, (_, index) => savedRecord(40, index));
   const storage = { simulations: JSON.stringify(records) };
@@ -430,6 +457,7 @@ const figures = {
   },
   result1Year: await resultFromHistory(app.url, 1),
   result40Years: await resultFromHistory(app.url, 40),
+  exportCsv: await exportFromResult(app.url),
   history1: await historyAfterReload(app.url, 1),
   history20: await historyAfterReload(app.url, 20),
   longTasks: await longTasks(app.url),
@@ -551,6 +579,14 @@ const rows = [
     '',
     '',
     '',
+  ],
+  [
+    'Export table (CSV): press to download, 481 rows',
+    ms(figures.exportCsv.csv),
+    '',
+    '',
+    '< 100 ms',
+    verdict(figures.exportCsv.csv.median < 100),
   ],
   [
     'CSV of 481 rows in Node (largest amounts)',
