@@ -42,8 +42,8 @@ export function BalanceChart({
   const description = translateWith('compareChartDescription', {
     first: comparedNames[0],
     second: comparedNames[1],
-    firstMonth: first.result.length - 1,
-    secondMonth: second.result.length - 1,
+    firstMonth: String(first.result.length - 1),
+    secondMonth: String(second.result.length - 1),
     firstFinal: money(first.summary.totalAccumulated),
     secondFinal: money(second.summary.totalAccumulated),
   });

@@ -55,7 +55,7 @@ export function CompareBar({
       <Text style={styles.hint} accessibilityLiveRegion="polite" testID="history-compare-hint">
         {pickedCount === 0
           ? translate('comparePick')
-          : translateWith('comparePicked', { count: pickedCount })}
+          : translateWith('comparePicked', { count: String(pickedCount) })}
       </Text>
       <Button
         title={translate('cancel')}
