@@ -18,6 +18,13 @@ const savedStore = {
   ]),
 };
 
+const comparedStore = {
+  simulations: JSON.stringify([
+    storedRecord({ id: 'a1', createdAt: '2026-12-22T09:15:00.000Z', monthly: 100, months: 24 }),
+    storedRecord({ id: 'b2', createdAt: '2026-12-23T08:40:00.000Z', monthly: 250, months: 60 }),
+  ]),
+};
+
 const english = { lang: 'en', currency: 'USD', period: 'months', interestRate: 'monthly' };
 
 /** The views, each reached from a freshly opened app; `store` seeds localStorage first. */
@@ -104,6 +111,28 @@ const views = [
       await page.getByTestId('goal-target').pressSequentially('100000000000000000');
       await page.getByTestId('input-initialInvestment').pressSequentially('100');
       await page.getByTestId('input-interestRate').pressSequentially('1');
+    },
+  },
+  {
+    name: 'history-compare-picked',
+    store: comparedStore,
+    steps: async (page) => {
+      await page.getByTestId('home-history').click();
+      await page.getByTestId('history-compare').click();
+      await page.getByTestId('history-card-2').click();
+      await page.getByTestId('history-card-1').click();
+    },
+  },
+  {
+    name: 'compare',
+    store: comparedStore,
+    steps: async (page) => {
+      await page.getByTestId('home-history').click();
+      await page.getByTestId('history-compare').click();
+      await page.getByTestId('history-card-2').click();
+      await page.getByTestId('history-card-1').click();
+      await page.getByTestId('compare-open').click();
+      await page.getByTestId('compare-chart').waitFor();
     },
   },
   { name: 'settings', steps: async (page) => page.getByTestId('home-settings').click() },
