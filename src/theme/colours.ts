@@ -30,6 +30,7 @@ const tones = {
   shadow: '#000',
   shade: 'rgba(0,0,0,0.1)',
   dim: 'rgba(0, 0, 0, 0.5)',
+  none: 'transparent',
 } as const;
 
 /** The app's colours by role; screens and controls draw with nothing else. */
@@ -92,6 +93,8 @@ export const palette = {
   compareFirst: tones.sky,
   /** The second of two compared results. */
   compareSecond: tones.amber,
+  /** What is laid out but not drawn, such as a chart's spare axis room. */
+  transparent: tones.none,
 } as const;
 
 /** The colours of the first and the second of two compared results, in that order. */

@@ -68,7 +68,10 @@ export function BalanceChart({
                 color: () => compareColours[index],
                 strokeWidth: 2,
               })),
-              { data: Array<number>(chart.labels.length + spare).fill(0), strokeWidth: 0 },
+              {
+                data: Array<number>(chart.labels.length + spare).fill(0),
+                color: () => palette.transparent,
+              },
             ],
           }}
           width={window.width - sideMargins}
