@@ -1,22 +1,62 @@
 // Renders the app's artwork (assets/artwork/*.svg) to the PNG files the app ships, using Chromium.
-import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';
 
+/**
+ * `inset` draws everything but the element with id "background" at that share of the size, centred,
+ * so that a launcher's mask (a circle of 80% of the side at the smallest) cuts nothing of it.
+ */
 const pictures = [
   { svg: 'assets/artwork/icon.svg', png: 'assets/icon.png', size: 1024, background: true },
   { svg: 'assets/artwork/logo.svg', png: 'assets/logo.png', size: 512, background: false },
+  { svg: 'assets/artwork/icon.svg', png: 'public/icons/icon-192.png', size: 192, background: true },
+  { svg: 'assets/artwork/icon.svg', png: 'public/icons/icon-512.png', size: 512, background: true },
+  {
+    svg: 'assets/artwork/icon.svg',
+    png: 'public/icons/maskable-512.png',
+    size: 512,
+    background: true,
+    inset: 0.78,
+  },
+  {
+    svg: 'assets/artwork/icon.svg',
+    png: 'public/icons/apple-touch-icon.png',
+    size: 180,
+    background: true,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (const picture of pictures) {
     const page = await browser.newPage({ viewport: { width: picture.size, height: picture.size } });
-    const svg = readFileSync(picture.svg, 'utf8');
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><img style="width:${picture.size}px;height:${picture.size}px" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`,
+    await page.setContent('<html><body style="margin:0;background:transparent"></body></html>');
+    await page.evaluate(
+      ({ svg, size, inset }) => {
+        const document = new DOMParser().parseFromString(svg, 'image/svg+xml');
+        const root = document.documentElement;
+        if (inset) {
+          const box = root.viewBox.baseVal;
+          const group = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          group.setAttribute(
+            'transform',
+            `translate(${x} ${y}) scale(${inset}) translate(${-x} ${-y})`,
+          );
+          for (const child of [...root.children]) {
+            if (child.tagName !== 'defs' && child.id !== 'background') group.append(child);
+          }
+          root.append(group);
+        }
+        const image = new Image(size, size);
+        image.style.display = 'block';
+        image.src = `data:image/svg+xml;base64,${btoa(new XMLSerializer().serializeToString(root))}`;
+        window.document.body.append(image);
+        return image.decode();
+      },
+      { svg: readFileSync(picture.svg, 'utf8'), size: picture.size, inset: picture.inset },
     );
     await page.screenshot({ path: picture.png, omitBackground: !picture.background });
     await page.close();
