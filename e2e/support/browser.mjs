@@ -6,29 +6,33 @@ import { chromiumPath } from './chromium.mjs';
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080/';
 export const phone = { width: 390, height: 844 };
 
+/** How the tests start Chromium. */
+export const launchOptions = {
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
 /** Launches the browser the tests share. */
 export function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(launchOptions);
 }
 
 /**
- * Opens the app in a new browser context (an empty store) with the given locale and time zone,
+ * Opens the app (at `url`, the tests' server by default) in a new browser context (an empty store)
+ * with the given locale and time zone,
  * collecting every uncaught error and console error into `errors`. With `clock`, Playwright's
  * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`.
  */
 export async function openApp(
   browser,
-  { locale = 'en-US', timezoneId = 'UTC', storage, clock = false } = {},
+  { locale = 'en-US', timezoneId = 'UTC', storage, clock = false, url = baseUrl } = {},
 ) {
   const context = await browser.newContext({
     viewport: phone,
@@ -67,7 +71,7 @@ async function openPage(context, { clock }) {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(baseUrl);
+  await page.goto(url);
   await page.getByTestId('home-calculate').waitFor();
   return { page, errors };
 }
