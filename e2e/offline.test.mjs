@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { compressExport, encodings } from '../scripts/compress-web.mjs';
 import { precacheWeb } from '../scripts/precache-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
@@ -190,11 +191,16 @@ describe('Offline after the first visit', () => {
 
 /**
  * A copy of the export as the next deploy would ship it: the main bundle changed (so under a new
- * hashed name, the old file gone), index.html pointing at it, and the service worker made again.
+ * hashed name, the old file gone), index.html pointing at it, and the steps after the export
+ * taken again on it.
  */
 async function secondBuild() {
   const dir = mkdtempSync(join(tmpdir(), 'veltrano-next-'));
-  cpSync('dist', dir, { recursive: true });
+  const suffixes = encodings.map(({ suffix }) => suffix);
+  cpSync('dist', dir, {
+    recursive: true,
+    filter: (source) => !suffixes.some((suffix) => source.endsWith(suffix)),
+  });
   const scripts = join(dir, '_expo/static/js/web');
   const replaced = readdirSync(scripts).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
   const bundle = replaced.replace(/-[0-9a-f]{32}/, `-${'0'.repeat(32)}`);
@@ -204,5 +210,6 @@ async function secondBuild() {
   const page = join(dir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace(replaced, bundle));
   await precacheWeb(dir);
+  compressExport(dir);
   return { dir, bundle, replaced };
 }
