@@ -25,9 +25,9 @@ export function launchBrowser() {
 }
 
 /**
- * Opens the app (at `url`, the tests' server by default) in a new browser context (an empty store)
- * with the given locale and time zone,
- * collecting every uncaught error and console error into `errors`. With `clock`, Playwright's
+ * Opens the app (at `url`, the tests' server by default) in a new browser context (an empty
+ * store) with the given locale and time zone, collecting every uncaught error and console error
+ * into `errors`. With `clock`, Playwright's
  * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`.
  */
 export async function openApp(
@@ -51,7 +51,7 @@ export async function openApp(
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
-  const { page, errors } = await openPage(context, { clock });
+  const { page, errors } = await openPage(context, { clock, url });
   return { context, page, errors };
 }
 
@@ -59,11 +59,11 @@ export async function openApp(
  * Opens the app in one more page of a context opened by `openApp`, as a second tab of the same
  * browser: the two share the store, which the new tab finds as the first left it.
  */
-export function openAnotherTab(context, { clock = false } = {}) {
-  return openPage(context, { clock });
+export function openAnotherTab(context, { clock = false, url = baseUrl } = {}) {
+  return openPage(context, { clock, url });
 }
 
-async function openPage(context, { clock }) {
+async function openPage(context, { clock, url }) {
   const page = await context.newPage();
   if (clock) await page.clock.install();
   const errors = [];
