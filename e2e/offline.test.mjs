@@ -39,6 +39,12 @@ function controlled(page) {
   });
 }
 
+/** Reloads the page and waits until Home takes a press. */
+async function reload(page) {
+  await page.reload({ waitUntil: 'domcontentloaded', timeout: 30_000 });
+  await page.getByTestId('home-calculate').waitFor({ timeout: 30_000 });
+}
+
 /** Width and height written in a PNG's header. */
 function pngSize(bytes) {
   assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG', 'a PNG file');
@@ -46,147 +52,156 @@ function pngSize(bytes) {
 }
 
 describe('Installable web app', () => {
-  test('the manifest is linked, valid and installable, and each of its icons loads at its size', async (t) => {
-    // Chromium offers no install from an incognito context, which every new context is.
-    const profile = mkdtempSync(join(tmpdir(), 'veltrano-profile-'));
-    const context = await chromium.launchPersistentContext(profile, {
-      ...launchOptions,
-      viewport: phone,
-      locale: 'en-US',
-    });
-    t.after(async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
-    const errors = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(baseUrl);
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifestUrl = new URL(href, page.url()).href;
-    const response = await context.request.get(manifestUrl);
-    assert.equal(response.status(), 200);
-    const manifest = await response.json();
+  test(
+    'the manifest is linked, valid and installable, and each of its icons loads at its size',
+    { timeout: 120_000 },
+    async (t) => {
+      // Chromium offers no install from an incognito context, which every new context is.
+      const profile = mkdtempSync(join(tmpdir(), 'veltrano-profile-'));
+      const context = await chromium.launchPersistentContext(profile, {
+        ...launchOptions,
+        viewport: phone,
+        locale: 'en-US',
+      });
+      t.after(async () => {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
+      });
+      const page = context.pages()[0] ?? (await context.newPage());
+      const errors = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(baseUrl);
+      const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+      const manifestUrl = new URL(href, page.url()).href;
+      const response = await context.request.get(manifestUrl);
+      assert.equal(response.status(), 200);
+      const manifest = await response.json();
 
-    assert.equal(manifest.name, 'Veltrano');
-    assert.equal(manifest.short_name, 'Veltrano');
-    assert.equal(manifest.display, 'standalone');
-    assert.equal(manifest.orientation, 'portrait');
-    assert.equal(new URL(manifest.start_url, manifestUrl).href, baseUrl);
-    assert.equal(
-      await page.locator('meta[name="theme-color"]').getAttribute('content'),
-      manifest.theme_color,
-    );
-    assert.match(manifest.background_color, /^#[0-9a-f]{6}$/);
+      assert.equal(manifest.name, 'Veltrano');
+      assert.equal(manifest.short_name, 'Veltrano');
+      assert.equal(manifest.display, 'standalone');
+      assert.equal(manifest.orientation, 'portrait');
+      assert.equal(new URL(manifest.start_url, manifestUrl).href, baseUrl);
+      assert.equal(
+        await page.locator('meta[name="theme-color"]').getAttribute('content'),
+        manifest.theme_color,
+      );
+      assert.match(manifest.background_color, /^#[0-9a-f]{6}$/);
 
-    const sizes = new Set();
-    for (const icon of manifest.icons) {
-      const image = await context.request.get(new URL(icon.src, manifestUrl).href);
-      assert.equal(image.status(), 200, icon.src);
-      assert.equal(image.headers()['content-type'], icon.type, icon.src);
-      assert.equal(pngSize(await image.body()), icon.sizes, icon.src);
-      sizes.add(`${icon.sizes} ${icon.purpose}`);
-    }
-    for (const wanted of ['192x192 any', '512x512 any', '512x512 maskable']) {
-      assert.ok(sizes.has(wanted), `an icon of ${wanted}`);
-    }
+      const sizes = new Set();
+      for (const icon of manifest.icons) {
+        const image = await context.request.get(new URL(icon.src, manifestUrl).href);
+        assert.equal(image.status(), 200, icon.src);
+        assert.equal(image.headers()['content-type'], icon.type, icon.src);
+        assert.equal(pngSize(await image.body()), icon.sizes, icon.src);
+        sizes.add(`${icon.sizes} ${icon.purpose}`);
+      }
+      for (const wanted of ['192x192 any', '512x512 any', '512x512 maskable']) {
+        assert.ok(sizes.has(wanted), `an icon of ${wanted}`);
+      }
 
-    // Chromium's own verdict, the one behind its install prompt.
-    await controlled(page);
-    const cdp = await context.newCDPSession(page);
-    const { errors: parseErrors } = await cdp.send('Page.getAppManifest');
-    assert.deepEqual(parseErrors, []);
-    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    assert.deepEqual(installabilityErrors, []);
-    assertNoErrors(errors);
-  });
+      // Chromium's own verdict, the one behind its install prompt.
+      await controlled(page);
+      const cdp = await context.newCDPSession(page);
+      const { errors: parseErrors } = await cdp.send('Page.getAppManifest');
+      assert.deepEqual(parseErrors, []);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      assert.deepEqual(installabilityErrors, []);
+      assertNoErrors(errors);
+    },
+  );
 });
 
 describe('Offline after the first visit', () => {
-  test('with the server gone and the browser offline, the app starts, calculates, saves and lists', async (t) => {
-    const server = await serveWeb('dist');
-    t.after(server.close);
-    const { page, context, errors } = await openApp(browser, { url: server.url });
-    t.after(() => context.close());
-    const swErrors = workerErrors(context);
-    await controlled(page);
-    await server.close();
-    await context.setOffline(true);
+  test(
+    'with the server gone and the browser offline, the app starts, calculates, saves and lists',
+    { timeout: 120_000 },
+    async (t) => {
+      const server = await serveWeb('dist');
+      t.after(server.close);
+      const { page, context, errors } = await openApp(browser, { url: server.url });
+      t.after(() => context.close());
+      const swErrors = workerErrors(context);
+      await controlled(page);
+      await server.close();
+      await context.setOffline(true);
 
-    await page.reload();
-    await heading(page, 'Home').waitFor();
-    await calculate(page, { initial: '100000', rate: '100', period: '2' });
-    assert.equal(await textOf(page.getByTestId('summary-totalAccumulated')), '$1,020.10');
-    await page.getByTestId('result-save').click();
-    await page.getByText('Result saved successfully').waitFor();
-    await goBack(page);
-    await goBack(page);
-    await page.getByTestId('home-history').click();
-    assert.match(await textOf(page.getByTestId('history-card-1')), /\$1,020\.10/);
+      await reload(page);
+      await heading(page, 'Home').waitFor();
+      await calculate(page, { initial: '100000', rate: '100', period: '2' });
+      assert.equal(await textOf(page.getByTestId('summary-totalAccumulated')), '$1,020.10');
+      await page.getByTestId('result-save').click();
+      await page.getByText('Result saved successfully').waitFor();
+      await goBack(page);
+      await goBack(page);
+      await page.getByTestId('home-history').click();
+      assert.match(await textOf(page.getByTestId('history-card-1')), /\$1,020\.10/);
 
-    // Any path of the app is answered with the app, not with the browser's error page.
-    const deep = await page.goto(new URL('some/path/of/the/app', server.url).href);
-    assert.ok(deep.fromServiceWorker(), 'answered by the service worker');
-    await page.locator('[data-testid]').first().waitFor();
-    assertNoErrors([...errors, ...swErrors]);
-  });
+      // Any path of the app is answered with the app, not with the browser's error page.
+      const deep = await page.goto(new URL('some/path/of/the/app', server.url).href);
+      assert.ok(deep.fromServiceWorker(), 'answered by the service worker');
+      await page.locator('[data-testid]').first().waitFor();
+      assertNoErrors([...errors, ...swErrors]);
+    },
+  );
 
-  test('a new build served at the same address replaces the cached one by the next reload, keeping the store', async (t) => {
-    const second = await secondBuild();
-    t.after(() => rmSync(second.dir, { recursive: true, force: true }));
-    const first = await serveWeb('dist');
-    t.after(first.close);
-    const { port } = new URL(first.url);
-    const { page, context, errors } = await openApp(browser, { url: first.url });
-    t.after(() => context.close());
-    const swErrors = workerErrors(context);
-    await controlled(page);
-    const kept = JSON.stringify([
-      storedRecord({ id: 'kept', createdAt: '2026-03-01T10:00:00.000Z' }),
-    ]);
-    await page.evaluate((text) => localStorage.setItem('simulations', text), kept);
+  test(
+    'a new build served at the same address replaces the cached one by the next reload, keeping the store',
+    { timeout: 120_000 },
+    async (t) => {
+      const second = await secondBuild();
+      t.after(() => rmSync(second.dir, { recursive: true, force: true }));
+      const first = await serveWeb('dist');
+      t.after(first.close);
+      const { port } = new URL(first.url);
+      const { page, context, errors } = await openApp(browser, { url: first.url });
+      t.after(() => context.close());
+      const swErrors = workerErrors(context);
+      await controlled(page);
+      const kept = JSON.stringify([
+        storedRecord({ id: 'kept', createdAt: '2026-03-01T10:00:00.000Z' }),
+      ]);
+      await page.evaluate((text) => localStorage.setItem('simulations', text), kept);
 
-    await first.close();
-    const next = await serveWeb(second.dir, Number(port));
-    t.after(next.close);
-    await context.addInitScript(() =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => {
-        window.newWorker = true;
-      }),
-    );
-    // The visit after the deploy may still show the cached build, while the new one installs.
-    await page.reload();
-    await page.getByTestId('home-calculate').waitFor();
-    await page.waitForFunction(() => window.newWorker === true, null, { timeout: 30_000 });
-    await page.reload();
-    await page.getByTestId('home-calculate').waitFor();
-    assert.equal(await page.evaluate(() => window.veltranoBuild), 'second');
-    const cached = await page.evaluate(async () => {
-      const urls = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-      }
-      return urls;
-    });
-    assert.ok(
-      cached.some((url) => url.includes(second.bundle)),
-      'the new bundle is cached',
-    );
-    assert.ok(!cached.some((url) => url.includes(second.replaced)), 'the old bundle is gone');
+      await first.close();
+      const next = await serveWeb(second.dir, Number(port));
+      t.after(next.close);
+      await context.addInitScript(() =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          window.newWorker = true;
+        }),
+      );
+      // The visit after the deploy may still show the cached build, while the new one installs.
+      await reload(page);
+      await page.waitForFunction(() => window.newWorker === true, null, { timeout: 30_000 });
+      await reload(page);
+      assert.equal(await page.evaluate(() => window.veltranoBuild), 'second');
+      const cached = await page.evaluate(async () => {
+        const urls = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      assert.ok(
+        cached.some((url) => url.includes(second.bundle)),
+        'the new bundle is cached',
+      );
+      assert.ok(!cached.some((url) => url.includes(second.replaced)), 'the old bundle is gone');
 
-    // The new build is the one kept for offline use, and the stored list is untouched.
-    await next.close();
-    await context.setOffline(true);
-    await page.reload();
-    await page.getByTestId('home-calculate').waitFor();
-    assert.equal(await page.evaluate(() => window.veltranoBuild), 'second');
-    assert.equal(await page.evaluate(() => localStorage.getItem('simulations')), kept);
-    await page.getByTestId('home-history').click();
-    await page.getByTestId('history-card-1').waitFor();
-    assertNoErrors([...errors, ...swErrors]);
-  });
+      // The new build is the one kept for offline use, and the stored list is untouched.
+      await next.close();
+      await context.setOffline(true);
+      await reload(page);
+      assert.equal(await page.evaluate(() => window.veltranoBuild), 'second');
+      assert.equal(await page.evaluate(() => localStorage.getItem('simulations')), kept);
+      await page.getByTestId('home-history').click();
+      await page.getByTestId('history-card-1').waitFor();
+      assertNoErrors([...errors, ...swErrors]);
+    },
+  );
 });
 
 /**
