@@ -1,4 +1,5 @@
-// Times the simulation engine and the month table's CSV alone in Node, for 40 years (481 rows).
+// Times the simulation engine and the month table's CSV alone in Node, for 40 years (481 rows),
+// and the solvers for a target, each answering a 40-year plan.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
 
-/** Compiles the core to CommonJS in a temporary folder and loads the engine from there. */
+/** Compiles the core to CommonJS in a temporary folder and loads the engine and solvers from there. */
 export function loadEngine() {
   const out = mkdtempSync(join(tmpdir(), 'veltrano-engine-'));
   for (const name of readdirSync('src/core').filter((file) => file.endsWith('.ts'))) {
@@ -23,7 +24,8 @@ export function loadEngine() {
   require('node:module').Module._initPaths();
   const engine = require(join(out, 'simulation.js'));
   const csv = require(join(out, 'monthTableCsv.js'));
-  return { engine, csv, cleanup: () => rmSync(out, { recursive: true, force: true }) };
+  const goal = require(join(out, 'goal.js'));
+  return { engine, csv, goal, cleanup: () => rmSync(out, { recursive: true, force: true }) };
 }
 
 /** Runs `runSimulation` for 481 rows: a warm-up, then `samples` timed batches. */
@@ -73,4 +75,36 @@ export function benchCsv(samples = 9, batch = 50) {
   }
   cleanup();
   return perTable;
+}
+
+/** Microseconds per call of `solve`, after a warm-up: `samples` timed batches. */
+function timeCalls(solve, samples, batch) {
+  for (let i = 0; i < 50; i++) solve();
+  const perCall = [];
+  for (let sample = 0; sample < samples; sample++) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) solve();
+    perCall.push(((performance.now() - start) * 1000) / batch);
+  }
+  return perCall;
+}
+
+/**
+ * Times each solver on a 40-year plan that has an answer (10,000 initial towards 100,000,000):
+ * microseconds per answer, every answer checked against the engine by the solver itself.
+ */
+export function benchSolvers(samples = 9, batch = 40) {
+  const { goal, cleanup } = loadEngine();
+  const plans = {
+    monthlyValue: () => goal.solveMonthlyValue(1e8, 10000, 1, 'monthly', 40, 'years'),
+    period: () => goal.solvePeriod(1e8, 10000, 10000, 1, 'monthly'),
+    interestRate: () => goal.solveInterestRate(1e8, 10000, 1000, 40, 'years', 'anual'),
+  };
+  const perCall = {};
+  for (const [unknown, solve] of Object.entries(plans)) {
+    if (!solve().ok) throw new Error(`the ${unknown} plan has no answer`);
+    perCall[unknown] = timeCalls(solve, samples, batch);
+  }
+  cleanup();
+  return perCall;
 }

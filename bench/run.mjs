@@ -12,7 +12,7 @@ import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { compressExport } from '../scripts/compress-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
-import { benchCsv, benchEngine, loadEngine } from './engine.mjs';
+import { benchCsv, benchEngine, benchSolvers, loadEngine } from './engine.mjs';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const out = resolve('bench/.out');
@@ -463,6 +463,9 @@ const figures = {
   longTasks: await longTasks(app.url),
   engineMicroseconds: summarise(benchEngine()),
   csvMilliseconds: summarise(benchCsv()),
+  solverMicroseconds: Object.fromEntries(
+    Object.entries(benchSolvers()).map(([unknown, perCall]) => [unknown, summarise(perCall)]),
+  ),
   heap: { app: await heapAfterTabs(app.url), baseline: await baselineHeap(baseline.url) },
 };
 await browser.close();
@@ -580,6 +583,14 @@ const rows = [
     '',
     '',
   ],
+  ...Object.entries(figures.solverMicroseconds).map(([unknown, s]) => [
+    `Solver for ${unknown}: 40 y plan`,
+    `${s.median.toFixed(0)} µs [${s.min.toFixed(0)}–${s.max.toFixed(0)}]`,
+    '',
+    '',
+    '< 1 frame',
+    verdict(s.median < 1e6 / 60),
+  ]),
   [
     'Export table (CSV): press to download, 481 rows',
     ms(figures.exportCsv.csv),
