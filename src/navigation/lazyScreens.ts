@@ -2,14 +2,13 @@ import { lazy } from 'react';
 
 // The screens behind Home load on demand, so that the first screen starts with less script.
 const loaders = {
-  Calculate: () =>
-    import('@/screens/calculate/CalculateScreen').then((m) => ({ default: m.CalculateScreen })),
+  Calculate: () => import('./formScreens').then((m) => ({ default: m.CalculateScreen })),
   Result: () => import('@/screens/result/ResultScreen').then((m) => ({ default: m.ResultScreen })),
   History: () =>
     import('@/screens/history/HistoryScreen').then((m) => ({ default: m.HistoryScreen })),
   Settings: () =>
     import('@/screens/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-  Goal: () => import('@/screens/goal/GoalScreen').then((m) => ({ default: m.GoalScreen })),
+  Goal: () => import('./formScreens').then((m) => ({ default: m.GoalScreen })),
   Compare: () =>
     import('@/screens/compare/CompareScreen').then((m) => ({ default: m.CompareScreen })),
 };
