@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { translate, useLanguage } from '@/language/i18n';
-
 import { palette } from '@/theme/colours';
+
+import { Backdrop } from './Backdrop';
+import { SectionHeading } from './SectionHeading';
+import { useDialog } from './dialogLayers';
 
 interface BottomModalProps {
   /** The text at the top left of the sheet. */
@@ -20,9 +22,14 @@ interface BottomModalProps {
 
 const defaultMinHeight = 250;
 
-/** A sheet at the bottom of the screen with a title and a close glyph, over a dimmed backdrop. */
+/**
+ * A sheet at the bottom of the screen with a title and a close glyph, over a dimmed backdrop.
+ * It is a modal dialog named by its title: the focus stays inside while it is open, Escape or
+ * the device's back closes it, and the focus goes back to what opened it.
+ */
 export function BottomModal({ title, visible, onClose, minHeight, children }: BottomModalProps) {
   useLanguage();
+  const dialog = useDialog(visible, title);
   const closeLabel = translate('close');
   return (
     <Modal
@@ -31,20 +38,14 @@ export function BottomModal({ title, visible, onClose, minHeight, children }: Bo
       animationType="slide"
       onRequestClose={onClose}
       testID="picker-sheet"
+      {...dialog.modal}
     >
-      <View style={styles.frame}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          testID="picker-backdrop"
-        />
+      <View style={styles.frame} {...dialog.frame}>
+        {/* A pointer's way out; keyboards and screen readers have the "x" and Escape. */}
+        <Backdrop style={styles.backdrop} onPress={onClose} testID="picker-backdrop" />
         <View style={[styles.sheet, { minHeight: minHeight || defaultMinHeight }]}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
+            <SectionHeading style={styles.title}>{title}</SectionHeading>
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
@@ -53,7 +54,7 @@ export function BottomModal({ title, visible, onClose, minHeight, children }: Bo
               hitSlop={8}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <Feather name="x" size={26} color={palette.grey2} />
+              <Feather name="x" size={26} color={palette.grey2} aria-hidden />
             </Pressable>
           </View>
           <View style={styles.rule} />

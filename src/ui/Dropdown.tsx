@@ -13,6 +13,11 @@ import {
 
 import { palette } from '@/theme/colours';
 
+import { Backdrop } from './Backdrop';
+import { useDialog } from './dialogLayers';
+import { indexAfterKey } from './indexAfterKey';
+import { moveFocus } from './moveFocus';
+
 /** One choice of a drop-down: the text shown and the value it stands for. */
 export interface DropdownOption {
   text: string;
@@ -33,8 +38,8 @@ export interface DropdownProps {
   onChoose: (option: DropdownOption) => void;
   /** The glyph at the button's right end, given whether the list is open. */
   chevron: (open: boolean) => React.ReactNode;
-  /** What screen readers announce for the button. */
-  accessibilityLabel: string;
+  /** The name of what is chosen; screen readers hear it before the choice shown. */
+  label: string;
   /** The colour of the row texts; `grey2` when absent. */
   rowTextColour?: string;
   /** Drawn at the right end of the shaded row, so the choice shows without relying on the shade. */
@@ -52,7 +57,12 @@ export interface DropdownProps {
 const rowHeight = 45;
 const listGap = 4;
 
-/** A button that opens a list of options just below it (or above it, near the bottom). */
+/**
+ * A button that opens a list of options just below it (or above it, near the bottom). The list
+ * is a modal dialog holding one radio button per option: the arrow keys, Home and End move
+ * between them, Enter or Space chooses one, Escape closes it, and the focus goes back to the
+ * button.
+ */
 export function Dropdown({
   options,
   selectedText,
@@ -60,7 +70,7 @@ export function Dropdown({
   placeholder,
   onChoose,
   chevron,
-  accessibilityLabel,
+  label,
   rowTextColour = palette.grey2,
   chosenMark,
   disabled = false,
@@ -69,8 +79,11 @@ export function Dropdown({
   style,
 }: DropdownProps) {
   const button = useRef<View>(null);
+  const rows = useRef<(View | null)[]>([]);
+  const focusedRow = useRef(0);
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const dialog = useDialog(open, label);
   const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number }>();
 
   const openList = () => {
@@ -79,6 +92,12 @@ export function Dropdown({
     button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
   const close = () => setOpen(false);
+  const chosenRow = Math.max(
+    options.findIndex((option) => option.value === selectedValue),
+    0,
+  );
+  const focusRow = (index: number) => moveFocus(rows.current[index]);
+  const name = `${label}: ${selectedText ?? placeholder}`;
   const choose = (option: DropdownOption) => {
     close();
     onChoose(option);
@@ -97,12 +116,17 @@ export function Dropdown({
     <>
       <Pressable
         ref={button}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint={selectedText ?? placeholder}
+        role="button"
+        aria-label={name}
+        aria-haspopup="dialog"
         accessibilityState={{ expanded: open, disabled }}
         disabled={disabled}
         onPress={openList}
+        onKeyDown={(event) => {
+          if (disabled || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
+          event.preventDefault();
+          openList();
+        }}
         testID={testID}
         style={[styles.button, style]}
       >
@@ -111,30 +135,53 @@ export function Dropdown({
         </Text>
         {chevron(open)}
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          onPress={close}
-        />
-        <View style={[styles.list, listPosition]} accessibilityRole="menu">
-          <ScrollView bounces={false}>
-            {options.map((option) => (
-              <Pressable
-                key={option.value}
-                accessibilityRole="menuitem"
-                accessibilityLabel={option.text}
-                accessibilityState={{ selected: option.value === selectedValue }}
-                onPress={() => choose(option)}
-                testID={optionTestID?.(option.value)}
-                style={[styles.row, option.value === selectedValue && styles.chosenRow]}
-              >
-                <Text style={[styles.rowText, { color: rowTextColour }]}>{option.text}</Text>
-                {option.value === selectedValue && chosenMark}
-              </Pressable>
-            ))}
-          </ScrollView>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={close}
+        onShow={() => {
+          focusedRow.current = chosenRow;
+          focusRow(chosenRow);
+        }}
+        {...dialog.modal}
+      >
+        <View style={StyleSheet.absoluteFill} {...dialog.frame}>
+          <Backdrop onPress={close} />
+          <View
+            style={[styles.list, listPosition]}
+            role="radiogroup"
+            aria-label={label}
+            onKeyDown={(event) => {
+              const next = indexAfterKey(event.key, focusedRow.current, options.length, 'vertical');
+              if (next === undefined) return;
+              event.preventDefault();
+              focusRow(next);
+            }}
+          >
+            <ScrollView bounces={false}>
+              {options.map((option, index) => (
+                <Pressable
+                  key={option.value}
+                  ref={(row) => {
+                    rows.current[index] = row;
+                  }}
+                  role="radio"
+                  aria-label={option.text}
+                  aria-checked={option.value === selectedValue}
+                  onPress={() => choose(option)}
+                  onFocus={() => {
+                    focusedRow.current = index;
+                  }}
+                  testID={optionTestID?.(option.value)}
+                  style={[styles.row, option.value === selectedValue && styles.chosenRow]}
+                >
+                  <Text style={[styles.rowText, { color: rowTextColour }]}>{option.text}</Text>
+                  {option.value === selectedValue && chosenMark}
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
         </View>
       </Modal>
     </>

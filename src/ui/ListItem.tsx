@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/colours';
 
 interface ListItemProps {
-  /** The first line, also what screen readers announce. */
+  /** The first line; screen readers announce it with the subtitle. */
   title: string;
   /** The second line, under the title; none when absent. */
   subtitle?: string;
@@ -16,9 +16,8 @@ interface ListItemProps {
 export function ListItem({ title, subtitle, onPress, testID }: ListItemProps) {
   return (
     <Pressable
+      // Named by its title and subtitle (a current value, where the item has one).
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -27,7 +26,7 @@ export function ListItem({ title, subtitle, onPress, testID }: ListItemProps) {
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      <Feather name="chevron-right" size={20} color={palette.grey2} />
+      <Feather name="chevron-right" size={20} color={palette.grey2} aria-hidden />
     </Pressable>
   );
 }

@@ -26,10 +26,15 @@ interface SelectProps extends Partial<DropdownProps> {
 }
 
 const chevron = (open: boolean) => (
-  <Feather name={open ? 'chevron-up' : 'chevron-down'} size={13} color={palette.grey2} />
+  <Feather
+    name={open ? 'chevron-up' : 'chevron-down'}
+    size={13}
+    color={palette.grey2}
+    aria-hidden
+  />
 );
 
-const chosenMark = <Feather name="check" size={18} color={palette.primary} />;
+const chosenMark = <Feather name="check" size={18} color={palette.primary} aria-hidden />;
 
 /**
  * A full-width drop-down over `data`. Any further prop goes to the drop-down unchanged and wins
@@ -74,7 +79,7 @@ export function Select({
       placeholder={placeholder}
       onChoose={choose}
       chevron={chevron}
-      accessibilityLabel={shownText ?? placeholder}
+      label={placeholder}
       rowTextColour={palette.optionText}
       chosenMark={chosenMark}
       disabled={disabled}

@@ -53,7 +53,7 @@ export function PreferenceSheet({
         valueField="value"
         defaultValue={chosen}
         onSelect={choose}
-        accessibilityLabel={translate(promptKey)}
+        label={translate(promptKey)}
       />
     </BottomModal>
   );

@@ -105,7 +105,12 @@ describe('SettingsScreen', () => {
   describe('closing a picker', () => {
     const closers: [string, () => Promise<void>][] = [
       ['its "x"', () => fireEvent.press(screen.getByTestId('picker-close'))],
-      ['a tap beside the sheet', () => fireEvent.press(screen.getByTestId('picker-backdrop'))],
+      [
+        // The backdrop is for pointers only: screen readers close the sheet by its "x".
+        'a tap beside the sheet',
+        () =>
+          fireEvent.press(screen.getByTestId('picker-backdrop', { includeHiddenElements: true })),
+      ],
       ["the device's back", () => fireEvent(screen.getByTestId('picker-sheet'), 'requestClose')],
     ];
 

@@ -135,8 +135,8 @@ describe('the preference pickers', () => {
         within(screen.getByTestId(`select-option-${value}`)).getByText(name),
       ).toBeOnTheScreen();
     }
-    expect(screen.getByTestId('select-option-es')).toBeSelected();
-    expect(screen.getByTestId('select-option-en')).not.toBeSelected();
+    expect(screen.getByTestId('select-option-es')).toBeChecked();
+    expect(screen.getByTestId('select-option-en')).not.toBeChecked();
   });
 
   it('follows a change of language in the unit names and the placeholder', async () => {
