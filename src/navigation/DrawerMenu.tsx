@@ -2,9 +2,11 @@ import {
   DrawerContentScrollView,
   DrawerItem,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { Fragment } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { translate } from '@/language/i18n';
 import { reviewApp } from '@/platform/review';
@@ -15,9 +17,13 @@ import { DrawerHeader } from './DrawerHeader';
 import { drawerEntryGlyph, type Glyph } from './drawerEntryGlyph';
 import type { PlainRoute } from './routes';
 
-/** The menu panel: its header, the drawer's own Home entry, then the app's destinations. */
+/**
+ * The menu panel: its header, the drawer's own Home entry, then the app's destinations. Closed,
+ * it is out of the Tab order and of the accessibility tree once it has slid away.
+ */
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation } = props;
+  const closed = useDrawerStatus() === 'closed';
   const open = (route: PlainRoute) => {
     navigation.closeDrawer();
     navigation.navigate(route);
@@ -33,7 +39,11 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
     />
   );
   return (
-    <DrawerContentScrollView {...props}>
+    <DrawerContentScrollView
+      {...props}
+      style={closed ? hiddenOnceSlidAway : undefined}
+      aria-hidden={closed}
+    >
       <DrawerHeader />
       <DrawerItemList {...props} />
       {destinations.map(({ route, glyph, titleKey }) => (
@@ -47,3 +57,13 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
     </DrawerContentScrollView>
   );
 }
+
+// Phones take a closed drawer out of reach by themselves; a browser needs it hidden, after the
+// 0.3 s slide so that the panel still slides out whole.
+const hiddenOnceSlidAway = Platform.select<ViewStyle | undefined>({
+  web: {
+    visibility: 'hidden',
+    transitionProperty: 'visibility',
+    transitionDelay: '300ms',
+  } as ViewStyle,
+});

@@ -1,6 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/language/i18n';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -8,7 +6,9 @@ import { palette } from '@/theme/colours';
 
 import { drawerEntryGlyph } from './drawerEntryGlyph';
 import { DrawerMenu } from './DrawerMenu';
+import { MenuToggle } from './MenuToggle';
 import type { DrawerParamList } from './routes';
+import { ScreenTitle } from './ScreenTitle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -22,18 +22,8 @@ export function HomeDrawer() {
         headerStyle: { backgroundColor: palette.header },
         headerTintColor: palette.drawerText,
         headerShadowVisible: false,
-        headerLeft: () => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-            onPress={() => navigation.toggleDrawer()}
-            testID="drawer-toggle"
-            style={styles.toggle}
-            hitSlop={8}
-          >
-            <Feather name="menu" size={24} color={palette.drawerText} />
-          </Pressable>
-        ),
+        headerTitle: (titleProps) => <ScreenTitle {...titleProps} />,
+        headerLeft: () => <MenuToggle onPress={() => navigation.toggleDrawer()} />,
         drawerStyle: { backgroundColor: palette.header },
         drawerActiveBackgroundColor: palette.grey5,
         drawerActiveTintColor: palette.grey2,
@@ -53,7 +43,3 @@ export function HomeDrawer() {
     </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  toggle: { paddingHorizontal: 16, paddingVertical: 8 },
-});

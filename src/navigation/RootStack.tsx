@@ -15,6 +15,7 @@ import {
   SettingsScreen,
 } from './lazyScreens';
 import type { RootStackParamList } from './routes';
+import { ScreenTitle } from './ScreenTitle';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -24,6 +25,7 @@ const screenOptions: StackNavigationOptions = {
   headerTitleStyle: { color: palette.white },
   headerShadowVisible: false,
   cardStyle: { backgroundColor: palette.card },
+  headerTitle: (props) => <ScreenTitle {...props} />,
 };
 
 /** The screen stack; headers look their titles up whenever they draw. */

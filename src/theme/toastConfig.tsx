@@ -1,7 +1,27 @@
 import { StyleSheet } from 'react-native';
-import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { palette } from './colours';
+
+/**
+ * What assistive technology is told of a toast. While shown it is a live region, a status for a
+ * success and an alert for an error; while idle (drawn above the top edge) it is out of reach.
+ * It never takes the focus: it only tells.
+ */
+function announced(kind: 'success' | 'error', { isVisible }: ToastConfigParams<unknown>) {
+  if (!isVisible) {
+    return {
+      focusable: false,
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    } as const;
+  }
+  return {
+    focusable: false,
+    role: kind === 'success' ? 'status' : 'alert',
+    accessibilityLiveRegion: kind === 'success' ? 'polite' : 'assertive',
+  } as const;
+}
 
 /** The two looks of the app's toasts; only the message line is filled. */
 export const toastConfig: ToastConfig = {
@@ -13,7 +33,7 @@ export const toastConfig: ToastConfig = {
       contentContainerStyle={styles.content}
       text1Style={styles.title}
       text2Style={styles.successMessage}
-      text2NumberOfLines={3}
+      touchableContainerProps={announced('success', props)}
     />
   ),
   error: (props) => (
@@ -24,17 +44,16 @@ export const toastConfig: ToastConfig = {
       contentContainerStyle={[styles.content, styles.errorContent]}
       text1Style={styles.title}
       text2Style={styles.errorMessage}
-      text2NumberOfLines={3}
+      touchableContainerProps={announced('error', props)}
     />
   ),
 };
 
 const styles = StyleSheet.create({
-  // At least 45 high, growing with large system fonts rather than clipping.
-  toast: { height: undefined, minHeight: 45, borderRadius: 4, borderLeftWidth: 0 },
+  toast: { height: 45, borderRadius: 4, borderLeftWidth: 0 },
   success: { backgroundColor: palette.successToast },
   error: { backgroundColor: palette.error, opacity: 0.9 },
-  content: { paddingHorizontal: 15, paddingVertical: 6 },
+  content: { paddingHorizontal: 15 },
   errorContent: { opacity: 0.8 },
   title: { color: palette.white, fontSize: 14 },
   successMessage: { color: palette.white, fontSize: 14 },

@@ -9,22 +9,25 @@ interface HomeButtonProps {
   glyph: React.ComponentProps<typeof Feather>['name'];
   label: string;
   onPress: () => void;
+  /** Whether the button is a Tab stop; true when absent. */
+  focusable?: boolean;
   testID: string;
 }
 
 /** One of the large buttons of the Home screen. */
-export function HomeButton({ glyph, label, onPress, testID }: HomeButtonProps) {
+export function HomeButton({ glyph, label, onPress, focusable = true, testID }: HomeButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      tabIndex={focusable ? 0 : -1}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Feather name={glyph} size={30} color={palette.primary} />
+      <Feather name={glyph} size={30} color={palette.primary} aria-hidden />
       <Text style={styles.label}>{label}</Text>
-      <FontAwesome5 name="chevron-right" size={16} color={palette.primary} />
+      <FontAwesome5 name="chevron-right" size={16} color={palette.primary} aria-hidden />
     </Pressable>
   );
 }

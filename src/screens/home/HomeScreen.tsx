@@ -1,4 +1,4 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -22,6 +22,8 @@ const logo = require('../../../assets/logo.png');
 /** The first screen: the logo and the three ways into the app. */
 export function HomeScreen({ navigation }: HomeProps) {
   useLanguage();
+  // Under the open drawer's overlay the buttons are no Tab stops.
+  const drawerOpen = useDrawerStatus() === 'open';
   // Once Home is up, the other screens load in the background so their first opening is quick.
   useEffect(() => {
     const timer = setTimeout(preloadScreens, 300);
@@ -44,6 +46,7 @@ export function HomeScreen({ navigation }: HomeProps) {
           glyph={glyph}
           label={translate(titleKey)}
           onPress={() => goToScreen(route)}
+          focusable={!drawerOpen}
           testID={`home-${route.toLowerCase()}`}
         />
       ))}
