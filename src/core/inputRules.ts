@@ -87,24 +87,34 @@ export function boundedField(
   return numberField().min(min).max(max);
 }
 
+/** The name that a field's messages give it, in place of its code name. */
+export type FieldLabels = Partial<Record<SimulationField, string>>;
+
 /**
  * Builds the rules of the Calculate form for the period unit selected now. The schema takes the
  * form values as they are (`SimulationFormValues`), reads the period text as a number, and fails
  * at most one rule per field, so a resolver that collects every field gives one message each.
- * Its messages are yup's own.
+ * Its messages are yup's own, naming each field by its label in `labels` ("Initial value is a
+ * required field"), or by its code name where it has none.
  */
-export function buildSimulationSchema(periodType: HeldUnit<PeriodUnit>) {
+export function buildSimulationSchema(periodType: HeldUnit<PeriodUnit>, labels: FieldLabels = {}) {
+  const named = <Field extends yup.Schema>(field: SimulationField, rules: Field) =>
+    labels[field] === undefined ? rules : rules.label(labels[field]);
   return yup.object({
-    initialInvestment: boundedField('initialInvestment').required(),
-    monthlyValue: boundedField('monthlyValue'),
-    interestRate: boundedField('interestRate').required(),
-    period: numberField().required().min(inputBounds.period.min).max(maxPeriod(periodType)),
+    initialInvestment: named('initialInvestment', boundedField('initialInvestment').required()),
+    monthlyValue: named('monthlyValue', boundedField('monthlyValue')),
+    interestRate: named('interestRate', boundedField('interestRate').required()),
+    period: named(
+      'period',
+      numberField().required().min(inputBounds.period.min).max(maxPeriod(periodType)),
+    ),
   });
 }
 
 /**
  * Checks the four entered values against the rules for the selected period unit. Every field is
- * checked; each failing field reports its one failed rule with the validator's message.
+ * checked; each failing field reports its one failed rule with the validator's message, which
+ * names the field by its entry in `labels` where it has one.
  */
 export function checkSimulationInput(
   initialInvestment: number | undefined,
@@ -112,10 +122,13 @@ export function checkSimulationInput(
   interestRate: number | undefined,
   period: string | undefined,
   periodType: HeldUnit<PeriodUnit>,
+  labels: FieldLabels = {},
 ): SimulationCheck {
   const form: SimulationFormValues = { initialInvestment, monthlyValue, interestRate, period };
   try {
-    const values = buildSimulationSchema(periodType).validateSync(form, { abortEarly: false });
+    const values = buildSimulationSchema(periodType, labels).validateSync(form, {
+      abortEarly: false,
+    });
     return { ok: true, values };
   } catch (error) {
     if (!(error instanceof yup.ValidationError)) {

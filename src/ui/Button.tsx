@@ -1,9 +1,11 @@
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,6 +24,10 @@ interface ButtonProps {
   large?: boolean;
   /** Shows a spinner in place of the caption and ignores presses. */
   loading?: boolean;
+  /** The name of the spinner and of the button while loading, e.g. "Calculating…". */
+  busyLabel?: string;
+  /** Makes the button a toggle that is pressed (true) or not (false). */
+  pressed?: boolean;
   disabled?: boolean;
   /** Drawn after the caption. */
   icon?: React.ReactNode;
@@ -31,6 +37,16 @@ interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The role of a button, or of a toggle when `pressed` is given: a browser reads a toggle as a
+ * button with a pressed state; a phone's screen reader as a toggle button checked or not.
+ */
+function toggleProps(pressed: boolean | undefined): PressableProps {
+  if (pressed === undefined) return { accessibilityRole: 'button' };
+  if (Platform.OS === 'web') return { accessibilityRole: 'button', 'aria-pressed': pressed };
+  return { accessibilityRole: 'togglebutton' };
+}
+
 /** A touchable button in one of the app's looks. */
 export function Button({
   title,
@@ -38,6 +54,8 @@ export function Button({
   variant = 'solid',
   large = false,
   loading = false,
+  busyLabel,
+  pressed: toggledOn,
   disabled = false,
   icon,
   accessibilityLabel,
@@ -46,11 +64,16 @@ export function Button({
 }: ButtonProps) {
   const inactive = disabled || loading;
   const textColour = variant === 'solid' ? palette.black : palette.primary;
+  const name = (loading && busyLabel) || (accessibilityLabel ?? title);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...toggleProps(toggledOn)}
+      accessibilityLabel={name}
+      accessibilityState={{
+        disabled: inactive,
+        busy: loading,
+        ...(toggledOn !== undefined && Platform.OS !== 'web' && { checked: toggledOn }),
+      }}
       disabled={inactive}
       onPress={onPress}
       testID={testID}
@@ -65,7 +88,11 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={textColour} testID={testID && `${testID}-busy`} />
+        <ActivityIndicator
+          color={textColour}
+          accessibilityLabel={busyLabel}
+          testID={testID && `${testID}-busy`}
+        />
       ) : (
         <View style={styles.content}>
           <Text style={[styles.title, large && styles.largeTitle, { color: textColour }]}>

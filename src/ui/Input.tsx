@@ -6,7 +6,7 @@ import { palette } from '@/theme/colours';
  * A single-line text input with the app's field look. Every prop given wins over the defaults,
  * a given style replaces the default style whole, and the placeholder is always `grey3`.
  */
-export function Input({ style, ...props }: TextInputProps) {
+export function Input({ style, ...props }: TextInputProps & { ref?: React.Ref<TextInput> }) {
   return (
     <TextInput
       style={fieldStyles.input}

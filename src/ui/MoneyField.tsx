@@ -2,6 +2,7 @@ import { Controller, type Control, type FieldPath, type FieldValues } from 'reac
 
 import type { MoneyMaskOptions } from '@/language/format';
 
+import { fieldErrorProps, submitOnEnter } from './fieldError';
 import { MoneyInput } from './MoneyInput';
 
 interface MoneyFieldProps<Values extends FieldValues, Output> {
@@ -15,9 +16,14 @@ interface MoneyFieldProps<Values extends FieldValues, Output> {
   maxDigits?: number;
   /** `input-<name>` when absent. */
   testID?: string;
+  /** Called on Enter in the field: the form's submit. */
+  onSubmit?: () => void;
 }
 
-/** A masked money field of a form, holding its amount as a number (or absent). */
+/**
+ * A masked money field of a form, holding its amount as a number (or absent). While the form
+ * shows a message for it, the field points to that message (`TextError` with `field` = `name`).
+ */
 export function MoneyField<Values extends FieldValues, Output>({
   control,
   name,
@@ -25,13 +31,15 @@ export function MoneyField<Values extends FieldValues, Output>({
   mask,
   maxDigits,
   testID,
+  onSubmit,
 }: MoneyFieldProps<Values, Output>) {
   return (
     <Controller
       control={control}
       name={name}
-      render={({ field }) => (
+      render={({ field, fieldState }) => (
         <MoneyInput
+          ref={field.ref}
           value={field.value}
           onChangeValue={field.onChange}
           options={mask}
@@ -39,6 +47,8 @@ export function MoneyField<Values extends FieldValues, Output>({
           accessibilityLabel={label}
           maxDigits={maxDigits}
           testID={testID ?? `input-${name}`}
+          {...fieldErrorProps(name, fieldState.error?.message)}
+          {...submitOnEnter(onSubmit)}
         />
       )}
     />

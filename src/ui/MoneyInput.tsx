@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { toTwoDecimalText } from '@/core/simulation';
 import { formatMaskedAmount, parseMaskedAmount, type MoneyMaskOptions } from '@/language/format';
@@ -19,7 +19,18 @@ export const defaultMoneyMask: MoneyMaskOptions = {
   suffixUnit: '',
 };
 
-interface MoneyInputProps {
+/** Further settings passed on to the text input. */
+type PassedOn = Pick<
+  TextInputProps,
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+  | 'blurOnSubmit'
+  | 'aria-invalid'
+  | 'aria-describedby'
+  | 'accessibilityHint'
+>;
+
+interface MoneyInputProps extends PassedOn {
   /** The field's amount; absent or 0 shows the placeholder. */
   value: number | undefined;
   /** Called on every change with the amount the shown text stands for. */
@@ -31,6 +42,8 @@ interface MoneyInputProps {
   /** The most digits, cents included, that the field takes; 15 when absent. */
   maxDigits?: number;
   testID?: string;
+  /** The text input, for a form that focuses a failing field. */
+  ref?: React.Ref<TextInput>;
 }
 
 /**
@@ -45,6 +58,7 @@ export function MoneyInput({
   accessibilityLabel,
   maxDigits = defaultMaxDigits,
   testID,
+  ...passedOn
 }: MoneyInputProps) {
   const shown =
     value === undefined || value === 0
@@ -66,6 +80,7 @@ export function MoneyInput({
       placeholderTextColor={palette.grey2}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      {...passedOn}
     />
   );
 }

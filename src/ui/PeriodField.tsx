@@ -2,6 +2,7 @@ import { Controller, type Control, type FieldPath, type FieldValues } from 'reac
 
 import type { HeldUnit, PeriodUnit } from '@/core/units';
 
+import { fieldErrorProps, submitOnEnter } from './fieldError';
 import { Input, fieldStyles } from './Input';
 import { UnitField } from './UnitField';
 import { UnitSelect } from './UnitSelect';
@@ -12,6 +13,8 @@ interface PeriodFieldProps<Values extends FieldValues & { period?: string }, Out
   label: string;
   unit: HeldUnit<PeriodUnit>;
   onChooseUnit: (unit: PeriodUnit) => void;
+  /** Called on Enter in the field: the form's submit. */
+  onSubmit?: () => void;
 }
 
 /**
@@ -23,6 +26,7 @@ export function PeriodField<Values extends FieldValues & { period?: string }, Ou
   label,
   unit,
   onChooseUnit,
+  onSubmit,
 }: PeriodFieldProps<Values, Output>) {
   return (
     <UnitField
@@ -30,8 +34,9 @@ export function PeriodField<Values extends FieldValues & { period?: string }, Ou
         <Controller
           control={control}
           name={'period' as FieldPath<Values>}
-          render={({ field }) => (
+          render={({ field, fieldState }) => (
             <Input
+              ref={field.ref}
               value={field.value ?? ''}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
@@ -41,6 +46,8 @@ export function PeriodField<Values extends FieldValues & { period?: string }, Ou
               accessibilityLabel={label}
               testID="input-period"
               style={fieldStyles.input}
+              {...fieldErrorProps('period', fieldState.error?.message)}
+              {...submitOnEnter(onSubmit)}
             />
           )}
         />

@@ -16,7 +16,9 @@ import { palette } from '@/theme/colours';
 
 import { Dropdown } from './Dropdown';
 
-const chevron = () => <FontAwesome name="chevron-down" size={13} color={palette.grey2} />;
+const chevron = () => (
+  <FontAwesome name="chevron-down" size={13} color={palette.grey2} aria-hidden />
+);
 
 // Each select's list, and the unit whose name it shows for a held value that is none of them.
 const selects = {
@@ -61,7 +63,7 @@ export function UnitSelect({
       placeholder={translate('select')}
       onChoose={(option) => (select.onChoose as (unit: string) => void)(option.value)}
       chevron={chevron}
-      accessibilityLabel={`${label}: ${text}`}
+      label={label}
       testID={`select-${select.field}`}
       optionTestID={(unit) => `select-${select.field}-option-${unit}`}
       style={[styles.select, alone ? styles.alone : styles.end]}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   buildSimulationSchema,
+  type FieldLabels,
   type SimulationField,
   type SimulationFormValues,
   type SimulationValues,
@@ -19,6 +20,7 @@ import {
 } from '@/core/units';
 import { getCurrentDate, maskOptionsFor, rateMaskOptions } from '@/language/format';
 import { switchLanguage, translate, useLanguage } from '@/language/i18n';
+import { en, type TextKey } from '@/language/texts';
 import { usePreferences, type Preferences } from '@/state/preferences';
 
 import { Button } from '@/ui/Button';
@@ -32,6 +34,22 @@ import type { StackProps } from '@/navigation/routes';
 
 /** How long the busy state lasts after a press of Calculate. */
 export const calculateWait = 3000;
+
+/** The caption of each field: shown in the current language, named so in English in messages. */
+const fieldLabelKeys = {
+  initialInvestment: 'initialValue',
+  monthlyValue: 'monthlyValue',
+  interestRate: 'interestRate',
+  period: 'period',
+} as const satisfies Record<SimulationField, TextKey>;
+
+// The validator's messages read the same in every language, so they name the fields in English.
+const englishLabels: FieldLabels = {
+  initialInvestment: en[fieldLabelKeys.initialInvestment],
+  monthlyValue: en[fieldLabelKeys.monthlyValue],
+  interestRate: en[fieldLabelKeys.interestRate],
+  period: en[fieldLabelKeys.period],
+};
 
 const emptyForm: SimulationFormValues = {
   initialInvestment: undefined,
@@ -50,7 +68,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // The rules follow the unit selected at the time of each check.
-  const schema = buildSimulationSchema(periodType);
+  const schema = buildSimulationSchema(periodType, englishLabels);
   const resolver = yupResolver(schema) as unknown as Resolver<
     SimulationFormValues,
     unknown,
@@ -96,45 +114,54 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
     }, calculateWait);
   };
 
+  // Calculate ignores presses while busy, and so does Enter in a field.
+  const submit = () => {
+    if (!busy) void handleSubmit(onSubmit)();
+  };
+
   const errorOf = (field: SimulationField) => {
     const message = formState.errors[field]?.message;
-    return message ? <TextError message={message} testID={`error-${field}`} /> : null;
+    return message ? <TextError message={message} field={field} testID={`error-${field}`} /> : null;
   };
+  const labelOf = (field: SimulationField) => translate(fieldLabelKeys[field]);
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Label text={translate('initialValue')} />
+      <Label text={labelOf('initialInvestment')} />
       <MoneyField
         control={control}
         name="initialInvestment"
-        label={translate('initialValue')}
+        label={labelOf('initialInvestment')}
+        onSubmit={submit}
         mask={amountMask}
       />
       {errorOf('initialInvestment')}
 
-      <Label text={translate('monthlyValue')} />
+      <Label text={labelOf('monthlyValue')} />
       <MoneyField
         control={control}
         name="monthlyValue"
-        label={translate('monthlyValue')}
+        label={labelOf('monthlyValue')}
+        onSubmit={submit}
         mask={amountMask}
       />
       {errorOf('monthlyValue')}
 
-      <Label text={translate('interestRate')} />
+      <Label text={labelOf('interestRate')} />
       <UnitField
         field={
           <MoneyField
             control={control}
             name="interestRate"
-            label={translate('interestRate')}
+            label={labelOf('interestRate')}
+            onSubmit={submit}
             mask={rateMaskOptions}
           />
         }
         unit={
           <UnitSelect
             field="interestRatePeriod"
-            label={translate('interestRate')}
+            label={labelOf('interestRate')}
             value={interestRatePeriod}
             onChoose={setInterestRatePeriod}
           />
@@ -142,10 +169,11 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       />
       {errorOf('interestRate')}
 
-      <Label text={translate('period')} />
+      <Label text={labelOf('period')} />
       <PeriodField
         control={control}
-        label={translate('period')}
+        label={labelOf('period')}
+        onSubmit={submit}
         unit={periodType}
         onChooseUnit={setPeriodType}
       />
@@ -154,8 +182,9 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       <View style={styles.actions}>
         <Button
           title={translate('calculate').toUpperCase()}
-          onPress={() => handleSubmit(onSubmit)()}
+          onPress={submit}
           loading={busy}
+          busyLabel={translate('calculating')}
           large
           testID="calculate-submit"
         />
