@@ -106,6 +106,11 @@ export const en = {
     'legal value. Therefore, consult a professional who specializes in the field for specific ' +
     'and accurate guidance.',
   years: 'Years',
+  calculating: 'Calculating…',
+  barChartDescription:
+    'Stacked bar chart in {unit}: {count} bars. First bar, {firstLabel}: invested {firstInvested}, interest {firstInterest}. Last bar, {lastLabel}: invested {lastInvested}, interest {lastInterest}. The {table} tab lists every value.',
+  pieChartDescription:
+    'Pie chart of the totals: invested {invested} ({investedShare}), interest {interest} ({interestShare}). The {table} tab lists every value.',
 };
 
 /** The shape of every text table: the keys of the English one, each holding a text. */
@@ -218,6 +223,11 @@ export const es: Translations = {
     'educativa y no tiene valor legal. Por lo tanto, consulte a un profesional especializado en ' +
     'el área para obtener una orientación específica y precisa.',
   years: 'Años',
+  calculating: 'Calculando…',
+  barChartDescription:
+    'Gráfico de barras apiladas en {unit}: {count} barras. Primera barra, {firstLabel}: invertido {firstInvested}, interés {firstInterest}. Última barra, {lastLabel}: invertido {lastInvested}, interés {lastInterest}. La pestaña {table} muestra todos los valores.',
+  pieChartDescription:
+    'Gráfico circular de los totales: invertido {invested} ({investedShare}), interés {interest} ({interestShare}). La pestaña {table} muestra todos los valores.',
 };
 
 /** Portuguese (Brazil) texts, by key. */
@@ -324,4 +334,9 @@ export const ptBR: Translations = {
     'informações educativas e não possui valor legal. Portanto, consulte um profissional ' +
     'especializado na área para obter orientações específicas e precisas.',
   years: 'Anos',
+  calculating: 'Calculando…',
+  barChartDescription:
+    'Gráfico de barras empilhadas em {unit}: {count} barras. Primeira barra, {firstLabel}: investido {firstInvested}, juros {firstInterest}. Última barra, {lastLabel}: investido {lastInvested}, juros {lastInterest}. A aba {table} mostra todos os valores.',
+  pieChartDescription:
+    'Gráfico de pizza dos totais: investido {invested} ({investedShare}), juros {interest} ({interestShare}). A aba {table} mostra todos os valores.',
 };

@@ -71,6 +71,19 @@ const agreedRows: Row[] = [
 
 // Keys the screens look up that had no wording of their own before.
 const addedRows: Row[] = [
+  ['calculating', 'Calculating…', 'Calculando…', 'Calculando…'],
+  [
+    'barChartDescription',
+    'Stacked bar chart in {unit}: {count} bars. First bar, {firstLabel}: invested {firstInvested}, interest {firstInterest}. Last bar, {lastLabel}: invested {lastInvested}, interest {lastInterest}. The {table} tab lists every value.',
+    'Gráfico de barras apiladas en {unit}: {count} barras. Primera barra, {firstLabel}: invertido {firstInvested}, interés {firstInterest}. Última barra, {lastLabel}: invertido {lastInvested}, interés {lastInterest}. La pestaña {table} muestra todos los valores.',
+    'Gráfico de barras empilhadas em {unit}: {count} barras. Primeira barra, {firstLabel}: investido {firstInvested}, juros {firstInterest}. Última barra, {lastLabel}: investido {lastInvested}, juros {lastInterest}. A aba {table} mostra todos os valores.',
+  ],
+  [
+    'pieChartDescription',
+    'Pie chart of the totals: invested {invested} ({investedShare}), interest {interest} ({interestShare}). The {table} tab lists every value.',
+    'Gráfico circular de los totales: invertido {invested} ({investedShare}), interés {interest} ({interestShare}). La pestaña {table} muestra todos los valores.',
+    'Gráfico de pizza dos totais: investido {invested} ({investedShare}), juros {interest} ({interestShare}). A aba {table} mostra todos os valores.',
+  ],
   [
     'limitReached',
     'Simulation limit reached',

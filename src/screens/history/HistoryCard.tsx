@@ -34,9 +34,9 @@ export function HistoryCard({ record, position, lang, currency, pick, onPress }:
   const picked = picking && pick >= 0;
   return (
     <Pressable
+      // Named by all that it shows, read in order.
       accessibilityRole={picking ? 'checkbox' : 'button'}
       accessibilityState={picking ? { checked: picked } : undefined}
-      accessibilityLabel={`#${position} ${created}, ${translate('finalValue')}: ${finalValue}`}
       onPress={onPress}
       testID={`history-card-${position}`}
       style={({ pressed }) => [

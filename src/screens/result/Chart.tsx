@@ -10,6 +10,7 @@ import {
   formatYLabel,
 } from '@/core/chartSeries';
 import type { MonthRow, SummaryTotals } from '@/core/simulation';
+import { barChartDescription, pieChartDescription } from '@/language/chartDescriptions';
 import { convertNumberToMoney } from '@/language/format';
 import { translate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
@@ -18,6 +19,7 @@ import { AmountText } from '@/ui/AmountText';
 import { Chip } from '@/ui/Chip';
 import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
+import { usePanelInView } from '@/ui/panelInView';
 
 const chartHeight = 220;
 // Half the chart's standard bar width.
@@ -50,18 +52,28 @@ function Legend() {
 export function Chart({ rows, summary }: ChartProps) {
   const { preferences } = usePreferences();
   const window = useWindowDimensions();
+  const inView = usePanelInView();
   // Built once: the table of a result never changes.
   const [series] = useState(() => buildChartSeries(rows));
   const [investedSlice, interestSlice] = buildPieSlices(summary);
   const half = Math.floor((window.width - sideMargins) / 2);
-  const pieHeight = Math.min(chartHeight, Math.floor(half * 1.2));
+  // The pie draws its centre a quarter of its width in; this moves it to the middle of its half.
+  const pieShift = half / 2 - window.width / 4;
   const money = (amount: number) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
 
   return (
     <View style={styles.column}>
       <View style={styles.card}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="bar-chart">
+        {/* One picture with a text alternative, and a Tab stop in sight so that keys scroll it. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="img"
+          aria-label={barChartDescription(series, preferences)}
+          focusable={inView}
+          testID="bar-chart"
+        >
           <StackedBarChart
             data={{
               labels: series.labels.map(String),
@@ -85,7 +97,13 @@ export function Chart({ rows, summary }: ChartProps) {
 
       <View style={[styles.card, styles.pieCard]}>
         <View style={styles.pieRow}>
-          <View style={[styles.pieHalf, { width: half, height: pieHeight }]} testID="pie-chart">
+          <View
+            // The pie's picture is as wide as the window; only its circle stands in this half.
+            style={{ width: half, height: chartHeight }}
+            role="img"
+            aria-label={pieChartDescription(summary, preferences)}
+            testID="pie-chart"
+          >
             <PieChart
               data={[
                 {
@@ -100,10 +118,10 @@ export function Chart({ rows, summary }: ChartProps) {
                 },
               ]}
               accessor="value"
-              width={half * 2}
-              height={pieHeight}
+              width={window.width}
+              height={chartHeight}
               backgroundColor="transparent"
-              paddingLeft="0"
+              paddingLeft={String(pieShift)}
               hasLegend={false}
               chartConfig={chartConfig}
             />
@@ -139,7 +157,6 @@ const styles = StyleSheet.create({
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   legendText: { color: palette.grey2, flexShrink: 1 },
   pieRow: { flexDirection: 'row', alignItems: 'center' },
-  pieHalf: { overflow: 'hidden' },
   pieAmounts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', gap: 60 },
   pieAmount: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

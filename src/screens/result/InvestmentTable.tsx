@@ -7,6 +7,8 @@ import { translate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 
 import { palette } from '@/theme/colours';
+import { usePanelInView } from '@/ui/panelInView';
+import { tableRoles } from '@/ui/tableRoles';
 
 const baseRowHeight = 44;
 
@@ -14,21 +16,32 @@ const baseRowHeight = 44;
 export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
   const { preferences } = usePreferences();
   const { lang, currency } = preferences;
+  const inView = usePanelInView();
   // Rows have one fixed height so the list can skip measuring them; it grows with the font size.
   const rowHeight = Math.ceil(baseRowHeight * Math.max(1, PixelRatio.getFontScale()));
 
   const renderRow: ListRenderItem<MonthRow> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       const cell = [styles.cell, { lineHeight: rowHeight }];
       return (
-        <View style={[styles.row, { height: rowHeight }]} testID={`table-row-${item.month}`}>
-          <Text style={[cell, styles.month]} numberOfLines={1}>
+        <View
+          style={[styles.row, { height: rowHeight }]}
+          {...tableRoles.row(index + 2)}
+          testID={`table-row-${item.month}`}
+        >
+          <Text style={[cell, styles.month]} numberOfLines={1} {...tableRoles.cell}>
             {String(item.month)}
           </Text>
-          <Text style={[cell, styles.amount]} numberOfLines={1} ellipsizeMode="middle">
+          <Text
+            style={[cell, styles.amount]}
+            numberOfLines={1}
+            ellipsizeMode="middle"
+            {...tableRoles.cell}
+          >
             {convertNumberToMoney(item.interest, lang, currency)}
           </Text>
           <Text
+            {...tableRoles.cell}
             style={[cell, styles.amount, styles.total]}
             numberOfLines={1}
             ellipsizeMode="middle"
@@ -42,13 +55,29 @@ export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
   );
 
   return (
-    <View style={styles.table} testID="investment-table">
-      <View style={styles.row} accessibilityRole="header">
-        <Text style={[styles.heading, styles.month]}>{translate('month')}</Text>
-        <Text style={[styles.heading, styles.amount]}>{translate('interest')}</Text>
-        <Text style={[styles.heading, styles.amount, styles.totalHeading]}>Total</Text>
+    <View
+      style={styles.table}
+      {...tableRoles.table(translate('table'), rows.length + 1)}
+      testID="investment-table"
+    >
+      <View style={styles.row} {...tableRoles.row(1)}>
+        <Text style={[styles.heading, styles.month]} {...tableRoles.columnHeader}>
+          {translate('month')}
+        </Text>
+        <Text style={[styles.heading, styles.amount]} {...tableRoles.columnHeader}>
+          {translate('interest')}
+        </Text>
+        <Text
+          style={[styles.heading, styles.amount, styles.totalHeading]}
+          {...tableRoles.columnHeader}
+        >
+          Total
+        </Text>
       </View>
+      {/* A Tab stop while in sight, so that the arrow and page keys scroll the body. */}
       <FlatList
+        role="rowgroup"
+        focusable={inView}
         data={rows}
         renderItem={renderRow}
         keyExtractor={(row) => String(row.month)}

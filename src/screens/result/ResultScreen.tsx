@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   TabBar,
@@ -19,6 +19,9 @@ import { InvestmentTable } from './InvestmentTable';
 import { ResultActions } from './ResultActions';
 import { SimulationSummary } from './SimulationSummary';
 import { palette } from '@/theme/colours';
+import { indexAfterKey } from '@/ui/indexAfterKey';
+import { TabBarTab } from '@/ui/TabBarTab';
+import { TabPanel } from '@/ui/TabPanel';
 
 type TabKey = 'summary' | 'table' | 'chart';
 type Tab = { key: TabKey };
@@ -43,6 +46,7 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
     setSaved(simulations.some((listed) => listed.id === record.id));
   }
   const [index, setIndex] = useState(0);
+  const focusInBarRef = useRef(false);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
 
   useLayoutEffect(() => {
@@ -61,11 +65,16 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
       accessibilityLabel: title,
       testID: `tab-${key}`,
       labelStyle: styles.tabLabel,
-      icon: ({ color }) => <Feather name={tabGlyphs[key]} size={18} color={color} />,
+      icon: ({ color }) => <Feather name={tabGlyphs[key]} size={18} color={color} aria-hidden />,
     };
   }
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: Tab }) => {
+  const renderScene = (props: SceneRendererProps & { route: Tab }) => (
+    <TabPanel tabKey={props.route.key} selected={tabs[index].key === props.route.key}>
+      {renderPage(props)}
+    </TabPanel>
+  );
+  const renderPage = ({ route: tab }: SceneRendererProps & { route: Tab }) => {
     switch (tab.key) {
       case 'summary':
         return (
@@ -99,13 +108,27 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
         initialLayout={{ width: window.width }}
         options={options}
         renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={palette.primary}
-            inactiveColor={palette.primary}
-          />
+          // The arrow keys, Home and End select another tab; only the selected one is a Tab stop.
+          <View
+            style={styles.tabBarFrame}
+            onKeyDown={(event) => {
+              const next = indexAfterKey(event.key, index, tabs.length, 'horizontal');
+              if (next === undefined) return;
+              event.preventDefault();
+              props.jumpTo(tabs[next].key);
+            }}
+          >
+            <TabBar
+              {...props}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={palette.primary}
+              inactiveColor={palette.primary}
+              renderTabBarItem={({ key, ...item }) => (
+                <TabBarTab key={key} {...item} focusInBarRef={focusInBarRef} />
+              )}
+            />
+          </View>
         )}
       />
     </View>
@@ -113,6 +136,8 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
 }
 
 const styles = StyleSheet.create({
+  // Above the pages, as the bar itself lies, so that its shadow still falls on them.
+  tabBarFrame: { zIndex: 1 },
   tabBar: { backgroundColor: palette.header },
   indicator: { backgroundColor: palette.primary, height: 2 },
   tabLabel: { fontWeight: '600' },

@@ -14,8 +14,8 @@ export function SaveButton({ saved, onPress }: { saved: boolean; onPress: () => 
     <Button
       title={title}
       onPress={onPress}
-      icon={<Feather name={saved ? 'check' : 'save'} size={16} color={palette.black} />}
-      accessibilityLabel={title}
+      icon={<Feather name={saved ? 'check' : 'save'} size={16} color={palette.black} aria-hidden />}
+      pressed={saved}
       testID="result-save"
       style={{ marginRight: 12 }}
     />

@@ -9,6 +9,7 @@ import { inflationOf, usePreferences } from '@/state/preferences';
 import { SummaryCard } from '@/ui/SummaryCard';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { palette } from '@/theme/colours';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 interface SimulationSummaryProps {
   /** The record's totals and inputs, merged. */
@@ -33,9 +34,7 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
 
   return (
     <View style={styles.column}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {translate('simulation')}
-      </Text>
+      <SectionHeading style={styles.heading}>{translate('simulation')}</SectionHeading>
       <View style={styles.row}>
         <SummaryCard
           title={translate('initialValue')}
@@ -71,9 +70,9 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
           <View style={styles.half} />
         </View>
       ) : null}
-      <Text style={[styles.heading, styles.resultHeading]} accessibilityRole="header">
+      <SectionHeading style={[styles.heading, styles.resultHeading]}>
         {translate('result')}
-      </Text>
+      </SectionHeading>
       <View style={styles.row}>
         <SummaryCard
           title={translate('totalInvested')}

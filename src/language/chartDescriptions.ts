@@ -1,0 +1,48 @@
+import { chartCaptionKey, type ChartSeries } from '@/core/chartSeries';
+import type { SummaryTotals } from '@/core/simulation';
+
+import { convertNumberToMoney, formatPercent } from './format';
+import { translate, translateWith } from './i18n';
+
+/** The language and currency that amounts are written in. */
+type MoneyFormat = { lang: string; currency: string };
+
+/**
+ * What the stacked bar chart shows, for a reader who cannot see it, in the current language:
+ * its unit, how many bars, the first and the last bar's invested and interest parts, and where
+ * every value can be read.
+ */
+export function barChartDescription(series: ChartSeries, { lang, currency }: MoneyFormat): string {
+  const money = (amount: number | undefined) => convertNumberToMoney(amount ?? 0, lang, currency);
+  const last = series.pairs.length - 1;
+  return translateWith('barChartDescription', {
+    unit: translate(chartCaptionKey(series)).toLowerCase(),
+    count: String(series.pairs.length),
+    firstLabel: String(series.labels[0] ?? ''),
+    firstInvested: money(series.pairs[0]?.[0]),
+    firstInterest: money(series.pairs[0]?.[1]),
+    lastLabel: String(series.labels[last] ?? ''),
+    lastInvested: money(series.pairs[last]?.[0]),
+    lastInterest: money(series.pairs[last]?.[1]),
+    table: translate('table'),
+  });
+}
+
+/**
+ * What the pie chart shows, in the current language: the invested total and the interest total
+ * with their shares of the whole in percent, and where every value can be read.
+ */
+export function pieChartDescription(
+  summary: SummaryTotals,
+  { lang, currency }: MoneyFormat,
+): string {
+  const whole = summary.totalInvestment + summary.totalInterest;
+  const share = (part: number) => formatPercent(whole > 0 ? (part / whole) * 100 : 0, lang);
+  return translateWith('pieChartDescription', {
+    invested: convertNumberToMoney(summary.totalInvestment, lang, currency),
+    investedShare: share(summary.totalInvestment),
+    interest: convertNumberToMoney(summary.totalInterest, lang, currency),
+    interestShare: share(summary.totalInterest),
+    table: translate('table'),
+  });
+}
