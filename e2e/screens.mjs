@@ -4,6 +4,7 @@
 // A guard for changes that must not change the look: shoot before, shoot after, compare.
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { launchBrowser, phone } from './support/browser.mjs';
@@ -11,8 +12,8 @@ import { storedRecord } from './support/records.mjs';
 import { calculateNow } from './support/steps.mjs';
 
 // A fixed clock and a fixed store, so that times and records draw the same in every run.
-const now = new Date('2026-12-23T11:30:00Z');
-const savedStore = {
+export const now = new Date('2026-12-23T11:30:00Z');
+export const savedStore = {
   simulations: JSON.stringify([
     storedRecord({ id: 'a1', createdAt: '2026-12-22T09:15:00.000Z', monthly: 100, months: 24 }),
   ]),
@@ -28,7 +29,7 @@ const comparedStore = {
 const english = { lang: 'en', currency: 'USD', period: 'months', interestRate: 'monthly' };
 
 /** The views, each reached from a freshly opened app; `store` seeds localStorage first. */
-const views = [
+export const views = [
   { name: 'home', steps: async () => undefined },
   { name: 'drawer-open', steps: async (page) => page.getByTestId('drawer-toggle').click() },
   { name: 'calculate', steps: async (page) => page.getByTestId('home-calculate').click() },
@@ -163,33 +164,41 @@ const views = [
   ]),
 ];
 
+/**
+ * Opens a view in a new context of `browser` against `url`, on a clock fixed at `now`, and lets
+ * slides, fades and the drawer settle on that clock; gives the context and its page.
+ */
+export async function openView(browser, view, url) {
+  const context = await browser.newContext({
+    viewport: phone,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+  });
+  if (view.store) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, view.store);
+  }
+  const page = await context.newPage();
+  await page.clock.install({ time: now });
+  await page.goto(url);
+  await page.getByTestId('home-calculate').waitFor();
+  await view.steps(page);
+  await page.clock.runFor(2000);
+  await page.waitForTimeout(400);
+  return { context, page };
+}
+
 async function shoot(dir) {
   mkdirSync(dir, { recursive: true });
   const server = await serveWeb('dist');
   const browser = await launchBrowser();
   try {
     for (const view of views) {
-      const context = await browser.newContext({
-        viewport: phone,
-        hasTouch: true,
-        isMobile: true,
-        deviceScaleFactor: 1,
-        locale: 'en-US',
-        timezoneId: 'UTC',
-      });
-      if (view.store) {
-        await context.addInitScript((entries) => {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, view.store);
-      }
-      const page = await context.newPage();
-      await page.clock.install({ time: now });
-      await page.goto(server.url);
-      await page.getByTestId('home-calculate').waitFor();
-      await view.steps(page);
-      // Let slides, fades and the drawer settle on the page's clock and in the compositor.
-      await page.clock.runFor(2000);
-      await page.waitForTimeout(400);
+      const { context, page } = await openView(browser, view, server.url);
       await page.screenshot({ path: join(dir, `${view.name}.png`), animations: 'disabled' });
       await context.close();
     }
@@ -256,10 +265,13 @@ async function compare(before, after) {
   process.exit(faults === 0 ? 0 : 1);
 }
 
-const [command, ...dirs] = process.argv.slice(2);
-if (command === 'shoot' && dirs.length === 1) await shoot(dirs[0]);
-else if (command === 'compare' && dirs.length === 2) await compare(dirs[0], dirs[1]);
-else {
-  console.error('usage: node e2e/screens.mjs shoot DIR | compare DIR1 DIR2');
-  process.exit(2);
+// Run as a script, not when the accessibility checks import the views.
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [command, ...dirs] = process.argv.slice(2);
+  if (command === 'shoot' && dirs.length === 1) await shoot(dirs[0]);
+  else if (command === 'compare' && dirs.length === 2) await compare(dirs[0], dirs[1]);
+  else {
+    console.error('usage: node e2e/screens.mjs shoot DIR | compare DIR1 DIR2');
+    process.exit(2);
+  }
 }
