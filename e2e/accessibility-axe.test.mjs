@@ -75,7 +75,10 @@ const moreViews = [
       await page.getByTestId('home-history').click();
       await page.getByTestId('history-card-1').click();
       await page.getByTestId('result-save').click();
-      await page.getByRole('link', { name: /, back$/ }).last().click();
+      await page
+        .getByRole('link', { name: /, back$/ })
+        .last()
+        .click();
       await page.getByTestId('history-empty').waitFor();
     },
   },

@@ -12,6 +12,8 @@ import {
 
 import { palette } from '@/theme/colours';
 
+import { usePanelInView } from './panelInView';
+
 /** The three button looks: a primary face, a primary outline, or text alone. */
 export type ButtonVariant = 'solid' | 'outline' | 'clear';
 
@@ -63,6 +65,7 @@ export function Button({
   style,
 }: ButtonProps) {
   const inactive = disabled || loading;
+  const inView = usePanelInView();
   const textColour = variant === 'solid' ? palette.black : palette.primary;
   const name = (loading && busyLabel) || (accessibilityLabel ?? title);
   return (
@@ -75,6 +78,8 @@ export function Button({
         ...(toggledOn !== undefined && Platform.OS !== 'web' && { checked: toggledOn }),
       }}
       disabled={inactive}
+      // No Tab stop while disabled, nor inside a tab's page that lies aside.
+      tabIndex={inactive || !inView ? -1 : 0}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

@@ -110,7 +110,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
 
   const errorOf = (field: SimulationField | 'target') => {
     const message = formState.errors[field]?.message;
-    return message ? <TextError message={message} testID={`error-${field}`} /> : null;
+    return message ? <TextError message={message} field={field} testID={`error-${field}`} /> : null;
   };
 
   // Solving for the rate still asks for its unit: the answer is given per that unit.

@@ -36,7 +36,7 @@ export function HistoryCard({ record, position, lang, currency, pick, onPress }:
     <Pressable
       // Named by all that it shows, read in order.
       accessibilityRole={picking ? 'checkbox' : 'button'}
-      accessibilityState={picking ? { checked: picked } : undefined}
+      aria-checked={picking ? picked : undefined}
       onPress={onPress}
       testID={`history-card-${position}`}
       style={({ pressed }) => [
