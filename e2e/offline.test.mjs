@@ -142,7 +142,8 @@ describe('Offline after the first visit', () => {
       // Any path of the app is answered with the app, not with the browser's error page.
       const deep = await page.goto(new URL('some/path/of/the/app', server.url).href);
       assert.ok(deep.fromServiceWorker(), 'answered by the service worker');
-      await page.locator('[data-testid]').first().waitFor();
+      // Any visible control: the closed drawer's entries come first and are hidden.
+      await page.locator('[data-testid]:visible').first().waitFor();
       assertNoErrors([...errors, ...swErrors]);
     },
   );
