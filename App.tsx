@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { RootStack } from '@/navigation/RootStack';
-import { navigationTheme } from '@/theme/navigationTheme';
+import { AppNavigation } from '@/navigation/AppNavigation';
 import { toastConfig } from '@/theme/toastConfig';
 import { PreferencesProvider } from '@/state/preferences';
 import { SimulationsProvider } from '@/state/simulations';
@@ -17,10 +15,9 @@ export function App() {
       <SafeAreaProvider>
         <PreferencesProvider>
           <SimulationsProvider>
-            <NavigationContainer theme={navigationTheme}>
-              <RootStack />
+            <AppNavigation>
               <Toast config={toastConfig} />
-            </NavigationContainer>
+            </AppNavigation>
             <StatusBar style="light" />
           </SimulationsProvider>
         </PreferencesProvider>

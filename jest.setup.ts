@@ -11,9 +11,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Jest gets an empty manifest; the app reads its configuration from app.json.
+// Jest gets an empty manifest; the app reads its configuration from app.json and runs as a
+// built app, whose links use its own scheme.
 jest.mock('expo-constants', () => {
   const { expo } = require('./app.json');
-  const constants = { expoConfig: expo, manifest: expo };
-  return { __esModule: true, default: constants, ...constants };
+  const ExecutionEnvironment = {
+    Bare: 'bare',
+    Standalone: 'standalone',
+    StoreClient: 'storeClient',
+  };
+  const constants = {
+    expoConfig: expo,
+    manifest: expo,
+    executionEnvironment: ExecutionEnvironment.Standalone,
+  };
+  return { __esModule: true, default: constants, ExecutionEnvironment, ...constants };
 });

@@ -195,7 +195,9 @@ describe('Damaged documents in the store before the app loads', { concurrency: 4
       assert.equal(saved.length, kept.length + 1);
       assertPreferencesDocument(await storedText(page, 'preferences'));
 
+      // A reload shows the saved result again, with Home below it.
       await page.reload();
+      await goBack(page);
       await page.getByTestId('home-history').click();
       await page.getByTestId(`history-card-${kept.length + 1}`).waitFor();
       assertNoErrors(errors);
@@ -265,7 +267,7 @@ describe('A full store', () => {
     await page.getByTestId('home-history').click();
     const shown = await historyCards(page);
     await page.reload();
-    await page.getByTestId('home-history').click();
+    await heading(page, 'History').waitFor();
     assert.deepEqual(await historyCards(page), shown, 'after a reload History shows the same');
     assert.equal(shown.length, 3);
     assertNoErrors(errors);
@@ -316,6 +318,8 @@ describe('The history limit under pressure', () => {
     assert.equal(await storedCount(), 20);
 
     await page.reload();
+    assert.equal(await saveLabel(), 'Saved', 'a reload shows the result as saved');
+    await goBack(page);
     await newResult('210000');
     await page.getByTestId('result-save').click();
     assert.equal(await toastText(page, 'error'), 'Simulation limit reached');
@@ -356,7 +360,7 @@ describe('The history limit under pressure', () => {
     assert.ok(!shown.some((card) => card.includes('$2,040.20')), 'the one taken out is not');
 
     await page.reload();
-    await page.getByTestId('home-history').click();
+    await heading(page, 'History').waitFor();
     assert.deepEqual(await historyCards(page), shown);
     const stored = assertSimulationsDocument(await storedText(page, 'simulations'));
     assert.equal(new Set(stored.map((record) => record.id)).size, 20, 'twenty different records');

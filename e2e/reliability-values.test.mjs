@@ -9,6 +9,7 @@ import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
   calculateNow,
+  goBack,
   scrollUntil,
   textOf,
   textsOutOfPlace,
@@ -146,6 +147,7 @@ describe('The largest and the smallest simulation', () => {
       assert.equal(stored.result.length, extreme.months + 1);
 
       await page.reload();
+      await goBack(page);
       await page.getByTestId('home-history').click();
       const card = page.getByTestId('history-card-1');
       const cardText = plain(await textOf(card));

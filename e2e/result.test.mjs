@@ -144,6 +144,8 @@ describe('Result and History', () => {
     assert.equal((await storedIds(page)).length, 20);
 
     await page.reload();
+    assert.equal(await textOf(page.getByTestId('result-save')), 'Saved');
+    await goBack(page);
     await page.getByTestId('home-history').click();
     await page.getByTestId('history-card-20').waitFor();
     // The newest is the one just made.

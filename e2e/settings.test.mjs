@@ -115,6 +115,8 @@ describe('Settings screen', () => {
     await pick(page, 'interestRate', 'anual');
 
     await page.reload();
+    await heading(page, 'Configuración').waitFor();
+    await goBack(page);
     await page.getByTestId('home-calculate').waitFor();
     await page.getByTestId('home-calculate').getByText('Calcular', { exact: true }).waitFor();
     await page.getByTestId('home-settings').click();

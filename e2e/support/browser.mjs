@@ -29,10 +29,11 @@ export function launchBrowser() {
  * store) with the given locale and time zone, collecting every uncaught error and console error
  * into `errors`. With `clock`, Playwright's
  * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`.
+ * `path` opens another address of the app than Home; then the test waits for its own screen.
  */
 export async function openApp(
   browser,
-  { locale = 'en-US', timezoneId = 'UTC', storage, clock = false, url = baseUrl } = {},
+  { locale = 'en-US', timezoneId = 'UTC', storage, clock = false, url = baseUrl, path = '' } = {},
 ) {
   const context = await browser.newContext({
     viewport: phone,
@@ -51,7 +52,7 @@ export async function openApp(
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
-  const { page, errors } = await openPage(context, { clock, url });
+  const { page, errors } = await openPage(context, { clock, url, path });
   return { context, page, errors };
 }
 
@@ -60,10 +61,10 @@ export async function openApp(
  * browser: the two share the store, which the new tab finds as the first left it.
  */
 export function openAnotherTab(context, { clock = false, url = baseUrl } = {}) {
-  return openPage(context, { clock, url });
+  return openPage(context, { clock, url, path: '' });
 }
 
-async function openPage(context, { clock, url }) {
+async function openPage(context, { clock, url, path }) {
   const page = await context.newPage();
   if (clock) await page.clock.install();
   const errors = [];
@@ -71,8 +72,8 @@ async function openPage(context, { clock, url }) {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(url);
-  await page.getByTestId('home-calculate').waitFor();
+  await page.goto(url + path);
+  if (path === '') await page.getByTestId('home-calculate').waitFor();
   return { page, errors };
 }
 

@@ -1,5 +1,6 @@
 // Steps that several browser tests take through the app.
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 
 /** The heading of the screen on top of the stack (the drawer's Home header included). */
 export function heading(page, name) {
@@ -62,14 +63,19 @@ export async function textOf(locator) {
 }
 
 /** Waits until an element's attribute holds a value (up to `timeout` ms), then checks it. */
-export async function waitForAttribute(locator, name, value, timeout = 5000) {
+export function waitForAttribute(locator, name, value, timeout = 5000) {
+  return eventually(() => locator.getAttribute(name), value, `${name} of the element`, timeout);
+}
+
+/** Waits until `read()` gives `expected` (up to `timeout` ms), then checks it. */
+export async function eventually(read, expected, what, timeout = 5000) {
   const until = Date.now() + timeout;
-  let seen = await locator.getAttribute(name);
-  while (seen !== value && Date.now() < until) {
+  let seen = await read();
+  while (!isDeepStrictEqual(seen, expected) && Date.now() < until) {
     await new Promise((resolve) => setTimeout(resolve, 100));
-    seen = await locator.getAttribute(name);
+    seen = await read();
   }
-  assert.equal(seen, value, `${name} of the element`);
+  assert.deepEqual(seen, expected, what);
 }
 
 /** The title and subtitle of a Settings item, one per line. */

@@ -1,17 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
-import { languages } from './languages';
+import { languages, type Language } from './languages';
 import { languagePart } from './tags';
-import type { TextKey, Translations } from './texts';
+import type { TextKey } from './texts';
 
 /** The language whose table answers when the current one reaches no table. */
 export const fallbackLanguage = 'en';
 
 // Held in lower case and matched so, since tags differ only in letter case ("PT-br", "EN")
 // name the same language.
-const registrations: ReadonlyMap<string, Translations> = new Map(
-  languages.flatMap(({ tag, alsoRegisteredAs, table }) =>
-    [tag, ...alsoRegisteredAs].map((name) => [name.toLowerCase(), table] as const),
+const registrations: ReadonlyMap<string, Language> = new Map(
+  languages.flatMap((language) =>
+    [language.tag, ...language.alsoRegisteredAs].map(
+      (name) => [name.toLowerCase(), language] as const,
+    ),
   ),
 );
 
@@ -26,22 +28,23 @@ function setCurrent(tag: unknown): void {
   listeners.forEach((listener) => listener());
 }
 
-function tableFor(tag: string): Translations | undefined {
+function languageFor(tag: string): Language | undefined {
   return registrations.get(tag.toLowerCase());
+}
+
+// Only the part before the first "-" counts, so a script part is skipped: "pt-Latn-BR" reaches
+// Portuguese, while "zh-Hant-TW" reaches no table and ends in English.
+function candidates(): (Language | undefined)[] {
+  return [languageFor(current), languageFor(languagePart(current)), languageFor(fallbackLanguage)];
 }
 
 function lookup(key: string): string {
   if (typeof key !== 'string') return '';
-  // Only the part before the first "-" counts, so a script part is skipped: "pt-Latn-BR" reaches
-  // Portuguese, while "zh-Hant-TW" reaches no table and ends in English.
-  const candidates = [
-    tableFor(current),
-    tableFor(languagePart(current)),
-    tableFor(fallbackLanguage),
-  ];
-  for (const table of candidates) {
+  for (const language of candidates()) {
     // An own-key test, so that "constructor" or "toString" are not answered by Object.prototype.
-    if (table && Object.prototype.hasOwnProperty.call(table, key)) return table[key as TextKey];
+    if (language && Object.prototype.hasOwnProperty.call(language.table, key)) {
+      return language.table[key as TextKey];
+    }
   }
   return key;
 }
@@ -89,6 +92,11 @@ export function translateAny(key: string): string {
  */
 export function switchLanguage(tag: string): void {
   setCurrent(tag);
+}
+
+/** The tag of the language whose table the lookups reach now: "pt-BR", "en" or "es". */
+export function languageInForce(): string {
+  return candidates().find((language) => language !== undefined)?.tag ?? fallbackLanguage;
 }
 
 /** The current language tag, exactly as it was last set. */

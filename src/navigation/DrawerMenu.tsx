@@ -5,7 +5,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import { translate } from '@/language/i18n';
@@ -24,9 +24,25 @@ import type { PlainRoute } from './routes';
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const closed = useDrawerStatus() === 'closed';
+  // The route a menu entry opens once the drawer is closed.
+  const [pending, setPending] = useState<PlainRoute>();
+  useEffect(() => {
+    if (pending === undefined || !closed) return;
+    // A task later, when the closing has reached the browser's history, which then drops the
+    // open drawer's entry before the new screen's goes on; in one change it would stay below.
+    const timer = setTimeout(() => {
+      setPending(undefined);
+      navigation.navigate(pending);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [pending, closed, navigation]);
   const open = (route: PlainRoute) => {
+    if (closed) {
+      navigation.navigate(route);
+      return;
+    }
+    setPending(route);
     navigation.closeDrawer();
-    navigation.navigate(route);
   };
   const entry = (label: string, glyph: Glyph, onPress: () => void, testID: string) => (
     <DrawerItem

@@ -1,18 +1,20 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { SimulationRecord } from '@/core/simulation';
-
 /** The drawer's own screens. */
 export type DrawerParamList = {
   Home: undefined;
 };
 
-/** The routes of the screen stack, with the parameters each is opened with. */
+/**
+ * The routes of the screen stack, with the parameters each is opened with. The parameters are
+ * what the route's address carries, so that a reload or a link opens the same screen.
+ */
 export type RootStackParamList = {
   Root: NavigatorScreenParams<DrawerParamList> | undefined;
   Calculate: undefined;
-  Result: SimulationRecord;
+  /** The id of the record shown; the record itself is kept apart (see `openResult`). */
+  Result: { id: string };
   Settings: undefined;
   History: undefined;
   Goal: undefined;

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import {
   currentLanguage,
+  languageInForce,
   registerLanguages,
   switchLanguage,
   translate,
@@ -87,6 +88,25 @@ describe('lookup', () => {
   ])('reads %p by its language part: %p', (tag, text) => {
     switchLanguage(tag);
     expect(translate('history')).toBe(text);
+  });
+
+  test.each([
+    ['pt-BR', 'pt-BR'],
+    ['PT-br', 'pt-BR'],
+    ['pt', 'pt-BR'],
+    ['pt-PT', 'pt-BR'],
+    ['pt_BR', 'pt-BR'],
+    ['en', 'en'],
+    ['en-GB', 'en'],
+    ['es', 'es'],
+    ['ES-es', 'es'],
+    ['es-MX', 'es'],
+    ['fr-FR', 'en'],
+    ['zh-Hant-TW', 'en'],
+    ['', 'en'],
+  ])('with %p as the language, the texts in force are those of %p', (tag, inForce) => {
+    switchLanguage(tag);
+    expect(languageInForce()).toBe(inForce);
   });
 
   test('reads a non-text language or key from bad data safely', () => {

@@ -8,6 +8,7 @@ import { writeInOtherTab } from '@/testing/otherTab';
 import { HistoryScreen } from '@/screens/history/HistoryScreen';
 import type { StackProps } from '@/navigation/routes';
 import { ResultScreen } from '@/screens/result/ResultScreen';
+import { keepShownSimulation, simulationToShow } from '@/state/shownSimulation';
 
 import { renderStackScreen } from '@/testing/render';
 
@@ -39,6 +40,12 @@ async function seed(records: SimulationRecord[], preferences = { lang: 'en', cur
 }
 
 const settle = () => act(async () => undefined);
+
+/** Opens the Result screen on a record, as the Calculate and History screens do. */
+function openResultOn(shown: SimulationRecord) {
+  keepShownSimulation(shown);
+  return renderStackScreen('Result', ResultScreen, { id: shown.id });
+}
 const storedIds = async () =>
   (JSON.parse((await AsyncStorage.getItem('simulations')) ?? '[]') as SimulationRecord[]).map(
     (saved) => saved.id,
@@ -49,11 +56,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('ResultScreen', () => {
   it('saves a new result and takes it out again, the button following the saved flag', async () => {
     await seed([]);
-    await renderStackScreen(
-      'Result',
-      ResultScreen,
-      record('fresh00001', '2026-12-23T10:00:00.000Z'),
-    );
+    await openResultOn(record('fresh00001', '2026-12-23T10:00:00.000Z'));
     await settle();
     const button = () => screen.getByTestId('result-save');
     expect(button()).toHaveTextContent(/Save/);
@@ -76,7 +79,7 @@ describe('ResultScreen', () => {
       record(`saved${String(index).padStart(5, '0')}`, '2026-12-23T10:00:00.000Z'),
     );
     await seed(full);
-    await renderStackScreen('Result', ResultScreen, { ...full[3], history: true });
+    await openResultOn({ ...full[3], history: true });
     await settle();
     expect(screen.getByTestId('result-save')).toHaveTextContent(/Saved/);
     expect(screen.getByTestId('summary-totalAccumulated')).toBeTruthy();
@@ -97,11 +100,7 @@ describe('ResultScreen', () => {
       record(`saved${String(index).padStart(5, '0')}`, '2026-12-23T10:00:00.000Z'),
     );
     await seed(full);
-    await renderStackScreen(
-      'Result',
-      ResultScreen,
-      record('one-more01', '2026-12-23T11:00:00.000Z'),
-    );
+    await openResultOn(record('one-more01', '2026-12-23T11:00:00.000Z'));
     await settle();
     await fireEvent.press(screen.getByTestId('result-save'));
     await settle();
@@ -113,7 +112,8 @@ describe('ResultScreen', () => {
 
 describe('HistoryScreen', () => {
   function ResultProbe({ route }: StackProps<'Result'>) {
-    return <Text testID="opened">{`${route.params.id} ${String(route.params.history)}`}</Text>;
+    const shown = simulationToShow(route.params.id, []);
+    return <Text testID="opened">{`${shown?.id} ${String(shown?.history)}`}</Text>;
   }
 
   it('lists the records newest first with their texts in the current language and currency', async () => {

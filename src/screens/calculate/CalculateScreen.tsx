@@ -30,6 +30,7 @@ import { PeriodField } from '@/ui/PeriodField';
 import { TextError } from '@/ui/TextError';
 import { UnitField } from '@/ui/UnitField';
 import { UnitSelect } from '@/ui/UnitSelect';
+import { openResult } from '@/navigation/openResult';
 import type { StackProps } from '@/navigation/routes';
 
 /** How long the busy state lasts after a press of Calculate. */
@@ -110,7 +111,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
     wait.current = setTimeout(() => {
       setBusy(false);
       const record = createSimulationRecord(run.params, run.result, run.summary, lang, currency);
-      navigation.navigate('Result', record);
+      openResult(navigation, record);
     }, calculateWait);
   };
 

@@ -6,10 +6,12 @@ import { translate, useLanguage } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 import { useSimulations } from '@/state/simulations';
 
-import { CompareBar } from './CompareBar';
-import { HistoryCard } from './HistoryCard';
+import { openResult } from '@/navigation/openResult';
 import type { StackProps } from '@/navigation/routes';
 import { palette } from '@/theme/colours';
+
+import { CompareBar } from './CompareBar';
+import { HistoryCard } from './HistoryCard';
 
 /**
  * Orders the saved list newest first, in place: the next write of the list keeps this order.
@@ -40,9 +42,9 @@ export function HistoryScreen({ navigation }: StackProps<'History'>) {
   // A record taken out on the Result screen meanwhile is no longer picked.
   const picked = picks.filter((id) => simulations.some((record) => record.id === id));
 
-  /** Opens a saved record on the Result screen, which then starts in its saved state. */
+  /** Opens a saved record on the Result screen, marked as opened from here. */
   const handleSimulationClick = (record: SimulationRecord) =>
-    navigation.navigate('Result', { ...record, history: true });
+    openResult(navigation, { ...record, history: true });
 
   const stopPicking = () => {
     setPicking(false);

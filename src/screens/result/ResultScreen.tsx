@@ -1,144 +1,35 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useHeaderHeight } from '@react-navigation/elements';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  TabBar,
-  TabView,
-  type SceneRendererProps,
-  type TabDescriptor,
-} from 'react-native-tab-view';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { translate, useLanguage } from '@/language/i18n';
-import { useSimulations } from '@/state/simulations';
-
-import { SaveButton } from './SaveButton';
+import type { SimulationRecord } from '@/core/simulation';
 import type { StackProps } from '@/navigation/routes';
-import { Chart } from './Chart';
-import { InvestmentTable } from './InvestmentTable';
-import { ResultActions } from './ResultActions';
-import { SimulationSummary } from './SimulationSummary';
+import { keepShownSimulation, simulationToShow } from '@/state/shownSimulation';
+import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
-import { indexAfterKey } from '@/ui/indexAfterKey';
-import { TabBarTab } from '@/ui/TabBarTab';
-import { TabPanel } from '@/ui/TabPanel';
 
-type TabKey = 'summary' | 'table' | 'chart';
-type Tab = { key: TabKey };
+import { ResultTabs } from './ResultTabs';
 
-const tabs: Tab[] = [{ key: 'summary' }, { key: 'table' }, { key: 'chart' }];
-const tabGlyphs = { summary: 'percent', table: 'trello', chart: 'pie-chart' } as const;
-const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as const;
-
-/** One simulation in three tabs, with the save toggle in the header. */
+/**
+ * The Result screen of the record with the route's id. Opened from an address, it waits for the
+ * saved list before it looks the record up; when no record has that id it leaves for Home.
+ */
 export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
-  useLanguage();
-  const record = route.params;
-  const { simulations, saveSimulation } = useSimulations();
-  const window = useWindowDimensions();
-  const headerHeight = useHeaderHeight();
-  const [saved, setSaved] = useState(record.history === true);
-  // Each new saved list tells whether the record is in it, even when another tab of the browser
-  // saved or took it out.
-  const [listSeen, setListSeen] = useState(simulations);
-  if (listSeen !== simulations) {
-    setListSeen(simulations);
-    setSaved(simulations.some((listed) => listed.id === record.id));
-  }
-  const [index, setIndex] = useState(0);
-  const focusInBarRef = useRef(false);
-  const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
+  const { id } = route.params;
+  const { simulations, loaded } = useSimulations();
+  // Undefined until looked up, null when no record has the id; the screen keeps what it found,
+  // so that taking the record out of the saved list leaves it in view.
+  const [record, setRecord] = useState<SimulationRecord | null>();
+  if (record === undefined && loaded) setRecord(simulationToShow(id, simulations) ?? null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <SaveButton saved={saved} onPress={() => saveSimulation(record, setSaved)} />
-      ),
-    });
-  }, [navigation, saved, record, saveSimulation]);
+  useEffect(() => {
+    if (record === null) navigation.popToTop();
+    else if (record) keepShownSimulation(record);
+  }, [record, navigation]);
 
-  const options = {} as Record<TabKey, TabDescriptor<Tab>>;
-  for (const { key } of tabs) {
-    const title = translate(tabTitleKeys[key]);
-    options[key] = {
-      labelText: title,
-      accessibilityLabel: title,
-      testID: `tab-${key}`,
-      labelStyle: styles.tabLabel,
-      icon: ({ color }) => <Feather name={tabGlyphs[key]} size={18} color={color} aria-hidden />,
-    };
-  }
-
-  const renderScene = (props: SceneRendererProps & { route: Tab }) => (
-    <TabPanel tabKey={props.route.key} selected={tabs[index].key === props.route.key}>
-      {renderPage(props)}
-    </TabPanel>
-  );
-  const renderPage = ({ route: tab }: SceneRendererProps & { route: Tab }) => {
-    switch (tab.key) {
-      case 'summary':
-        return (
-          <ScrollView>
-            <SimulationSummary
-              summary={summary}
-              lastMonth={record.result[record.result.length - 1].month}
-            />
-            <ResultActions record={record} />
-          </ScrollView>
-        );
-      case 'table':
-        return <InvestmentTable rows={record.result} />;
-      case 'chart':
-        return (
-          <ScrollView>
-            <Chart rows={record.result} summary={record.summary} />
-          </ScrollView>
-        );
-    }
-  };
-
-  // A bounded height, so that the table's list only mounts the rows in view; in a browser the
-  // stack otherwise lets the page grow with its content.
-  return (
-    <View style={{ height: window.height - headerHeight }}>
-      <TabView
-        navigationState={{ index, routes: tabs }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: window.width }}
-        options={options}
-        renderTabBar={(props) => (
-          // The arrow keys, Home and End select another tab; only the selected one is a Tab stop.
-          <View
-            style={styles.tabBarFrame}
-            onKeyDown={(event) => {
-              const next = indexAfterKey(event.key, index, tabs.length, 'horizontal');
-              if (next === undefined) return;
-              event.preventDefault();
-              props.jumpTo(tabs[next].key);
-            }}
-          >
-            <TabBar
-              {...props}
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              activeColor={palette.primary}
-              inactiveColor={palette.primary}
-              renderTabBarItem={({ key, ...item }) => (
-                <TabBarTab key={key} {...item} focusInBarRef={focusInBarRef} />
-              )}
-            />
-          </View>
-        )}
-      />
-    </View>
-  );
+  if (!record) return <View style={styles.waiting} testID="result-waiting" />;
+  return <ResultTabs record={record} navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({
-  // Above the pages, as the bar itself lies, so that its shadow still falls on them.
-  tabBarFrame: { zIndex: 1 },
-  tabBar: { backgroundColor: palette.header },
-  indicator: { backgroundColor: palette.primary, height: 2 },
-  tabLabel: { fontWeight: '600' },
+  waiting: { flex: 1, backgroundColor: palette.card },
 });

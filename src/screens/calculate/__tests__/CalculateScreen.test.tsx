@@ -6,6 +6,7 @@ import type { SimulationRecord } from '@/core/simulation';
 
 import { CalculateScreen } from '../CalculateScreen';
 import type { StackProps } from '@/navigation/routes';
+import { simulationToShow } from '@/state/shownSimulation';
 
 import { renderStackScreen } from '@/testing/render';
 
@@ -13,8 +14,11 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
 
+// Shows the record that the opened Result screen would show.
 function ResultProbe({ route }: StackProps<'Result'>) {
-  return <Text testID="opened-record">{JSON.stringify(route.params)}</Text>;
+  return (
+    <Text testID="opened-record">{JSON.stringify(simulationToShow(route.params.id, []))}</Text>
+  );
 }
 
 const openedRecord = () =>
