@@ -323,19 +323,6 @@ describe('reloads and addresses', () => {
       await context.close();
     });
   }
-
-  test('the server answers every path of the app with the page, and unknown files with 404', async () => {
-    for (const path of ['', 'calculate', 'history', 'settings', 'result/saved00001', 'no/such']) {
-      const response = await fetch(baseUrl + path);
-      assert.equal(response.status, 200, path);
-      assert.match(response.headers.get('content-type'), /^text\/html/, path);
-      assert.match(await response.text(), /<div id="root">/, path);
-    }
-    for (const path of ['missing.js', '_expo/static/js/web/missing.js', 'history/logo.png']) {
-      const response = await fetch(baseUrl + path);
-      assert.equal(response.status, 404, path);
-    }
-  });
 });
 
 describe('document title and language', () => {

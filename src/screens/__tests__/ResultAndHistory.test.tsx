@@ -179,7 +179,7 @@ describe('with another tab of the browser', () => {
     const shown = record('shown00001', '2026-12-23T10:00:00.000Z');
     const other = record('other00001', '2026-12-23T11:00:00.000Z');
     await seed([]);
-    await renderStackScreen('Result', ResultScreen, shown);
+    await openResultOn(shown);
     await settle();
     const button = () => screen.getByTestId('result-save');
 
