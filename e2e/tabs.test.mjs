@@ -213,8 +213,8 @@ describe('Two tabs of one browser', () => {
     );
 
     await a.bringToFront();
+    // A reload keeps Settings on top, in the language chosen.
     await a.reload();
-    await a.getByTestId('home-settings').click();
     await heading(a, 'Configuración').waitFor();
     tabs.assertNoErrors();
     await tabs.close();
