@@ -40,6 +40,7 @@ const screens = [
   { button: 'calculate', title: 'Calculate', path: '/calculate' },
   { button: 'history', title: 'History', path: '/history' },
   { button: 'settings', title: 'Settings', path: '/settings' },
+  { button: 'goal', title: 'Goal', path: '/goal' },
 ];
 
 /** The path of the page's address, with any query and fragment. */
@@ -54,7 +55,7 @@ function atPath(page, path) {
 }
 
 // Every address the app may show: a screen's path, a Result with nothing but its id.
-const appPath = /^\/(calculate|history|settings|result\/[A-Za-z0-9]{10})?$/;
+const appPath = /^\/(calculate|history|settings|goal|result\/[A-Za-z0-9]{10})?$/;
 
 /** Collects every address the page goes through, pushes and replacements included. */
 function recordAddresses(page) {
@@ -82,7 +83,7 @@ async function saveLabelIs(page, label) {
 const sessionText = (page) => page.evaluate((key) => sessionStorage.getItem(key), shownKey);
 
 describe('browser history', () => {
-  test('Calculate, History and Settings each add one entry: back shows Home, forward the screen, back from Home leaves', async () => {
+  test('every screen of Home and the menu adds one entry: back shows Home, forward the screen, back from Home leaves', async () => {
     const { page, context, errors } = await openApp(browser);
     const seen = recordAddresses(page);
     for (const { button, title, path } of screens) {

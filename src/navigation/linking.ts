@@ -14,6 +14,7 @@ const paths = {
   Result: 'result/:id',
   History: 'history',
   Settings: 'settings',
+  Goal: 'goal',
 } satisfies Required<PathConfigMap<RootStackParamList>>;
 
 /** The container's linking: the addresses above, with Home below any screen an address opens. */

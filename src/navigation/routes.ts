@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { SimulationRecord } from '@/core/simulation';
+
 /** The drawer's own screens. */
 export type DrawerParamList = {
   Home: undefined;
@@ -13,8 +15,11 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   Root: NavigatorScreenParams<DrawerParamList> | undefined;
   Calculate: undefined;
-  /** The id of the record shown; the record itself is kept apart (see `openResult`). */
-  Result: { id: string };
+  /**
+   * The id of the record shown and nothing else of it, or the rest would show in the address;
+   * the record itself is kept apart (see `openResult`).
+   */
+  Result: { id: string } & { [Member in Exclude<keyof SimulationRecord, 'id'>]?: never };
   Settings: undefined;
   History: undefined;
   Goal: undefined;

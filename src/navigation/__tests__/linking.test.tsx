@@ -24,6 +24,7 @@ jest.mock('../lazyScreens', () => ({
   ResultScreen: require('@/screens/result/ResultScreen').ResultScreen,
   HistoryScreen: require('@/screens/history/HistoryScreen').HistoryScreen,
   SettingsScreen: require('@/screens/settings/SettingsScreen').SettingsScreen,
+  GoalScreen: require('@/screens/goal/GoalScreen').GoalScreen,
   preloadScreens: () => undefined,
 }));
 
@@ -49,6 +50,7 @@ describe('the paths of the routes', () => {
     ['/calculate', ['Root', 'Calculate'], undefined],
     ['/history', ['Root', 'History'], undefined],
     ['/settings', ['Root', 'Settings'], undefined],
+    ['/goal', ['Root', 'Goal'], undefined],
     ['/result/abcDEF0123', ['Root', 'Result'], { id: 'abcDEF0123' }],
   ])(
     '%s opens its screen with Home below it, and writes back the same path',
@@ -95,6 +97,7 @@ describe('links on a phone', () => {
     ['veltrano://calculate', 'calculate-submit'],
     ['veltrano://history', 'history-empty'],
     ['veltrano://settings', 'settings-lang'],
+    ['veltrano://goal', 'goal-clear'],
     [appUrl('history'), 'history-empty'],
   ])('%s opens its screen over Home, and back returns to Home', async (url, shown) => {
     await openWith(url);

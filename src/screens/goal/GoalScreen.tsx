@@ -8,6 +8,7 @@ import { readNumber, type SimulationField } from '@/core/inputRules';
 import { type HeldUnit, type PeriodUnit, type RateUnit } from '@/core/units';
 import { maskOptionsFor, rateMaskOptions } from '@/language/format';
 import { switchLanguage, translate, useLanguage } from '@/language/i18n';
+import { openResult } from '@/navigation/openResult';
 import type { StackProps } from '@/navigation/routes';
 import { usePreferences } from '@/state/preferences';
 import { Button } from '@/ui/Button';
@@ -203,7 +204,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         unknown={unknown}
         plan={plan}
         answer={answer}
-        onOpen={(record) => navigation.navigate('Result', record)}
+        onOpen={(record) => openResult(navigation, record)}
       />
 
       <Button

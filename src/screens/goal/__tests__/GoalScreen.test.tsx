@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
 import type { StackProps } from '@/navigation/routes';
+import { simulationToShow } from '@/state/shownSimulation';
 import { renderStackScreen } from '@/testing/render';
 
 import { GoalScreen } from '../GoalScreen';
@@ -12,8 +13,11 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
 
+// Shows the record that the opened Result screen would show.
 function ResultProbe({ route }: StackProps<'Result'>) {
-  return <Text testID="opened-record">{JSON.stringify(route.params)}</Text>;
+  return (
+    <Text testID="opened-record">{JSON.stringify(simulationToShow(route.params.id, []))}</Text>
+  );
 }
 
 function Elsewhere() {
