@@ -55,7 +55,8 @@ function atPath(page, path) {
 }
 
 // Every address the app may show: a screen's path, a Result with nothing but its id.
-const appPath = /^\/(calculate|history|settings|goal|result\/[A-Za-z0-9]{10})?$/;
+const appPath =
+  /^\/(calculate|history|settings|goal|result\/[A-Za-z0-9]{10}|compare\/[A-Za-z0-9]{10}\/[A-Za-z0-9]{10})?$/;
 
 /** Collects every address the page goes through, pushes and replacements included. */
 function recordAddresses(page) {
@@ -278,6 +279,28 @@ describe('reloads and addresses', () => {
     await goBack(page);
     await heading(page, 'Home').waitFor();
     await atPath(page, '/');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('an address of two saved records compares them, also after a reload, with Home below', async () => {
+    const other = storedRecord({ id: 'saved00002', createdAt: '2026-04-01T10:00:00.000Z' });
+    const { page, context, errors } = await openApp(browser, {
+      storage: { simulations: JSON.stringify([saved, other]) },
+      path: 'compare/saved00001/saved00002',
+    });
+    await heading(page, 'Compare').waitFor();
+    await page.getByTestId('compare-diff-totalAccumulated').waitFor();
+    await page.reload();
+    await page.getByTestId('compare-diff-totalAccumulated').waitFor();
+    await atPath(page, '/compare/saved00001/saved00002');
+    // One of the pair opens on Result, and the browser's back returns to the pair.
+    await page.getByTestId('compare-result-1').click();
+    await heading(page, 'Result').waitFor();
+    await page.goBack();
+    await page.getByTestId('compare-diff-totalAccumulated').waitFor();
+    await goBack(page);
+    await heading(page, 'Home').waitFor();
     assertNoErrors(errors);
     await context.close();
   });

@@ -15,6 +15,7 @@ const paths = {
   History: 'history',
   Settings: 'settings',
   Goal: 'goal',
+  Compare: 'compare/:first/:second',
 } satisfies Required<PathConfigMap<RootStackParamList>>;
 
 /** The container's linking: the addresses above, with Home below any screen an address opens. */

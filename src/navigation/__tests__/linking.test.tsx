@@ -25,6 +25,7 @@ jest.mock('../lazyScreens', () => ({
   HistoryScreen: require('@/screens/history/HistoryScreen').HistoryScreen,
   SettingsScreen: require('@/screens/settings/SettingsScreen').SettingsScreen,
   GoalScreen: require('@/screens/goal/GoalScreen').GoalScreen,
+  CompareScreen: require('@/screens/compare/CompareScreen').CompareScreen,
   preloadScreens: () => undefined,
 }));
 
@@ -51,6 +52,11 @@ describe('the paths of the routes', () => {
     ['/history', ['Root', 'History'], undefined],
     ['/settings', ['Root', 'Settings'], undefined],
     ['/goal', ['Root', 'Goal'], undefined],
+    [
+      '/compare/first00001/secnd00001',
+      ['Root', 'Compare'],
+      { first: 'first00001', second: 'secnd00001' },
+    ],
     ['/result/abcDEF0123', ['Root', 'Result'], { id: 'abcDEF0123' }],
   ])(
     '%s opens its screen with Home below it, and writes back the same path',

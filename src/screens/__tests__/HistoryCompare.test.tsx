@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
-import type { StackProps } from '@/navigation/routes';
 import { CompareScreen } from '@/screens/compare/CompareScreen';
 import { HistoryScreen, togglePick } from '@/screens/history/HistoryScreen';
 
 import { renderStackScreen } from '@/testing/render';
+import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
@@ -39,10 +38,6 @@ async function seed(records: SimulationRecord[], lang = 'en', currency = 'USD') 
 
 const settle = () => act(async () => undefined);
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-
-function ResultProbe({ route }: StackProps<'Result'>) {
-  return <Text testID="opened">{`${route.params.id} ${String(route.params.history)}`}</Text>;
-}
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -95,7 +90,7 @@ describe('Compare on History', () => {
     expect(screen.queryByTestId('history-card-2-pick')).toBeNull();
     // Out of the mode a tap opens the record again.
     await fireEvent.press(screen.getByTestId('history-card-2'));
-    expect(screen.getByTestId('opened')).toHaveTextContent('middle0000 true');
+    expect(openedRecord()).toMatchObject({ id: 'middle0000', history: true });
   });
 
   it('opens the pair side by side with the differences, and one of them on Result', async () => {
@@ -127,7 +122,7 @@ describe('Compare on History', () => {
     );
 
     await fireEvent.press(screen.getByTestId('compare-result-2'));
-    expect(screen.getByTestId('opened')).toHaveTextContent('late000000 true');
+    expect(openedRecord()).toMatchObject({ id: 'late000000', history: true });
     expect(await AsyncStorage.getItem('simulations')).toBe(document);
   });
 });

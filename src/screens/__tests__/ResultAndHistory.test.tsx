@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { writeInOtherTab } from '@/testing/otherTab';
 
 import { HistoryScreen } from '@/screens/history/HistoryScreen';
-import type { StackProps } from '@/navigation/routes';
 import { ResultScreen } from '@/screens/result/ResultScreen';
-import { keepShownSimulation, simulationToShow } from '@/state/shownSimulation';
+import { keepShownSimulation } from '@/state/shownSimulation';
 
 import { renderStackScreen } from '@/testing/render';
+import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
@@ -111,11 +110,6 @@ describe('ResultScreen', () => {
 });
 
 describe('HistoryScreen', () => {
-  function ResultProbe({ route }: StackProps<'Result'>) {
-    const shown = simulationToShow(route.params.id, []);
-    return <Text testID="opened">{`${shown?.id} ${String(shown?.history)}`}</Text>;
-  }
-
   it('lists the records newest first with their texts in the current language and currency', async () => {
     await seed(
       [
@@ -138,7 +132,7 @@ describe('HistoryScreen', () => {
     expect(screen.queryByTestId('history-empty')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('history-card-2'));
-    expect(screen.getByTestId('opened')).toHaveTextContent('eleven0000 true');
+    expect(openedRecord()).toMatchObject({ id: 'eleven0000', history: true });
   });
 
   it('stores the list in the order last shown at the next save', async () => {

@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { SimulationRecord } from '@/core/simulation';
 import { translate, useLanguage } from '@/language/i18n';
+import { openResult } from '@/navigation/openResult';
 import type { StackProps } from '@/navigation/routes';
 import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
@@ -35,8 +36,7 @@ export function CompareScreen({ navigation, route }: StackProps<'Compare'>) {
   }
 
   /** Opens one of the pair on the Result screen, as the History screen does. */
-  const open = (record: SimulationRecord) =>
-    navigation.navigate('Result', { ...record, history: true });
+  const open = (record: SimulationRecord) => openResult(navigation, { ...record, history: true });
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="compare-screen">

@@ -1,28 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
-import type { SimulationRecord } from '@/core/simulation';
 
 import { CalculateScreen } from '../CalculateScreen';
-import type { StackProps } from '@/navigation/routes';
-import { simulationToShow } from '@/state/shownSimulation';
 
 import { renderStackScreen } from '@/testing/render';
+import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
-
-// Shows the record that the opened Result screen would show.
-function ResultProbe({ route }: StackProps<'Result'>) {
-  return (
-    <Text testID="opened-record">{JSON.stringify(simulationToShow(route.params.id, []))}</Text>
-  );
-}
-
-const openedRecord = () =>
-  JSON.parse(String(screen.getByTestId('opened-record').props.children)) as SimulationRecord;
 
 async function openCalculate(storedPreferences?: object) {
   if (storedPreferences) {
