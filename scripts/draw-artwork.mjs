@@ -6,7 +6,9 @@ import { chromiumPath } from '../e2e/support/chromium.mjs';
 
 /**
  * `inset` draws everything but the element with id "background" at that share of the size, centred,
- * so that a launcher's mask (a circle of 80% of the side at the smallest) cuts nothing of it.
+ * so that a launcher's mask cuts nothing of it: a web app's maskable icon keeps a circle of 80% of
+ * the side, Android's adaptive icon one of 61%. `foregroundOnly` leaves that element out, for the
+ * adaptive icon's foreground layer, which Android lays over the background colour of app.json.
  */
 const pictures = [
   { svg: 'assets/artwork/icon.svg', png: 'assets/icon.png', size: 1024, background: true },
@@ -22,6 +24,14 @@ const pictures = [
   },
   {
     svg: 'assets/artwork/icon.svg',
+    png: 'assets/adaptive-icon.png',
+    size: 1024,
+    background: false,
+    inset: 0.6,
+    foregroundOnly: true,
+  },
+  {
+    svg: 'assets/artwork/icon.svg',
     png: 'public/icons/apple-touch-icon.png',
     size: 180,
     background: true,
@@ -34,9 +44,10 @@ try {
     const page = await browser.newPage({ viewport: { width: picture.size, height: picture.size } });
     await page.setContent('<html><body style="margin:0;background:transparent"></body></html>');
     await page.evaluate(
-      ({ svg, size, inset }) => {
+      ({ svg, size, inset, foregroundOnly }) => {
         const document = new DOMParser().parseFromString(svg, 'image/svg+xml');
         const root = document.documentElement;
+        if (foregroundOnly) document.getElementById('background')?.remove();
         if (inset) {
           const box = root.viewBox.baseVal;
           const group = document.createElementNS('http://www.w3.org/2000/svg', 'g');
@@ -56,7 +67,12 @@ try {
         window.document.body.append(image);
         return image.decode();
       },
-      { svg: readFileSync(picture.svg, 'utf8'), size: picture.size, inset: picture.inset },
+      {
+        svg: readFileSync(picture.svg, 'utf8'),
+        size: picture.size,
+        inset: picture.inset,
+        foregroundOnly: picture.foregroundOnly,
+      },
     );
     await page.screenshot({ path: picture.png, omitBackground: !picture.background });
     await page.close();

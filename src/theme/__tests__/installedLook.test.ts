@@ -19,6 +19,11 @@ describe('colours of the installed app', () => {
     ["the page's theme-color", expo.web.themeColor, palette.header],
     ['the web manifest background', manifest.background_color, palette.black],
     ['the splash screen background', splash?.backgroundColor, palette.black],
+    [
+      "the Android launcher icon's background",
+      expo.android.adaptiveIcon.backgroundColor,
+      palette.black,
+    ],
   ])('%s follows the palette', (_where, configured, role) => {
     expect(configured).toBe(role);
   });
