@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { compressExport } from '../scripts/compress-web.mjs';
+import { precacheWeb, workerFile } from '../scripts/precache-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 import { benchCsv, benchEngine, benchSolvers, loadEngine } from './engine.mjs';
@@ -26,8 +27,12 @@ const exportEnv = {
   CI: '1',
 };
 
-/** Exports a web build the same way for the app and for the baseline fixture. */
-function exportWeb(cwd, outputDir) {
+/**
+ * Exports a web build the same way for the app and for the baseline fixture, with the steps after
+ * the export that `npm run web:build` takes; `precache` adds the service worker (the app's only).
+ * Gives what the service worker precaches.
+ */
+async function exportWeb(cwd, outputDir, { precache = false } = {}) {
   const expo = resolve('node_modules/.bin/expo');
   const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,
@@ -35,7 +40,9 @@ function exportWeb(cwd, outputDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error(`web export in ${cwd} failed`);
+  const precached = precache ? await precacheWeb(resolve(cwd, outputDir)) : undefined;
   compressExport(resolve(cwd, outputDir));
+  return precached;
 }
 
 /** Raw and gzip bytes of the given script files. */
@@ -57,7 +64,8 @@ function scriptBytes(dir) {
     for (const name of readdirSync(folder)) {
       const path = join(folder, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) files.push(path);
+      // The service worker is no script of the page; its precache has a row of its own.
+      else if (name.endsWith('.js') && name !== workerFile) files.push(path);
     }
   };
   walk(dir);
@@ -180,13 +188,23 @@ async function freshPage(url, storage = {}, { network, watch } = {}) {
     }).observe({ type: 'longtask', buffered: true });
   }, storage);
   const page = await context.newPage();
-  if (network) {
-    const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
-    await session.send('Network.emulateNetworkConditions', network);
-  }
+  if (network) await emulateNetwork(page, network);
   await page.goto(url, { timeout: 60_000 });
   return { context, page };
+}
+
+async function emulateNetwork(page, network) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', network);
+}
+
+/** Gives the time in `window.__interactiveAt`, once watchInteractive has set it. */
+async function interactiveTime(page) {
+  const handle = await page.waitForFunction(() => window.__interactiveAt, null, {
+    timeout: 60_000,
+  });
+  return handle.jsonValue();
 }
 
 /** Waits, frame by frame, until `ready` holds in the page; gives the page time it first held. */
@@ -245,9 +263,7 @@ async function coldStart(server, dir, { testID, press, next, network }) {
       {},
       { network, watch: { selector: byTestId(testID), press } },
     );
-    const interactive = await (
-      await page.waitForFunction(() => window.__interactiveAt, null, { timeout: 60_000 })
-    ).jsonValue();
+    const interactive = await interactiveTime(page);
     const scripts = await page.evaluate(scriptsRequestedBy, interactive);
     // The paint entry arrives once the frame has been presented.
     const paint = await page.evaluate(async () => {
@@ -268,6 +284,24 @@ async function coldStart(server, dir, { testID, press, next, network }) {
       scriptsBeforeInteractiveRaw: fetched.raw,
       scriptsBeforeInteractiveGzip: fetched.gzip,
     };
+  });
+}
+
+/** A second visit in the context of a first, once the first visit's service worker holds the export. */
+async function repeatVisit(server, { testID, press, network }) {
+  return repeat(runs, async () => {
+    const watch = { selector: byTestId(testID), press };
+    const { context, page } = await freshPage(server.url, {}, { watch });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 60_000,
+    });
+    await page.close();
+    const again = await context.newPage();
+    if (network) await emulateNetwork(again, network);
+    await again.goto(server.url, { timeout: 60_000 });
+    const interactive = await interactiveTime(again);
+    await context.close();
+    return { interactive };
   });
 }
 
@@ -433,8 +467,8 @@ async function baselineHeap(url) {
 }
 
 console.log('Exporting the app and the baseline…');
-exportWeb(process.cwd(), join(out, 'app'));
-exportWeb(resolve('bench/baseline'), join(out, 'baseline'));
+const precache = await exportWeb(process.cwd(), join(out, 'app'), { precache: true });
+await exportWeb(resolve('bench/baseline'), join(out, 'baseline'));
 const bytes = { app: scriptBytes(join(out, 'app')), baseline: scriptBytes(join(out, 'baseline')) };
 
 const app = await serveWeb(join(out, 'app'));
@@ -455,6 +489,11 @@ const figures = {
       network: slowNetwork,
     }),
   },
+  repeatVisit: {
+    fast: await repeatVisit(app, appStart),
+    slowNetwork: await repeatVisit(app, { ...appStart, network: slowNetwork }),
+  },
+  precache: { files: precache.count, bytes: precache.size },
   result1Year: await resultFromHistory(app.url, 1),
   result40Years: await resultFromHistory(app.url, 40),
   exportCsv: await exportFromResult(app.url),
@@ -531,6 +570,26 @@ const rows = [
   ],
   ...startRows('Cold start', figures.coldStart),
   ...startRows('Slow network', figures.slowNetworkStart),
+  comparedRow(
+    'Repeat visit vs cold start: Home interactive',
+    figures.repeatVisit.fast.interactive,
+    figures.coldStart.app.interactive,
+    ms,
+  ),
+  comparedRow(
+    'Slow network repeat visit vs cold start: Home interactive',
+    figures.repeatVisit.slowNetwork.interactive,
+    figures.slowNetworkStart.app.interactive,
+    ms,
+  ),
+  [
+    'Service worker precache, fetched after load',
+    `${precache.count} files, ${kb(precache.size)} raw`,
+    '',
+    '',
+    '',
+    '',
+  ],
   [
     'Result summary: 40 y vs 1 y',
     ms(figures.result40Years.summary),
