@@ -139,7 +139,16 @@ describe('Offline after the first visit', () => {
       await page.getByTestId('home-history').click();
       assert.match(await textOf(page.getByTestId('history-card-1')), /\$1,020\.10/);
 
-      // Any path of the app is answered with the app, not with the browser's error page.
+      // Each screen's address opens that screen, the saved record there too.
+      for (const [path, shown] of [
+        ['settings', page.getByTestId('settings-lang')],
+        ['history', page.getByTestId('history-card-1')],
+      ]) {
+        const response = await page.goto(new URL(path, server.url).href);
+        assert.ok(response.fromServiceWorker(), `${path} answered by the service worker`);
+        await shown.waitFor();
+      }
+      // Any other path is answered with the app too, not with the browser's error page.
       const deep = await page.goto(new URL('some/path/of/the/app', server.url).href);
       assert.ok(deep.fromServiceWorker(), 'answered by the service worker');
       // Any visible control: the closed drawer's entries come first and are hidden.
