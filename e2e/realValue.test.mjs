@@ -69,6 +69,14 @@ describe("Today's money and the compounded yearly rate", () => {
     assert.equal(await textOf(page.getByTestId('summary-interestRate')), '12% (annual)');
     assert.equal(await textOf(page.getByTestId('summary-effectiveRate')), compounded);
     await page.getByText("In today's money", { exact: true }).waitFor();
+    await page.getByTestId('tab-chart').click();
+    const barChart = page.getByTestId('bar-chart');
+    await barChart.waitFor();
+    assert.match(
+      await barChart.getAttribute('aria-label'),
+      / In today's money, the final value is worth \$24,557\.98\.$/,
+    );
+    await page.getByTestId('tab-summary').click();
     await page.getByTestId('result-save').click();
     await page.getByText('Result saved successfully').waitFor();
 
@@ -114,6 +122,10 @@ describe("Today's money and the compounded yearly rate", () => {
     assert.equal(await textOf(page.getByTestId('summary-effectiveRate')), compounded);
     assert.equal(await page.getByTestId('summary-realValue').count(), 0);
     assert.equal(await page.getByText("In today's money").count(), 0);
+    await page.getByTestId('tab-chart').click();
+    await page.getByTestId('bar-chart').waitFor();
+    assert.doesNotMatch(await page.getByTestId('bar-chart').getAttribute('aria-label'), /today/);
+    await page.getByTestId('tab-summary').click();
     // Read and written back as it was, with no member added.
     assert.equal(await storedText(page, 'preferences'), older);
     await goBack(page);

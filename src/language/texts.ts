@@ -107,6 +107,7 @@ export const en = {
     'and accurate guidance.',
   years: 'Years',
   calculating: 'Calculating…',
+  barChartRealValue: "In today's money, the final value is worth {amount}.",
   barChartDescription:
     'Stacked bar chart in {unit}: {count} bars. First bar, {firstLabel}: invested {firstInvested}, interest {firstInterest}. Last bar, {lastLabel}: invested {lastInvested}, interest {lastInterest}. The {table} tab lists every value.',
   pieChartDescription:
@@ -224,6 +225,7 @@ export const es: Translations = {
     'el área para obtener una orientación específica y precisa.',
   years: 'Años',
   calculating: 'Calculando…',
+  barChartRealValue: 'En dinero de hoy, el valor final vale {amount}.',
   barChartDescription:
     'Gráfico de barras apiladas en {unit}: {count} barras. Primera barra, {firstLabel}: invertido {firstInvested}, interés {firstInterest}. Última barra, {lastLabel}: invertido {lastInvested}, interés {lastInterest}. La pestaña {table} muestra todos los valores.',
   pieChartDescription:
@@ -335,6 +337,7 @@ export const ptBR: Translations = {
     'especializado na área para obter orientações específicas e precisas.',
   years: 'Anos',
   calculating: 'Calculando…',
+  barChartRealValue: 'Em dinheiro de hoje, o valor final vale {amount}.',
   barChartDescription:
     'Gráfico de barras empilhadas em {unit}: {count} barras. Primeira barra, {firstLabel}: investido {firstInvested}, juros {firstInterest}. Última barra, {lastLabel}: investido {lastInvested}, juros {lastInterest}. A aba {table} mostra todos os valores.',
   pieChartDescription:

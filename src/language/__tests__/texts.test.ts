@@ -118,6 +118,12 @@ const addedRows: Row[] = [
   ['inflationYearly', '{rate} a year', '{rate} al año', '{rate} ao ano'],
   ['realValue', "In today's money", 'En dinero de hoy', 'Em dinheiro de hoje'],
   [
+    'barChartRealValue',
+    "In today's money, the final value is worth {amount}.",
+    'En dinero de hoy, el valor final vale {amount}.',
+    'Em dinheiro de hoje, o valor final vale {amount}.',
+  ],
+  [
     'inflationHint',
     "With a rate above 0, every result also shows what its final value is worth in today's " +
       'money. From 0 to 100; 0 turns it off.',

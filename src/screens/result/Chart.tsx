@@ -12,7 +12,7 @@ import {
 import type { MonthRow, SummaryTotals } from '@/core/simulation';
 import { barChartDescription, pieChartDescription } from '@/language/chartDescriptions';
 import { convertNumberToMoney } from '@/language/format';
-import { translate } from '@/language/i18n';
+import { translate, translateWith } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 
 import { AmountText } from '@/ui/AmountText';
@@ -20,6 +20,8 @@ import { Chip } from '@/ui/Chip';
 import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
 import { usePanelInView } from '@/ui/panelInView';
+
+import { todaysMoneyText } from './todaysMoneyText';
 
 const chartHeight = 220;
 // Half the chart's standard bar width.
@@ -61,6 +63,15 @@ export function Chart({ rows, summary }: ChartProps) {
   const pieShift = half / 2 - window.width / 4;
   const money = (amount: number) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
+  const realValue = todaysMoneyText(
+    summary.totalAccumulated,
+    rows[rows.length - 1].month,
+    preferences,
+  );
+  const barDescription =
+    realValue === undefined
+      ? barChartDescription(series, preferences)
+      : `${barChartDescription(series, preferences)} ${translateWith('barChartRealValue', { amount: realValue })}`;
 
   return (
     <View style={styles.column}>
@@ -70,7 +81,7 @@ export function Chart({ rows, summary }: ChartProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           role="img"
-          aria-label={barChartDescription(series, preferences)}
+          aria-label={barDescription}
           focusable={inView}
           testID="bar-chart"
         >

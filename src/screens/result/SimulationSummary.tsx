@@ -1,15 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { effectiveAnnualRate, todaysMoney } from '@/core/realValue';
+import { effectiveAnnualRate } from '@/core/realValue';
 import { monthlyRatePercent, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { translate, translateWith } from '@/language/i18n';
-import { inflationOf, usePreferences } from '@/state/preferences';
+import { usePreferences } from '@/state/preferences';
 
 import { SummaryCard } from '@/ui/SummaryCard';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { palette } from '@/theme/colours';
 import { SectionHeading } from '@/ui/SectionHeading';
+
+import { todaysMoneyText } from './todaysMoneyText';
 
 interface SimulationSummaryProps {
   /** The record's totals and inputs, merged. */
@@ -27,7 +29,7 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
   const { preferences } = usePreferences();
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
-  const inflation = inflationOf(preferences);
+  const realValue = todaysMoneyText(summary.totalAccumulated, lastMonth, preferences);
   const yearlyRate = effectiveAnnualRate(
     monthlyRatePercent(summary.interestRate, summary.interestRatePeriod),
   );
@@ -93,11 +95,11 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
           testID="summary-totalAccumulated"
         />
       </View>
-      {inflation > 0 ? (
+      {realValue !== undefined ? (
         <View style={styles.row}>
           <SummaryCard
             title={translate('realValue')}
-            value={money(todaysMoney(Number(summary.totalAccumulated), inflation, lastMonth))}
+            value={realValue}
             testID="summary-realValue"
           />
         </View>

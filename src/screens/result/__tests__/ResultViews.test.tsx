@@ -220,6 +220,35 @@ describe('Chart', () => {
     expect(text('chart-caption')).toBe(caption);
   });
 
+  it.each([
+    ['en', 3, "In today's money, the final value is worth $7,440.94."],
+    ['pt-BR', 3, 'Em dinheiro de hoje, o valor final vale US$\u00a07.440,94.'],
+    ['es', 3, 'En dinero de hoy, el valor final vale 7.440,94\u00a0US$.'],
+  ])(
+    "in %s with %s %% inflation, the bar chart is also told in today's money",
+    async (lang, inflation, sentence) => {
+      const record = simulation(10, 'years');
+      const summary = { ...record.summary, totalAccumulated: '10000.00' };
+      await renderIn(
+        { lang, currency: 'USD', inflation },
+        <Chart rows={record.result} summary={summary} />,
+      );
+      const description = String(screen.getByTestId('bar-chart').props['aria-label']);
+      expect(description.slice(-sentence.length - 1)).toBe(` ${sentence}`);
+    },
+  );
+
+  it("tells nothing of today's money without an inflation", async () => {
+    const record = simulation(24);
+    await renderIn(
+      { lang: 'en', currency: 'USD', inflation: 0 },
+      <Chart rows={record.result} summary={record.summary} />,
+    );
+    const description = String(screen.getByTestId('bar-chart').props['aria-label']);
+    expect(description).toMatch(/^Stacked bar chart in months: 24 bars\..* lists every value\.$/);
+    expect(description).not.toMatch(/today/);
+  });
+
   it('puts the totals beside the pie, the same as the summary cards', async () => {
     const record = simulation(12);
     await renderIn(
