@@ -121,3 +121,40 @@ describe('Compare two saved results', () => {
     }
   });
 });
+
+describe('The Compare screen has an address', () => {
+  test('a reload brings the pair back from the two ids; back then goes to History', async () => {
+    const { page, context, errors } = await openHistory([twelveMonths, twentyFourMonths]);
+    const stored = await page.evaluate(() => localStorage.getItem('simulations'));
+    await comparePositions(page, [2, 1]);
+    const before = await textOf(page.getByTestId('compare-diff-totalAccumulated'));
+
+    assert.equal(new URL(page.url()).pathname, '/compare/twelve0001/twenty0001');
+    await page.reload();
+    await page.getByTestId('compare-chart').waitFor();
+
+    assert.equal(await textOf(page.getByTestId('compare-diff-totalAccumulated')), before);
+    assert.equal(await textOf(page.getByTestId('compare-diff-totalInvestment')), '+$3,600.00');
+    await page.goBack();
+    await heading(page, 'History').waitFor();
+    await page.getByTestId('history-card-2').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('simulations')), stored);
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('an address with an id no record has says so and writes nothing', async () => {
+    const { page, context, errors } = await openHistory([twelveMonths]);
+    const stored = await page.evaluate(() => localStorage.getItem('simulations'));
+
+    await page.goto(new URL('/compare/twelve0001/nosuch0001', page.url()).href);
+
+    assert.equal(
+      await textOf(page.getByTestId('compare-missing')),
+      'These results are no longer saved',
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('simulations')), stored);
+    assertNoErrors(errors);
+    await context.close();
+  });
+});
