@@ -81,6 +81,7 @@ export function Dropdown({
   const button = useRef<View>(null);
   const rows = useRef<(View | null)[]>([]);
   const focusedRow = useRef(0);
+  const firstFocus = useRef(false);
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const dialog = useDialog(open, label);
@@ -142,6 +143,7 @@ export function Dropdown({
         onRequestClose={close}
         onShow={() => {
           focusedRow.current = chosenRow;
+          firstFocus.current = true;
           focusRow(chosenRow);
         }}
         {...dialog.modal}
@@ -153,6 +155,14 @@ export function Dropdown({
             role="radiogroup"
             aria-label={label}
             onKeyDown={(event) => {
+              firstFocus.current = false;
+              // Space checks a radio button, as Enter does.
+              const row = options[focusedRow.current];
+              if (event.key === ' ' && row) {
+                event.preventDefault();
+                choose(row);
+                return;
+              }
               const next = indexAfterKey(event.key, focusedRow.current, options.length, 'vertical');
               if (next === undefined) return;
               event.preventDefault();
@@ -171,7 +181,10 @@ export function Dropdown({
                   aria-checked={option.value === selectedValue}
                   onPress={() => choose(option)}
                   onFocus={() => {
-                    focusedRow.current = index;
+                    // The modal's focus trap may put the focus on the first row: until a key
+                    // moves it, the focus stays on the choice.
+                    if (firstFocus.current && index !== chosenRow) focusRow(chosenRow);
+                    else focusedRow.current = index;
                   }}
                   testID={optionTestID?.(option.value)}
                   style={[styles.row, option.value === selectedValue && styles.chosenRow]}

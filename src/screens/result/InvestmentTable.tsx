@@ -78,6 +78,7 @@ export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
       <FlatList
         role="rowgroup"
         focusable={inView}
+        testID="investment-rows"
         data={rows}
         renderItem={renderRow}
         keyExtractor={(row) => String(row.month)}
