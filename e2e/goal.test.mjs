@@ -74,8 +74,13 @@ describe('Goal', () => {
 
     await page.getByTestId('result-save').click();
     await page.getByText('Result saved successfully').waitFor();
+    // The browser's back and forward move between the two screens; the plan stays as it was.
+    await page.goBack();
+    await heading(page, 'Goal').waitFor();
+    assert.equal(await answerOf(page), '2.59% (monthly)');
+    await page.goForward();
+    await heading(page, 'Result').waitFor();
     await goBack(page);
-    // Back on the Goal screen, with the plan as it was.
     assert.equal(await answerOf(page), '2.59% (monthly)');
     await goBack(page);
     await page.getByTestId('home-history').click();
