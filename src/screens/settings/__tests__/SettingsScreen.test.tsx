@@ -170,13 +170,19 @@ describe('SettingsScreen', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await openSettings();
-    const before = screen.toJSON();
+    await act(async () => undefined);
+    // Gesture handlers draw a fresh tag whenever they attach again, which says nothing of the look.
+    const drawn = () =>
+      JSON.stringify(screen.toJSON(), (key, value: unknown) =>
+        key === 'handlerTag' ? undefined : value,
+      );
+    const before = drawn();
 
     await fireEvent.press(screen.getByTestId('settings-share'));
     await act(async () => undefined);
 
     expect(debug.mock.calls).toEqual([['Share is not supported']]);
-    expect(screen.toJSON()).toEqual(before);
+    expect(drawn()).toEqual(before);
   });
 });
 
