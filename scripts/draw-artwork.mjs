@@ -1,8 +1,19 @@
 // Renders the app's artwork (assets/artwork/*.svg) to the PNG files the app ships, using Chromium.
+// The pictures drawn inside the app are drawn at the size they are shown, once per pixel density
+// (name.png, name@2x.png, name@3x.png), so no screen downloads or decodes more than it shows.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';
+
+const densities = [1, 2, 3];
+const atDensities = (svg, name, size, background) =>
+  densities.map((density) => ({
+    svg,
+    png: `assets/${name}${density === 1 ? '' : `@${density}x`}.png`,
+    size: size * density,
+    background,
+  }));
 
 /**
  * `inset` draws everything but the element with id "background" at that share of the size, centred,
@@ -12,7 +23,10 @@ import { chromiumPath } from '../e2e/support/chromium.mjs';
  */
 const pictures = [
   { svg: 'assets/artwork/icon.svg', png: 'assets/icon.png', size: 1024, background: true },
-  { svg: 'assets/artwork/logo.svg', png: 'assets/logo.png', size: 512, background: false },
+  // The icon at the top of the drawer menu, 40 units wide.
+  ...atDensities('assets/artwork/icon.svg', 'menu-icon', 40, true),
+  // The logo on Home, 130 units wide.
+  ...atDensities('assets/artwork/logo.svg', 'logo', 130, false),
   { svg: 'assets/artwork/icon.svg', png: 'public/icons/icon-192.png', size: 192, background: true },
   { svg: 'assets/artwork/icon.svg', png: 'public/icons/icon-512.png', size: 512, background: true },
   {

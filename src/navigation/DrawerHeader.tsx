@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/colours';
 import { moveFocus } from '@/ui/moveFocus';
 
-const icon = require('../../assets/icon.png');
+const icon = require('../../assets/menu-icon.png');
 
 /** The block at the top of the drawer menu: the app icon and "Menu", which takes the focus on opening. */
 export function DrawerHeader() {
