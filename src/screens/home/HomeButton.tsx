@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/theme/colours';
+
+import { HomeChevron } from './HomeChevron';
 
 interface HomeButtonProps {
   /** A Feather glyph name. */
@@ -27,7 +28,7 @@ export function HomeButton({ glyph, label, onPress, focusable = true, testID }: 
     >
       <Feather name={glyph} size={30} color={palette.primary} aria-hidden />
       <Text style={styles.label}>{label}</Text>
-      <FontAwesome5 name="chevron-right" size={16} color={palette.primary} aria-hidden />
+      <HomeChevron size={16} color={palette.primary} />
     </Pressable>
   );
 }
