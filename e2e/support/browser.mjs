@@ -30,10 +30,19 @@ export function launchBrowser() {
  * into `errors`. With `clock`, Playwright's
  * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`.
  * `path` opens another address of the app than Home; then the test waits for its own screen.
+ * `prepare` is given the context before the page opens (to route its requests, say).
  */
 export async function openApp(
   browser,
-  { locale = 'en-US', timezoneId = 'UTC', storage, clock = false, url = baseUrl, path = '' } = {},
+  {
+    locale = 'en-US',
+    timezoneId = 'UTC',
+    storage,
+    clock = false,
+    url = baseUrl,
+    path = '',
+    prepare,
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport: phone,
@@ -52,6 +61,7 @@ export async function openApp(
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
+  await prepare?.(context);
   const { page, errors } = await openPage(context, { clock, url, path });
   return { context, page, errors };
 }

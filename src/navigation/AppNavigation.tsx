@@ -1,4 +1,9 @@
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import {
+  DrawerActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type DocumentTitleOptions,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { languageInForce, translate, useLanguage } from '@/language/i18n';
@@ -7,23 +12,45 @@ import { navigationTheme } from '@/theme/navigationTheme';
 
 import { linking } from './linking';
 import { RootStack } from './RootStack';
+import type { PlainRoute, RootStackParamList } from './routes';
+import { ToastHost } from './ToastHost';
 
 // In the browser the tab names the screen on top, then the app: "Calculate – Veltrano".
 const documentTitle: DocumentTitleOptions = {
   formatter: (options, route) => `${options?.title ?? route?.name} – ${translate('appTitle')}`,
 };
 
+/** A press on Home made before the navigators were there: a route to open, or the menu. */
+export type EarlyPress = PlainRoute | 'menu';
+
+interface AppNavigationProps {
+  /** Carried out as soon as the navigators are ready. */
+  earlyPress?: EarlyPress;
+}
+
 /**
  * The navigation container: the screen stack with an address for every route, the page's title
- * and language following the screen and the language in force; `children` draw above the stack.
+ * and language following the screen and the language in force, and the toast host above the
+ * stack.
  */
-export function AppNavigation({ children }: { children?: React.ReactNode }) {
+export function AppNavigation({ earlyPress }: AppNavigationProps) {
   const language = useLanguage();
   useEffect(() => setDocumentLanguage(languageInForce()), [language]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const carryOutEarlyPress = () => {
+    if (earlyPress === 'menu') navigation.dispatch(DrawerActions.openDrawer());
+    else if (earlyPress) navigation.navigate(earlyPress);
+  };
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={carryOutEarlyPress}
+    >
       <RootStack />
-      {children}
+      <ToastHost />
     </NavigationContainer>
   );
 }

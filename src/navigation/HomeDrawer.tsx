@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { useLanguage } from '@/language/i18n';
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { palette } from '@/theme/colours';
 
 import { drawerEntryGlyph } from './drawerEntryGlyph';
 import { DrawerMenu } from './DrawerMenu';
 import { MenuToggle } from './MenuToggle';
+import { HomeRoute } from './HomeRoute';
 import type { DrawerParamList } from './routes';
 import { ScreenTitle } from './ScreenTitle';
 
@@ -33,7 +33,7 @@ export function HomeDrawer() {
     >
       <Drawer.Screen
         name="Home"
-        component={HomeScreen}
+        component={HomeRoute}
         options={{
           title: 'Home',
           drawerIcon: drawerEntryGlyph('home'),

@@ -1,11 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import type { View } from 'react-native';
 
-import { palette } from '@/theme/colours';
 import { moveFocus } from '@/ui/moveFocus';
+
+import { MenuButton } from './MenuButton';
 
 /**
  * The Home header's menu button. While the drawer is open it lies under the drawer's overlay and
@@ -22,23 +22,5 @@ export function MenuToggle({ onPress }: { onPress: () => void }) {
     wasOpen.current = open;
   }, [open, homeInView]);
 
-  return (
-    <Pressable
-      ref={button}
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      aria-expanded={open}
-      tabIndex={open ? -1 : 0}
-      onPress={onPress}
-      testID="drawer-toggle"
-      style={styles.toggle}
-      hitSlop={8}
-    >
-      <Feather name="menu" size={24} color={palette.drawerText} aria-hidden />
-    </Pressable>
-  );
+  return <MenuButton ref={button} onPress={onPress} expanded={open} />;
 }
-
-const styles = StyleSheet.create({
-  toggle: { paddingHorizontal: 16, paddingVertical: 8 },
-});

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { ToastHost } from '@/navigation/ToastHost';
 import { navigationTheme } from '@/theme/navigationTheme';
-import { toastConfig } from '@/theme/toastConfig';
 import { PreferencesProvider } from '@/state/preferences';
 import { SimulationsProvider } from '@/state/simulations';
 
@@ -49,7 +48,7 @@ export function renderStackScreen<Route extends keyof RootStackParamList>(
           />
         ))}
       </Stack.Navigator>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </NavigationContainer>,
   );
 }

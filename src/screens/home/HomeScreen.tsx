@@ -1,37 +1,27 @@
-import { useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { translate, useLanguage } from '@/language/i18n';
 import { destinations } from '@/navigation/destinations';
-import { preloadScreens } from '@/navigation/lazyScreens';
-import type { DrawerParamList, PlainRoute, RootStackParamList } from '@/navigation/routes';
+import type { PlainRoute } from '@/navigation/routes';
 import { palette } from '@/theme/colours';
 
 import { HomeButton } from './HomeButton';
 
-type HomeProps = CompositeScreenProps<
-  DrawerScreenProps<DrawerParamList, 'Home'>,
-  StackScreenProps<RootStackParamList>
->;
-
 const logo = require('../../../assets/logo.png');
 
-/** The first screen: the logo and the three ways into the app. */
-export function HomeScreen({ navigation }: HomeProps) {
-  useLanguage();
-  // Under the open drawer's overlay the buttons are no Tab stops.
-  const drawerOpen = useDrawerStatus() === 'open';
-  // Once Home is up, the other screens load in the background so their first opening is quick.
-  useEffect(() => {
-    const timer = setTimeout(preloadScreens, 300);
-    return () => clearTimeout(timer);
-  }, []);
-  /** Opens a stack route over the drawer, and does nothing else. */
-  const goToScreen = (route: PlainRoute) => navigation.navigate(route);
+interface HomeScreenProps {
+  /** Opens one of the screens behind Home, and does nothing else. */
+  onOpen: (route: PlainRoute) => void;
+  /** Whether the buttons are Tab stops: not under the open drawer's overlay. */
+  buttonsFocusable: boolean;
+}
 
+/**
+ * The first screen: the logo and the three ways into the app. The same screen draws before the
+ * navigators are there (in the browser) and as the drawer's screen, so it knows only `onOpen`.
+ */
+export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
+  useLanguage();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Image
@@ -45,8 +35,8 @@ export function HomeScreen({ navigation }: HomeProps) {
           key={route}
           glyph={glyph}
           label={translate(titleKey)}
-          onPress={() => goToScreen(route)}
-          focusable={!drawerOpen}
+          onPress={() => onOpen(route)}
+          focusable={buttonsFocusable}
           testID={`home-${route.toLowerCase()}`}
         />
       ))}
