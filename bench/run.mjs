@@ -305,10 +305,20 @@ async function repeatVisit(server, { testID, press, network }) {
   });
 }
 
+/**
+ * Waits until the app has started in full (in the browser Home draws before the navigators
+ * arrive), so that a screen's own cost is timed and not the start-up's.
+ */
+async function settled(page) {
+  await page.getByTestId('home-history').waitFor();
+  await page.getByTestId('drawer-home').waitFor({ state: 'attached' });
+}
+
 async function resultFromHistory(url, years) {
   const storage = { simulations: JSON.stringify([savedRecord(years, 0)]) };
   return repeat(runs, async () => {
     const { context, page } = await freshPage(url, storage);
+    await settled(page);
     await page.getByTestId('home-history').click();
     await page.getByTestId('history-card-1').waitFor();
     const summary = await timePress(
@@ -360,7 +370,7 @@ async function historyAfterReload(url, count) {
   return repeat(runs, async () => {
     const { context, page } = await freshPage(url, storage);
     await page.reload();
-    await page.getByTestId('home-history').waitFor();
+    await settled(page);
     const lastCard = await timePress(
       page,
       'home-history',
@@ -384,6 +394,7 @@ async function longTasksDuring(page, action) {
 async function longTasks(url) {
   return repeat(runs, async () => {
     const { context, page } = await freshPage(url);
+    await settled(page);
     await page.getByTestId('home-calculate').click();
     for (const [id, digits] of [
       ['input-initialInvestment', '100000'],
@@ -444,6 +455,7 @@ async function heapAfterTabs(url) {
   const storage = { simulations: JSON.stringify([savedRecord(40, 0)]) };
   return repeat(runs, async () => {
     const { context, page } = await freshPage(url, storage);
+    await settled(page);
     await page.getByTestId('home-history').click();
     await page.getByTestId('history-card-1').click();
     for (const tab of ['tab-table', 'tab-chart', 'tab-summary']) {

@@ -1,11 +1,24 @@
+import { lazy } from 'react';
+
+import { CalculateScreen as Calculate } from '@/screens/calculate/CalculateScreen';
+import { GoalScreen as Goal } from '@/screens/goal/GoalScreen';
+import { HistoryScreen as History } from '@/screens/history/HistoryScreen';
+import { ResultScreen as Result } from '@/screens/result/ResultScreen';
+import { SettingsScreen as Settings } from '@/screens/settings/SettingsScreen';
+
 // In the browser the screens come in the one script that follows Home, with the navigators:
 // split further, whatever they share with the navigators would go into a script that the page
-// must load before it can draw Home at all.
-export { CalculateScreen } from '@/screens/calculate/CalculateScreen';
-export { GoalScreen } from '@/screens/goal/GoalScreen';
-export { HistoryScreen } from '@/screens/history/HistoryScreen';
-export { ResultScreen } from '@/screens/result/ResultScreen';
-export { SettingsScreen } from '@/screens/settings/SettingsScreen';
+// must load before it can draw Home at all. Each still opens as a lazy one does, so that the
+// stack pushes its card in one turn and the screen draws in the next, and opening a heavy
+// screen is no long task.
+const already = <Props extends object>(screen: React.ComponentType<Props>) =>
+  lazy(async () => ({ default: screen }));
+
+export const CalculateScreen = already(Calculate);
+export const ResultScreen = already(Result);
+export const HistoryScreen = already(History);
+export const SettingsScreen = already(Settings);
+export const GoalScreen = already(Goal);
 
 /** Nothing to fetch ahead: the screens came with the navigators. */
 export function preloadScreens(): void {}
