@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 
 import { CalculateScreen as Calculate } from '@/screens/calculate/CalculateScreen';
+import { CompareScreen as Compare } from '@/screens/compare/CompareScreen';
 import { GoalScreen as Goal } from '@/screens/goal/GoalScreen';
 import { HistoryScreen as History } from '@/screens/history/HistoryScreen';
 import { ResultScreen as Result } from '@/screens/result/ResultScreen';
@@ -19,6 +20,7 @@ export const ResultScreen = already(Result);
 export const HistoryScreen = already(History);
 export const SettingsScreen = already(Settings);
 export const GoalScreen = already(Goal);
+export const CompareScreen = already(Compare);
 
 /** Nothing to fetch ahead: the screens came with the navigators. */
 export function preloadScreens(): void {}
