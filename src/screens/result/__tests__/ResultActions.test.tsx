@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
-import { toastConfig } from '@/theme/toastConfig';
 
 import { ResultActions } from '../ResultActions';
 
 import { renderWithProviders } from '@/testing/render';
+import { ToastHost } from '@/navigation/ToastHost';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
@@ -56,7 +55,7 @@ async function renderActions(preferences: object) {
   await renderWithProviders(
     <>
       <ResultActions record={record} />
-      <Toast config={toastConfig} />
+      <ToastHost />
     </>,
   );
   await act(async () => undefined);
