@@ -16,10 +16,19 @@ function announced(kind: 'success' | 'error', { isVisible }: ToastConfigParams<u
       importantForAccessibility: 'no-hide-descendants',
     } as const;
   }
+  if (kind === 'error') {
+    return {
+      focusable: false,
+      role: 'alert',
+      accessibilityRole: 'alert',
+      accessibilityLiveRegion: 'assertive',
+    } as const;
+  }
+  // Phones have no status role: the polite live region tells it there.
   return {
     focusable: false,
-    role: kind === 'success' ? 'status' : 'alert',
-    accessibilityLiveRegion: kind === 'success' ? 'polite' : 'assertive',
+    role: 'status',
+    accessibilityLiveRegion: 'polite',
   } as const;
 }
 
