@@ -1,4 +1,10 @@
-import { boundedField, buildSimulationSchema, inputBounds, maxPeriod } from './inputRules';
+import {
+  boundedField,
+  buildSimulationSchema,
+  inputBounds,
+  maxPeriod,
+  type FieldLabels,
+} from './inputRules';
 import { monthlyRatePercent, monthsOf, runSimulation } from './simulation';
 
 /** The value that a plan solves for; the other values are entered. */
@@ -251,12 +257,18 @@ export function solveInterestRate(
 
 /**
  * The rules of the Goal form for the chosen unknown and the selected period unit: the Calculate
- * form's rules for every value it shares, without the unknown, and a required target.
+ * form's rules for every value it shares, without the unknown, and a required target; messages
+ * name the fields by `labels` where they have one.
  */
-export function buildGoalSchema(periodType: string, unknown: GoalUnknown) {
-  return buildSimulationSchema(periodType)
+export function buildGoalSchema(
+  periodType: string,
+  unknown: GoalUnknown,
+  labels: FieldLabels = {},
+) {
+  const target = boundedField('target').required();
+  return buildSimulationSchema(periodType, labels)
     .omit([unknown])
-    .shape({ target: boundedField('target').required() });
+    .shape({ target: labels.target === undefined ? target : target.label(labels.target) });
 }
 
 /** The entered values of a plan; the unknown's own value, if any, is not read. */

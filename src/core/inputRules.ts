@@ -88,7 +88,7 @@ export function boundedField(
 }
 
 /** The name that a field's messages give it, in place of its code name. */
-export type FieldLabels = Partial<Record<SimulationField, string>>;
+export type FieldLabels = Partial<Record<SimulationField | 'target', string>>;
 
 /**
  * Builds the rules of the Calculate form for the period unit selected now. The schema takes the

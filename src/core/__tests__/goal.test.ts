@@ -401,6 +401,29 @@ describe('buildGoalSchema', () => {
       valid,
     );
   });
+
+  test('names the fields in its messages by the labels given, else by their code names', () => {
+    const messages = (labels?: { target: string; period: string }) => {
+      try {
+        buildGoalSchema('years', 'monthlyValue', labels).validateSync(
+          { ...filled, target: undefined, period: '41' },
+          { abortEarly: false },
+        );
+        return [];
+      } catch (error) {
+        return (error as { errors: string[] }).errors.sort();
+      }
+    };
+
+    expect(messages({ target: 'Target amount', period: 'Period' })).toEqual([
+      'Period must be less than or equal to 40',
+      'Target amount is a required field',
+    ]);
+    expect(messages()).toEqual([
+      'period must be less than or equal to 40',
+      'target is a required field',
+    ]);
+  });
 });
 
 describe('solveGoal and runGoal', () => {

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   buildSimulationSchema,
-  type FieldLabels,
   type SimulationField,
   type SimulationFormValues,
   type SimulationValues,
@@ -20,7 +19,7 @@ import {
 } from '@/core/units';
 import { getCurrentDate, maskOptionsFor, rateMaskOptions } from '@/language/format';
 import { switchLanguage, translate, useLanguage } from '@/language/i18n';
-import { en, type TextKey } from '@/language/texts';
+import { englishFieldLabels, fieldLabelKeys } from '@/language/fieldLabels';
 import { usePreferences, type Preferences } from '@/state/preferences';
 
 import { Button } from '@/ui/Button';
@@ -37,21 +36,6 @@ import type { StackProps } from '@/navigation/routes';
 export const calculateWait = 3000;
 
 /** The caption of each field: shown in the current language, named so in English in messages. */
-const fieldLabelKeys = {
-  initialInvestment: 'initialValue',
-  monthlyValue: 'monthlyValue',
-  interestRate: 'interestRate',
-  period: 'period',
-} as const satisfies Record<SimulationField, TextKey>;
-
-// The validator's messages read the same in every language, so they name the fields in English.
-const englishLabels: FieldLabels = {
-  initialInvestment: en[fieldLabelKeys.initialInvestment],
-  monthlyValue: en[fieldLabelKeys.monthlyValue],
-  interestRate: en[fieldLabelKeys.interestRate],
-  period: en[fieldLabelKeys.period],
-};
-
 const emptyForm: SimulationFormValues = {
   initialInvestment: undefined,
   monthlyValue: undefined,
@@ -69,7 +53,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // The rules follow the unit selected at the time of each check.
-  const schema = buildSimulationSchema(periodType, englishLabels);
+  const schema = buildSimulationSchema(periodType, englishFieldLabels);
   const resolver = yupResolver(schema) as unknown as Resolver<
     SimulationFormValues,
     unknown,

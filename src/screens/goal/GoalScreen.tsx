@@ -4,6 +4,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { buildGoalSchema, goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
+import { englishFieldLabels } from '@/language/fieldLabels';
 import { readNumber, type SimulationField } from '@/core/inputRules';
 import { type HeldUnit, type PeriodUnit, type RateUnit } from '@/core/units';
 import { maskOptionsFor, rateMaskOptions } from '@/language/format';
@@ -68,10 +69,9 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   useEffect(() => switchLanguage(preferences.lang), [preferences]);
 
   // The rules follow the question and the period unit chosen now.
-  const resolver = yupResolver(buildGoalSchema(periodType, unknown)) as unknown as Resolver<
-    GoalFormValues,
-    unknown
-  >;
+  const resolver = yupResolver(
+    buildGoalSchema(periodType, unknown, englishFieldLabels),
+  ) as unknown as Resolver<GoalFormValues, unknown>;
   const { control, formState, reset, trigger } = useForm<GoalFormValues>({
     defaultValues: start?.values ?? emptyForm,
     resolver,
