@@ -18,11 +18,16 @@ const files = readdirSync('e2e')
 
 const server = await serveWeb('dist');
 console.log(`Browser tests against ${server.url}`);
-// Asynchronous, so that this process goes on serving while the tests run.
-const tests = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
-  stdio: 'inherit',
-  env: { ...process.env, BASE_URL: server.url },
-});
+// Asynchronous, so that this process goes on serving while the tests run. A test that hangs
+// fails after ten minutes instead of holding the whole run.
+const tests = spawn(
+  process.execPath,
+  ['--test', '--test-concurrency=4', '--test-timeout=600000', ...files],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, BASE_URL: server.url },
+  },
+);
 const status = await new Promise((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
 await server.close();
 process.exit(status);

@@ -96,7 +96,13 @@ export function serveWeb(dir = 'dist', port = 0) {
       const { port: chosen } = server.address();
       resolvePromise({
         url: `http://127.0.0.1:${chosen}/`,
-        close: () => new Promise((done) => server.close(() => done())),
+        // A browser may hold a connection open (a keep-alive or a request it gave up on); stopping
+        // waits for none of them, so a test that takes the server away never hangs on it.
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });
