@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { languages, type Language } from './languages';
 import { languagePart } from './tags';
@@ -34,19 +34,33 @@ function languageFor(tag: string): Language | undefined {
 
 // Only the part before the first "-" counts, so a script part is skipped: "pt-Latn-BR" reaches
 // Portuguese, while "zh-Hant-TW" reaches no table and ends in English.
-function candidates(): (Language | undefined)[] {
-  return [languageFor(current), languageFor(languagePart(current)), languageFor(fallbackLanguage)];
+function candidatesOf(tag: string): (Language | undefined)[] {
+  return [languageFor(tag), languageFor(languagePart(tag)), languageFor(fallbackLanguage)];
 }
 
-function lookup(key: string): string {
+function candidates(): (Language | undefined)[] {
+  return candidatesOf(current);
+}
+
+function lookupIn(tag: string, key: string): string {
   if (typeof key !== 'string') return '';
-  for (const language of candidates()) {
+  for (const language of candidatesOf(tag)) {
     // An own-key test, so that "constructor" or "toString" are not answered by Object.prototype.
     if (language && Object.prototype.hasOwnProperty.call(language.table, key)) {
       return language.table[key as TextKey];
     }
   }
   return key;
+}
+
+function lookup(key: string): string {
+  return lookupIn(current, key);
+}
+
+function fillIn(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(/\{(\w+)\}/g, (written, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? values[name] : written,
+  );
 }
 
 /**
@@ -72,9 +86,7 @@ export function translate(key: TextKey): string {
  * value is left as written.
  */
 export function translateWith(key: TextKey, values: Readonly<Record<string, string>>): string {
-  return lookup(key).replace(/\{(\w+)\}/g, (written, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? values[name] : written,
-  );
+  return fillIn(lookup(key), values);
 }
 
 /**
@@ -117,4 +129,40 @@ function subscribe(listener: () => void): () => void {
  */
 export function useLanguage(): string {
   return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+}
+
+/**
+ * The lookups of one language: `t(key)` as `translate`, `t.with(key, values)` as `translateWith`,
+ * `t.any(key)` as `translateAny`, and `t.language`, the tag they were made for.
+ */
+export type Translate = ((key: TextKey) => string) & {
+  readonly with: (key: TextKey, values: Readonly<Record<string, string>>) => string;
+  readonly any: (key: string) => string;
+  readonly language: string;
+};
+
+/** The lookups of `tag`, made once per tag so that a view's lookup keeps its identity. */
+const translators = new Map<string, Translate>();
+
+/** The lookups bound to `tag`, for a plain function that builds texts in a given language. */
+export function translatorFor(tag: string): Translate {
+  const known = translators.get(tag);
+  if (known) return known;
+  const t = Object.assign((key: TextKey) => lookupIn(tag, key), {
+    with: (key: TextKey, values: Readonly<Record<string, string>>) =>
+      fillIn(lookupIn(tag, key), values),
+    any: (key: string) => lookupIn(tag, key),
+    language: tag,
+  });
+  translators.set(tag, t);
+  return t;
+}
+
+/**
+ * The lookups of the current language, for a view: the view draws again when the language is
+ * switched, so a text it shows follows the language by construction.
+ */
+export function useTranslate(): Translate {
+  const tag = useLanguage();
+  return useMemo(() => translatorFor(tag), [tag]);
 }
