@@ -10,7 +10,7 @@ const axeSource = readFileSync(
 const wcag21aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Every violation of the WCAG 2.1 AA rules on the page as it stands, one entry per element. */
-export async function axeViolations(page) {
+async function axeViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
   }
@@ -39,7 +39,7 @@ export async function axeViolations(page) {
  * The colour pairs of the palette that fall short of 4.5:1 and stay as they are, each as axe
  * measures it: foreground, background, ratio.
  */
-export const paletteShortfalls = [
+const paletteShortfalls = [
   { what: 'field error text', fg: '#b91c1c', bg: '#191f24', ratio: 2.57 },
   { what: 'option text of a drop-down list', fg: '#555555', bg: '#1e2329', ratio: 2.12 },
   { what: 'option text on the chosen row', fg: '#555555', bg: '#1b2025', ratio: 2.2 },

@@ -86,8 +86,3 @@ async function openPage(context, { clock, url, path }) {
   if (path === '') await page.getByTestId('home-calculate').waitFor();
   return { page, errors };
 }
-
-/** A locator of the element with a testID. */
-export function byTestId(page, id) {
-  return page.getByTestId(id);
-}

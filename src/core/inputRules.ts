@@ -25,7 +25,7 @@ export type SimulationField = keyof SimulationFormValues;
 export type FailedRule = 'required' | 'min' | 'max';
 
 /** One failing field: the rule and the validator's own message for it. */
-export type FieldFailure = { rule: FailedRule; message: string };
+type FieldFailure = { rule: FailedRule; message: string };
 
 /** The outcome of a check: all values, or the failing fields only. */
 export type SimulationCheck =

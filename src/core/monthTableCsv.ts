@@ -1,7 +1,7 @@
 import type { MonthRow } from './simulation';
 
 /** The columns of the exported month table, in their order. */
-export const monthTableColumns = [
+const monthTableColumns = [
   'month',
   'contribution',
   'interest',
@@ -10,7 +10,7 @@ export const monthTableColumns = [
 ] as const;
 
 /** One column of the exported month table. */
-export type MonthTableColumn = (typeof monthTableColumns)[number];
+type MonthTableColumn = (typeof monthTableColumns)[number];
 
 /** The heading text of every column, in the language of the export. */
 export type MonthTableHeadings = Readonly<Record<MonthTableColumn, string>>;

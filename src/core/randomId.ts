@@ -9,7 +9,7 @@ const byteLimit = 256 - (256 % alphabet.length);
  * The platform's random bytes: `crypto.getRandomValues` where the platform has it (looked up at
  * each call, so a polyfill installed later is used), `Math.random` otherwise.
  */
-export function platformRandomBytes(bytes: Uint8Array): void {
+function platformRandomBytes(bytes: Uint8Array): void {
   const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => unknown } })
     .crypto;
   if (typeof crypto?.getRandomValues === 'function') {

@@ -5,7 +5,7 @@ import { languagePart } from './tags';
 import type { TextKey } from './texts';
 
 /** The language whose table answers when the current one reaches no table. */
-export const fallbackLanguage = 'en';
+const fallbackLanguage = 'en';
 
 // Held in lower case and matched so, since tags differ only in letter case ("PT-br", "EN")
 // name the same language.
@@ -132,6 +132,7 @@ export function useLanguage(): string {
 }
 
 /**
+ * @public How components and text builders reach the texts, kept on purpose.
  * The lookups of one language: `t(key)` as `translate`, `t.with(key, values)` as `translateWith`,
  * `t.any(key)` as `translateAny`, and `t.language`, the tag they were made for.
  */
@@ -144,7 +145,10 @@ export type Translate = ((key: TextKey) => string) & {
 /** The lookups of `tag`, made once per tag so that a view's lookup keeps its identity. */
 const translators = new Map<string, Translate>();
 
-/** The lookups bound to `tag`, for a plain function that builds texts in a given language. */
+/**
+ * The lookups bound to `tag`, for a plain function that builds texts in a given language.
+ * @public Kept on purpose: the way text builders reach a given language.
+ */
 export function translatorFor(tag: string): Translate {
   const known = translators.get(tag);
   if (known) return known;
@@ -161,6 +165,7 @@ export function translatorFor(tag: string): Translate {
 /**
  * The lookups of the current language, for a view: the view draws again when the language is
  * switched, so a text it shows follows the language by construction.
+ * @public Kept on purpose: the way components reach the texts.
  */
 export function useTranslate(): Translate {
   const tag = useLanguage();

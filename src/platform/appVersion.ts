@@ -1,13 +1,13 @@
 import Constants from 'expo-constants';
 
 /** The version that ships when no build configuration can be read. */
-export const fallbackVersion = '1.0.0';
+const fallbackVersion = '1.0.0';
 
 /**
  * The version text of a build configuration: the fallback when there is no configuration, and
  * "" when the configuration names no version.
  */
-export function versionOf(config: { version?: unknown } | null | undefined): string {
+function versionOf(config: { version?: unknown } | null | undefined): string {
   if (!config) return fallbackVersion;
   return typeof config.version === 'string' ? config.version : '';
 }

@@ -123,7 +123,10 @@ interface PreferencesValue {
   setPreferences: (next: Preferences) => void;
 }
 
-/** Outside the owner: the default record and a setter that does nothing. */
+/**
+ * Outside the owner: the default record and a setter that does nothing.
+ * @public The preferences' access point, kept on purpose; screens read it through usePreferences.
+ */
 export const PreferencesContext = createContext<PreferencesValue>({
   preferences: startingPreferences,
   setPreferences: () => undefined,

@@ -18,7 +18,7 @@ import { storage, type DocumentReader } from './storage';
 import { idsOf, readStoredSimulations, takeInStoredList } from './storedSimulations';
 
 /** Records the History screen can keep at most. */
-export const simulationLimit = 20;
+const simulationLimit = 20;
 
 const simulationsKey = 'simulations';
 
@@ -26,7 +26,7 @@ interface SimulationsValue {
   simulations: SimulationRecord[];
   /** False until the start-up read of the stored list has ended, found or not. */
   loaded: boolean;
-  /** Replaces the whole list. */
+  /** Replaces the whole list; no screen calls it today, it is part of the owner's interface. */
   setSimulations: (next: SimulationRecord[]) => void;
   /**
    * The Result screen's save toggle: takes the record out when it is saved, adds it otherwise
@@ -36,7 +36,10 @@ interface SimulationsValue {
   saveSimulation: (record: SimulationRecord, setSaved: (saved: boolean) => void) => void;
 }
 
-/** Outside the owner: an empty list and actions that do nothing. */
+/**
+ * Outside the owner: an empty list and actions that do nothing.
+ * @public The saved list's access point, kept on purpose; screens read it through useSimulations.
+ */
 export const SimulationsContext = createContext<SimulationsValue>({
   simulations: [],
   loaded: false,

@@ -7,6 +7,7 @@ import type { StoreChangeListener } from '@/platform/storeChanges';
 
 const listeners = new Set<StoreChangeListener>();
 
+/** @public Stands in for the store watcher of '@/platform/storeChanges' under jest.mock. */
 export function watchStoreChanges(listener: StoreChangeListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

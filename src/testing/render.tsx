@@ -9,7 +9,7 @@ import { PreferencesProvider } from '@/state/preferences';
 import { SimulationsProvider } from '@/state/simulations';
 
 /** The two owners, as the app nests them. */
-export function Providers({ children }: { children: React.ReactNode }) {
+function Providers({ children }: { children: React.ReactNode }) {
   return (
     <PreferencesProvider>
       <SimulationsProvider>{children}</SimulationsProvider>

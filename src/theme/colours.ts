@@ -37,15 +37,15 @@ const tones = {
 export const palette = {
   /** The accent: Home glyphs and chevrons, tab titles and indicator, table headings, a chart series. */
   primary: tones.sky,
-  /** Not drawn by name; kept with the palette. */
+  /** Not drawn by name: one of the palette's named colours, kept on purpose. */
   secondary: tones.amber,
-  /** Not drawn by name; kept with the palette. */
+  /** Not drawn by name: one of the palette's named colours, kept on purpose. */
   success: tones.green,
   /** Field error texts; the error toast's face. */
   error: tones.red,
   /** Home screen and bottom sheets; text on a primary face. */
   black: tones.ink,
-  /** Not drawn by name; kept with the palette. */
+  /** Not drawn by name: one of the palette's named colours, kept on purpose. */
   grey0: tones.graphite,
   /** The version line. */
   grey1: tones.silver,

@@ -4,7 +4,7 @@ import { Text, type TextProps } from 'react-native';
 const longAmount = 20;
 
 /** Lets a long formatted amount wrap after its group and decimal marks instead of overflowing. */
-export function breakable(text: string): string {
+function breakable(text: string): string {
   return text.length > longAmount ? text.replace(/([.,\s\u00a0\u202f'])/g, '$1\u200b') : text;
 }
 

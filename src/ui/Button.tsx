@@ -15,7 +15,7 @@ import { palette } from '@/theme/colours';
 import { usePanelInView } from './panelInView';
 
 /** The three button looks: a primary face, a primary outline, or text alone. */
-export type ButtonVariant = 'solid' | 'outline' | 'clear';
+type ButtonVariant = 'solid' | 'outline' | 'clear';
 
 interface ButtonProps {
   /** The caption. */

@@ -11,7 +11,7 @@ import { fieldStyles } from './Input';
 const defaultMaxDigits = 15;
 
 /** The format of a currency that has no mask of its own. */
-export const defaultMoneyMask: MoneyMaskOptions = {
+const defaultMoneyMask: MoneyMaskOptions = {
   precision: 2,
   separator: '.',
   delimiter: ',',

@@ -16,6 +16,7 @@ import { HistoryCard } from './HistoryCard';
 /**
  * Orders the saved list newest first, in place: the next write of the list keeps this order.
  * Creation times are fixed-width UTC texts, so comparing them as text compares them in time.
+ * @public The History screen's named ordering, exported on purpose.
  */
 export function getSortedSimulations(simulations: SimulationRecord[]): SimulationRecord[] {
   return simulations.sort((a, b) =>
