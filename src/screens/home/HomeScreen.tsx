@@ -17,7 +17,7 @@ interface HomeScreenProps {
 }
 
 /**
- * The first screen: the logo and the three ways into the app. The same screen draws before the
+ * The first screen: the logo and a button for each destination. The same screen draws before the
  * navigators are there (in the browser) and as the drawer's screen, so it knows only `onOpen`.
  */
 export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
