@@ -1,0 +1,90 @@
+// The engine and the CSV export: the press of "Export table (CSV)" to its download in the
+// browser, and the engine, the CSV and the solvers for a target alone in Node.
+import { benchCsv, benchEngine, benchSolvers } from './engine.mjs';
+import {
+  freshPage,
+  ms,
+  repeat,
+  runs,
+  savedRecord,
+  summarise,
+  timePress,
+  verdict,
+} from './runner.mjs';
+
+/** Milliseconds from the press of "Export table (CSV)" on a 481-row result to its download. */
+async function exportFromResult(url) {
+  const storage = { simulations: JSON.stringify([savedRecord(40, 0)]) };
+  return repeat(runs, async () => {
+    const { context, page } = await freshPage(url, storage);
+    await page.getByTestId('home-history').click();
+    await page.getByTestId('history-card-1').click();
+    await page.getByTestId('result-export').waitFor();
+    // The download starts with the click on a link that carries the file.
+    await page.evaluate(() => {
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function () {
+        if (this.download) window.__downloadAt ??= performance.now();
+        return click.call(this);
+      };
+    });
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      timePress(page, 'result-export', () => window.__downloadAt !== undefined),
+    ]);
+    await download.cancel();
+    const csv = await page.evaluate(() => window.__downloadAt - window.__pressedAt);
+    await context.close();
+    return { csv };
+  });
+}
+
+/** The export's figure, timed on the app's server, then the engine's in Node. */
+export async function measureEngineAndExport({ app }) {
+  return {
+    exportCsv: await exportFromResult(app.server.url),
+    engineMicroseconds: summarise(benchEngine()),
+    csvMilliseconds: summarise(benchCsv()),
+    solverMicroseconds: Object.fromEntries(
+      Object.entries(benchSolvers()).map(([unknown, perCall]) => [unknown, summarise(perCall)]),
+    ),
+  };
+}
+
+/** The engine's and the export's rows of the table. */
+export function engineAndExportRows(figures) {
+  return [
+    [
+      'Engine: 481 rows in Node',
+      `${figures.engineMicroseconds.median.toFixed(1)} µs [${figures.engineMicroseconds.min.toFixed(1)}–${figures.engineMicroseconds.max.toFixed(1)}]`,
+      '',
+      '',
+      '',
+      '',
+    ],
+    ...Object.entries(figures.solverMicroseconds).map(([unknown, s]) => [
+      `Solver for ${unknown}: 40 y plan`,
+      `${s.median.toFixed(0)} µs [${s.min.toFixed(0)}–${s.max.toFixed(0)}]`,
+      '',
+      '',
+      '< 1 frame',
+      verdict(s.median < 1e6 / 60),
+    ]),
+    [
+      'Export table (CSV): press to download, 481 rows',
+      ms(figures.exportCsv.csv),
+      '',
+      '',
+      '< 100 ms',
+      verdict(figures.exportCsv.csv.median < 100),
+    ],
+    [
+      'CSV of 481 rows in Node (largest amounts)',
+      `${figures.csvMilliseconds.median.toFixed(2)} ms [${figures.csvMilliseconds.min.toFixed(2)}–${figures.csvMilliseconds.max.toFixed(2)}]`,
+      '',
+      '',
+      '< 100 ms',
+      verdict(figures.csvMilliseconds.max < 100),
+    ],
+  ];
+}
