@@ -47,6 +47,14 @@ function doors(folder, allowed, extra = []) {
   ];
 }
 
+// A component takes its texts from useTranslate, so that it draws again when the language is
+// switched; the bare lookups read the language without following it.
+const bareLookups = {
+  selector:
+    'ImportDeclaration[source.value=/^(@\\/language|\\.)\\/i18n$/] > ImportSpecifier[imported.name=/^translate(With|Any)?$/]',
+  message: 'A component gets its texts from `const t = useTranslate()`, not the bare lookups.',
+};
+
 const otherFeature = {
   group: ['@/screens/**'],
   message: 'A feature imports its own parts by "./", never another feature.',
@@ -76,6 +84,11 @@ module.exports = defineConfig([
     ['core', 'language', 'state', 'platform', 'theme', 'ui', 'navigation'],
     [otherFeature],
   ),
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', bareLookups] },
+  },
   {
     // Tests that follow a path across screens sit above the features.
     files: ['src/screens/__tests__/**/*.{ts,tsx}'],

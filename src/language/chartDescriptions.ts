@@ -2,21 +2,25 @@ import { chartCaptionKey, type ChartSeries } from '@/core/chartSeries';
 import type { SummaryTotals } from '@/core/simulation';
 
 import { convertNumberToMoney, formatPercent } from './format';
-import { translate, translateWith } from './i18n';
+import type { Translate } from './i18n';
 
 /** The language and currency that amounts are written in. */
 type MoneyFormat = { lang: string; currency: string };
 
 /**
- * What the stacked bar chart shows, for a reader who cannot see it, in the current language:
+ * What the stacked bar chart shows, for a reader who cannot see it, in the language of `t`:
  * its unit, how many bars, the first and the last bar's invested and interest parts, and where
  * every value can be read.
  */
-export function barChartDescription(series: ChartSeries, { lang, currency }: MoneyFormat): string {
+export function barChartDescription(
+  t: Translate,
+  series: ChartSeries,
+  { lang, currency }: MoneyFormat,
+): string {
   const money = (amount: number | undefined) => convertNumberToMoney(amount ?? 0, lang, currency);
   const last = series.pairs.length - 1;
-  return translateWith('barChartDescription', {
-    unit: translate(chartCaptionKey(series)).toLowerCase(),
+  return t.with('barChartDescription', {
+    unit: t(chartCaptionKey(series)).toLowerCase(),
     count: String(series.pairs.length),
     firstLabel: String(series.labels[0] ?? ''),
     firstInvested: money(series.pairs[0]?.[0]),
@@ -24,25 +28,26 @@ export function barChartDescription(series: ChartSeries, { lang, currency }: Mon
     lastLabel: String(series.labels[last] ?? ''),
     lastInvested: money(series.pairs[last]?.[0]),
     lastInterest: money(series.pairs[last]?.[1]),
-    table: translate('table'),
+    table: t('table'),
   });
 }
 
 /**
- * What the pie chart shows, in the current language: the invested total and the interest total
+ * What the pie chart shows, in the language of `t`: the invested total and the interest total
  * with their shares of the whole in percent, and where every value can be read.
  */
 export function pieChartDescription(
+  t: Translate,
   summary: SummaryTotals,
   { lang, currency }: MoneyFormat,
 ): string {
   const whole = summary.totalInvestment + summary.totalInterest;
   const share = (part: number) => formatPercent(whole > 0 ? (part / whole) * 100 : 0, lang);
-  return translateWith('pieChartDescription', {
+  return t.with('pieChartDescription', {
     invested: convertNumberToMoney(summary.totalInvestment, lang, currency),
     investedShare: share(summary.totalInvestment),
     interest: convertNumberToMoney(summary.totalInterest, lang, currency),
     interestShare: share(summary.totalInterest),
-    table: translate('table'),
+    table: t('table'),
   });
 }

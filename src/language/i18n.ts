@@ -124,8 +124,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * The current language tag, for a view that must draw again when the language is switched.
- * The view calls `translate` as usual; this hook only makes the switch redraw it.
+ * The current language tag, exactly as it was last set, for a view that needs the tag itself; it
+ * draws again when the language is switched. Its texts come from `useTranslate`.
  */
 export function useLanguage(): string {
   return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);

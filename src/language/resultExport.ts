@@ -2,44 +2,45 @@ import type { MonthTableHeadings } from '@/core/monthTableCsv';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 
 import { convertNumberToMoney, formatDate } from './format';
-import { translate } from './i18n';
+import type { Translate } from './i18n';
 import { periodText, rateText } from './simulationTexts';
 
 /**
- * The short text that a shared result sends, in the current language with the amounts in `lang`
+ * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
  * and `currency`, each line as the summary shows it: the app's name, the four inputs with their
  * units, then the three totals.
  */
 export function buildShareText(
+  t: Translate,
   summary: SummaryTotals & SimulationInput,
   lang: string,
   currency: string,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   return [
-    translate('appTitle'),
+    t('appTitle'),
     '',
-    translate('simulation'),
-    `${translate('initialValue')}: ${money(summary.initialInvestment)}`,
-    `${translate('monthlyValue')}: ${money(summary.monthlyValue)}`,
-    `${translate('interestRate')}: ${rateText(summary.interestRate, summary.interestRatePeriod)}`,
-    `${translate('period')}: ${periodText(summary.period, summary.periodType)}`,
+    t('simulation'),
+    `${t('initialValue')}: ${money(summary.initialInvestment)}`,
+    `${t('monthlyValue')}: ${money(summary.monthlyValue)}`,
+    `${t('interestRate')}: ${rateText(t, summary.interestRate, summary.interestRatePeriod)}`,
+    `${t('period')}: ${periodText(t, summary.period, summary.periodType)}`,
     '',
-    translate('result'),
-    `${translate('totalInvested')}: ${money(summary.totalInvestment)}`,
-    `${translate('interest')}: ${money(summary.totalInterest)}`,
-    `${translate('finalValue')}: ${money(summary.totalAccumulated)}`,
+    t('result'),
+    `${t('totalInvested')}: ${money(summary.totalInvestment)}`,
+    `${t('interest')}: ${money(summary.totalInterest)}`,
+    `${t('finalValue')}: ${money(summary.totalAccumulated)}`,
   ].join('\n');
 }
 
-/** The headings of the exported month table in the current language. */
-export function monthTableHeadings(): MonthTableHeadings {
+/** The headings of the exported month table in the language of `t`. */
+export function monthTableHeadings(t: Translate): MonthTableHeadings {
   return {
-    month: translate('month'),
-    contribution: translate('contribution'),
-    interest: translate('interest'),
-    balance: translate('balance'),
-    investedSoFar: translate('investedSoFar'),
+    month: t('month'),
+    contribution: t('contribution'),
+    interest: t('interest'),
+    balance: t('balance'),
+    investedSoFar: t('investedSoFar'),
   };
 }
 

@@ -4,9 +4,9 @@ import {
   useNavigationContainerRef,
   type DocumentTitleOptions,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { languageInForce, translate, useLanguage } from '@/language/i18n';
+import { languageInForce, useLanguage, useTranslate } from '@/language/i18n';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { navigationTheme } from '@/theme/navigationTheme';
 
@@ -14,11 +14,6 @@ import { linking } from './linking';
 import { RootStack } from './RootStack';
 import type { PlainRoute, RootStackParamList } from './routes';
 import { ToastHost } from './ToastHost';
-
-// In the browser the tab names the screen on top, then the app: "Calculate – Veltrano".
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => `${options?.title ?? route?.name} – ${translate('appTitle')}`,
-};
 
 /** A press on Home made before the navigators were there: a route to open, or the menu. */
 export type EarlyPress = PlainRoute | 'menu';
@@ -35,7 +30,15 @@ interface AppNavigationProps {
  */
 export function AppNavigation({ earlyPress }: AppNavigationProps) {
   const language = useLanguage();
+  const t = useTranslate();
   useEffect(() => setDocumentLanguage(languageInForce()), [language]);
+  // In the browser the tab names the screen on top, then the app: "Calculate – Veltrano".
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({
+      formatter: (options, route) => `${options?.title ?? route?.name} – ${t('appTitle')}`,
+    }),
+    [t],
+  );
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const carryOutEarlyPress = () => {
     if (earlyPress === 'menu') navigation.dispatch(DrawerActions.openDrawer());

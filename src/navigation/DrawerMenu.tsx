@@ -8,7 +8,7 @@ import {
 import { Fragment, useEffect, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
-import { translate } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { reviewApp } from '@/platform/review';
 import { palette } from '@/theme/colours';
 
@@ -23,6 +23,7 @@ import type { PlainRoute } from './routes';
  */
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation } = props;
+  const t = useTranslate();
   const closed = useDrawerStatus() === 'closed';
   // The route a menu entry opens once the drawer is closed.
   const [pending, setPending] = useState<PlainRoute>();
@@ -65,9 +66,8 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
       {destinations.map(({ route, glyph, titleKey }) => (
         <Fragment key={route}>
           {/* The review link stands just above Settings. */}
-          {route === 'Settings' &&
-            entry(translate('reviewApp'), 'star', reviewApp, 'drawer-review')}
-          {entry(translate(titleKey), glyph, () => open(route), `drawer-${route.toLowerCase()}`)}
+          {route === 'Settings' && entry(t('reviewApp'), 'star', reviewApp, 'drawer-review')}
+          {entry(t(titleKey), glyph, () => open(route), `drawer-${route.toLowerCase()}`)}
         </Fragment>
       ))}
     </DrawerContentScrollView>

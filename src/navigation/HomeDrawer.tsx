@@ -1,6 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { useLanguage } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 
 import { drawerEntryGlyph } from './drawerEntryGlyph';
@@ -14,7 +13,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The side drawer of the route "Root", whose only screen is Home. */
 export function HomeDrawer() {
-  useLanguage();
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu {...props} />}

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 
 import { HomeDrawer } from './HomeDrawer';
@@ -30,7 +30,7 @@ const screenOptions: StackNavigationOptions = {
 
 /** The screen stack; headers look their titles up whenever they draw. */
 export function RootStack() {
-  useLanguage();
+  const t = useTranslate();
   return (
     <Stack.Navigator
       initialRouteName="Root"
@@ -49,32 +49,28 @@ export function RootStack() {
       <Stack.Screen
         name="Calculate"
         component={CalculateScreen}
-        options={() => ({ title: translate('calculate') })}
+        options={() => ({ title: t('calculate') })}
       />
       <Stack.Screen
         name="Result"
         component={ResultScreen}
-        options={() => ({ title: translate('result') })}
+        options={() => ({ title: t('result') })}
       />
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}
-        options={() => ({ title: translate('settings') })}
+        options={() => ({ title: t('settings') })}
       />
       <Stack.Screen
         name="History"
         component={HistoryScreen}
-        options={() => ({ title: translate('history') })}
+        options={() => ({ title: t('history') })}
       />
-      <Stack.Screen
-        name="Goal"
-        component={GoalScreen}
-        options={() => ({ title: translate('goal') })}
-      />
+      <Stack.Screen name="Goal" component={GoalScreen} options={() => ({ title: t('goal') })} />
       <Stack.Screen
         name="Compare"
         component={CompareScreen}
-        options={() => ({ title: translate('compare') })}
+        options={() => ({ title: t('compare') })}
       />
     </Stack.Navigator>
   );

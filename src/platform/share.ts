@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Share } from 'react-native';
 
-import { translate } from '@/language/i18n';
+import type { Translate } from '@/language/i18n';
 
 import { applicationIdentifier } from './review';
 
@@ -13,12 +13,12 @@ export function storeListingUrl(): string {
 }
 
 /**
- * Offers the app's name and store page to the system's share sheet and waits for its outcome.
+ * Offers the app's name, in the language of `t`, and store page to the system's share sheet and waits for its outcome.
  * Sent or dismissed, nothing follows; a platform without a share sheet (a browser without the
  * Web Share API) refuses, and the refusal goes to the debug log only.
  */
-export async function shareApp(): Promise<void> {
-  const title = translate('appTitle');
+export async function shareApp(t: Translate): Promise<void> {
+  const title = t('appTitle');
   try {
     await Share.share({ title, message: `${title}\n\n${storeListingUrl()}` });
   } catch (error) {

@@ -9,13 +9,20 @@ import {
 } from 'react';
 
 import type { SimulationRecord } from '@/core/simulation';
-import { translate } from '@/language/i18n';
+import { currentLanguage, translatorFor } from '@/language/i18n';
+import type { TextKey } from '@/language/texts';
 
 import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
 
 import { storage, type DocumentReader } from './storage';
 import { idsOf, readStoredSimulations, takeInStoredList } from './storedSimulations';
+
+// A toast follows the store's answer, so it speaks the language in force when it shows, which a
+// switch made while the store was busy may have changed.
+function toastText(key: TextKey): string {
+  return translatorFor(currentLanguage())(key);
+}
 
 /** Records the History screen can keep at most. */
 const simulationLimit = 20;
@@ -105,14 +112,14 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
           if (list.some((saved) => saved.id === record.id)) {
             next = list.filter((saved) => saved.id !== record.id);
             setSaved(false);
-            showToast('success', translate('historyRemovedMessage'));
+            showToast('success', toastText('historyRemovedMessage'));
           } else if (list.length >= simulationLimit) {
-            showToast('error', translate('limitReached'));
+            showToast('error', toastText('limitReached'));
             return undefined;
           } else {
             next = [...list, record];
             setSaved(true);
-            showToast('success', translate('historySavedMessage'));
+            showToast('success', toastText('historySavedMessage'));
           }
           setSimulations(next);
           return next;
@@ -123,7 +130,7 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
             known.current = idsOf(next);
             requestReview();
           },
-          () => showToast('error', translate('historyStoreFailed')),
+          () => showToast('error', toastText('historyStoreFailed')),
         );
     },
     [takeIn, setSimulations],

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 
 import { Backdrop } from './Backdrop';
@@ -28,9 +28,9 @@ const defaultMinHeight = 250;
  * the device's back closes it, and the focus goes back to what opened it.
  */
 export function BottomModal({ title, visible, onClose, minHeight, children }: BottomModalProps) {
-  useLanguage();
+  const t = useTranslate();
   const dialog = useDialog(visible, title);
-  const closeLabel = translate('close');
+  const closeLabel = t('close');
   return (
     <Modal
       transparent

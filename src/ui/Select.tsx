@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 
 import { palette } from '@/theme/colours';
 
@@ -50,7 +50,7 @@ export function Select({
   onSearch: _onSearch,
   ...dropdownProps
 }: SelectProps) {
-  useLanguage();
+  const t = useTranslate();
   const [chosenValue, setChosenValue] = useState(defaultValue?.value);
   // A new default from the owner (a choice made and stored) replaces the one shown.
   const [defaultFrom, setDefaultFrom] = useState(defaultValue?.value);
@@ -61,7 +61,7 @@ export function Select({
 
   const shown = data.find((option) => option.value === chosenValue);
   const shownText = shown && String(shown[textField]);
-  const placeholder = translate('select');
+  const placeholder = t('select');
   const options = data.map((option) => ({ text: String(option[textField]), value: option.value }));
 
   const choose = ({ value }: DropdownOption) => {

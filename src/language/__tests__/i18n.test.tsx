@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -9,7 +10,10 @@ import {
   translate,
   translateAny,
   translateWith,
+  translatorFor,
   useLanguage,
+  useTranslate,
+  type Translate,
 } from '../i18n';
 
 beforeEach(() => {
@@ -178,4 +182,98 @@ describe('switching the language', () => {
     await act(() => switchLanguage('en-GB'));
     expect(screen.getByTestId('tag')).toHaveTextContent('en-GB');
   });
+});
+
+describe('useTranslate', () => {
+  function Texts() {
+    const t = useTranslate();
+    return (
+      <>
+        <Text testID="plain">{t('history')}</Text>
+        <Text testID="filled">{t.with('effectiveRate', { rate: '5%' })}</Text>
+        <Text testID="from-data">{t.any('years')}</Text>
+        <Text testID="tag">{t.language}</Text>
+      </>
+    );
+  }
+
+  // Its props never change, so nothing above draws it again.
+  const Shielded = memo(function Shielded() {
+    return <Texts />;
+  });
+
+  test('draws its texts again in the new language, with nothing above drawing it', async () => {
+    let parentDraws = 0;
+    function Parent() {
+      parentDraws += 1;
+      return <Shielded />;
+    }
+    await render(<Parent />);
+
+    await act(() => switchLanguage('es'));
+    expect(screen.getByTestId('plain')).toHaveTextContent('Historial');
+    expect(screen.getByTestId('filled')).toHaveTextContent('≈ 5% al año, capitalizado');
+    expect(screen.getByTestId('from-data')).toHaveTextContent('Años');
+    expect(screen.getByTestId('tag')).toHaveTextContent('es');
+
+    await act(() => switchLanguage('pt-BR'));
+    expect(screen.getByTestId('plain')).toHaveTextContent('Histórico');
+    expect(screen.getByTestId('tag')).toHaveTextContent('pt-BR');
+    expect(parentDraws).toBe(1);
+  });
+
+  test('keeps one lookup while the language stays, so it can stand in a list of dependencies', async () => {
+    const seen: Translate[] = [];
+    function Recorder({ draw }: { draw: number }) {
+      const t = useTranslate();
+      seen.push(t);
+      return <Text>{`${draw} ${t('history')}`}</Text>;
+    }
+    const view = await render(<Recorder draw={1} />);
+    await view.rerender(<Recorder draw={2} />);
+    await act(() => switchLanguage('es'));
+
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[2]).not.toBe(seen[1]);
+    expect(seen[2]).toBe(translatorFor('es'));
+  });
+});
+
+describe('translatorFor', () => {
+  test.each([
+    // The table of the tag, then of its language part, then the fallback, in any letter case.
+    ['pt-BR', 'Avaliar App'],
+    ['PT-br', 'Avaliar App'],
+    ['pt-PT', 'Avaliar App'],
+    ['pt-Latn-BR', 'Avaliar App'],
+    ['es-MX', 'Avaliar Aplicativo'],
+    ['en-GB', 'Review App'],
+    ['fr-FR', 'Review App'],
+    ['zh-Hant-TW', 'Review App'],
+    ['', 'Review App'],
+  ])('for %p reads reviewApp as %p, as the lookup in force does', (tag, text) => {
+    expect(translatorFor(tag)('reviewApp')).toBe(text);
+    switchLanguage(tag);
+    expect(translate('reviewApp')).toBe(text);
+  });
+
+  test('reads its own language whatever language is in force', () => {
+    switchLanguage('es');
+    const t = translatorFor('pt-BR');
+    expect(t('history')).toBe('Histórico');
+    expect(t.with('effectiveRate', { rate: '12,68%' })).toBe('≈ 12,68% ao ano, capitalizado');
+    expect(t.any('years')).toBe('Anos');
+    expect(t.language).toBe('pt-BR');
+    expect(translate('history')).toBe('Historial');
+  });
+
+  test.each(['en', 'es', 'pt-BR', 'fr-FR'])(
+    'for %p, a key no table holds is itself and a name without a value stays',
+    (tag) => {
+      const t = translatorFor(tag);
+      expect(t.any('noSuchKey')).toBe('noSuchKey');
+      expect(t.any('constructor')).toBe('constructor');
+      expect(t.with('effectiveRate', {})).toContain('{rate}');
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { buildMonthTableCsv } from '@/core/monthTableCsv';
 import { runSimulation } from '@/core/simulation';
 
-import { switchLanguage } from '../i18n';
+import { translatorFor } from '../i18n';
 import { buildShareText, monthTableFileName, monthTableHeadings } from '../resultExport';
 
 const nbsp = '\u00a0';
@@ -12,8 +12,6 @@ function summaryOf(...args: Parameters<typeof runSimulation>) {
   const run = runSimulation(...args);
   return { ...run.summary, ...run.params };
 }
-
-afterEach(() => switchLanguage('en'));
 
 describe('buildShareText', () => {
   const small = summaryOf(1000, 100, 1, 2, 'months', 'monthly', localTime(2026, 11, 23, 11, 30));
@@ -78,13 +76,11 @@ describe('buildShareText', () => {
       ],
     ],
   ])('in %s with %s', (lang, currency, summary, lines) => {
-    switchLanguage(lang);
-
-    expect(buildShareText(summary, lang, currency).split('\n')).toEqual(lines);
+    expect(buildShareText(translatorFor(lang), summary, lang, currency).split('\n')).toEqual(lines);
   });
 
   test('writes the amounts with the currency it is given, not the one the record was made in', () => {
-    const text = buildShareText(small, 'en', 'MXN');
+    const text = buildShareText(translatorFor('en'), small, 'en', 'MXN');
 
     expect(text).toContain('Final value: MX$1,221.10');
   });
@@ -96,9 +92,9 @@ describe('monthTableHeadings', () => {
     ['es', 'Mes,Aporte,Interés,Saldo,Invertido hasta ahora'],
     ['pt-BR', 'Mês,Aporte,Juros,Saldo,Investido até agora'],
   ])('heads the CSV in %s', (lang, heading) => {
-    switchLanguage(lang);
-
-    expect(buildMonthTableCsv([], monthTableHeadings())).toBe(`\uFEFF${heading}\r\n`);
+    expect(buildMonthTableCsv([], monthTableHeadings(translatorFor(lang)))).toBe(
+      `\uFEFF${heading}\r\n`,
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Share } from 'react-native';
 
-import { switchLanguage } from '@/language/i18n';
+import { translatorFor } from '@/language/i18n';
 
 import { shareApp, storeListingUrl } from '../share';
 
@@ -9,7 +9,6 @@ const expoConfig = Constants.expoConfig;
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  switchLanguage('en');
 });
 
 describe('storeListingUrl', () => {
@@ -44,7 +43,7 @@ describe('shareApp', () => {
   it('asks the share sheet for the app title and the store address, and ignores a dismissal', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await shareApp();
+    await shareApp(translatorFor('en'));
     expect(share.mock.calls).toEqual([
       [
         {
@@ -66,7 +65,7 @@ describe('shareApp', () => {
   ])('writes the message of %s to the debug log and settles', async (_, failure, logged) => {
     jest.spyOn(Share, 'share').mockRejectedValue(failure);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await expect(shareApp()).resolves.toBeUndefined();
+    await expect(shareApp(translatorFor('en'))).resolves.toBeUndefined();
     expect(debug.mock.calls).toEqual([[logged]]);
   });
 });

@@ -5,7 +5,7 @@ import { LineChart } from 'react-native-chart-kit';
 import { buildBalanceComparison, compactAxisLabel, comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
 import { convertNumberToMoney } from '@/language/format';
-import { translate, translateWith } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 import { chartLook } from '@/theme/chartLook';
 import { compareColours, palette } from '@/theme/colours';
@@ -28,6 +28,7 @@ export function BalanceChart({
   second: SimulationRecord;
 }) {
   const { preferences } = usePreferences();
+  const t = useTranslate();
   const window = useWindowDimensions();
   const chart = useMemo(
     () => buildBalanceComparison(first.result, second.result),
@@ -39,7 +40,7 @@ export function BalanceChart({
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const pair = [first, second];
-  const description = translateWith('compareChartDescription', {
+  const description = t.with('compareChartDescription', {
     first: comparedNames[0],
     second: comparedNames[1],
     firstMonth: String(first.result.length - 1),
@@ -51,7 +52,7 @@ export function BalanceChart({
   return (
     <View style={styles.card}>
       <Text style={styles.heading} accessibilityRole="header">
-        {translate('compareBalances')}
+        {t('compareBalances')}
       </Text>
       <View
         accessible
@@ -84,7 +85,7 @@ export function BalanceChart({
           formatYLabel={compactAxisLabel}
         />
       </View>
-      <Text style={styles.caption}>{translate('months')}</Text>
+      <Text style={styles.caption}>{t('months')}</Text>
       <View style={styles.legend}>
         {pair.map((record, index) => (
           <View key={index} style={styles.legendEntry}>

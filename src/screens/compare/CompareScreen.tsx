@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { openResult } from '@/navigation/openResult';
 import type { StackProps } from '@/navigation/routes';
 import { useSimulations } from '@/state/simulations';
@@ -15,7 +15,7 @@ import { CompareTable } from './CompareTable';
  * both balances. The pair is found by id in the saved list, so it comes back after a reload.
  */
 export function CompareScreen({ navigation, route }: StackProps<'Compare'>) {
-  useLanguage();
+  const t = useTranslate();
   const { simulations, loaded } = useSimulations();
   const find = (id: string) => simulations.find((record) => record.id === id);
   const first = find(route.params.first);
@@ -26,7 +26,7 @@ export function CompareScreen({ navigation, route }: StackProps<'Compare'>) {
       <View style={styles.centred} testID="compare-screen">
         {loaded ? (
           <Text style={styles.missing} testID="compare-missing">
-            {translate('compareMissing')}
+            {t('compareMissing')}
           </Text>
         ) : (
           <ActivityIndicator color={palette.primary} />

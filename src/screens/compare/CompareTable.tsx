@@ -4,7 +4,7 @@ import { comparedNames, totalsDifference, type TotalsDifference } from '@/core/c
 import type { SimulationRecord } from '@/core/simulation';
 import { differenceText } from '@/language/differenceText';
 import { convertNumberToMoney, formatDate } from '@/language/format';
-import { translate, translateWith } from '@/language/i18n';
+import { useTranslate, type Translate } from '@/language/i18n';
 import { periodText, rateText } from '@/language/simulationTexts';
 import type { TextKey } from '@/language/texts';
 import { usePreferences } from '@/state/preferences';
@@ -24,8 +24,8 @@ type Money = (amount: number | string) => string;
 
 type Row = {
   titleKey: TextKey;
-  /** The text of the row's value for one record, amounts written by `money`. */
-  value: (record: SimulationRecord, money: Money) => string;
+  /** The text of the row's value for one record, amounts written by `money`, words by `t`. */
+  value: (record: SimulationRecord, money: Money, t: Translate) => string;
   /** The total whose difference the third column shows; inputs have none. */
   total?: keyof TotalsDifference;
 };
@@ -35,9 +35,12 @@ const rows: Row[] = [
   { titleKey: 'monthlyValue', value: (r, money) => money(r.params.monthlyValue) },
   {
     titleKey: 'interestRate',
-    value: (r) => rateText(r.params.interestRate, r.params.interestRatePeriod),
+    value: (r, _money, t) => rateText(t, r.params.interestRate, r.params.interestRatePeriod),
   },
-  { titleKey: 'period', value: (r) => periodText(r.params.period, r.params.periodType) },
+  {
+    titleKey: 'period',
+    value: (r, _money, t) => periodText(t, r.params.period, r.params.periodType),
+  },
   {
     titleKey: 'totalInvested',
     value: (r, money) => money(r.summary.totalInvestment),
@@ -61,6 +64,7 @@ const rows: Row[] = [
  */
 export function CompareTable({ first, second, onOpen }: CompareTableProps) {
   const { preferences } = usePreferences();
+  const t = useTranslate();
   const money: Money = (amount) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const signed = (amount: number) => differenceText(amount, preferences.lang, preferences.currency);
@@ -80,7 +84,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
           </View>
         ))}
         <View style={styles.cell}>
-          <Text style={styles.nameText}>{translate('compareDifference')}</Text>
+          <Text style={styles.nameText}>{t('compareDifference')}</Text>
           <Text style={styles.date}>
             {comparedNames[1]} − {comparedNames[0]}
           </Text>
@@ -89,21 +93,21 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
 
       {rows.map(({ titleKey, value, total }) => (
         <View key={titleKey} style={styles.group}>
-          <Text style={styles.title}>{translate(titleKey)}</Text>
+          <Text style={styles.title}>{t(titleKey)}</Text>
           <View style={styles.row}>
             {pair.map((record, index) => (
               <AmountText
                 key={index}
                 style={[styles.cell, styles.value]}
-                accessibilityLabel={`${translate(titleKey)}, ${comparedNames[index]}: ${value(record, money)}`}
+                accessibilityLabel={`${t(titleKey)}, ${comparedNames[index]}: ${value(record, money, t)}`}
               >
-                {value(record, money)}
+                {value(record, money, t)}
               </AmountText>
             ))}
             {total ? (
               <AmountText
                 style={[styles.cell, styles.value, styles.difference]}
-                accessibilityLabel={`${translate(titleKey)}, ${translate('compareDifference')}: ${signed(difference[total])}`}
+                accessibilityLabel={`${t(titleKey)}, ${t('compareDifference')}: ${signed(difference[total])}`}
                 testID={`compare-diff-${total}`}
               >
                 {signed(difference[total])}
@@ -119,7 +123,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
         {pair.map((record, index) => (
           <View key={index} style={styles.cell}>
             <Button
-              title={translateWith('compareOpenResult', { name: comparedNames[index] })}
+              title={t.with('compareOpenResult', { name: comparedNames[index] })}
               variant="outline"
               onPress={() => onOpen(record)}
               testID={`compare-result-${index + 1}`}

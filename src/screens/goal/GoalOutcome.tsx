@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
 import { createSimulationRecord, type SimulationRecord } from '@/core/simulation';
 import { convertNumberToMoney, getCurrentDate } from '@/language/format';
-import { translate } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { twoDecimalRateText } from '@/language/simulationTexts';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
@@ -31,13 +31,14 @@ interface GoalOutcomeProps {
 /** The answer of a plan with the balance it ends at, or why there is none. */
 export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps) {
   const { preferences } = usePreferences();
+  const t = useTranslate();
   const { lang, currency } = preferences;
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
 
   if (!answer) {
     return (
       <Text style={styles.hint} testID="goal-hint">
-        {translate('goalFillIn')}
+        {t('goalFillIn')}
       </Text>
     );
   }
@@ -45,7 +46,7 @@ export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps)
     return (
       <View style={styles.reasonBox} role="status" aria-live="polite">
         <Text style={styles.reason} testID="goal-reason">
-          {reasonText(unknown, answer.reason, plan, lang, currency)}
+          {reasonText(t, unknown, answer.reason, plan, lang, currency)}
         </Text>
       </View>
     );
@@ -59,9 +60,9 @@ export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps)
     unknown === 'monthlyValue'
       ? money(value)
       : unknown === 'period'
-        ? monthsText(value)
-        : twoDecimalRateText(value, plan.interestRatePeriod);
-  const detail = unknown === 'period' ? yearsAndMonthsText(value) : undefined;
+        ? monthsText(t, value)
+        : twoDecimalRateText(t, value, plan.interestRatePeriod);
+  const detail = unknown === 'period' ? yearsAndMonthsText(t, value) : undefined;
 
   const open = () => {
     const run = runGoal(unknown, fullPlan, value, getCurrentDate());
@@ -72,7 +73,7 @@ export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps)
     <View style={styles.answer} role="status" aria-live="polite">
       <View style={styles.row}>
         <SummaryCard
-          title={translate(answerTitles[unknown])}
+          title={t(answerTitles[unknown])}
           value={answerText}
           large
           testID="goal-answer"
@@ -85,12 +86,12 @@ export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps)
       )}
       <View style={styles.row}>
         <SummaryCard
-          title={translate('finalValue')}
+          title={t('finalValue')}
           value={money(summary.totalAccumulated)}
           testID="goal-final-value"
         />
       </View>
-      <Button title={translate('goalOpen')} onPress={open} large testID="goal-open" />
+      <Button title={t('goalOpen')} onPress={open} large testID="goal-open" />
     </View>
   );
 }

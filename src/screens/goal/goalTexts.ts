@@ -1,60 +1,62 @@
 import type { GoalPlan, GoalReason, GoalUnknown } from '@/core/goal';
 import { inputBounds, maxPeriod } from '@/core/inputRules';
 import { convertNumberToMoney } from '@/language/format';
-import { translate, translateWith } from '@/language/i18n';
+import type { Translate } from '@/language/i18n';
 import { twoDecimalRateText } from '@/language/simulationTexts';
 
 const count = (
+  t: Translate,
   n: number,
   one: 'periodOneMonth' | 'periodOneYear',
   many: 'periodMonthCount' | 'periodYearCount',
-) => (n === 1 ? translate(one) : translateWith(many, { count: String(n) }));
+) => (n === 1 ? t(one) : t.with(many, { count: String(n) }));
 
 /** "232 months" or "1 month". */
-export function monthsText(months: number): string {
-  return count(months, 'periodOneMonth', 'periodMonthCount');
+export function monthsText(t: Translate, months: number): string {
+  return count(t, months, 'periodOneMonth', 'periodMonthCount');
 }
 
 /** "19 years and 4 months", "2 years"; none under a year, where the months say it all. */
-export function yearsAndMonthsText(months: number): string | undefined {
+export function yearsAndMonthsText(t: Translate, months: number): string | undefined {
   const years = Math.floor(months / 12);
   const rest = months % 12;
   if (years === 0) return undefined;
-  const yearsText = count(years, 'periodOneYear', 'periodYearCount');
+  const yearsText = count(t, years, 'periodOneYear', 'periodYearCount');
   return rest === 0
     ? yearsText
-    : translateWith('periodYearsAndMonths', { years: yearsText, months: monthsText(rest) });
+    : t.with('periodYearsAndMonths', { years: yearsText, months: monthsText(t, rest) });
 }
 
-/** Why a plan has no answer, in words of the current language. */
+/** Why a plan has no answer, in words of the language of `t`. */
 export function reasonText(
+  t: Translate,
   unknown: GoalUnknown,
   reason: GoalReason,
   plan: Partial<GoalPlan>,
   lang: string,
   currency: string,
 ): string {
-  if (reason === 'reached') return translate('goalReached');
+  if (reason === 'reached') return t('goalReached');
   if (reason === 'invalid') {
     const { target } = plan;
     return target !== undefined && target < inputBounds.target.min
-      ? translate('goalNoTarget')
-      : translate('goalInvalid');
+      ? t('goalNoTarget')
+      : t('goalInvalid');
   }
   switch (unknown) {
     case 'monthlyValue':
-      return translateWith('goalUnreachableMonthlyValue', {
+      return t.with('goalUnreachableMonthlyValue', {
         amount: convertNumberToMoney(inputBounds.monthlyValue.max, lang, currency),
       });
     case 'period': {
-      const period = count(maxPeriod('years'), 'periodOneYear', 'periodYearCount');
+      const period = count(t, maxPeriod('years'), 'periodOneYear', 'periodYearCount');
       return plan.monthlyValue
-        ? translateWith('goalUnreachablePeriod', { period })
-        : translateWith('goalUnreachablePeriodAlone', { period });
+        ? t.with('goalUnreachablePeriod', { period })
+        : t.with('goalUnreachablePeriodAlone', { period });
     }
     case 'interestRate':
-      return translateWith('goalUnreachableInterestRate', {
-        rate: twoDecimalRateText(inputBounds.interestRate.max, plan.interestRatePeriod ?? ''),
+      return t.with('goalUnreachableInterestRate', {
+        rate: twoDecimalRateText(t, inputBounds.interestRate.max, plan.interestRatePeriod ?? ''),
       });
   }
 }

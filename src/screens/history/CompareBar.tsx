@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate, translateWith } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 
@@ -30,20 +30,21 @@ export function CompareBar({
   onCancel,
   onOpen,
 }: CompareBarProps) {
+  const t = useTranslate();
   if (!picking) {
     const enough = savedCount >= 2;
-    const reason = enough ? '' : translate('compareNeedsTwo');
+    const reason = enough ? '' : t('compareNeedsTwo');
     return (
       <View style={styles.bar}>
         <Text style={styles.hint} testID="history-compare-hint">
           {reason}
         </Text>
         <Button
-          title={translate('compare')}
+          title={t('compare')}
           variant="outline"
           icon={<Feather name="columns" size={16} color={palette.primary} />}
           disabled={!enough}
-          accessibilityLabel={enough ? undefined : `${translate('compare')}. ${reason}`}
+          accessibilityLabel={enough ? undefined : `${t('compare')}. ${reason}`}
           onPress={onStart}
           testID="history-compare"
         />
@@ -54,17 +55,17 @@ export function CompareBar({
     <View style={styles.bar}>
       <Text style={styles.hint} accessibilityLiveRegion="polite" testID="history-compare-hint">
         {pickedCount === 0
-          ? translate('comparePick')
-          : translateWith('comparePicked', { count: String(pickedCount) })}
+          ? t('comparePick')
+          : t.with('comparePicked', { count: String(pickedCount) })}
       </Text>
       <Button
-        title={translate('cancel')}
+        title={t('cancel')}
         variant="clear"
         onPress={onCancel}
         testID="history-compare-cancel"
       />
       <Button
-        title={translate('compareOpen')}
+        title={t('compareOpen')}
         disabled={pickedCount < 2}
         onPress={onOpen}
         testID="compare-open"

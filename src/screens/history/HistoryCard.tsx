@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
 import { convertNumberToMoney, formatDate } from '@/language/format';
-import { translate } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 
 import { periodText, twoDecimalRateText } from '@/language/simulationTexts';
 import { compareColours, palette } from '@/theme/colours';
@@ -26,6 +26,7 @@ interface HistoryCardProps {
 
 /** One saved simulation on the History screen. */
 export function HistoryCard({ record, position, lang, currency, pick, onPress }: HistoryCardProps) {
+  const t = useTranslate();
   const { params, summary } = record;
   const finalValue = convertNumberToMoney(summary.totalAccumulated, lang, currency);
   const invested = convertNumberToMoney(summary.totalInvestment, lang, currency);
@@ -61,23 +62,23 @@ export function HistoryCard({ record, position, lang, currency, pick, onPress }:
       <View style={styles.divider} />
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.label}>{translate('period')}</Text>
-          <Text style={styles.value}>{periodText(params.period, params.periodType)}</Text>
+          <Text style={styles.label}>{t('period')}</Text>
+          <Text style={styles.value}>{periodText(t, params.period, params.periodType)}</Text>
         </View>
         <View style={styles.column}>
-          <Text style={styles.label}>{translate('interestRate')}</Text>
+          <Text style={styles.label}>{t('interestRate')}</Text>
           <Text style={styles.value}>
-            {twoDecimalRateText(params.interestRate, params.interestRatePeriod)}
+            {twoDecimalRateText(t, params.interestRate, params.interestRatePeriod)}
           </Text>
         </View>
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.label}>{translate('finalValue')}</Text>
+          <Text style={styles.label}>{t('finalValue')}</Text>
           <AmountText style={styles.value}>{finalValue}</AmountText>
         </View>
         <View style={styles.column}>
-          <Text style={styles.label}>{translate('totalInvested')}</Text>
+          <Text style={styles.label}>{t('totalInvested')}</Text>
           <AmountText style={styles.value}>{invested}</AmountText>
         </View>
       </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 import { useSimulations } from '@/state/simulations';
 
@@ -35,7 +35,7 @@ export function togglePick(picked: readonly string[], id: string): string[] {
 
 /** The saved simulations, newest first; a tap reopens one, or picks it for comparing. */
 export function HistoryScreen({ navigation }: StackProps<'History'>) {
-  useLanguage();
+  const t = useTranslate();
   const { simulations } = useSimulations();
   const { preferences } = usePreferences();
   const [picking, setPicking] = useState(false);
@@ -72,7 +72,7 @@ export function HistoryScreen({ navigation }: StackProps<'History'>) {
         {bar}
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="history-empty">
-            {translate('historyNotFound')}
+            {t('historyNotFound')}
           </Text>
         </View>
       </View>

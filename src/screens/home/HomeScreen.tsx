@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { destinations } from '@/navigation/destinations';
 import type { PlainRoute } from '@/navigation/routes';
 import { palette } from '@/theme/colours';
@@ -21,7 +21,7 @@ interface HomeScreenProps {
  * navigators are there (in the browser) and as the drawer's screen, so it knows only `onOpen`.
  */
 export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
-  useLanguage();
+  const t = useTranslate();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Image
@@ -34,7 +34,7 @@ export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
         <HomeButton
           key={route}
           glyph={glyph}
-          label={translate(titleKey)}
+          label={t(titleKey)}
           onPress={() => onOpen(route)}
           focusable={buttonsFocusable}
           testID={`home-${route.toLowerCase()}`}

@@ -12,7 +12,7 @@ import {
 import type { MonthRow, SummaryTotals } from '@/core/simulation';
 import { barChartDescription, pieChartDescription } from '@/language/chartDescriptions';
 import { convertNumberToMoney } from '@/language/format';
-import { translate, translateWith } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 
 import { AmountText } from '@/ui/AmountText';
@@ -36,15 +36,16 @@ interface ChartProps {
 
 /** The legend under both charts; each chip has the colour its series is drawn in. */
 function Legend() {
+  const t = useTranslate();
   return (
     <View style={styles.legend}>
       <View style={styles.legendEntry}>
         <Chip colour={palette.invested} />
-        <Text style={styles.legendText}>{translate('investedValue')}</Text>
+        <Text style={styles.legendText}>{t('investedValue')}</Text>
       </View>
       <View style={styles.legendEntry}>
         <Chip colour={palette.primary} />
-        <Text style={styles.legendText}>{translate('interest')}</Text>
+        <Text style={styles.legendText}>{t('interest')}</Text>
       </View>
     </View>
   );
@@ -53,6 +54,7 @@ function Legend() {
 /** A stacked bar chart of the months or years and a pie chart of the totals. */
 export function Chart({ rows, summary }: ChartProps) {
   const { preferences } = usePreferences();
+  const t = useTranslate();
   const window = useWindowDimensions();
   const inView = usePanelInView();
   // Built once: the table of a result never changes.
@@ -70,8 +72,8 @@ export function Chart({ rows, summary }: ChartProps) {
   );
   const barDescription =
     realValue === undefined
-      ? barChartDescription(series, preferences)
-      : `${barChartDescription(series, preferences)} ${translateWith('barChartRealValue', { amount: realValue })}`;
+      ? barChartDescription(t, series, preferences)
+      : `${barChartDescription(t, series, preferences)} ${t.with('barChartRealValue', { amount: realValue })}`;
 
   return (
     <View style={styles.column}>
@@ -101,7 +103,7 @@ export function Chart({ rows, summary }: ChartProps) {
           />
         </ScrollView>
         <Text style={styles.caption} testID="chart-caption">
-          {translate(chartCaptionKey(series))}
+          {t(chartCaptionKey(series))}
         </Text>
         <Legend />
       </View>
@@ -112,18 +114,18 @@ export function Chart({ rows, summary }: ChartProps) {
             // The pie's picture is as wide as the window; only its circle stands in this half.
             style={{ width: half, height: chartHeight }}
             role="img"
-            aria-label={pieChartDescription(summary, preferences)}
+            aria-label={pieChartDescription(t, summary, preferences)}
             testID="pie-chart"
           >
             <PieChart
               data={[
                 {
-                  name: translate('investedValue'),
+                  name: t('investedValue'),
                   value: investedSlice.value,
                   color: investedSlice.colour,
                 },
                 {
-                  name: translate('interest'),
+                  name: t('interest'),
                   value: interestSlice.value,
                   color: interestSlice.colour,
                 },

@@ -3,7 +3,7 @@ import { FlatList, PixelRatio, StyleSheet, Text, View, type ListRenderItem } fro
 
 import type { MonthRow } from '@/core/simulation';
 import { convertNumberToMoney } from '@/language/format';
-import { translate } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 
 import { palette } from '@/theme/colours';
@@ -15,6 +15,7 @@ const baseRowHeight = 44;
 /** The month table under a heading row that stays in place; only the body scrolls. */
 export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
   const { preferences } = usePreferences();
+  const t = useTranslate();
   const { lang, currency } = preferences;
   const inView = usePanelInView();
   // Rows have one fixed height so the list can skip measuring them; it grows with the font size.
@@ -57,15 +58,15 @@ export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
   return (
     <View
       style={styles.table}
-      {...tableRoles.table(translate('table'), rows.length + 1)}
+      {...tableRoles.table(t('table'), rows.length + 1)}
       testID="investment-table"
     >
       <View style={styles.row} {...tableRoles.row(1)}>
         <Text style={[styles.heading, styles.month]} {...tableRoles.columnHeader}>
-          {translate('month')}
+          {t('month')}
         </Text>
         <Text style={[styles.heading, styles.amount]} {...tableRoles.columnHeader}>
-          {translate('interest')}
+          {t('interest')}
         </Text>
         <Text
           style={[styles.heading, styles.amount, styles.totalHeading]}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildMonthTableCsv } from '@/core/monthTableCsv';
 import type { SimulationRecord } from '@/core/simulation';
-import { translate } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { buildShareText, monthTableFileName, monthTableHeadings } from '@/language/resultExport';
 import { saveTextFile } from '@/platform/saveTextFile';
 import { shareText } from '@/platform/shareText';
@@ -22,6 +22,7 @@ type Action = 'share' | 'export';
  */
 export function ResultActions({ record }: { record: SimulationRecord }) {
   const { preferences } = usePreferences();
+  const t = useTranslate();
   // One request at a time: a second share sheet over the first is refused by the platform.
   const [running, setRunning] = useState<Action | null>(null);
 
@@ -35,7 +36,7 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
       await work();
     } catch (error) {
       console.debug(error instanceof Error ? error.message : String(error));
-      showToast('error', translate(failureKey));
+      showToast('error', t(failureKey));
     } finally {
       setRunning(null);
     }
@@ -46,12 +47,13 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
       'share',
       async () => {
         const text = buildShareText(
+          t,
           { ...record.summary, ...record.params },
           preferences.lang,
           preferences.currency,
         );
-        const outcome = await shareText(translate('appTitle'), text);
-        if (outcome === 'copied') showToast('success', translate('shareCopied'));
+        const outcome = await shareText(t('appTitle'), text);
+        if (outcome === 'copied') showToast('success', t('shareCopied'));
       },
       'shareFailed',
     );
@@ -65,9 +67,9 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
             name: monthTableFileName(record.params.createdAt),
             mimeType: 'text/csv',
             uti: 'public.comma-separated-values-text',
-            content: buildMonthTableCsv(record.result, monthTableHeadings()),
+            content: buildMonthTableCsv(record.result, monthTableHeadings(t)),
           },
-          translate('exportTable'),
+          t('exportTable'),
         ),
       'exportFailed',
     );
@@ -75,7 +77,7 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
   return (
     <View style={styles.row}>
       <Button
-        title={translate('shareResult')}
+        title={t('shareResult')}
         variant="outline"
         icon={<Feather name="share-2" size={16} color={palette.primary} />}
         loading={running === 'share'}
@@ -85,7 +87,7 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
         style={styles.action}
       />
       <Button
-        title={translate('exportTable')}
+        title={t('exportTable')}
         variant="outline"
         icon={<Feather name="download" size={16} color={palette.primary} />}
         loading={running === 'export'}

@@ -10,7 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import type { SimulationRecord } from '@/core/simulation';
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import type { StackNavigation } from '@/navigation/routes';
 import { useSimulations } from '@/state/simulations';
 
@@ -42,7 +42,7 @@ export function ResultTabs({
   record: SimulationRecord;
   navigation: StackNavigation;
 }) {
-  useLanguage();
+  const t = useTranslate();
   const { simulations, saveSimulation } = useSimulations();
   const window = useWindowDimensions();
   const headerHeight = useHeaderHeight();
@@ -68,7 +68,7 @@ export function ResultTabs({
 
   const options = {} as Record<TabKey, TabDescriptor<Tab>>;
   for (const { key } of tabs) {
-    const title = translate(tabTitleKeys[key]);
+    const title = t(tabTitleKeys[key]);
     options[key] = {
       labelText: title,
       accessibilityLabel: title,

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 
 import { palette } from '@/theme/colours';
 
@@ -8,8 +8,8 @@ import { Button } from '@/ui/Button';
 
 /** The Result header's toggle: "Save" with a disk, or "Saved" with a check once saved. */
 export function SaveButton({ saved, onPress }: { saved: boolean; onPress: () => void }) {
-  useLanguage();
-  const title = translate(saved ? 'saved' : 'save');
+  const t = useTranslate();
+  const title = t(saved ? 'saved' : 'save');
   return (
     <Button
       title={title}

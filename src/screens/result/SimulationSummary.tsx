@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { effectiveAnnualRate } from '@/core/realValue';
 import { monthlyRatePercent, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
-import { translate, translateWith } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 
 import { SummaryCard } from '@/ui/SummaryCard';
@@ -27,6 +27,7 @@ interface SimulationSummaryProps {
  */
 export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps) {
   const { preferences } = usePreferences();
+  const t = useTranslate();
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const realValue = todaysMoneyText(summary.totalAccumulated, lastMonth, preferences);
@@ -36,28 +37,28 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
 
   return (
     <View style={styles.column}>
-      <SectionHeading style={styles.heading}>{translate('simulation')}</SectionHeading>
+      <SectionHeading style={styles.heading}>{t('simulation')}</SectionHeading>
       <View style={styles.row}>
         <SummaryCard
-          title={translate('initialValue')}
+          title={t('initialValue')}
           value={money(summary.initialInvestment)}
           testID="summary-initialInvestment"
         />
         <SummaryCard
-          title={translate('monthlyValue')}
+          title={t('monthlyValue')}
           value={money(summary.monthlyValue)}
           testID="summary-monthlyValue"
         />
       </View>
       <View style={styles.row}>
         <SummaryCard
-          title={translate('interestRate')}
-          value={rateText(summary.interestRate, summary.interestRatePeriod)}
+          title={t('interestRate')}
+          value={rateText(t, summary.interestRate, summary.interestRatePeriod)}
           testID="summary-interestRate"
         />
         <SummaryCard
-          title={translate('period')}
-          value={periodText(summary.period, summary.periodType)}
+          title={t('period')}
+          value={periodText(t, summary.period, summary.periodType)}
           testID="summary-period"
         />
       </View>
@@ -65,31 +66,29 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
       {Number.isFinite(yearlyRate) ? (
         <View style={styles.row}>
           <Text style={styles.effectiveRate} testID="summary-effectiveRate">
-            {translateWith('effectiveRate', {
+            {t.with('effectiveRate', {
               rate: formatPercent(yearlyRate, preferences.lang),
             })}
           </Text>
           <View style={styles.half} />
         </View>
       ) : null}
-      <SectionHeading style={[styles.heading, styles.resultHeading]}>
-        {translate('result')}
-      </SectionHeading>
+      <SectionHeading style={[styles.heading, styles.resultHeading]}>{t('result')}</SectionHeading>
       <View style={styles.row}>
         <SummaryCard
-          title={translate('totalInvested')}
+          title={t('totalInvested')}
           value={money(summary.totalInvestment)}
           testID="summary-totalInvestment"
         />
         <SummaryCard
-          title={translate('interest')}
+          title={t('interest')}
           value={money(summary.totalInterest)}
           testID="summary-totalInterest"
         />
       </View>
       <View style={styles.row}>
         <SummaryCard
-          title={translate('finalValue')}
+          title={t('finalValue')}
           value={money(summary.totalAccumulated)}
           large
           testID="summary-totalAccumulated"
@@ -97,14 +96,10 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
       </View>
       {realValue !== undefined ? (
         <View style={styles.row}>
-          <SummaryCard
-            title={translate('realValue')}
-            value={realValue}
-            testID="summary-realValue"
-          />
+          <SummaryCard title={t('realValue')} value={realValue} testID="summary-realValue" />
         </View>
       ) : null}
-      <Text style={styles.warning}>{translate('warning')}</Text>
+      <Text style={styles.warning}>{t('warning')}</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { maxInflation } from '@/core/realValue';
 import { rateMaskOptions } from '@/language/format';
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { inflationOf, usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 import { BottomModal } from '@/ui/BottomModal';
@@ -16,9 +16,9 @@ import type { SheetProps } from './sheetProps';
  * sheets, every change is handed over at once and the sheet stays open.
  */
 export function InflationSheet({ visible, onClose }: SheetProps) {
-  useLanguage();
+  const t = useTranslate();
   const { preferences, setPreferences } = usePreferences();
-  const prompt = translate('inflationPrompt');
+  const prompt = t('inflationPrompt');
 
   const change = (rate: number | undefined) => {
     // A keystroke past the highest rate is ignored, so the field never shows one the app refuses.
@@ -27,7 +27,7 @@ export function InflationSheet({ visible, onClose }: SheetProps) {
   };
 
   return (
-    <BottomModal title={translate('inflation')} visible={visible} onClose={onClose}>
+    <BottomModal title={t('inflation')} visible={visible} onClose={onClose}>
       <Label text={prompt} />
       <MoneyInput
         value={inflationOf(preferences)}
@@ -37,7 +37,7 @@ export function InflationSheet({ visible, onClose }: SheetProps) {
         accessibilityLabel={prompt}
         testID="input-inflation"
       />
-      <Text style={styles.hint}>{translate('inflationHint')}</Text>
+      <Text style={styles.hint}>{t('inflationHint')}</Text>
     </BottomModal>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { switchLanguage, translate } from '@/language/i18n';
+import { switchLanguage, useTranslate } from '@/language/i18n';
 import { languages } from '@/language/languages';
 
 import type { DropdownOption } from '@/ui/Dropdown';
@@ -10,10 +10,11 @@ import { PreferenceSheet } from './PreferenceSheet';
 
 /** The sheet in which the display language is chosen. */
 export function LanguageSheet(props: SheetProps) {
+  const t = useTranslate();
   // Named in the language in force when the Settings screen opened, and kept so while it stays
   // open: a user who picked a language by mistake still finds the names they could read.
   const [options] = useState<DropdownOption[]>(() =>
-    languages.map(({ tag, nameKey }) => ({ text: translate(nameKey), value: tag })),
+    languages.map(({ tag, nameKey }) => ({ text: t(nameKey), value: tag })),
   );
   // The new language shows at once, before the screens draw with the new record.
   return (

@@ -1,4 +1,4 @@
-import { translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
 import { usePreferences, type Preferences } from '@/state/preferences';
 
@@ -35,7 +35,7 @@ export function PreferenceSheet({
   visible,
   onClose,
 }: PreferenceSheetProps) {
-  useLanguage();
+  const t = useTranslate();
   const { preferences, setPreferences } = usePreferences();
   const chosen = options.find((option) => option.value === preferences[member]);
 
@@ -45,15 +45,15 @@ export function PreferenceSheet({
   };
 
   return (
-    <BottomModal title={translate(titleKey)} visible={visible} onClose={onClose}>
-      <Label text={translate(promptKey)} />
+    <BottomModal title={t(titleKey)} visible={visible} onClose={onClose}>
+      <Label text={t(promptKey)} />
       <Select
         data={options}
         textField="text"
         valueField="value"
         defaultValue={chosen}
         onSelect={choose}
-        label={translate(promptKey)}
+        label={t(promptKey)}
       />
     </BottomModal>
   );

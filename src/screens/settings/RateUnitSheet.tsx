@@ -1,5 +1,5 @@
 import { rateUnits } from '@/core/units';
-import { useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { unitChoices } from '@/language/simulationTexts';
 
 import type { SheetProps } from './sheetProps';
@@ -7,9 +7,9 @@ import { PreferenceSheet } from './PreferenceSheet';
 
 /** The sheet in which the rate unit that the Calculate form starts with is chosen. */
 export function RateUnitSheet(props: SheetProps) {
-  useLanguage();
+  const t = useTranslate();
   // Made at every draw, so the unit names follow a change of language.
-  const options = unitChoices(rateUnits);
+  const options = unitChoices(rateUnits, t);
   // The same prompt as the period's: both ask for a unit.
   return (
     <PreferenceSheet

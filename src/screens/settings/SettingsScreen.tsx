@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatPercent } from '@/language/format';
-import { translate, translateAny, translateWith, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { inflationOf, usePreferences } from '@/state/preferences';
 
 import { appVersion } from '@/platform/appVersion';
@@ -21,7 +21,7 @@ type OpenPicker = '' | 'lang' | 'currency' | 'period' | 'interestRate' | 'inflat
 
 /** The settings list: the preference pickers, the review link, sharing and the version. */
 export function SettingsScreen() {
-  useLanguage();
+  const t = useTranslate();
   const { preferences } = usePreferences();
   const [openPicker, setOpenPicker] = useState<OpenPicker>('');
   const close = () => setOpenPicker('');
@@ -31,49 +31,45 @@ export function SettingsScreen() {
     <>
       <ScrollView style={styles.screen}>
         <ListItem
-          title={translate('lang')}
-          subtitle={translate('langDescription')}
+          title={t('lang')}
+          subtitle={t('langDescription')}
           onPress={() => setOpenPicker('lang')}
           testID="settings-lang"
         />
         <ListItem
-          title={translate('currency')}
-          subtitle={translate('currencyDescription')}
+          title={t('currency')}
+          subtitle={t('currencyDescription')}
           onPress={() => setOpenPicker('currency')}
           testID="settings-currency"
         />
         <ListItem
-          title={translate('period')}
-          subtitle={translateAny(preferences.period)}
+          title={t('period')}
+          subtitle={t.any(preferences.period)}
           onPress={() => setOpenPicker('period')}
           testID="settings-period"
         />
         <ListItem
-          title={translate('interestRate')}
-          subtitle={translateAny(preferences.interestRate)}
+          title={t('interestRate')}
+          subtitle={t.any(preferences.interestRate)}
           onPress={() => setOpenPicker('interestRate')}
           testID="settings-interestRate"
         />
         <ListItem
-          title={translate('inflation')}
+          title={t('inflation')}
           subtitle={
             inflation > 0
-              ? translateWith('inflationYearly', {
+              ? t.with('inflationYearly', {
                   rate: formatPercent(inflation, preferences.lang),
                 })
-              : translate('inflationOff')
+              : t('inflationOff')
           }
           onPress={() => setOpenPicker('inflation')}
           testID="settings-inflation"
         />
-        <ListItem title={translate('reviewApp')} onPress={reviewApp} testID="settings-review" />
-        <ListItem
-          title={translate('shareApp')}
-          onPress={() => void shareApp()}
-          testID="settings-share"
-        />
+        <ListItem title={t('reviewApp')} onPress={reviewApp} testID="settings-review" />
+        <ListItem title={t('shareApp')} onPress={() => void shareApp(t)} testID="settings-share" />
         <Text style={styles.version} testID="settings-version">
-          {`${translate('version')} ${appVersion()}`}
+          {`${t('version')} ${appVersion()}`}
         </Text>
         <View style={styles.end} />
       </ScrollView>

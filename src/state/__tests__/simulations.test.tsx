@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
-import { switchLanguage, translate } from '@/language/i18n';
+import { switchLanguage, translatorFor } from '@/language/i18n';
 
 import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
@@ -12,6 +12,8 @@ import { SimulationsProvider, useSimulations } from '../simulations';
 import { takeInStoredList } from '../storedSimulations';
 
 import { listenerCount, writeInOtherTab } from '@/testing/otherTab';
+
+const t = translatorFor('en');
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/review', () => ({ requestReview: jest.fn() }));
@@ -112,7 +114,7 @@ describe('saveSimulation', () => {
 
     await act(async () => toggle(record('second', { history: true }), setSaved));
     expect(setSaved).toHaveBeenCalledWith(true);
-    expect(showToast).toHaveBeenCalledWith('success', translate('historySavedMessage'));
+    expect(showToast).toHaveBeenCalledWith('success', t('historySavedMessage'));
     expect(idsShown()).toBe('first,second');
     const written = JSON.parse(store.setItem.mock.lastCall?.[1] ?? '[]') as SimulationRecord[];
     expect(written.map((saved) => saved.id)).toEqual(['first', 'second']);
@@ -134,7 +136,7 @@ describe('saveSimulation', () => {
     await act(async () => toggle(record('b'), setSaved));
     await settle();
     expect(setSaved).toHaveBeenCalledWith(false);
-    expect(showToast).toHaveBeenCalledWith('success', translate('historyRemovedMessage'));
+    expect(showToast).toHaveBeenCalledWith('success', t('historyRemovedMessage'));
     expect(await storedIds()).toEqual(['a', 'c']);
     expect(requestReview).toHaveBeenCalledTimes(1);
   });
@@ -148,8 +150,8 @@ describe('saveSimulation', () => {
 
     await act(async () => toggle(record('new'), setSaved));
     await settle();
-    expect(showToast).toHaveBeenCalledWith('error', translate('limitReached'));
-    expect(translate('limitReached')).not.toBe('limitReached');
+    expect(showToast).toHaveBeenCalledWith('error', t('limitReached'));
+    expect(t('limitReached')).not.toBe('limitReached');
     expect(setSaved).not.toHaveBeenCalled();
     expect(store.setItem).not.toHaveBeenCalled();
     expect(requestReview).not.toHaveBeenCalled();
@@ -179,7 +181,7 @@ describe('saveSimulation', () => {
 
     await act(async () => toggle(record('x'), jest.fn()));
     await settle();
-    expect(showToast).toHaveBeenLastCalledWith('error', translate('historyStoreFailed'));
+    expect(showToast).toHaveBeenLastCalledWith('error', t('historyStoreFailed'));
     expect(requestReview).not.toHaveBeenCalled();
     expect(idsShown()).toBe('x');
 
@@ -286,7 +288,7 @@ describe('another tab of the browser', () => {
 
     await act(async () => toggle(record('new'), setSaved));
     await settle();
-    expect(showToast).toHaveBeenCalledWith('error', translate('limitReached'));
+    expect(showToast).toHaveBeenCalledWith('error', t('limitReached'));
     expect(setSaved).not.toHaveBeenCalled();
     expect(store.setItem).not.toHaveBeenCalled();
     expect(idsShown().split(',')).toHaveLength(20);
