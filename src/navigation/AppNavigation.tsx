@@ -8,12 +8,12 @@ import { useEffect } from 'react';
 
 import { languageInForce, translate, useLanguage } from '@/language/i18n';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { linking } from '@/routes/linking';
+import type { PlainRoute, RootStackParamList } from '@/routes/routes';
 import { navigationTheme } from '@/theme/navigationTheme';
+import { ToastHost } from '@/ui/ToastHost';
 
-import { linking } from './linking';
 import { RootStack } from './RootStack';
-import type { PlainRoute, RootStackParamList } from './routes';
-import { ToastHost } from './ToastHost';
 
 // In the browser the tab names the screen on top, then the app: "Calculate – Veltrano".
 const documentTitle: DocumentTitleOptions = {
