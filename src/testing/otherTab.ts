@@ -3,14 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import type { StoreChangeListener } from '@/platform/storeChanges';
+import type { StoreChangeListener, WatchStoreChanges } from '@/platform/storeChanges';
 
 const listeners = new Set<StoreChangeListener>();
 
-export function watchStoreChanges(listener: StoreChangeListener): () => void {
+export const watchStoreChanges: WatchStoreChanges = (listener) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
+};
 
 /** How many are listening now. */
 export function listenerCount(): number {
