@@ -8,12 +8,12 @@ import { useEffect, useMemo } from 'react';
 
 import { languageInForce, useLanguage, useTranslate } from '@/language/i18n';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { linking } from '@/routes/linking';
+import type { PlainRoute, RootStackParamList } from '@/routes/routes';
 import { navigationTheme } from '@/theme/navigationTheme';
+import { ToastHost } from '@/ui/ToastHost';
 
-import { linking } from './linking';
 import { RootStack } from './RootStack';
-import type { PlainRoute, RootStackParamList } from './routes';
-import { ToastHost } from './ToastHost';
 
 /** A press on Home made before the navigators were there: a route to open, or the menu. */
 export type EarlyPress = PlainRoute | 'menu';

@@ -1,6 +1,7 @@
 import { AppNavigation } from './AppNavigation';
 
+/** The app's first component: the navigators, or what stands in for them until they are there. */
+export type AppStartComponent = () => React.JSX.Element;
+
 /** On a phone the whole bundle is on the device, so the navigators start at once. */
-export function AppStart() {
-  return <AppNavigation />;
-}
+export const AppStart: AppStartComponent = () => <AppNavigation />;

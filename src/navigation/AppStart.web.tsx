@@ -5,6 +5,7 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { palette } from '@/theme/colours';
 
 import type { AppNavigation, EarlyPress } from './AppNavigation';
+import type { AppStartComponent } from './AppStart';
 import { EarlyHomeHeader } from './EarlyHomeHeader';
 
 type Navigation = typeof AppNavigation;
@@ -20,7 +21,7 @@ const longestHoldMs = 1000;
  * carried out once they are there. The swap is a state change rather than `React.lazy`, whose
  * Suspense would hold the navigators back for its reveal.
  */
-export function AppStart() {
+export const AppStart: AppStartComponent = () => {
   // Another address opens its own screen, which waits for the navigators.
   const [atHome] = useState(() => window.location.pathname === '/');
   const [Navigation, setNavigation] = useState<Navigation>();
@@ -84,7 +85,7 @@ export function AppStart() {
       <HomeScreen onOpen={press} buttonsFocusable />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },

@@ -10,12 +10,12 @@ import { Platform, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/language/i18n';
 import { reviewApp } from '@/platform/review';
+import { destinations } from '@/routes/destinations';
+import type { PlainRoute } from '@/routes/routes';
 import { palette } from '@/theme/colours';
 
-import { destinations } from './destinations';
 import { DrawerHeader } from './DrawerHeader';
 import { drawerEntryGlyph, type Glyph } from './drawerEntryGlyph';
-import type { PlainRoute } from './routes';
 
 /**
  * The menu panel: its header, the drawer's own Home entry, then the app's destinations. Closed,

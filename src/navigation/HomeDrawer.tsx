@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import type { DrawerParamList } from '@/routes/routes';
 import { palette } from '@/theme/colours';
 
 import { drawerEntryGlyph } from './drawerEntryGlyph';
 import { DrawerMenu } from './DrawerMenu';
 import { MenuToggle } from './MenuToggle';
 import { HomeRoute } from './HomeRoute';
-import type { DrawerParamList } from './routes';
 import { ScreenTitle } from './ScreenTitle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -3,10 +3,10 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import type { DrawerParamList, RootStackParamList } from '@/routes/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { preloadScreens } from './lazyScreens';
-import type { DrawerParamList, RootStackParamList } from './routes';
 
 type HomeProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'Home'>,

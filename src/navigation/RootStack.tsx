@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { useTranslate } from '@/language/i18n';
+import type { RootStackParamList } from '@/routes/routes';
 import { palette } from '@/theme/colours';
 
 import { HomeDrawer } from './HomeDrawer';
@@ -14,7 +15,6 @@ import {
   ResultScreen,
   SettingsScreen,
 } from './lazyScreens';
-import type { RootStackParamList } from './routes';
 import { ScreenTitle } from './ScreenTitle';
 
 const Stack = createStackNavigator<RootStackParamList>();

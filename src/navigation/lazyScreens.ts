@@ -1,4 +1,14 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+import type { RootStackParamList, StackProps } from '@/routes/routes';
+
+/** A screen of the stack behind Home, as both forks give it. */
+export type LazyScreen<Route extends keyof RootStackParamList> = LazyExoticComponent<
+  ComponentType<StackProps<Route>>
+>;
+
+/** Fetches the screens ahead of their first opening, where they come apart from Home. */
+export type PreloadScreens = () => void;
 
 // The screens behind Home load on demand, so that the first screen starts with less script.
 const loaders = {
@@ -13,14 +23,14 @@ const loaders = {
     import('@/screens/compare/CompareScreen').then((m) => ({ default: m.CompareScreen })),
 };
 
-export const CalculateScreen = lazy(loaders.Calculate);
-export const ResultScreen = lazy(loaders.Result);
-export const HistoryScreen = lazy(loaders.History);
-export const SettingsScreen = lazy(loaders.Settings);
-export const GoalScreen = lazy(loaders.Goal);
-export const CompareScreen = lazy(loaders.Compare);
+export const CalculateScreen: LazyScreen<'Calculate'> = lazy(loaders.Calculate);
+export const ResultScreen: LazyScreen<'Result'> = lazy(loaders.Result);
+export const HistoryScreen: LazyScreen<'History'> = lazy(loaders.History);
+export const SettingsScreen: LazyScreen<'Settings'> = lazy(loaders.Settings);
+export const GoalScreen: LazyScreen<'Goal'> = lazy(loaders.Goal);
+export const CompareScreen: LazyScreen<'Compare'> = lazy(loaders.Compare);
 
 /** Fetches every lazily loaded screen ahead of its first opening; failures wait for that opening. */
-export function preloadScreens(): void {
+export const preloadScreens: PreloadScreens = () => {
   for (const load of Object.values(loaders)) load().catch(() => undefined);
-}
+};

@@ -1,7 +1,8 @@
 /**
  * Marks the page with the language its texts are in (a BCP 47 tag), for screen readers,
- * translation and hyphenation. A phone has no page, so there it does nothing.
+ * translation and hyphenation.
  */
-export function setDocumentLanguage(tag: string): void {
-  if (typeof document !== 'undefined') document.documentElement.lang = tag;
-}
+export type SetDocumentLanguage = (tag: string) => void;
+
+/** A phone has no page, so there it does nothing. */
+export const setDocumentLanguage: SetDocumentLanguage = () => undefined;

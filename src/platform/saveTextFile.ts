@@ -13,15 +13,18 @@ export type TextFile = {
   content: string;
 };
 
+/** Hands a text file out of the app; `dialogTitle` names the share sheet where there is one. */
+export type SaveTextFile = (file: TextFile, dialogTitle: string) => Promise<void>;
+
 /**
  * Writes the file into the app's cache folder (replacing one of the same name) and hands it to
  * the phone's share sheet, so the user can keep it in Files, mail it or open it in a spreadsheet.
  * Throws when the file cannot be written or the phone has no share sheet.
  */
-export async function saveTextFile(file: TextFile, dialogTitle: string): Promise<void> {
+export const saveTextFile: SaveTextFile = async (file, dialogTitle) => {
   if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet on this device');
   const cached = new File(Paths.cache, file.name);
   cached.create({ overwrite: true });
   cached.write(file.content);
   await Sharing.shareAsync(cached.uri, { mimeType: file.mimeType, UTI: file.uti, dialogTitle });
-}
+};

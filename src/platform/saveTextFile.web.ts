@@ -1,7 +1,7 @@
-import type { TextFile } from './saveTextFile';
+import type { SaveTextFile } from './saveTextFile';
 
-/** Downloads the file through the browser, as UTF-8. */
-export async function saveTextFile(file: TextFile): Promise<void> {
+/** Downloads the file through the browser, as UTF-8; a download has no dialog to title. */
+export const saveTextFile: SaveTextFile = async (file, _dialogTitle) => {
   const blob = new Blob([file.content], { type: `${file.mimeType};charset=utf-8` });
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
@@ -16,4 +16,4 @@ export async function saveTextFile(file: TextFile): Promise<void> {
     // The download has started once click returns; the address is not needed after it.
     setTimeout(() => URL.revokeObjectURL(address), 10000);
   }
-}
+};

@@ -1,4 +1,4 @@
-import type { ShareOutcome } from './shareText';
+import type { ShareText } from './shareText';
 
 /** Puts a text on the clipboard, through the old copy command where the Clipboard API is absent. */
 async function copyToClipboard(text: string): Promise<void> {
@@ -25,7 +25,7 @@ async function copyToClipboard(text: string): Promise<void> {
  * clipboard (`copied`). A share sheet that the user closes is `dismissed`; any other failure is
  * thrown to the caller, which tells the user.
  */
-export async function shareText(title: string, text: string): Promise<ShareOutcome> {
+export const shareText: ShareText = async (title, text) => {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text });
@@ -38,4 +38,4 @@ export async function shareText(title: string, text: string): Promise<ShareOutco
   }
   await copyToClipboard(text);
   return 'copied';
-}
+};

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
-import type { StackProps } from '@/navigation/routes';
+import type { StackProps } from '@/routes/routes';
 import { simulationToShow } from '@/state/shownSimulation';
 
 /** A stand-in for the Result screen: shows, as JSON, the record that it would show. */

@@ -3,15 +3,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import type { StoreChangeListener } from '@/platform/storeChanges';
+import type { StoreChangeListener, WatchStoreChanges } from '@/platform/storeChanges';
 
 const listeners = new Set<StoreChangeListener>();
 
 /** @public Stands in for the store watcher of '@/platform/storeChanges' under jest.mock. */
-export function watchStoreChanges(listener: StoreChangeListener): () => void {
+export const watchStoreChanges: WatchStoreChanges = (listener) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
+};
 
 /** How many are listening now. */
 export function listenerCount(): number {

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { ToastHost } from '@/navigation/ToastHost';
-import { navigationTheme } from '@/theme/navigationTheme';
+import type { RootStackParamList } from '@/routes/routes';
 import { PreferencesProvider } from '@/state/preferences';
 import { SimulationsProvider } from '@/state/simulations';
+import { navigationTheme } from '@/theme/navigationTheme';
+import { ToastHost } from '@/ui/ToastHost';
 
 /** The two owners, as the app nests them. */
 function Providers({ children }: { children: React.ReactNode }) {

@@ -10,10 +10,10 @@ import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
 import { runSimulation } from '@/core/simulation';
+import { linking } from '@/routes/linking';
 import { renderWithProviders } from '@/testing/render';
 
 import { AppNavigation } from '../AppNavigation';
-import { linking } from '../linking';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],

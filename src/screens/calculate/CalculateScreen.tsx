@@ -29,8 +29,8 @@ import { PeriodField } from '@/ui/PeriodField';
 import { TextError } from '@/ui/TextError';
 import { UnitField } from '@/ui/UnitField';
 import { UnitSelect } from '@/ui/UnitSelect';
-import { openResult } from '@/navigation/openResult';
-import type { StackProps } from '@/navigation/routes';
+import { openResult } from '@/routes/openResult';
+import type { StackProps } from '@/routes/routes';
 
 /** How long the busy state lasts after a press of Calculate. */
 export const calculateWait = 3000;

@@ -2,8 +2,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { SimulationRecord } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
-import { openResult } from '@/navigation/openResult';
-import type { StackProps } from '@/navigation/routes';
+import { openResult } from '@/routes/openResult';
+import type { StackProps } from '@/routes/routes';
 import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
 

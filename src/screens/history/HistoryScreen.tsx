@@ -6,8 +6,8 @@ import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 import { useSimulations } from '@/state/simulations';
 
-import { openResult } from '@/navigation/openResult';
-import type { StackProps } from '@/navigation/routes';
+import { openResult } from '@/routes/openResult';
+import type { StackProps } from '@/routes/routes';
 import { palette } from '@/theme/colours';
 
 import { CompareBar } from './CompareBar';

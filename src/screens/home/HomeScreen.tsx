@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/language/i18n';
-import { destinations } from '@/navigation/destinations';
-import type { PlainRoute } from '@/navigation/routes';
+import { destinations } from '@/routes/destinations';
+import type { PlainRoute } from '@/routes/routes';
 import { palette } from '@/theme/colours';
 
 import { HomeButton } from './HomeButton';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
-import type { StackProps } from '@/navigation/routes';
+import type { StackProps } from '@/routes/routes';
 import { keepShownSimulation, simulationToShow } from '@/state/shownSimulation';
 import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';

@@ -11,7 +11,7 @@ import {
 
 import type { SimulationRecord } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
-import type { StackNavigation } from '@/navigation/routes';
+import type { StackNavigation } from '@/routes/routes';
 import { useSimulations } from '@/state/simulations';
 
 import { SaveButton } from './SaveButton';

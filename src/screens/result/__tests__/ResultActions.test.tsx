@@ -7,7 +7,7 @@ import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { ResultActions } from '../ResultActions';
 
 import { renderWithProviders } from '@/testing/render';
-import { ToastHost } from '@/navigation/ToastHost';
+import { ToastHost } from '@/ui/ToastHost';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],

@@ -6,7 +6,7 @@ import { Linking, Pressable, Share, Text } from 'react-native';
 
 import { switchLanguage } from '@/language/i18n';
 
-import type { StackNavigation } from '@/navigation/routes';
+import type { StackNavigation } from '@/routes/routes';
 import { SettingsScreen } from '../SettingsScreen';
 
 import { renderStackScreen } from '@/testing/render';
