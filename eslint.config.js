@@ -14,6 +14,7 @@ const appFolders = [
   'theme',
   'navigation',
   'ui',
+  'forms',
   'screens',
 ];
 
@@ -70,10 +71,11 @@ module.exports = defineConfig([
   ...doors('platform', ['core', 'language']),
   ...doors('theme', ['core']),
   ...doors('ui', ['core', 'language', 'platform', 'theme']),
+  ...doors('forms', ['core', 'language', 'state', 'platform', 'theme', 'ui']),
   ...doors('navigation', ['core', 'language', 'state', 'platform', 'theme', 'ui', 'screens']),
   ...doors(
     'screens',
-    ['core', 'language', 'state', 'platform', 'theme', 'ui', 'navigation'],
+    ['core', 'language', 'state', 'platform', 'theme', 'ui', 'forms', 'navigation'],
     [otherFeature],
   ),
   {
