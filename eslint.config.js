@@ -15,6 +15,7 @@ const appFolders = [
   'routes',
   'navigation',
   'ui',
+  'forms',
   'screens',
 ];
 
@@ -80,6 +81,7 @@ module.exports = defineConfig([
   ...doors('theme', ['core']),
   ...doors('ui', ['core', 'language', 'platform', 'theme']),
   ...doors('routes', ['core', 'language', 'state']),
+  ...doors('forms', ['core', 'language', 'state', 'platform', 'theme', 'ui']),
   ...doors('navigation', [
     'core',
     'language',
@@ -92,7 +94,7 @@ module.exports = defineConfig([
   ]),
   ...doors(
     'screens',
-    ['core', 'language', 'state', 'platform', 'theme', 'ui', 'routes'],
+    ['core', 'language', 'state', 'platform', 'theme', 'ui', 'forms', 'routes'],
     [otherFeature],
   ),
   {

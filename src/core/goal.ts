@@ -1,10 +1,4 @@
-import {
-  boundedField,
-  buildSimulationSchema,
-  inputBounds,
-  maxPeriod,
-  type FieldLabels,
-} from './inputRules';
+import { inputBounds, maxPeriod } from './inputRules';
 import { monthlyRatePercent, monthsOf, runSimulation } from './simulation';
 
 /** The value that a plan solves for; the other values are entered. */
@@ -37,11 +31,24 @@ const periodBounds = (periodType: string): Bounds => ({
 
 const fail = (reason: GoalReason): GoalAnswer => ({ ok: false, reason });
 
-// Every plan has a target and an initial amount; `others` are the checks of its other values.
-const isValidPlan = (target: number, initialInvestment: number, ...others: boolean[]) =>
-  within(target, inputBounds.target) &&
-  within(initialInvestment, inputBounds.initialInvestment) &&
-  others.every(Boolean);
+/** The values a solver is given: all of a plan's but the one it solves for. */
+type EnteredValues = {
+  target: number;
+  initialInvestment: number;
+  monthlyValue?: number;
+  interestRate?: number;
+  period?: number;
+  periodType?: string;
+};
+
+// Every value entered for a plan lies within the input rules; the unknown's is not read.
+const isValidPlan = (unknown: GoalUnknown, values: EnteredValues) =>
+  within(values.target, inputBounds.target) &&
+  within(values.initialInvestment, inputBounds.initialInvestment) &&
+  (unknown === 'monthlyValue' || isContribution(values.monthlyValue)) &&
+  (unknown === 'interestRate' || within(values.interestRate, inputBounds.interestRate)) &&
+  (unknown === 'period' ||
+    (values.periodType !== undefined && within(values.period, periodBounds(values.periodType))));
 
 /** The last balance of the engine's run, the one figure a plan compares with its target. */
 function lastBalance(
@@ -124,12 +131,7 @@ export function solveMonthlyValue(
   periodType: string,
 ): GoalAnswer {
   if (
-    !isValidPlan(
-      target,
-      initialInvestment,
-      within(interestRate, inputBounds.interestRate),
-      within(period, periodBounds(periodType)),
-    )
+    !isValidPlan('monthlyValue', { target, initialInvestment, interestRate, period, periodType })
   ) {
     return fail('invalid');
   }
@@ -168,14 +170,7 @@ export function solvePeriod(
   interestRate: number,
   interestRatePeriod: string,
 ): GoalAnswer {
-  if (
-    !isValidPlan(
-      target,
-      initialInvestment,
-      isContribution(monthlyValue),
-      within(interestRate, inputBounds.interestRate),
-    )
-  ) {
+  if (!isValidPlan('period', { target, initialInvestment, monthlyValue, interestRate })) {
     return fail('invalid');
   }
   if (initialInvestment >= target) {
@@ -218,12 +213,7 @@ export function solveInterestRate(
   interestRatePeriod: string,
 ): GoalAnswer {
   if (
-    !isValidPlan(
-      target,
-      initialInvestment,
-      isContribution(monthlyValue),
-      within(period, periodBounds(periodType)),
-    )
+    !isValidPlan('interestRate', { target, initialInvestment, monthlyValue, period, periodType })
   ) {
     return fail('invalid');
   }
@@ -253,22 +243,6 @@ export function solveInterestRate(
     return initialInvestment * (1 + growth) + (m * growth) / q >= target;
   });
   return { ok: true, value: smallestStep(min, max, reachesAt, estimate) / 100 };
-}
-
-/**
- * The rules of the Goal form for the chosen unknown and the selected period unit: the Calculate
- * form's rules for every value it shares, without the unknown, and a required target; messages
- * name the fields by `labels` where they have one.
- */
-export function buildGoalSchema(
-  periodType: string,
-  unknown: GoalUnknown,
-  labels: FieldLabels = {},
-) {
-  const target = boundedField('target').required();
-  return buildSimulationSchema(periodType, labels)
-    .omit([unknown])
-    .shape({ target: labels.target === undefined ? target : target.label(labels.target) });
 }
 
 /** The entered values of a plan; the unknown's own value, if any, is not read. */

@@ -90,6 +90,16 @@ export function boundedField(
 /** The name that a field's messages give it, in place of its code name. */
 export type FieldLabels = Partial<Record<SimulationField | 'target', string>>;
 
+// A field's rules, named in their messages by its entry in `labels` where it has one.
+function named<Rules extends yup.Schema>(
+  labels: FieldLabels,
+  field: keyof FieldLabels,
+  rules: Rules,
+): Rules {
+  const label = labels[field];
+  return label === undefined ? rules : rules.label(label);
+}
+
 /**
  * Builds the rules of the Calculate form for the period unit selected now. The schema takes the
  * form values as they are (`SimulationFormValues`), reads the period text as a number, and fails
@@ -98,17 +108,35 @@ export type FieldLabels = Partial<Record<SimulationField | 'target', string>>;
  * required field"), or by its code name where it has none.
  */
 export function buildSimulationSchema(periodType: HeldUnit<PeriodUnit>, labels: FieldLabels = {}) {
-  const named = <Field extends yup.Schema>(field: SimulationField, rules: Field) =>
-    labels[field] === undefined ? rules : rules.label(labels[field]);
   return yup.object({
-    initialInvestment: named('initialInvestment', boundedField('initialInvestment').required()),
-    monthlyValue: named('monthlyValue', boundedField('monthlyValue')),
-    interestRate: named('interestRate', boundedField('interestRate').required()),
+    initialInvestment: named(
+      labels,
+      'initialInvestment',
+      boundedField('initialInvestment').required(),
+    ),
+    monthlyValue: named(labels, 'monthlyValue', boundedField('monthlyValue')),
+    interestRate: named(labels, 'interestRate', boundedField('interestRate').required()),
     period: named(
+      labels,
       'period',
       numberField().required().min(inputBounds.period.min).max(maxPeriod(periodType)),
     ),
   });
+}
+
+/**
+ * The rules of the Goal form for the value it solves for (`unknown`) and the selected period
+ * unit: the Calculate form's rules for every value it shares, without the unknown, and a
+ * required target; messages name the fields by `labels` where they have one.
+ */
+export function buildGoalSchema(
+  periodType: HeldUnit<PeriodUnit>,
+  unknown: Exclude<SimulationField, 'initialInvestment'>,
+  labels: FieldLabels = {},
+) {
+  return buildSimulationSchema(periodType, labels)
+    .omit([unknown])
+    .shape({ target: named(labels, 'target', boundedField('target').required()) });
 }
 
 /**

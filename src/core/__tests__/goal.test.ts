@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
 import {
-  buildGoalSchema,
   goalUnknowns,
   runGoal,
   smallestStep,
@@ -13,6 +12,7 @@ import {
   type GoalPlan,
   type GoalUnknown,
 } from '../goal';
+import { buildGoalSchema } from '../inputRules';
 import { runSimulation } from '../simulation';
 
 const seed = 20240501;

@@ -1,25 +1,21 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { buildGoalSchema, goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
+import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
+import { buildGoalSchema, readNumber, type SimulationField } from '@/core/inputRules';
 import { englishFieldLabels } from '@/language/fieldLabels';
-import { readNumber, type SimulationField } from '@/core/inputRules';
-import { type HeldUnit, type PeriodUnit, type RateUnit } from '@/core/units';
-import { maskOptionsFor, rateMaskOptions } from '@/language/format';
-import { switchLanguage, translate, useLanguage } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
+import { AmountBlock } from '@/forms/AmountBlock';
+import { PeriodBlock } from '@/forms/PeriodBlock';
+import { RateBlock } from '@/forms/RateBlock';
+import { useSimulationForm } from '@/forms/useSimulationForm';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
 import { usePreferences } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { Label } from '@/ui/Label';
-import { MoneyField } from '@/ui/MoneyField';
-import { PeriodField } from '@/ui/PeriodField';
-import { TextError } from '@/ui/TextError';
-import { UnitField } from '@/ui/UnitField';
-import { UnitSelect } from '@/ui/UnitSelect';
 
 import { GoalOutcome } from './GoalOutcome';
 import { recallGoalInputs, rememberGoalInputs, type GoalFormValues } from './goalMemory';
@@ -48,35 +44,22 @@ const needs: Record<GoalUnknown, readonly SimulationField[]> = {
  * simulation.
  */
 export function GoalScreen({ navigation }: StackProps<'Goal'>) {
-  useLanguage();
+  const t = useTranslate();
   const { preferences } = usePreferences();
   const [start] = useState(recallGoalInputs);
   const [unknown, setUnknown] = useState<GoalUnknown>(start?.unknown ?? 'monthlyValue');
-  const [periodType, setPeriodType] = useState<HeldUnit<PeriodUnit>>(
-    start?.periodType ?? preferences.period,
-  );
-  const [interestRatePeriod, setInterestRatePeriod] = useState<HeldUnit<RateUnit>>(
-    start?.interestRatePeriod ?? preferences.interestRate,
-  );
   // As on the Calculate form, a new preferences record puts both units back to its own; units
-  // the screen was left with stay until then.
-  const [unitsFrom, setUnitsFrom] = useState(start ? preferences : undefined);
-  if (unitsFrom !== preferences) {
-    setUnitsFrom(preferences);
-    setPeriodType(preferences.period);
-    setInterestRatePeriod(preferences.interestRate);
-  }
-  useEffect(() => switchLanguage(preferences.lang), [preferences]);
-
-  // The rules follow the question and the period unit chosen now.
-  const resolver = yupResolver(
-    buildGoalSchema(periodType, unknown, englishFieldLabels),
-  ) as unknown as Resolver<GoalFormValues, unknown>;
-  const { control, formState, reset, trigger } = useForm<GoalFormValues>({
-    defaultValues: start?.values ?? emptyForm,
-    resolver,
-    mode: 'onChange',
-  });
+  // the screen was left with stay until then. The rules follow the question and the period unit
+  // chosen now.
+  const { form, parts, periodType, setPeriodType, interestRatePeriod, setInterestRatePeriod } =
+    useSimulationForm<GoalFormValues>({
+      preferences,
+      start,
+      rulesFor: (unit) => buildGoalSchema(unit, unknown, englishFieldLabels),
+      defaultValues: start?.values ?? emptyForm,
+      mode: 'onChange',
+    });
+  const { control, formState, reset, trigger } = form;
   const values = useWatch({ control }) as GoalFormValues;
 
   useEffect(() => {
@@ -106,98 +89,30 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       ? solveGoal(unknown, { ...plan, target, initialInvestment })
       : undefined;
 
-  const amountMask = maskOptionsFor(preferences.currency);
   const shows = (field: SimulationField) => field !== unknown;
-
-  const errorOf = (field: SimulationField | 'target') => {
-    const message = formState.errors[field]?.message;
-    return message ? <TextError message={message} field={field} testID={`error-${field}`} /> : null;
-  };
-
-  // Solving for the rate still asks for its unit: the answer is given per that unit.
-  const rateUnit = (
-    <UnitSelect
-      field="interestRatePeriod"
-      label={translate('interestRate')}
-      value={interestRatePeriod}
-      onChoose={setInterestRatePeriod}
-      alone={!shows('interestRate')}
-    />
-  );
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Label text={translate('goalSolveFor')} />
+      <Label text={t('goalSolveFor')} />
       <ChoiceGroup
-        label={translate('goalSolveFor')}
-        choices={goalUnknowns.map((value) => ({ value, text: translate(value) }))}
+        label={t('goalSolveFor')}
+        choices={goalUnknowns.map((value) => ({ value, text: t(value) }))}
         value={unknown}
         onChoose={setUnknown}
         testIDPrefix="goal-solve-"
       />
 
-      <Label text={translate('goalTarget')} />
-      <MoneyField
-        control={control}
-        name="target"
-        label={translate('goalTarget')}
-        mask={amountMask}
-        maxDigits={targetDigits}
-        testID="goal-target"
+      <AmountBlock parts={parts} name="target" maxDigits={targetDigits} testID="goal-target" />
+      <AmountBlock parts={parts} name="initialInvestment" />
+      {shows('monthlyValue') && <AmountBlock parts={parts} name="monthlyValue" />}
+      <RateBlock
+        parts={parts}
+        unit={interestRatePeriod}
+        onChooseUnit={setInterestRatePeriod}
+        withField={shows('interestRate')}
       />
-      {errorOf('target')}
-
-      <Label text={translate('initialValue')} />
-      <MoneyField
-        control={control}
-        name="initialInvestment"
-        label={translate('initialValue')}
-        mask={amountMask}
-      />
-      {errorOf('initialInvestment')}
-
-      {shows('monthlyValue') && (
-        <>
-          <Label text={translate('monthlyValue')} />
-          <MoneyField
-            control={control}
-            name="monthlyValue"
-            label={translate('monthlyValue')}
-            mask={amountMask}
-          />
-          {errorOf('monthlyValue')}
-        </>
-      )}
-
-      <Label text={translate('interestRate')} />
-      {shows('interestRate') ? (
-        <UnitField
-          field={
-            <MoneyField
-              control={control}
-              name="interestRate"
-              label={translate('interestRate')}
-              mask={rateMaskOptions}
-            />
-          }
-          unit={rateUnit}
-        />
-      ) : (
-        rateUnit
-      )}
-      {shows('interestRate') && errorOf('interestRate')}
-
       {shows('period') && (
-        <>
-          <Label text={translate('period')} />
-          <PeriodField
-            control={control}
-            label={translate('period')}
-            unit={periodType}
-            onChooseUnit={setPeriodType}
-          />
-          {errorOf('period')}
-        </>
+        <PeriodBlock parts={parts} unit={periodType} onChooseUnit={setPeriodType} />
       )}
 
       <GoalOutcome
@@ -208,7 +123,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       />
 
       <Button
-        title={translate('clear').toUpperCase()}
+        title={t('clear').toUpperCase()}
         onPress={() => reset(emptyForm)}
         variant="outline"
         large

@@ -2,8 +2,8 @@ import { Controller, type Control, type FieldPath, type FieldValues } from 'reac
 
 import type { MoneyMaskOptions } from '@/language/format';
 
-import { fieldErrorProps, submitOnEnter } from './fieldError';
-import { MoneyInput } from './MoneyInput';
+import { fieldErrorProps, submitOnEnter } from '@/ui/fieldError';
+import { MoneyInput } from '@/ui/MoneyInput';
 
 interface MoneyFieldProps<Values extends FieldValues, Output> {
   control: Control<Values, unknown, Output>;

@@ -10,11 +10,11 @@ import {
   type PeriodUnit,
   type RateUnit,
 } from '@/core/units';
-import { translate } from '@/language/i18n';
+import { useTranslate } from '@/language/i18n';
 import { unitChoices } from '@/language/simulationTexts';
 import { palette } from '@/theme/colours';
 
-import { Dropdown } from './Dropdown';
+import { Dropdown } from '@/ui/Dropdown';
 
 const chevron = () => (
   <FontAwesome name="chevron-down" size={13} color={palette.grey2} aria-hidden />
@@ -52,15 +52,16 @@ export function UnitSelect({
   /** Stands on its own rather than closing the right end of a field. */
   alone?: boolean;
 }) {
+  const t = useTranslate();
   const { units, fallback } = selects[select.field];
   const options = unitChoices<PeriodUnit | RateUnit>(units);
-  const text = options.find((option) => option.value === select.value)?.text ?? translate(fallback);
+  const text = options.find((option) => option.value === select.value)?.text ?? t(fallback);
   return (
     <Dropdown
       options={options}
       selectedValue={select.value}
       selectedText={text}
-      placeholder={translate('select')}
+      placeholder={t('select')}
       onChoose={(option) => (select.onChoose as (unit: string) => void)(option.value)}
       chevron={chevron}
       label={label}

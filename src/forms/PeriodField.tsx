@@ -2,8 +2,9 @@ import { Controller, type Control, type FieldPath, type FieldValues } from 'reac
 
 import type { HeldUnit, PeriodUnit } from '@/core/units';
 
-import { fieldErrorProps, submitOnEnter } from './fieldError';
-import { Input, fieldStyles } from './Input';
+import { fieldErrorProps, submitOnEnter } from '@/ui/fieldError';
+import { Input, fieldStyles } from '@/ui/Input';
+
 import { UnitField } from './UnitField';
 import { UnitSelect } from './UnitSelect';
 

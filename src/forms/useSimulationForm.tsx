@@ -1,0 +1,99 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
+import {
+  get,
+  useForm,
+  type DefaultValues,
+  type FieldError,
+  type FieldValues,
+  type Resolver,
+} from 'react-hook-form';
+
+import type { FieldLabels } from '@/core/inputRules';
+import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
+import { maskOptionsFor } from '@/language/format';
+import type { Preferences } from '@/state/preferences';
+import { TextError } from '@/ui/TextError';
+
+import type { FormParts } from './formParts';
+
+/** The two units a form holds beside its values. */
+export type FormUnits = {
+  periodType: HeldUnit<PeriodUnit>;
+  interestRatePeriod: HeldUnit<RateUnit>;
+};
+
+interface SimulationFormOptions<Form extends FieldValues, Output> {
+  preferences: Preferences;
+  /** The units the form was left with, kept until a new preferences record arrives. */
+  start?: FormUnits;
+  /** The rules for the period unit chosen now. */
+  rulesFor: (periodType: HeldUnit<PeriodUnit>) => Parameters<typeof yupResolver>[0];
+  defaultValues: DefaultValues<Form>;
+  mode?: 'onSubmit' | 'onChange';
+  /** Called with the values once they pass the rules, on the form's submit. */
+  onValid?: (values: Output, units: FormUnits) => void;
+  /** While true, the form's submit is ignored: no check, no call. */
+  busy?: boolean;
+}
+
+/**
+ * The body both forms share: the units, put back to the preferences' own by every new
+ * preferences record; the rules as the form's resolver; the form; and the parts its field blocks
+ * read (the form's control, each field's message, the submit on Enter and the amount mask).
+ */
+export function useSimulationForm<Form extends FieldValues, Output = Form>({
+  preferences,
+  start,
+  rulesFor,
+  defaultValues,
+  mode,
+  onValid,
+  busy = false,
+}: SimulationFormOptions<Form, Output>) {
+  const [periodType, setPeriodType] = useState(start?.periodType ?? preferences.period);
+  const [interestRatePeriod, setInterestRatePeriod] = useState(
+    start?.interestRatePeriod ?? preferences.interestRate,
+  );
+  const [unitsFrom, setUnitsFrom] = useState(preferences);
+  if (unitsFrom !== preferences) {
+    setUnitsFrom(preferences);
+    setPeriodType(preferences.period);
+    setInterestRatePeriod(preferences.interestRate);
+  }
+
+  // The rules follow the unit selected at the time of each check.
+  const resolver = yupResolver(rulesFor(periodType)) as unknown as Resolver<Form, unknown, Output>;
+  const form = useForm<Form, unknown, Output>({ defaultValues, resolver, mode });
+
+  // The submit ignores presses while busy, and so does Enter in a field.
+  const submit = () => {
+    if (!busy) {
+      void form.handleSubmit((values) => onValid?.(values, { periodType, interestRatePeriod }))();
+    }
+  };
+
+  const errorOf = (field: keyof FieldLabels) => {
+    const error: FieldError | undefined = get(form.formState.errors, field);
+    const message = error?.message;
+    return message ? <TextError message={message} field={field} testID={`error-${field}`} /> : null;
+  };
+
+  const parts: FormParts<Form, Output> = {
+    control: form.control,
+    errorOf,
+    // Enter submits only a form that has something to do with its values.
+    onSubmit: onValid && submit,
+    amountMask: maskOptionsFor(preferences.currency),
+  };
+
+  return {
+    form,
+    parts,
+    submit,
+    periodType,
+    setPeriodType,
+    interestRatePeriod,
+    setInterestRatePeriod,
+  };
+}
