@@ -80,7 +80,7 @@ function numberField() {
 }
 
 /** A number field with the inclusive bounds of `field`, for forms that share the rules. */
-export function boundedField(
+function boundedField(
   field: 'initialInvestment' | 'monthlyValue' | 'interestRate' | 'target',
 ) {
   const { min, max } = inputBounds[field];

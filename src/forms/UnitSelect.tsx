@@ -54,7 +54,7 @@ export function UnitSelect({
 }) {
   const t = useTranslate();
   const { units, fallback } = selects[select.field];
-  const options = unitChoices<PeriodUnit | RateUnit>(units);
+  const options = unitChoices<PeriodUnit | RateUnit>(units, t);
   const text = options.find((option) => option.value === select.value)?.text ?? t(fallback);
   return (
     <Dropdown

@@ -18,7 +18,7 @@ import { TextError } from '@/ui/TextError';
 import type { FormParts } from './formParts';
 
 /** The two units a form holds beside its values. */
-export type FormUnits = {
+type FormUnits = {
   periodType: HeldUnit<PeriodUnit>;
   interestRatePeriod: HeldUnit<RateUnit>;
 };

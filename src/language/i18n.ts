@@ -53,10 +53,6 @@ function lookupIn(tag: string, key: string): string {
   return key;
 }
 
-function lookup(key: string): string {
-  return lookupIn(current, key);
-}
-
 function fillIn(text: string, values: Readonly<Record<string, string>>): string {
   return text.replace(/\{(\w+)\}/g, (written, name: string) =>
     Object.prototype.hasOwnProperty.call(values, name) ? values[name] : written,
@@ -70,31 +66,6 @@ function fillIn(text: string, values: Readonly<Record<string, string>>): string 
  */
 export function registerLanguages(deviceTag: string): void {
   setCurrent(deviceTag);
-}
-
-/**
- * The text of a key in the current language: the table registered under the current tag, else
- * under its language part, else the English one; a key that no table holds comes back as itself.
- */
-export function translate(key: TextKey): string {
-  return lookup(key);
-}
-
-/**
- * The text of a key with each "{name}" in it replaced by the value given for that name, e.g.
- * ("effectiveRate", { rate: "12.68%" }) gives "≈ 12.68% a year, compounded". A name without a
- * value is left as written.
- */
-export function translateWith(key: TextKey, values: Readonly<Record<string, string>>): string {
-  return fillIn(lookup(key), values);
-}
-
-/**
- * Like `translate`, for a key that comes from data (a stored unit value such as "months"), so it
- * cannot be checked when compiling. An unknown key comes back as itself, a non-text one as "".
- */
-export function translateAny(key: string): string {
-  return lookup(key);
 }
 
 /**

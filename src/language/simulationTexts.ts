@@ -1,4 +1,4 @@
-import { currentLanguage, translatorFor, type Translate } from './i18n';
+import type { Translate } from './i18n';
 import type { TextKey } from './texts';
 
 /** A unit held in a record ("monthly", "years"), as its text in lower case. */
@@ -21,13 +21,7 @@ export function periodText(t: Translate, period: number, unit: string): string {
   return `${String(period)} ${unitText(t, unit)}`;
 }
 
-/**
- * The units of a list, in its order, with their names in the language of `t`; without one, in the
- * language in force, for a caller whose parent draws it again when the language is switched.
- */
-export function unitChoices<Unit extends TextKey>(
-  units: readonly Unit[],
-  t: Translate = translatorFor(currentLanguage()),
-) {
+/** The units of a list, in its order, with their names in the language of `t`. */
+export function unitChoices<Unit extends TextKey>(units: readonly Unit[], t: Translate) {
   return units.map((unit) => ({ text: t(unit), value: unit }));
 }

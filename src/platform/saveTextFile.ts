@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 /** A text file to hand out of the app. */
-export type TextFile = {
+type TextFile = {
   /** The file name with its extension, e.g. "veltrano-2026-12-23-1130.csv". */
   name: string;
   /** The media type, e.g. "text/csv". */

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 /** How a share request ended: sent somewhere, put on the clipboard, or dismissed by the user. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
 /** Offers `text` under `title` to whatever the platform shares with, and tells how it ended. */
 export type ShareText = (title: string, text: string) => Promise<ShareOutcome>;

@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
 /** A drawn element that can take the keyboard focus (the web) or a screen reader's (phones). */
-export interface FocusTarget {
+interface FocusTarget {
   focus?: () => void;
 }
 

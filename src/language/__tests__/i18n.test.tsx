@@ -7,14 +7,18 @@ import {
   languageInForce,
   registerLanguages,
   switchLanguage,
-  translate,
-  translateAny,
-  translateWith,
   translatorFor,
   useLanguage,
   useTranslate,
   type Translate,
 } from '../i18n';
+import type { TextKey } from '../texts';
+
+// The lookups of the language in force at the moment of the call.
+const translate = (key: TextKey) => translatorFor(currentLanguage())(key);
+const translateAny = (key: string) => translatorFor(currentLanguage()).any(key);
+const translateWith = (key: TextKey, values: Readonly<Record<string, string>>) =>
+  translatorFor(currentLanguage()).with(key, values);
 
 beforeEach(() => {
   registerLanguages('en');

@@ -21,7 +21,7 @@ import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
 
 /** How long the busy state lasts after a press of Calculate. */
-export const calculateWait = 3000;
+const calculateWait = 3000;
 
 const emptyForm: SimulationFormValues = {
   initialInvestment: undefined,
