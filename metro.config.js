@@ -1,5 +1,6 @@
 // Expo's defaults, with one redirect for the browser build.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -3,8 +3,6 @@
 // compressed and served by the app's own server. Prints a table and writes bench/results.json.
 import { join, resolve } from 'node:path';
 
-import { serveWeb } from '../scripts/serve-web.mjs';
-
 import { engineAndExportRows, measureEngineAndExport } from './engine-export.mjs';
 import { measureMemory, memoryRows } from './memory.mjs';
 import {
@@ -18,6 +16,7 @@ import {
 } from './runner.mjs';
 import { measureScreens, screenRows } from './screens.mjs';
 import { measureStartUp, startUpRows } from './start-up.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
 
 await startBrowser();
 console.log('Exporting the app and the baseline…');

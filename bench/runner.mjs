@@ -8,11 +8,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { loadEngine } from './engine.mjs';
 import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { compressExport } from '../scripts/compress-web.mjs';
 import { precacheWeb, workerFile } from '../scripts/precache-web.mjs';
-
-import { loadEngine } from './engine.mjs';
 
 export const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 export const out = resolve('bench/.out');

@@ -9,7 +9,6 @@ import { chromium } from 'playwright-core';
 import { compressExport, encodings } from '../scripts/compress-web.mjs';
 import { precacheWeb } from '../scripts/precache-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
-
 import { baseUrl, launchBrowser, launchOptions, openApp, phone } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import { assertNoErrors, calculate, goBack, heading, textOf } from './support/steps.mjs';

@@ -2,6 +2,7 @@
 // The pictures drawn inside the app are drawn at the size they are shown, once per pixel density
 // (name.png, name@2x.png, name@3x.png), so no screen downloads or decodes more than it shows.
 import { readFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';

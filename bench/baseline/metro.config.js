@@ -1,5 +1,6 @@
 // Builds from the project's own installed packages, two folders up.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const projectRoot = __dirname;

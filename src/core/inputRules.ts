@@ -80,9 +80,7 @@ function numberField() {
 }
 
 /** A number field with the inclusive bounds of `field`, for forms that share the rules. */
-function boundedField(
-  field: 'initialInvestment' | 'monthlyValue' | 'interestRate' | 'target',
-) {
+function boundedField(field: 'initialInvestment' | 'monthlyValue' | 'interestRate' | 'target') {
   const { min, max } = inputBounds[field];
   return numberField().min(min).max(max);
 }

@@ -1,7 +1,6 @@
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import type { HeldUnit, PeriodUnit } from '@/core/units';
-
 import { fieldErrorProps, submitOnEnter } from '@/ui/fieldError';
 import { Input, fieldStyles } from '@/ui/Input';
 

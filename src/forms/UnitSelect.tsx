@@ -13,7 +13,6 @@ import {
 import { useTranslate } from '@/language/i18n';
 import { unitChoices } from '@/language/simulationTexts';
 import { palette } from '@/theme/colours';
-
 import { Dropdown } from '@/ui/Dropdown';
 
 const chevron = () => (

@@ -14,8 +14,8 @@ import { destinations } from '@/routes/destinations';
 import type { PlainRoute } from '@/routes/routes';
 import { palette } from '@/theme/colours';
 
-import { DrawerHeader } from './DrawerHeader';
 import { drawerEntryGlyph, type Glyph } from './drawerEntryGlyph';
+import { DrawerHeader } from './DrawerHeader';
 
 /**
  * The menu panel: its header, the drawer's own Home entry, then the app's destinations. Closed,

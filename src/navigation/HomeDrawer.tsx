@@ -5,8 +5,8 @@ import { palette } from '@/theme/colours';
 
 import { drawerEntryGlyph } from './drawerEntryGlyph';
 import { DrawerMenu } from './DrawerMenu';
-import { MenuToggle } from './MenuToggle';
 import { HomeRoute } from './HomeRoute';
+import { MenuToggle } from './MenuToggle';
 import { ScreenTitle } from './ScreenTitle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -11,7 +11,6 @@ import {
 import type { SimulationRecord } from '@/core/simulation';
 import { currentLanguage, translatorFor } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
-
 import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
 

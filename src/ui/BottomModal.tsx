@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { useTranslate } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 
 import { Backdrop } from './Backdrop';
-import { SectionHeading } from './SectionHeading';
 import { useDialog } from './dialogLayers';
+import { SectionHeading } from './SectionHeading';
 
 interface BottomModalProps {
   /** The text at the top left of the sheet. */

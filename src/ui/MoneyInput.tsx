@@ -2,7 +2,6 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { toTwoDecimalText } from '@/core/simulation';
 import { formatMaskedAmount, parseMaskedAmount, type MoneyMaskOptions } from '@/language/format';
-
 import { palette } from '@/theme/colours';
 
 import { fieldStyles } from './Input';

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/language/i18n';
-
 import { palette } from '@/theme/colours';
 
 import { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';

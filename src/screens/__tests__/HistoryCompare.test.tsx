@@ -4,7 +4,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { CompareScreen } from '@/screens/compare/CompareScreen';
 import { HistoryScreen, togglePick } from '@/screens/history/HistoryScreen';
-
 import { renderStackScreen } from '@/testing/render';
 import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
 

@@ -2,12 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
-import { writeInOtherTab } from '@/testing/otherTab';
-
 import { HistoryScreen } from '@/screens/history/HistoryScreen';
 import { ResultScreen } from '@/screens/result/ResultScreen';
 import { keepShownSimulation } from '@/state/shownSimulation';
-
+import { writeInOtherTab } from '@/testing/otherTab';
 import { renderStackScreen } from '@/testing/render';
 import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
 

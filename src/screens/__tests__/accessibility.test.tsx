@@ -7,12 +7,11 @@ import { runSimulation } from '@/core/simulation';
 import { CalculateScreen } from '@/screens/calculate/CalculateScreen';
 import { ResultScreen } from '@/screens/result/ResultScreen';
 import { keepShownSimulation } from '@/state/shownSimulation';
+import { renderStackScreen } from '@/testing/render';
+import { ResultProbe } from '@/testing/ResultProbe';
 import { toastConfig } from '@/theme/toastConfig';
 import { BottomModal } from '@/ui/BottomModal';
 import { Dropdown } from '@/ui/Dropdown';
-
-import { renderStackScreen } from '@/testing/render';
-import { ResultProbe } from '@/testing/ResultProbe';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],

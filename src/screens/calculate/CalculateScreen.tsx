@@ -7,18 +7,17 @@ import {
   type SimulationValues,
 } from '@/core/inputRules';
 import { createSimulationRecord, runSimulation } from '@/core/simulation';
-import { getCurrentDate } from '@/language/format';
-import { switchLanguage, useTranslate } from '@/language/i18n';
-import { englishFieldLabels } from '@/language/fieldLabels';
-import { usePreferences } from '@/state/preferences';
-
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { RateBlock } from '@/forms/RateBlock';
 import { useSimulationForm } from '@/forms/useSimulationForm';
-import { Button } from '@/ui/Button';
+import { englishFieldLabels } from '@/language/fieldLabels';
+import { getCurrentDate } from '@/language/format';
+import { switchLanguage, useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
+import { usePreferences } from '@/state/preferences';
+import { Button } from '@/ui/Button';
 
 /** How long the busy state lasts after a press of Calculate. */
 const calculateWait = 3000;

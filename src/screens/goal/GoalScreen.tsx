@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
 import { buildGoalSchema, readNumber, type SimulationField } from '@/core/inputRules';
-import { englishFieldLabels } from '@/language/fieldLabels';
-import { useTranslate } from '@/language/i18n';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { RateBlock } from '@/forms/RateBlock';
 import { useSimulationForm } from '@/forms/useSimulationForm';
+import { englishFieldLabels } from '@/language/fieldLabels';
+import { useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
 import { usePreferences } from '@/state/preferences';
@@ -17,8 +17,8 @@ import { Button } from '@/ui/Button';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { Label } from '@/ui/Label';
 
-import { GoalOutcome } from './GoalOutcome';
 import { recallGoalInputs, rememberGoalInputs, type GoalFormValues } from './goalMemory';
+import { GoalOutcome } from './GoalOutcome';
 
 // Cents included: room for a target of 10^15, so that one above it meets its rule, not the mask.
 const targetDigits = 18;

@@ -4,10 +4,8 @@ import { comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
 import { convertNumberToMoney, formatDate } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
-
 import { periodText, twoDecimalRateText } from '@/language/simulationTexts';
 import { compareColours, palette } from '@/theme/colours';
-
 import { AmountText } from '@/ui/AmountText';
 
 interface HistoryCardProps {

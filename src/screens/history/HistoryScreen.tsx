@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
-import { usePreferences } from '@/state/preferences';
-import { useSimulations } from '@/state/simulations';
-
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
+import { usePreferences } from '@/state/preferences';
+import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
 
 import { CompareBar } from './CompareBar';

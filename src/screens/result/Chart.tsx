@@ -14,11 +14,10 @@ import { barChartDescription, pieChartDescription } from '@/language/chartDescri
 import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
-
-import { AmountText } from '@/ui/AmountText';
-import { Chip } from '@/ui/Chip';
 import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
+import { AmountText } from '@/ui/AmountText';
+import { Chip } from '@/ui/Chip';
 import { usePanelInView } from '@/ui/panelInView';
 
 import { todaysMoneyText } from './todaysMoneyText';

@@ -5,7 +5,6 @@ import type { MonthRow } from '@/core/simulation';
 import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
-
 import { palette } from '@/theme/colours';
 import { usePanelInView } from '@/ui/panelInView';
 import { tableRoles } from '@/ui/tableRoles';

@@ -8,11 +8,10 @@ import { useTranslate } from '@/language/i18n';
 import { buildShareText, monthTableFileName, monthTableHeadings } from '@/language/resultExport';
 import { saveTextFile } from '@/platform/saveTextFile';
 import { shareText } from '@/platform/shareText';
-import { usePreferences } from '@/state/preferences';
 import { showToast } from '@/platform/toast';
-
-import { Button } from '@/ui/Button';
+import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
+import { Button } from '@/ui/Button';
 
 type Action = 'share' | 'export';
 

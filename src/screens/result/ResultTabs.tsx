@@ -13,16 +13,16 @@ import type { SimulationRecord } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import type { StackNavigation } from '@/routes/routes';
 import { useSimulations } from '@/state/simulations';
-
-import { SaveButton } from './SaveButton';
-import { Chart } from './Chart';
-import { InvestmentTable } from './InvestmentTable';
-import { ResultActions } from './ResultActions';
-import { SimulationSummary } from './SimulationSummary';
 import { palette } from '@/theme/colours';
 import { indexAfterKey } from '@/ui/indexAfterKey';
 import { TabBarTab } from '@/ui/TabBarTab';
 import { TabPanel } from '@/ui/TabPanel';
+
+import { Chart } from './Chart';
+import { InvestmentTable } from './InvestmentTable';
+import { ResultActions } from './ResultActions';
+import { SaveButton } from './SaveButton';
+import { SimulationSummary } from './SimulationSummary';
 
 type TabKey = 'summary' | 'table' | 'chart';
 type Tab = { key: TabKey };

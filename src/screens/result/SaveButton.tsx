@@ -1,9 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTranslate } from '@/language/i18n';
-
 import { palette } from '@/theme/colours';
-
 import { Button } from '@/ui/Button';
 
 /** The Result header's toggle: "Save" with a disk, or "Saved" with a check once saved. */

@@ -4,12 +4,11 @@ import { effectiveAnnualRate } from '@/core/realValue';
 import { monthlyRatePercent, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
-import { usePreferences } from '@/state/preferences';
-
-import { SummaryCard } from '@/ui/SummaryCard';
 import { periodText, rateText } from '@/language/simulationTexts';
+import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 import { SectionHeading } from '@/ui/SectionHeading';
+import { SummaryCard } from '@/ui/SummaryCard';
 
 import { todaysMoneyText } from './todaysMoneyText';
 

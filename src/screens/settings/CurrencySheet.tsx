@@ -1,8 +1,8 @@
 import { offeredCurrencies } from '@/language/format';
 import type { DropdownOption } from '@/ui/Dropdown';
 
-import type { SheetProps } from './sheetProps';
 import { PreferenceSheet } from './PreferenceSheet';
+import type { SheetProps } from './sheetProps';
 
 // ISO codes read the same in every language.
 const options: readonly DropdownOption[] = offeredCurrencies.map((code) => ({

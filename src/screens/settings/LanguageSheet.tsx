@@ -2,11 +2,10 @@ import { useState } from 'react';
 
 import { switchLanguage, useTranslate } from '@/language/i18n';
 import { languages } from '@/language/languages';
-
 import type { DropdownOption } from '@/ui/Dropdown';
 
-import type { SheetProps } from './sheetProps';
 import { PreferenceSheet } from './PreferenceSheet';
+import type { SheetProps } from './sheetProps';
 
 /** The sheet in which the display language is chosen. */
 export function LanguageSheet(props: SheetProps) {

@@ -2,8 +2,8 @@ import { periodUnits } from '@/core/units';
 import { useTranslate } from '@/language/i18n';
 import { unitChoices } from '@/language/simulationTexts';
 
-import type { SheetProps } from './sheetProps';
 import { PreferenceSheet } from './PreferenceSheet';
+import type { SheetProps } from './sheetProps';
 
 /** The sheet in which the period unit that the Calculate form starts with is chosen. */
 export function PeriodUnitSheet(props: SheetProps) {

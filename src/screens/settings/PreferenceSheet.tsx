@@ -1,7 +1,6 @@
 import { useTranslate } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
 import { usePreferences, type Preferences } from '@/state/preferences';
-
 import { BottomModal } from '@/ui/BottomModal';
 import type { DropdownOption } from '@/ui/Dropdown';
 import { Label } from '@/ui/Label';

@@ -2,8 +2,8 @@ import { rateUnits } from '@/core/units';
 import { useTranslate } from '@/language/i18n';
 import { unitChoices } from '@/language/simulationTexts';
 
-import type { SheetProps } from './sheetProps';
 import { PreferenceSheet } from './PreferenceSheet';
+import type { SheetProps } from './sheetProps';
 
 /** The sheet in which the rate unit that the Calculate form starts with is chosen. */
 export function RateUnitSheet(props: SheetProps) {

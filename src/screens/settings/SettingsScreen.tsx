@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
-import { inflationOf, usePreferences } from '@/state/preferences';
-
 import { appVersion } from '@/platform/appVersion';
-import { ListItem } from '@/ui/ListItem';
-import { CurrencySheet } from './CurrencySheet';
-import { InflationSheet } from './InflationSheet';
-import { RateUnitSheet } from './RateUnitSheet';
-import { LanguageSheet } from './LanguageSheet';
-import { PeriodUnitSheet } from './PeriodUnitSheet';
 import { reviewApp } from '@/platform/review';
 import { shareApp } from '@/platform/share';
+import { inflationOf, usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
+import { ListItem } from '@/ui/ListItem';
+
+import { CurrencySheet } from './CurrencySheet';
+import { InflationSheet } from './InflationSheet';
+import { LanguageSheet } from './LanguageSheet';
+import { PeriodUnitSheet } from './PeriodUnitSheet';
+import { RateUnitSheet } from './RateUnitSheet';
 
 /** The picker on show; "" for none. */
 type OpenPicker = '' | 'lang' | 'currency' | 'period' | 'interestRate' | 'inflation';

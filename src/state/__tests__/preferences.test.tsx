@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { currentLanguage } from '@/language/i18n';
+import { writeInOtherTab } from '@/testing/otherTab';
 
 import {
   defaultPreferences,
@@ -12,8 +13,6 @@ import {
   usePreferences,
   type Preferences,
 } from '../preferences';
-
-import { writeInOtherTab } from '@/testing/otherTab';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],

@@ -4,14 +4,12 @@ import { Text } from 'react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { switchLanguage, translatorFor } from '@/language/i18n';
-
 import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
+import { listenerCount, writeInOtherTab } from '@/testing/otherTab';
 
 import { SimulationsProvider, useSimulations } from '../simulations';
 import { takeInStoredList } from '../storedSimulations';
-
-import { listenerCount, writeInOtherTab } from '@/testing/otherTab';
 
 const t = translatorFor('en');
 

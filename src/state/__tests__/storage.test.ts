@@ -1,7 +1,7 @@
 import { runSimulation } from '@/core/simulation';
+import type { StoreChangeListener } from '@/platform/storeChanges';
 
 import { createStorage, type DocumentReader, type KeyValueStore } from '../storage';
-import type { StoreChangeListener } from '@/platform/storeChanges';
 
 /** A store whose later requests finish sooner, so that only a queue keeps them in order. */
 function outOfOrderStore() {

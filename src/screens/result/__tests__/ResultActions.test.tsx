@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
-
-import { ResultActions } from '../ResultActions';
-
 import { renderWithProviders } from '@/testing/render';
 import { ToastHost } from '@/ui/ToastHost';
+
+import { ResultActions } from '../ResultActions';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],

@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
+import { renderWithProviders } from '@/testing/render';
 
 import { Chart } from '../Chart';
 import { InvestmentTable } from '../InvestmentTable';
 import { SimulationSummary } from '../SimulationSummary';
-
-import { renderWithProviders } from '@/testing/render';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],

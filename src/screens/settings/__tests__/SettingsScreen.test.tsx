@@ -5,11 +5,10 @@ import Constants from 'expo-constants';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
 import { switchLanguage } from '@/language/i18n';
-
 import type { StackNavigation } from '@/routes/routes';
-import { SettingsScreen } from '../SettingsScreen';
-
 import { renderStackScreen } from '@/testing/render';
+
+import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { currentLanguage, switchLanguage } from '@/language/i18n';
 import { usePreferences, type Preferences } from '@/state/preferences';
-
 import { renderWithProviders } from '@/testing/render';
+
 import { CurrencySheet } from '../CurrencySheet';
-import { RateUnitSheet } from '../RateUnitSheet';
 import { LanguageSheet } from '../LanguageSheet';
 import { PeriodUnitSheet } from '../PeriodUnitSheet';
+import { RateUnitSheet } from '../RateUnitSheet';
 import type { SheetProps } from '../sheetProps';
 
 // A device whose language and currency are offered by no picker.
