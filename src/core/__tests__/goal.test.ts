@@ -237,6 +237,17 @@ describe('solveInterestRate', () => {
   });
 });
 
+// 10,000, then 1,000 a month at 1 % a month for 10 years, aiming at 1,000,000.
+const tenYearPlan: GoalPlan = {
+  target: 1000000,
+  initialInvestment: 10000,
+  monthlyValue: 1000,
+  interestRate: 1,
+  period: 10,
+  periodType: 'years',
+  interestRatePeriod: 'monthly',
+};
+
 describe('solvers with plan options', () => {
   // The unknown, the step its answers are counted in, and its least value under the rules.
   test.each<[GoalUnknown, number, number]>([
@@ -285,18 +296,9 @@ describe('solvers with plan options', () => {
   ])(
     'contributions %s need a smaller monthly amount, a shorter time and a lower rate',
     (_name, options) => {
-      const goal: GoalPlan = {
-        target: 1000000,
-        initialInvestment: 10000,
-        monthlyValue: 1000,
-        interestRate: 1,
-        period: 10,
-        periodType: 'years',
-        interestRatePeriod: 'monthly',
-      };
       for (const unknown of goalUnknowns) {
-        const plain = solveGoal(unknown, goal);
-        const withOptions = solveGoal(unknown, goal, options);
+        const plain = solveGoal(unknown, tenYearPlan);
+        const withOptions = solveGoal(unknown, tenYearPlan, options);
         expect(plain.ok && withOptions.ok).toBe(true);
         if (plain.ok && withOptions.ok) expect(withOptions.value).toBeLessThan(plain.value);
       }
@@ -509,15 +511,7 @@ describe('buildGoalSchema', () => {
 });
 
 describe('solveGoal and runGoal', () => {
-  const plan: GoalPlan = {
-    target: 1000000,
-    initialInvestment: 10000,
-    monthlyValue: 1000,
-    interestRate: 1,
-    period: 10,
-    periodType: 'years',
-    interestRatePeriod: 'monthly',
-  };
+  const plan = tenYearPlan;
 
   test.each<[GoalUnknown, number, number, string]>([
     ['monthlyValue', 4203.63, 10, 'years'],
