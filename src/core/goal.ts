@@ -1,5 +1,6 @@
 import { inputBounds, maxPeriod } from './inputRules';
-import { monthlyRatePercent, monthsOf, runSimulation } from './simulation';
+import type { PlanOptions } from './planOptions';
+import { monthlyRateFraction, monthsOf, runSimulation } from './simulation';
 
 /** The value that a plan solves for; the other values are entered. */
 export const goalUnknowns = ['monthlyValue', 'period', 'interestRate'] as const;
@@ -58,6 +59,7 @@ function lastBalance(
   period: number,
   periodType: string,
   interestRatePeriod: string,
+  options: PlanOptions | undefined,
 ): number {
   const { result } = runSimulation(
     initialInvestment,
@@ -67,6 +69,7 @@ function lastBalance(
     periodType,
     interestRatePeriod,
     '',
+    options,
   );
   return result[result.length - 1].accumulated;
 }
@@ -119,6 +122,27 @@ export function smallestStep(
 const growthOf = (q: number, months: number) => Math.expm1(months * Math.log1p(q));
 
 /**
+ * What a contribution of 1 a month grows to by the end of `months` whole months at the monthly
+ * rate q, in closed form: ((1 + q)^n − 1) / q, times (1 + q) when it is paid at the start of
+ * the month. A yearly raise is summed year by year, without the rounding to cents of the
+ * engine's raised amounts, so that with one the figure is a close first guess only.
+ */
+function contributionGrowth(q: number, months: number, options: PlanOptions | undefined): number {
+  const dueFactor = options?.contributionTiming === 'start' ? 1 + q : 1;
+  const raise = 1 + (options?.yearlyIncrease ?? 0) / 100;
+  if (!(raise > 1)) {
+    return (dueFactor * growthOf(q, months)) / q;
+  }
+  let sum = 0;
+  for (let start = 0, year = 0; start < months; start += 12, year++) {
+    const paid = Math.min(12, months - start);
+    // That year's payments, each grown to the end of the year, then to the end of the plan.
+    sum += raise ** year * (growthOf(q, paid) / q) * (1 + growthOf(q, months - start - paid));
+  }
+  return dueFactor * sum;
+}
+
+/**
  * The smallest monthly contribution, in whole cents within the input rules, whose run reaches
  * the target over the given period and rate.
  */
@@ -129,6 +153,7 @@ export function solveMonthlyValue(
   interestRatePeriod: string,
   period: number,
   periodType: string,
+  options?: PlanOptions,
 ): GoalAnswer {
   if (
     !isValidPlan('monthlyValue', { target, initialInvestment, interestRate, period, periodType })
@@ -143,6 +168,7 @@ export function solveMonthlyValue(
       period,
       periodType,
       interestRatePeriod,
+      options,
     ) >= target;
   if (reachesWith(undefined)) {
     return fail('reached');
@@ -152,10 +178,12 @@ export function solveMonthlyValue(
   if (!reachesWith(maxCents)) {
     return fail('unreachable');
   }
-  // Closed form of the balance: P (1 + q)^n + m ((1 + q)^n - 1) / q, solved for m.
-  const q = monthlyRatePercent(interestRate, interestRatePeriod) / 100;
-  const growth = growthOf(q, Math.floor(monthsOf(period, periodType)));
-  const estimate = ((target - initialInvestment * (1 + growth)) * q) / growth;
+  // Closed form of the balance: P (1 + q)^n + m × contributionGrowth, solved for m.
+  const q = monthlyRateFraction(interestRate, interestRatePeriod, options);
+  const months = Math.floor(monthsOf(period, periodType));
+  const estimate =
+    (target - initialInvestment * (1 + growthOf(q, months))) /
+    contributionGrowth(q, months, options);
   return { ok: true, value: smallestStep(minCents, maxCents, reachesWith, estimate * 100) / 100 };
 }
 
@@ -169,6 +197,7 @@ export function solvePeriod(
   monthlyValue: number | undefined,
   interestRate: number,
   interestRatePeriod: string,
+  options?: PlanOptions,
 ): GoalAnswer {
   if (!isValidPlan('period', { target, initialInvestment, monthlyValue, interestRate })) {
     return fail('invalid');
@@ -184,6 +213,7 @@ export function solvePeriod(
       months,
       'months',
       interestRatePeriod,
+      options,
     ) >= target;
   // Whole months up to the longest period the rules allow, 40 years.
   const min = inputBounds.period.min;
@@ -191,9 +221,11 @@ export function solvePeriod(
   if (!reachesIn(max)) {
     return fail('unreachable');
   }
-  // The closed form solved for n: (1 + q)^n ≥ (T q + m) / (P q + m).
-  const q = monthlyRatePercent(interestRate, interestRatePeriod) / 100;
-  const m = monthlyValue ?? 0;
+  // The closed form solved for n: (1 + q)^n ≥ (T q + m) / (P q + m), with m × (1 + q) for
+  // contributions at the start of the month. A yearly raise only shortens the time: the guess
+  // without it is an upper bound that the search comes down from.
+  const q = monthlyRateFraction(interestRate, interestRatePeriod, options);
+  const m = (monthlyValue ?? 0) * (options?.contributionTiming === 'start' ? 1 + q : 1);
   const estimate =
     Math.log1p(((target - initialInvestment) * q) / (initialInvestment * q + m)) / Math.log1p(q);
   return { ok: true, value: smallestStep(min, max, reachesIn, Math.ceil(estimate)) };
@@ -211,6 +243,7 @@ export function solveInterestRate(
   period: number,
   periodType: string,
   interestRatePeriod: string,
+  options?: PlanOptions,
 ): GoalAnswer {
   if (
     !isValidPlan('interestRate', { target, initialInvestment, monthlyValue, period, periodType })
@@ -228,6 +261,7 @@ export function solveInterestRate(
       period,
       periodType,
       interestRatePeriod,
+      options,
     ) >= target;
   const min = Math.round(inputBounds.interestRate.min * 100);
   const max = Math.round(inputBounds.interestRate.max * 100);
@@ -238,9 +272,11 @@ export function solveInterestRate(
   const months = Math.floor(monthsOf(period, periodType));
   const m = monthlyValue ?? 0;
   const estimate = smallestStep(min, max, (hundredths) => {
-    const q = monthlyRatePercent(hundredths / 100, interestRatePeriod) / 100;
-    const growth = growthOf(q, months);
-    return initialInvestment * (1 + growth) + (m * growth) / q >= target;
+    const q = monthlyRateFraction(hundredths / 100, interestRatePeriod, options);
+    return (
+      initialInvestment * (1 + growthOf(q, months)) + m * contributionGrowth(q, months, options) >=
+      target
+    );
   });
   return { ok: true, value: smallestStep(min, max, reachesAt, estimate) / 100 };
 }
@@ -258,8 +294,8 @@ export type GoalPlan = {
 
 const absentAsNaN = (value: number | undefined) => value ?? NaN;
 
-/** Solves a plan for its unknown; a required value that is absent makes the plan invalid. */
-export function solveGoal(unknown: GoalUnknown, plan: GoalPlan): GoalAnswer {
+/** Solves a plan for its unknown with its options; a required value that is absent makes the plan invalid. */
+export function solveGoal(unknown: GoalUnknown, plan: GoalPlan, options?: PlanOptions): GoalAnswer {
   const { target, initialInvestment, monthlyValue, periodType, interestRatePeriod } = plan;
   const interestRate = absentAsNaN(plan.interestRate);
   const period = absentAsNaN(plan.period);
@@ -272,9 +308,17 @@ export function solveGoal(unknown: GoalUnknown, plan: GoalPlan): GoalAnswer {
         interestRatePeriod,
         period,
         periodType,
+        options,
       );
     case 'period':
-      return solvePeriod(target, initialInvestment, monthlyValue, interestRate, interestRatePeriod);
+      return solvePeriod(
+        target,
+        initialInvestment,
+        monthlyValue,
+        interestRate,
+        interestRatePeriod,
+        options,
+      );
     case 'interestRate':
       return solveInterestRate(
         target,
@@ -283,15 +327,22 @@ export function solveGoal(unknown: GoalUnknown, plan: GoalPlan): GoalAnswer {
         period,
         periodType,
         interestRatePeriod,
+        options,
       );
   }
 }
 
 /**
- * The engine's run of a plan with its answer in place of the unknown: a normal simulation. A
- * period answer is in months, so its run counts months.
+ * The engine's run of a plan with its answer in place of the unknown and its options: a normal
+ * simulation. A period answer is in months, so its run counts months.
  */
-export function runGoal(unknown: GoalUnknown, plan: GoalPlan, answer: number, createdAt: string) {
+export function runGoal(
+  unknown: GoalUnknown,
+  plan: GoalPlan,
+  answer: number,
+  createdAt: string,
+  options?: PlanOptions,
+) {
   const inputs = { ...plan, [unknown]: answer };
   return runSimulation(
     inputs.initialInvestment,
@@ -301,5 +352,6 @@ export function runGoal(unknown: GoalUnknown, plan: GoalPlan, answer: number, cr
     unknown === 'period' ? 'months' : inputs.periodType,
     inputs.interestRatePeriod,
     createdAt,
+    options,
   );
 }

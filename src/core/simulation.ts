@@ -1,8 +1,12 @@
+import { readsAnnualRate, storedPlanOptions, type PlanOptions } from './planOptions';
 import { drawId, type RandomBytes } from './randomId';
 import type { HeldUnit, PeriodUnit, RateUnit } from './units';
 
-/** The inputs of one simulation, as stored in the saved list. */
-export type SimulationInput = {
+/**
+ * The inputs of one simulation, as stored in the saved list: the seven members every record has,
+ * and the plan options that are on (absent when at their default).
+ */
+export type SimulationInput = PlanOptions & {
   initialInvestment: number;
   /** 0 when no contribution was entered. */
   monthlyValue: number;
@@ -84,9 +88,38 @@ export function monthlyRatePercent(
 }
 
 /**
+ * The rate per month as a fraction (1 % gives 0.01). A yearly rate read as effective compounds to
+ * itself over twelve months, (1 + r/100)^(1/12) − 1; otherwise the rate is `monthlyRatePercent`'s.
+ */
+export function monthlyRateFraction(
+  interestRate: number,
+  interestRatePeriod: HeldUnit<RateUnit>,
+  options?: PlanOptions,
+): number {
+  return options?.annualRate === 'effective' && readsAnnualRate(interestRatePeriod)
+    ? Math.expm1(Math.log1p(interestRate / 100) / 12)
+    : monthlyRatePercent(interestRate, interestRatePeriod) / 100;
+}
+
+/**
+ * The contribution paid in month `month` (from 1): the amount entered in the first twelve
+ * months, then raised by `yearlyIncrease` percent once a year and rounded to cents.
+ */
+function contributionOf(monthlyValue: number, month: number, yearlyIncrease = 0): number {
+  const raises = Math.floor((month - 1) / 12);
+  // Without a raise the amount is the one entered, unrounded, as it always was.
+  return yearlyIncrease > 0 && raises > 0
+    ? roundToCents(monthlyValue * (1 + yearlyIncrease / 100) ** raises)
+    : monthlyValue;
+}
+
+/**
  * Builds the month table and totals of one simulation. The balance compounds once a month on
  * the previous balance, then the contribution is added; a yearly rate is spread as rate / 12.
- * Pure: no clock or random source, equal arguments give equal results.
+ * `options` may pay each contribution at the start of its month (it then earns that month's
+ * interest), raise it once a year, or read a yearly rate as effective; absent, or all at their
+ * defaults, the rows are those of the plain plan to the bit. The options that are on are kept in
+ * the returned input. Pure: no clock or random source, equal arguments give equal results.
  *
  * @throws RangeError when the period is not a finite number (the table would never end).
  */
@@ -98,13 +131,16 @@ export function runSimulation(
   periodType: HeldUnit<PeriodUnit>,
   interestRatePeriod: HeldUnit<RateUnit>,
   createdAt: string,
+  options?: PlanOptions,
 ): SimulationRun {
   const m = monthlyValue || 0;
   const months = monthsOf(period, periodType);
   if (!Number.isFinite(months)) {
     throw new RangeError(`period must be a finite number, got ${period}`);
   }
-  const factor = monthlyRatePercent(interestRate, interestRatePeriod) / 100;
+  const factor = monthlyRateFraction(interestRate, interestRatePeriod, options);
+  const atStart = options?.contributionTiming === 'start';
+  const increase = options?.yearlyIncrease ?? 0;
 
   // Row 0 exists for every period, so the totals always have a last balance.
   const result: MonthRow[] = [
@@ -118,14 +154,15 @@ export function runSimulation(
   ];
   for (let i = 1; i <= months; i++) {
     const previous = result[i - 1];
-    // Keep this order, (m + balance) + interest: another grouping changes the last bits.
-    const interest = previous.accumulated * factor;
+    const paid = contributionOf(m, i, increase);
+    // Keep this order, (paid + balance) + interest: another grouping changes the last bits.
+    const interest = (atStart ? paid + previous.accumulated : previous.accumulated) * factor;
     result.push({
       month: i,
-      investment: m,
+      investment: paid,
       interest,
-      accumulated: m + previous.accumulated + interest,
-      accumulatedInvestments: previous.accumulatedInvestments + m,
+      accumulated: paid + previous.accumulated + interest,
+      accumulatedInvestments: previous.accumulatedInvestments + paid,
     });
   }
 
@@ -149,6 +186,7 @@ export function runSimulation(
     periodType,
     interestRatePeriod,
     createdAt,
+    ...storedPlanOptions(options, interestRatePeriod),
   };
   return { params, result, summary };
 }

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 
+import { storedPlanOptions, type PlanOptions } from '@/core/planOptions';
 import { maxInflation } from '@/core/realValue';
 import { roundToCents } from '@/core/simulation';
 import {
@@ -22,6 +23,7 @@ import { switchLanguage } from '@/language/i18n';
 import { languageTagForDevice } from '@/language/languages';
 
 import { storage, type DocumentReader } from './storage';
+import { readPlanOptions } from './storedPlanOptions';
 
 /** The user's settings; the first four are text, and the two units are also text keys. */
 export interface Preferences {
@@ -34,6 +36,12 @@ export interface Preferences {
    * a document written elsewhere: read it through `inflationOf`.
    */
   inflation?: number;
+  /**
+   * The plan options last used, which the next plan starts with; only those that are on. Absent
+   * until first set, and may hold anything in a document written elsewhere: read it through
+   * `planOptionsOf`.
+   */
+  planOptions?: PlanOptions;
 }
 
 const preferencesKey = 'preferences';
@@ -86,6 +94,25 @@ export function inflationOf(preferences: Preferences): number {
   return typeof inflation === 'number' && inflation >= 0 && inflation <= maxInflation
     ? roundToCents(inflation)
     : 0;
+}
+
+/** The plan options the preferences remember, read leniently: a damaged member counts as its default. */
+export function planOptionsOf(preferences: Preferences): PlanOptions {
+  return readPlanOptions(preferences.planOptions);
+}
+
+/**
+ * The preferences remembering `options` as the ones last used (only those that are on), or the
+ * same record when it remembers them already. The member is written only once there is
+ * something to remember: while it is absent, options all at their defaults change nothing.
+ */
+export function withPlanOptions(preferences: Preferences, options: PlanOptions): Preferences {
+  const planOptions = storedPlanOptions(options);
+  const unchanged =
+    preferences.planOptions === undefined
+      ? Object.keys(planOptions).length === 0
+      : JSON.stringify(preferences.planOptions) === JSON.stringify(planOptions);
+  return unchanged ? preferences : { ...preferences, planOptions };
 }
 
 /** The stored record as `read` gives it; undefined when it is absent, damaged or not a record. */

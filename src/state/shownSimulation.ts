@@ -1,7 +1,7 @@
 import type { SimulationRecord } from '@/core/simulation';
 import { readSessionText, writeSessionText } from '@/platform/sessionStore';
 
-import { isSimulationRecord } from './storedSimulations';
+import { readStoredRecord } from './storedSimulations';
 
 // The record the Result screen showed last. The route carries only its id, so the record is
 // kept here for going forward and, in the browser tab's session, for a reload; never in the
@@ -20,8 +20,7 @@ function readSessionRecord(): SimulationRecord | undefined {
   const text = readSessionText(sessionKey);
   if (text === null) return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    return isSimulationRecord(value) ? value : undefined;
+    return readStoredRecord(JSON.parse(text));
   } catch {
     return undefined;
   }

@@ -1,5 +1,7 @@
 import type { SimulationRecord } from '@/core/simulation';
 
+import { withSoundPlanOptions } from './storedPlanOptions';
+
 type Fields = Record<string, unknown>;
 
 function isObject(value: unknown): value is Fields {
@@ -59,7 +61,7 @@ const summaryTypes = {
 } as const;
 
 /** Whether a stored element carries every member, of the right type, that the screens read. */
-export function isSimulationRecord(value: unknown): value is SimulationRecord {
+function isSimulationRecord(value: unknown): value is SimulationRecord {
   return (
     isObject(value) &&
     typeof value.id === 'string' &&
@@ -74,11 +76,22 @@ export function isSimulationRecord(value: unknown): value is SimulationRecord {
 }
 
 /**
+ * Reads one stored record: undefined when it is not well-formed. Its plan options are read
+ * leniently: a damaged one counts as its default and is left out, the record kept.
+ */
+export function readStoredRecord(value: unknown): SimulationRecord | undefined {
+  if (!isSimulationRecord(value)) return undefined;
+  const params = withSoundPlanOptions(value.params);
+  return params === value.params ? value : { ...value, params };
+}
+
+/**
  * Reads a stored "simulations" document: anything but an array counts as absent, and
  * elements that are not well-formed records are left out.
  */
 export function readStoredSimulations(document: unknown): SimulationRecord[] {
-  return Array.isArray(document) ? document.filter(isSimulationRecord) : [];
+  if (!Array.isArray(document)) return [];
+  return document.flatMap((value: unknown) => readStoredRecord(value) ?? []);
 }
 
 /** The ids of a list of records. */

@@ -13,7 +13,9 @@ import {
   type GoalUnknown,
 } from '../goal';
 import { buildGoalSchema } from '../inputRules';
+import type { PlanOptions } from '../planOptions';
 import { runSimulation } from '../simulation';
+import { engineOptions } from './support/planOptionArbitraries';
 
 const seed = 20240501;
 
@@ -25,6 +27,7 @@ const balance = (
   period: number,
   periodType: string,
   interestRatePeriod: string,
+  options?: PlanOptions,
 ) => {
   const { result } = runSimulation(
     initialInvestment,
@@ -34,6 +37,7 @@ const balance = (
     periodType,
     interestRatePeriod,
     '',
+    options,
   );
   return result[result.length - 1].accumulated;
 };
@@ -74,7 +78,7 @@ const plan = fc.record({
 type Plan = typeof plan extends fc.Arbitrary<infer T> ? T : never;
 
 // Either the drawn target or one near the balance of the drawn plan itself.
-const targetOf = (p: Plan) => {
+const targetOf = (p: Plan, options?: PlanOptions) => {
   if (p.scale === undefined) return p.target;
   const near =
     p.scale *
@@ -85,6 +89,7 @@ const targetOf = (p: Plan) => {
       p.period.period,
       p.period.periodType,
       p.interestRatePeriod,
+      options,
     );
   return Math.min(1e15, Math.max(1, Math.round(near * 100) / 100));
 };
@@ -228,6 +233,84 @@ describe('solveInterestRate', () => {
       { seed, numRuns: 1500 },
     );
     expect([...seen.keys()].sort()).toEqual(['ok', 'reached', 'unreachable']);
+  });
+});
+
+// 10,000, then 1,000 a month at 1 % a month for 10 years, aiming at 1,000,000.
+const tenYearPlan: GoalPlan = {
+  target: 1000000,
+  initialInvestment: 10000,
+  monthlyValue: 1000,
+  interestRate: 1,
+  period: 10,
+  periodType: 'years',
+  interestRatePeriod: 'monthly',
+};
+
+describe('solvers with plan options', () => {
+  // The unknown, the step its answers are counted in, and its least value under the rules.
+  test.each<[GoalUnknown, number, number]>([
+    ['monthlyValue', 0.01, 1],
+    ['period', 1, 1],
+    ['interestRate', 0.01, 0.01],
+  ])(
+    'solving for %s: the run with the options reaches the target, one step of %p less does not',
+    (unknown, step, least) => {
+      const { add, seen } = outcomes();
+      fc.assert(
+        fc.property(plan, engineOptions, (p, options) => {
+          const goal: GoalPlan = {
+            target: targetOf(p, options),
+            initialInvestment: p.initialInvestment,
+            monthlyValue: p.monthlyValue,
+            interestRate: p.interestRate,
+            period: p.period.period,
+            periodType: p.period.periodType,
+            interestRatePeriod: p.interestRatePeriod,
+          };
+          const reaches = (value: number | undefined) => {
+            const { result } = runGoal(unknown, goal, value as number, '', options);
+            return result[result.length - 1].accumulated >= goal.target;
+          };
+          const answer = solveGoal(unknown, { ...goal, [unknown]: undefined }, options);
+          add(answer);
+
+          if (answer.ok) {
+            expect(reaches(answer.value)).toBe(true);
+            const less = Math.round((answer.value - step) * 100) / 100;
+            // Below the least contribution there is none, which did not reach or it would be 'reached'.
+            if (less >= least) expect(reaches(less)).toBe(false);
+            else if (unknown === 'monthlyValue') expect(reaches(undefined)).toBe(false);
+          }
+        }),
+        { seed, numRuns: 400 },
+      );
+      expect(seen.get('ok')).toBeGreaterThan(100);
+    },
+  );
+
+  test.each<[string, PlanOptions]>([
+    ['at the start of the month', { contributionTiming: 'start' }],
+    ['raised by 5 % a year', { yearlyIncrease: 5 }],
+  ])(
+    'contributions %s need a smaller monthly amount, a shorter time and a lower rate',
+    (_name, options) => {
+      for (const unknown of goalUnknowns) {
+        const plain = solveGoal(unknown, tenYearPlan);
+        const withOptions = solveGoal(unknown, tenYearPlan, options);
+        expect(plain.ok && withOptions.ok).toBe(true);
+        if (plain.ok && withOptions.ok) expect(withOptions.value).toBeLessThan(plain.value);
+      }
+    },
+  );
+
+  test('an effective yearly rate needs a higher rate than the nominal one to reach the same target', () => {
+    const nominal = solveInterestRate(1000000, 10000, 1000, 10, 'years', 'anual');
+    const effective = solveInterestRate(1000000, 10000, 1000, 10, 'years', 'anual', {
+      annualRate: 'effective',
+    });
+    expect(nominal).toEqual({ ok: true, value: 30.99 });
+    expect(effective.ok && effective.value > 30.99).toBe(true);
   });
 });
 
@@ -427,15 +510,7 @@ describe('buildGoalSchema', () => {
 });
 
 describe('solveGoal and runGoal', () => {
-  const plan: GoalPlan = {
-    target: 1000000,
-    initialInvestment: 10000,
-    monthlyValue: 1000,
-    interestRate: 1,
-    period: 10,
-    periodType: 'years',
-    interestRatePeriod: 'monthly',
-  };
+  const plan = tenYearPlan;
 
   test.each<[GoalUnknown, number, number, string]>([
     ['monthlyValue', 4203.63, 10, 'years'],

@@ -1,12 +1,15 @@
 import * as fc from 'fast-check';
 
+import { defaultPlanOptions, type PlanOptions } from '../planOptions';
 import {
   createSimulationRecord,
+  monthlyRateFraction,
   roundToCents,
   runSimulation,
   toTwoDecimalText,
   type MonthRow,
 } from '../simulation';
+import { engineOptions, yearlyRaise } from './support/planOptionArbitraries';
 
 const createdAt = '2024-05-01T12:00:00.000Z';
 const seed = 20240501;
@@ -40,7 +43,7 @@ const simulationArgs: fc.Arbitrary<Args> = fc
     return { ...rest, period, periodType };
   });
 
-const run = (a: Args) =>
+const run = (a: Args, options?: PlanOptions) =>
   runSimulation(
     a.initialInvestment,
     a.monthlyValue,
@@ -49,6 +52,7 @@ const run = (a: Args) =>
     a.periodType,
     a.interestRatePeriod,
     createdAt,
+    options,
   );
 
 const row = (
@@ -249,6 +253,187 @@ describe('runSimulation', () => {
       }),
       { seed, numRuns: 200 },
     );
+  });
+});
+
+describe('runSimulation with plan options', () => {
+  const lastOf = (rows: MonthRow[]) => rows[rows.length - 1].accumulated;
+
+  test.each<[string, PlanOptions | undefined]>([
+    ['absent', undefined],
+    ['empty', {}],
+    ['all at their defaults', { ...defaultPlanOptions }],
+    [
+      "the engine's three at their defaults",
+      { contributionTiming: 'end', yearlyIncrease: 0, annualRate: 'nominal' },
+    ],
+  ])('options %s give the plain plan bit for bit, and store nothing', (_name, options) => {
+    fc.assert(
+      fc.property(simulationArgs, (a) => {
+        // toEqual compares numbers with Object.is: every double must be the same.
+        expect(run(a, options)).toEqual(run(a));
+        expect(Object.keys(run(a, options).params)).toHaveLength(7);
+      }),
+      { seed, numRuns: 150 },
+    );
+  });
+
+  test('every row follows the documented operations, whatever the options', () => {
+    fc.assert(
+      fc.property(simulationArgs, engineOptions, (a, options) => {
+        const { result } = run(a, options);
+        const m = a.monthlyValue ?? 0;
+        const q = monthlyRateFraction(a.interestRate, a.interestRatePeriod, options);
+        const g = options.yearlyIncrease ?? 0;
+        const atStart = options.contributionTiming === 'start';
+
+        for (let i = 1; i < result.length; i++) {
+          const p = result[i - 1];
+          const raises = Math.floor((i - 1) / 12);
+          const paid = g > 0 && raises > 0 ? roundToCents(m * (1 + g / 100) ** raises) : m;
+          const interest = (atStart ? p.accumulated + paid : p.accumulated) * q;
+          expect(result[i]).toEqual(
+            row(
+              i,
+              paid,
+              interest,
+              paid + p.accumulated + interest,
+              p.accumulatedInvestments + paid,
+            ),
+          );
+        }
+      }),
+      { seed, numRuns: 300 },
+    );
+  });
+
+  test('at the start of the month: every contribution earns one month more (annuity due = ordinary × (1 + q))', () => {
+    fc.assert(
+      fc.property(simulationArgs, engineOptions, (a, options) => {
+        const q = monthlyRateFraction(a.interestRate, a.interestRatePeriod, options);
+        const atEnd = lastOf(run(a, { ...options, contributionTiming: 'end' }).result);
+        const atStart = lastOf(run(a, { ...options, contributionTiming: 'start' }).result);
+        // What the initial amount alone grows to, the same for both timings.
+        const alone = lastOf(run({ ...a, monthlyValue: undefined }, options).result);
+
+        expect(Math.abs(atStart - alone - (1 + q) * (atEnd - alone))).toBeLessThanOrEqual(
+          atStart * 1e-12,
+        );
+        expect(atStart).toBeGreaterThanOrEqual(atEnd);
+      }),
+      { seed, numRuns: 500 },
+    );
+  });
+
+  test("a contribution paid at the start earns that month's interest: 1000 and 100 at 1 %", () => {
+    const { result } = runSimulation(1000, 100, 1, 2, 'months', 'monthly', createdAt, {
+      contributionTiming: 'start',
+    });
+    expect(result[1]).toEqual(row(1, 100, 11, 1111, 1100));
+    expect(result[2].interest).toBeCloseTo(12.11, 12);
+    expect(result[2].accumulated).toBeCloseTo(1223.11, 10);
+  });
+
+  test('a yearly raise: months 1–12 pay the amount entered, month 13 the raised one, in cents', () => {
+    fc.assert(
+      fc.property(simulationArgs, yearlyRaise, (a, g) => {
+        const plan = { ...a, period: 3, periodType: 'years' };
+        const { result, summary } = run(plan, { yearlyIncrease: g });
+        const m = a.monthlyValue ?? 0;
+        const raised = (years: number) => roundToCents(m * (1 + g / 100) ** years);
+
+        expect(result.slice(1, 13).every((r) => r.investment === m)).toBe(true);
+        expect(result[13].investment).toBe(raised(1));
+        expect(result.slice(13, 25).every((r) => r.investment === raised(1))).toBe(true);
+        expect(result[25].investment).toBe(raised(2));
+        // The invested sums carry the raised amounts, so every view built on them follows.
+        const invested = a.initialInvestment + 12 * (m + raised(1) + raised(2));
+        expect(result[36].accumulatedInvestments).toBeCloseTo(invested, 2);
+        expect(summary.totalInvestment).toBeCloseTo(invested, 2);
+      }),
+      { seed, numRuns: 300 },
+    );
+  });
+
+  test.each([
+    // 100 raised by 10 % a year, 3 years: 100, 110, 121.
+    [100, 10, [100, 110, 121]],
+    // 33.33 raised by 7.5 %: 35.82975 → 35.83, 38.5169… → 38.52.
+    [33.33, 7.5, [33.33, 35.83, 38.52]],
+    // A raise of 100 % doubles the amount each year.
+    [50, 100, [50, 100, 200]],
+  ])('%p a month raised by %p %% a year pays %p', (monthly, g, perYear) => {
+    const { result } = runSimulation(1, monthly, 1, 3, 'years', 'monthly', '', {
+      yearlyIncrease: g,
+    });
+    expect([1, 13, 25].map((month) => result[month].investment)).toEqual(perYear);
+  });
+
+  test('an effective yearly rate: twelve months compound to exactly that rate (to 1e-12)', () => {
+    fc.assert(
+      fc.property(
+        amount(1, 500000000),
+        amount(0.01, 100),
+        fc.integer({ min: 1, max: 40 }),
+        (initial, rate, years) => {
+          const { result } = runSimulation(initial, undefined, rate, years, 'years', 'anual', '', {
+            annualRate: 'effective',
+          });
+          for (let year = 1; year <= years; year++) {
+            const growth = result[12 * year].accumulated / result[12 * (year - 1)].accumulated;
+            expect(Math.abs(growth - (1 + rate / 100))).toBeLessThanOrEqual(1e-12);
+          }
+        },
+      ),
+      { seed, numRuns: 300 },
+    );
+  });
+
+  test('a Brazilian 12 % a year read as effective earns 0.9489 % a month; nominal overstates 40 years by about a fifth', () => {
+    expect(monthlyRateFraction(12, 'anual', { annualRate: 'effective' })).toBeCloseTo(
+      0.009488792934583,
+      15,
+    );
+    const final = (options?: PlanOptions) =>
+      lastOf(runSimulation(1000, 500, 12, 40, 'years', 'anual', '', options).result);
+    const ratio = final() / final({ annualRate: 'effective' });
+    expect(ratio).toBeGreaterThan(1.19);
+    expect(ratio).toBeLessThan(1.24);
+  });
+
+  test('the effective reading changes a yearly rate only: a rate per month is left as it is', () => {
+    const plan = (unit: string, options?: PlanOptions) =>
+      runSimulation(1000, 100, 1.5, 3, 'years', unit, '', options);
+    const effective: PlanOptions = { annualRate: 'effective' };
+
+    expect(plan('monthly', effective)).toEqual(plan('monthly'));
+    expect(plan('anual', effective).result[36].accumulated).toBeLessThan(
+      plan('anual').result[36].accumulated,
+    );
+    expect(plan('anual', effective).params.annualRate).toBe('effective');
+  });
+
+  test('the returned input keeps the options that are on, the view options too', () => {
+    const { params } = runSimulation(1000, 100, 12, 2, 'years', 'anual', createdAt, {
+      contributionTiming: 'start',
+      yearlyIncrease: 5,
+      annualRate: 'effective',
+      taxRate: 15,
+      rateVariance: 0,
+    });
+    expect(params).toEqual({
+      initialInvestment: 1000,
+      monthlyValue: 100,
+      interestRate: 12,
+      period: 2,
+      periodType: 'years',
+      interestRatePeriod: 'anual',
+      createdAt,
+      contributionTiming: 'start',
+      yearlyIncrease: 5,
+      annualRate: 'effective',
+      taxRate: 15,
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import { writeInOtherTab } from '@/testing/otherTab';
 import {
   defaultPreferences,
   inflationOf,
+  planOptionsOf,
   PreferencesProvider,
   readStoredPreferences,
   usePreferences,
@@ -211,6 +212,24 @@ describe('PreferencesProvider', () => {
     );
     await act(async () => undefined);
     expect(inflationOf(shown())).toBe(3.5);
+  });
+
+  it('stores the plan options last used and reads them back at the next start, leniently', async () => {
+    const setPreferences = await renderOwner();
+    await setPreferences({ ...shown(), planOptions: { yearlyIncrease: 5, taxRate: 15 } });
+    expect(JSON.parse((await storedText()) ?? '')).toMatchObject({
+      planOptions: { yearlyIncrease: 5, taxRate: 15 },
+    });
+    await screen.unmount();
+
+    // Written by hand or by another version: one member damaged.
+    const stored = JSON.parse((await storedText()) ?? '');
+    await AsyncStorage.setItem(
+      'preferences',
+      JSON.stringify({ ...stored, planOptions: { yearlyIncrease: 5, taxRate: 'x' } }),
+    );
+    await renderOwner();
+    expect(planOptionsOf(shown())).toEqual({ yearlyIncrease: 5 });
   });
 
   it('keeps the change in memory when the write fails', async () => {

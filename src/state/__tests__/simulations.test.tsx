@@ -93,6 +93,14 @@ describe('the saved list at start', () => {
       ]).replace('"initialInvestment":1000', '"initialInvestment":1e999'),
       'kept',
     ],
+    [
+      'holding records whose plan options are damaged: kept, without them',
+      JSON.stringify([
+        { ...record('timing'), params: { ...record('t').params, contributionTiming: 7 } },
+        { ...record('raise'), params: { ...record('r').params, yearlyIncrease: 'lots' } },
+      ]),
+      'timing,raise',
+    ],
   ])('loads safely when the document is %s', async (_, text, ids) => {
     if (text !== null) await AsyncStorage.setItem('simulations', text);
     await renderOwner();

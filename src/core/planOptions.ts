@@ -1,0 +1,137 @@
+import { inputBounds } from './inputRules';
+import type { HeldUnit, RateUnit } from './units';
+
+/** When in the month a contribution is paid, in the order every list of them shows. */
+export const contributionTimings = ['start', 'end'] as const;
+
+/** How a yearly rate becomes a monthly one, in the order every list of them shows. */
+export const annualRateReadings = ['nominal', 'effective'] as const;
+
+export type ContributionTiming = (typeof contributionTimings)[number];
+export type AnnualRateReading = (typeof annualRateReadings)[number];
+
+/**
+ * The ways a plan may differ from the plain one; every member is optional and absent means its
+ * default. The engine reads the first three; `taxRate` and `rateVariance` only change how a
+ * result is shown.
+ */
+export type PlanOptions = {
+  /** "end" (default): a contribution earns interest from the next month; "start": from its own. */
+  contributionTiming?: ContributionTiming;
+  /** Percent by which the contribution grows each year, 0 (default) to 100. */
+  yearlyIncrease?: number;
+  /** "nominal" (default): a yearly rate is spread as rate / 12; "effective": it compounds to it. */
+  annualRate?: AnnualRateReading;
+  /** Percent of the gain taken as tax at withdrawal, 0 (default) to 100. */
+  taxRate?: number;
+  /** ± this much around the rate, in the rate's own unit, 0 (default) meaning no range. */
+  rateVariance?: number;
+};
+
+/** The members of `PlanOptions`, in the order the form and the summary show them. */
+export const planOptionNames = [
+  'contributionTiming',
+  'yearlyIncrease',
+  'annualRate',
+  'taxRate',
+  'rateVariance',
+] as const satisfies readonly (keyof PlanOptions)[];
+
+export type PlanOptionName = (typeof planOptionNames)[number];
+
+/** Every option at its default: the plan as it is computed without options. */
+export const defaultPlanOptions: Required<PlanOptions> = {
+  contributionTiming: 'end',
+  yearlyIncrease: 0,
+  annualRate: 'nominal',
+  taxRate: 0,
+  rateVariance: 0,
+};
+
+/** The percent options and their inclusive bounds; the range's upper bound is the rate itself. */
+export const percentOptionBounds = {
+  yearlyIncrease: { min: 0, max: 100 },
+  taxRate: { min: 0, max: 100 },
+  rateVariance: { min: 0, max: inputBounds.interestRate.max },
+} as const;
+
+/** Whether the effective reading applies: only a yearly rate has one (any unit but monthly). */
+export function readsAnnualRate(interestRatePeriod: HeldUnit<RateUnit>): boolean {
+  return interestRatePeriod !== 'monthly';
+}
+
+/** Whether an option changes the plan; the effective reading only does with a yearly rate. */
+function isOn(
+  options: PlanOptions,
+  name: PlanOptionName,
+  interestRatePeriod?: HeldUnit<RateUnit>,
+): boolean {
+  switch (name) {
+    case 'contributionTiming':
+      return options.contributionTiming === 'start';
+    case 'annualRate':
+      return (
+        options.annualRate === 'effective' &&
+        (interestRatePeriod === undefined || readsAnnualRate(interestRatePeriod))
+      );
+    default: {
+      const value = options[name];
+      // NaN and negative values are not "on": they compare false.
+      return typeof value === 'number' && value > 0;
+    }
+  }
+}
+
+/**
+ * The options that are not at their default, in the order of `planOptionNames`. Given a rate
+ * unit, the effective reading counts only with a yearly rate, where it changes the plan.
+ */
+export function activePlanOptions(
+  options: PlanOptions | undefined,
+  interestRatePeriod?: HeldUnit<RateUnit>,
+): PlanOptionName[] {
+  return options ? planOptionNames.filter((name) => isOn(options, name, interestRatePeriod)) : [];
+}
+
+/**
+ * The options as a record or a preference stores them: only the members that are on, so that a
+ * plan without options is written exactly as one made before options existed.
+ */
+export function storedPlanOptions(
+  options: PlanOptions | undefined,
+  interestRatePeriod?: HeldUnit<RateUnit>,
+): PlanOptions {
+  const stored: Record<string, unknown> = {};
+  for (const name of activePlanOptions(options, interestRatePeriod)) {
+    stored[name] = options?.[name];
+  }
+  return stored as PlanOptions;
+}
+
+/** Every option, each given member in place of its default. */
+export function planOptionsWithDefaults(options: PlanOptions | undefined): Required<PlanOptions> {
+  return { ...defaultPlanOptions, ...storedPlanOptions(options) };
+}
+
+/**
+ * The last balance after tax on the gain at withdrawal: balance − t/100 × (balance − invested).
+ * No gain, no tax: a balance at or below what was invested is left as it is.
+ */
+export function afterTaxValue(balance: number, invested: number, taxRatePercent: number): number {
+  const gain = balance - invested;
+  return gain > 0 && taxRatePercent > 0 ? balance - (taxRatePercent / 100) * gain : balance;
+}
+
+/**
+ * The two rates of a range ± `variance` around `interestRate`, in the rate's own unit and to
+ * the hundredth: not below the lowest rate the rules take nor above the highest.
+ */
+export function rangeRates(interestRate: number, variance: number): { low: number; high: number } {
+  const { min, max } = inputBounds.interestRate;
+  // Whole hundredths, so that 1.1 − 0.3 is 0.8 and not 0.8000000000000002.
+  const hundredths = (x: number) => Math.round(x * 100) / 100;
+  return {
+    low: Math.max(min, hundredths(interestRate - variance)),
+    high: Math.min(max, hundredths(interestRate + variance)),
+  };
+}
