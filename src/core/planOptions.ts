@@ -1,13 +1,15 @@
 import { inputBounds } from './inputRules';
 import type { HeldUnit, RateUnit } from './units';
 
-/** When in the month a contribution is paid, in the order every list of them shows. */
+/** @public When in the month a contribution is paid, in the order the options form lists them. */
 export const contributionTimings = ['start', 'end'] as const;
 
-/** How a yearly rate becomes a monthly one, in the order every list of them shows. */
+/** @public How a yearly rate becomes a monthly one, in the order the options form lists them. */
 export const annualRateReadings = ['nominal', 'effective'] as const;
 
+/** @public One of `contributionTimings`. */
 export type ContributionTiming = (typeof contributionTimings)[number];
+/** @public One of `annualRateReadings`. */
 export type AnnualRateReading = (typeof annualRateReadings)[number];
 
 /**
