@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { loadEngine } from './engine.mjs';
-import { chromiumPath } from '../e2e/support/chromium.mjs';
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { compressExport } from '../scripts/compress-web.mjs';
 import { precacheWeb, workerFile } from '../scripts/precache-web.mjs';
 

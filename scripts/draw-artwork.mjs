@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const densities = [1, 2, 3];
 const atDensities = (svg, name, size, background) =>

@@ -1,7 +1,7 @@
 // Opens the app in Debian's Chromium at a phone's size, one fresh profile per page.
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from './chromium.mjs';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080/';
 export const phone = { width: 390, height: 844 };
