@@ -10,6 +10,14 @@ export type SimulationFormValues = {
   period?: string;
 };
 
+/** The form before anything is entered, and after Clear: every field empty. */
+export const emptySimulationForm: SimulationFormValues = {
+  initialInvestment: undefined,
+  monthlyValue: undefined,
+  interestRate: undefined,
+  period: undefined,
+};
+
 /** The four values once they have passed the rules; the first four arguments of `runSimulation`. */
 export type SimulationValues = {
   initialInvestment: number;

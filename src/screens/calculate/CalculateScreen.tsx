@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   buildSimulationSchema,
+  emptySimulationForm,
   type SimulationFormValues,
   type SimulationValues,
 } from '@/core/inputRules';
@@ -22,13 +23,6 @@ import { Button } from '@/ui/Button';
 /** How long the busy state lasts after a press of Calculate. */
 const calculateWait = 3000;
 
-const emptyForm: SimulationFormValues = {
-  initialInvestment: undefined,
-  monthlyValue: undefined,
-  interestRate: undefined,
-  period: undefined,
-};
-
 /** The form on which a simulation is entered and started. */
 export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const t = useTranslate();
@@ -42,7 +36,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   >({
     preferences,
     rulesFor: (unit) => buildSimulationSchema(unit, englishFieldLabels),
-    defaultValues: emptyForm,
+    defaultValues: emptySimulationForm,
     busy,
     onValid: (values, { periodType, interestRatePeriod }) => {
       setBusy(true);
@@ -91,7 +85,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         />
         <Button
           title={t('clear').toUpperCase()}
-          onPress={() => form.reset(emptyForm)}
+          onPress={() => form.reset(emptySimulationForm)}
           disabled={busy}
           variant="outline"
           large

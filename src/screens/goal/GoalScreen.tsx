@@ -3,7 +3,12 @@ import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
-import { buildGoalSchema, readNumber, type SimulationField } from '@/core/inputRules';
+import {
+  buildGoalSchema,
+  emptySimulationForm,
+  readNumber,
+  type SimulationField,
+} from '@/core/inputRules';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { RateBlock } from '@/forms/RateBlock';
@@ -23,13 +28,7 @@ import { GoalOutcome } from './GoalOutcome';
 // Cents included: room for a target of 10^15, so that one above it meets its rule, not the mask.
 const targetDigits = 18;
 
-const emptyForm: GoalFormValues = {
-  target: undefined,
-  initialInvestment: undefined,
-  monthlyValue: undefined,
-  interestRate: undefined,
-  period: undefined,
-};
+const emptyForm: GoalFormValues = { target: undefined, ...emptySimulationForm };
 
 /** The values that each question needs besides the target and the initial amount. */
 const needs: Record<GoalUnknown, readonly SimulationField[]> = {
