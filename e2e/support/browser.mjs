@@ -52,6 +52,9 @@ export async function openApp(
     locale,
     timezoneId,
   });
+  // Playwright's 30 s for an action is short on a machine that runs several builds at once; a
+  // passing test is no slower for the longer limit.
+  context.setDefaultTimeout(60_000);
   if (storage) {
     // Once per context: a reload or a second tab finds the store as the app left it. The mark is
     // a cookie, which every tab of the context shares and the app never reads.
