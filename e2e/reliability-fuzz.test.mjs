@@ -92,6 +92,11 @@ const sequence = fc
     lastPress,
   ]);
 
+/** Digits whose last two are cents, as the amount a person pastes: "123450" as "1234.50". */
+function asAmount(digits) {
+  return digits === '' ? '' : `${digits.slice(0, -2) || '0'}.${digits.slice(-2).padStart(2, '0')}`;
+}
+
 /** Everything the Calculate screen and a Result screen show, read in one go. */
 function readScreen(page) {
   return page.evaluate((names) => {
@@ -283,9 +288,10 @@ async function fuzzForm(shardSeed, runs) {
     for (const step of actions) {
       switch (step.kind) {
         case 'fill':
+          // Pasted at once: an amount's digits as that amount with its cents after a point.
           for (const name of fields) {
             await focus(`input-${name}`);
-            await page.keyboard.insertText(step[name]);
+            await page.keyboard.insertText(name === 'period' ? step[name] : asAmount(step[name]));
           }
           break;
         case 'type':

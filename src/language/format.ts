@@ -177,8 +177,9 @@ export function maskOptionsFor(currency: string): MoneyMaskOptions | undefined {
     : undefined;
 }
 
+/** A mask's number of decimals as a usable whole number: 2 when it is not a number. */
 // Intl accepts 0-100 fraction digits; a money mask never needs more than a few.
-function usablePrecision(precision: unknown): number {
+export function usablePrecision(precision: unknown): number {
   return typeof precision === 'number' && Number.isFinite(precision)
     ? Math.min(20, Math.max(0, Math.trunc(precision)))
     : 2;

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { languages, type Language } from './languages';
+import { languages, type DecimalMark, type Language } from './languages';
 import { languagePart } from './tags';
 import type { TextKey } from './texts';
 
@@ -80,6 +80,11 @@ export function switchLanguage(tag: string): void {
 /** The tag of the language whose table the lookups reach now: "pt-BR", "en" or "es". */
 export function languageInForce(): string {
   return candidates().find((language) => language !== undefined)?.tag ?? fallbackLanguage;
+}
+
+/** The decimal mark of the language that the lookups of `tag` reach: "," for "pt-BR" and "es". */
+export function decimalMarkOf(tag: string): DecimalMark {
+  return candidatesOf(tag).find((language) => language !== undefined)?.decimalMark ?? '.';
 }
 
 /** The current language tag, exactly as it was last set. */

@@ -1,7 +1,10 @@
+import { useRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { toTwoDecimalText } from '@/core/simulation';
 import { formatMaskedAmount, parseMaskedAmount, type MoneyMaskOptions } from '@/language/format';
+import { decimalMarkOf, useLanguage } from '@/language/i18n';
+import { charactersPutIn, readPastedAmount, type TextSelection } from '@/language/pastedAmount';
 import { palette } from '@/theme/colours';
 
 import { fieldStyles } from './Input';
@@ -45,9 +48,14 @@ interface MoneyInputProps extends PassedOn {
   ref?: React.Ref<TextInput>;
 }
 
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
+
 /**
  * A money field as banking apps have it: digits enter from the right as cents, deleting takes
  * off the last digit, and anything but digits is ignored, so the text always follows the mask.
+ * A paste (any change that puts in more than one character at once) is read as the person means
+ * it in the current language, "7,5" as 7.50, and left out, the field unchanged, when it reads as
+ * no amount.
  */
 export function MoneyInput({
   value,
@@ -59,6 +67,10 @@ export function MoneyInput({
   testID,
   ...passedOn
 }: MoneyInputProps) {
+  const language = useLanguage();
+  // The selection the text had before a change, which tells a paste over it from a key typed; it
+  // counts only until the next change, as the field's text is then written again.
+  const selection = useRef<TextSelection | undefined>(undefined);
   const shown =
     value === undefined || value === 0
       ? ''
@@ -68,10 +80,20 @@ export function MoneyInput({
       style={fieldStyles.input}
       selectionColor={palette.primary}
       value={shown}
+      onSelectionChange={(event) => {
+        selection.current = event.nativeEvent.selection;
+      }}
       onChangeText={(text) => {
+        const selected = selection.current;
+        selection.current = undefined;
+        if (charactersPutIn(shown, text, selected) > 1) {
+          const amount = readPastedAmount(text, decimalMarkOf(language), options);
+          if (amount !== undefined && digitCount(formatMaskedAmount(amount, options)) <= maxDigits)
+            onChangeValue(amount);
+          return;
+        }
         // A keystroke past the longest amount is ignored, as a banking app does.
-        if (text.replace(/\D/g, '').length <= maxDigits)
-          onChangeValue(parseMaskedAmount(text, options));
+        if (digitCount(text) <= maxDigits) onChangeValue(parseMaskedAmount(text, options));
       }}
       keyboardType="numeric"
       inputMode="decimal"

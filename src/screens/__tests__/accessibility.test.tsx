@@ -9,6 +9,7 @@ import { ResultScreen } from '@/screens/result/ResultScreen';
 import { keepShownSimulation } from '@/state/shownSimulation';
 import { renderStackScreen } from '@/testing/render';
 import { ResultProbe } from '@/testing/ResultProbe';
+import { typeKeys } from '@/testing/typeKeys';
 import { toastConfig } from '@/theme/toastConfig';
 import { BottomModal } from '@/ui/BottomModal';
 import { Dropdown } from '@/ui/Dropdown';
@@ -91,9 +92,9 @@ describe('on a phone', () => {
         'Period is a required field',
       ]);
 
-      await fireEvent.changeText(screen.getByTestId('input-initialInvestment'), '100000');
-      await fireEvent.changeText(screen.getByTestId('input-interestRate'), '100');
-      await fireEvent.changeText(screen.getByTestId('input-period'), '2');
+      await typeKeys('input-initialInvestment', '100000');
+      await typeKeys('input-interestRate', '100');
+      await typeKeys('input-period', '2');
       await fireEvent(screen.getByTestId('input-period'), 'submitEditing');
       await settle();
       expect(screen.getByRole('button', { name: 'Calculating…' })).toBeBusy();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderStackScreen } from '@/testing/render';
 import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
+import { typeKeys } from '@/testing/typeKeys';
 
 import { CalculateScreen } from '../CalculateScreen';
 
@@ -18,7 +19,8 @@ async function openCalculate(storedPreferences?: object) {
   await act(async () => undefined);
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+// A keyboard's keys, one at a time; a paste is a change of its own.
+const type = typeKeys;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -100,13 +102,40 @@ describe('CalculateScreen', () => {
     expect(screen.getByTestId('input-initialInvestment').props.value).toBe('1,234.50');
   });
 
-  it('ignores everything but digits and keystrokes past the longest amount', async () => {
+  it('ignores keys other than digits and keystrokes past the longest amount', async () => {
     await openCalculate();
     await type('input-initialInvestment', 'a1-b2,3.🙂');
     expect(screen.getByTestId('input-initialInvestment').props.value).toBe('$ 1.23');
-    await type('input-initialInvestment', '$ 1.234');
+    await type('input-initialInvestment', '$ 4');
     expect(screen.getByTestId('input-initialInvestment').props.value).toBe('$ 12.34');
     await type('input-initialInvestment', '9'.repeat(40));
-    expect(screen.getByTestId('input-initialInvestment').props.value).toBe('$ 12.34');
+    expect(screen.getByTestId('input-initialInvestment').props.value).toBe(
+      '$ 1,234,999,999,999.99',
+    );
+  });
+
+  it('reads a paste as the amount meant in the language, and leaves the field as it was when it reads as none', async () => {
+    await openCalculate({
+      lang: 'pt-BR',
+      currency: 'BRL',
+      period: 'months',
+      interestRate: 'monthly',
+    });
+    const paste = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+    const shown = (id: string) => screen.getByTestId(id).props.value;
+    await paste('input-initialInvestment', '1.234,56');
+    expect(shown('input-initialInvestment')).toBe('R$ 1.234,56');
+    await paste('input-interestRate', '7.5');
+    expect(shown('input-interestRate')).toBe('7,50');
+    for (const refused of ['12a', '7,5,3', '1'.repeat(16)]) {
+      await paste('input-interestRate', refused);
+      expect(shown('input-interestRate')).toBe('7,50');
+    }
+    // Over what the field shows, as a selection replaced by a paste.
+    await paste('input-initialInvestment', '2500');
+    expect(shown('input-initialInvestment')).toBe('R$ 2.500,00');
+    // One key after a paste is typed as ever, entering from the right.
+    await type('input-initialInvestment', '1');
+    expect(shown('input-initialInvestment')).toBe('R$ 25.000,01');
   });
 });

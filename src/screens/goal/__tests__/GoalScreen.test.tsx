@@ -37,7 +37,12 @@ async function openGoal(storedPreferences?: object) {
   await fireEvent.press(screen.getByTestId('goal-clear'));
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+// An amount given as the digits a keyboard types (the last two are cents) is pasted as that
+// amount, which replaces whatever the field showed; the period is typed text.
+const asPasted = (digits: string) =>
+  `${digits.slice(0, -2) || '0'}.${digits.slice(-2).padStart(2, '0')}`;
+const type = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(id), id === 'input-period' ? text : asPasted(text));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const choose = async (select: string, unit: string) => {
   await press(`select-${select}`);
@@ -87,7 +92,6 @@ describe('GoalScreen', () => {
       if (unknown !== 'period') await choose('periodType', periodUnit);
       await choose('interestRatePeriod', 'monthly');
       await typePlan(fields);
-
       expect(text('goal-answer')).toBe(answer);
       expect(screen.queryByTestId('goal-hint')).toBeNull();
     },
@@ -148,7 +152,6 @@ describe('GoalScreen', () => {
     await choose('interestRatePeriod', 'monthly');
     if (unknown !== 'period') await choose('periodType', 'months');
     await typePlan({ 'input-initialInvestment': '100000', ...fields });
-
     expect(text('goal-reason')).toBe(reason);
     expect(screen.queryByTestId('goal-open')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { Linking, Pressable, Share, Text } from 'react-native';
 import { switchLanguage } from '@/language/i18n';
 import type { StackNavigation } from '@/routes/routes';
 import { renderStackScreen } from '@/testing/render';
+import { typeKeys } from '@/testing/typeKeys';
 
 import { SettingsScreen } from '../SettingsScreen';
 
@@ -203,7 +204,7 @@ describe('the inflation item', () => {
     await fireEvent.press(screen.getByTestId('settings-inflation'));
     expect(screen.getByText('Yearly inflation rate, in %')).toBeOnTheScreen();
     expect(field().props.value).toBe('');
-    await fireEvent.changeText(field(), '350');
+    await typeKeys('input-inflation', '350');
     expect(field().props.value).toBe('3,50');
     expect(await storedInflation()).toBe(3.5);
 
