@@ -1,4 +1,8 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import type { RootStackParamList } from './routes';
@@ -18,8 +22,19 @@ const paths = {
   Compare: 'compare/:first/:second',
 } satisfies Required<PathConfigMap<RootStackParamList>>;
 
+/**
+ * The path with each run of slashes before its query made one. A browser reads `//history` as
+ * another site's address, so the container could not write it back into the page's history.
+ */
+export function tidyPath(path: string): string {
+  const query = path.search(/[?#]/);
+  const [route, rest] = query === -1 ? [path, ''] : [path.slice(0, query), path.slice(query)];
+  return route.replace(/\/{2,}/g, '/') + rest;
+}
+
 /** The container's linking: the addresses above, with Home below any screen an address opens. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/'), 'veltrano://'],
   config: { initialRouteName: 'Root', screens: paths },
+  getStateFromPath: (path, options) => getStateFromPath(tidyPath(path), options),
 };

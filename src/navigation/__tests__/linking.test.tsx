@@ -10,7 +10,7 @@ import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
 import { runSimulation } from '@/core/simulation';
-import { linking } from '@/routes/linking';
+import { linking, tidyPath } from '@/routes/linking';
 import { renderWithProviders } from '@/testing/render';
 
 import { AppNavigation } from '../AppNavigation';
@@ -66,6 +66,24 @@ describe('the paths of the routes', () => {
       expect(getPathFromState(state as PathState, linking.config)).toBe(path);
     },
   );
+
+  it.each([
+    ['//history', ['Root', 'History'], undefined],
+    ['///settings/', ['Root', 'Settings'], undefined],
+    ['//result//abcDEF0123', ['Root', 'Result'], { id: 'abcDEF0123' }],
+    ['//', ['Root'], undefined],
+  ])(
+    '%s, with its slashes made one, opens its screen and writes back one slash',
+    (path, names, params) => {
+      const state = linking.getStateFromPath?.(path, linking.config);
+      expect(stackOf(state)).toEqual({ names, params });
+      expect(getPathFromState(state as PathState, linking.config)).toMatch(/^\/(?!\/)/);
+    },
+  );
+
+  it('keeps the query as it is when it makes the slashes of the path one', () => {
+    expect(tidyPath('//history?from=//x')).toBe('/history?from=//x');
+  });
 
   it.each(['/nothing', '/result', '/result/abc/more', '/calculate/more'])(
     '%s names no screen',
