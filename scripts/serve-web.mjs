@@ -1,11 +1,18 @@
 // Serves the static web export on 127.0.0.1, falling back to index.html for app routes. Files are
 // sent as compressed at build time (scripts/compress-web.mjs) in the encoding the browser asks for.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// No request stops it: a file missing while a build rewrites the export is answered and the next
+// request finds the new one; every file is closed once sent or once the client leaves.
+import { close, createReadStream, existsSync, fstat, open, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, posix, resolve } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
-import { encodings } from './compress-web.mjs';
+import fresh from 'fresh';
+import Negotiator from 'negotiator';
+
+import { compressible, encodings } from './compress-web.mjs';
+import { securityHeaders } from './headers-web.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -24,37 +31,52 @@ const types = {
 const hashedName = /[.-][0-9a-f]{32}[.@]/;
 const forever = 'public, max-age=31536000, immutable';
 
-const isFile = (path) => existsSync(path) && statSync(path).isFile();
+export const allowedMethods = 'GET, HEAD';
 
-/** Maps a request path to a file inside the export, never outside it; null when there is none. */
-function fileFor(root, url) {
-  const path = decodeURIComponent(new URL(url, 'http://localhost').pathname);
-  const candidate = normalize(join(root, path));
-  if (candidate.startsWith(root + sep) && isFile(candidate)) return candidate;
-  // A path naming a file that is not there is a fault; any other path is one of the app's routes.
-  return extname(path) ? null : join(root, 'index.html');
+// The encodings by the server's preference; `identity` is the file itself.
+const preferred = [...encodings.map(({ name }) => name), 'identity'];
+const suffixOf = Object.fromEntries([
+  ...encodings.map(({ name, suffix }) => [name, suffix]),
+  ['identity', ''],
+]);
+
+/** What a request path names in the export: a file (by its path inside it) or one of the app's routes. */
+function targetFor(url) {
+  const raw = url.split(/[?#]/, 1)[0];
+  let path;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    // An address no browser would make of a file is one of the app's routes, odd as it is.
+    return { route: true };
+  }
+  // normalize() of an absolute path never climbs above it, so the file stays inside the export.
+  const inside = posix.normalize(`/${path}`);
+  if (inside.includes('\0') || inside.endsWith('/')) return { route: !extname(inside) };
+  return { file: inside.slice(1), route: !extname(inside) };
 }
 
-/** The encodings an `Accept-Encoding` header allows, by name (a zero quality refuses one). */
-function acceptedEncodings(header = '') {
-  const accepted = new Set();
-  for (const part of header.split(',')) {
-    const [name, ...parameters] = part.trim().toLowerCase().split(';');
-    const quality = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (name && (quality === undefined || Number(quality.slice(2)) > 0)) accepted.add(name);
-  }
-  return accepted;
+/** The encodings a request accepts for a file, best first; the file itself when it accepts none. */
+function encodingsFor(request, file) {
+  if (!compressible.has(extname(file))) return ['identity'];
+  const accepted = new Negotiator(request).encodings(preferred, { preferred });
+  return accepted.length > 0 ? accepted : ['identity'];
 }
 
-/** The file to send for `file`: its smallest compressed copy the browser accepts, or itself. */
-function variantFor(file, acceptEncoding) {
-  const accepted = acceptedEncodings(acceptEncoding);
-  for (const { name, suffix } of encodings) {
-    if ((accepted.has(name) || accepted.has('*')) && isFile(file + suffix)) {
-      return { path: file + suffix, encoding: name };
-    }
-  }
-  return { path: file, encoding: undefined };
+/** Opens the first of the candidate copies of `file` that is there; `done(error, opened)`. */
+function openCopy(root, file, candidates, done) {
+  const [encoding, ...rest] = candidates;
+  open(join(root, file + suffixOf[encoding]), 'r', (error, fd) => {
+    if (error?.code === 'ENOENT' && rest.length > 0) return openCopy(root, file, rest, done);
+    if (error) return done(error);
+    fstat(fd, (statError, stats) => {
+      if (statError || !stats.isFile()) {
+        close(fd, () => undefined);
+        return done(statError ?? Object.assign(new Error('not a file'), { code: 'EISDIR' }));
+      }
+      done(null, { fd, stats, encoding: encoding === 'identity' ? undefined : encoding });
+    });
+  });
 }
 
 /**
@@ -63,32 +85,97 @@ function variantFor(file, acceptEncoding) {
  */
 export function serveWeb(dir = 'dist', port = 0) {
   const root = resolve(dir);
-  if (!existsSync(join(root, 'index.html'))) {
+  const page = join(root, 'index.html');
+  if (!existsSync(page)) {
     return Promise.reject(new Error(`No web export in ${root}: run "npm run web:build" first.`));
   }
-  const server = createServer((request, response) => {
-    let file;
+
+  // The headers follow the page, whose inline scripts the policy names: worked out again
+  // whenever a different index.html is sent.
+  let headersFor = { copy: '', headers: securityHeaders(readFileSync(page, 'utf8')) };
+  function pageSent(stats) {
+    const copy = `${stats.ino}:${stats.size}:${stats.mtimeMs}`;
+    if (copy === headersFor.copy) return;
     try {
-      file = fileFor(root, request.url ?? '/');
+      headersFor = { copy, headers: securityHeaders(readFileSync(page, 'utf8')) };
     } catch {
-      response.writeHead(400).end();
-      return;
+      // Rewritten meanwhile: the next page sent reads it again.
     }
-    if (!file) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    const { path, encoding } = variantFor(file, request.headers['accept-encoding']);
-    const compressedCopies = encodings.some(({ suffix }) => isFile(file + suffix));
-    response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': statSync(path).size,
-      'Cache-Control': hashedName.test(basename(file)) ? forever : 'no-cache',
-      ...(encoding && { 'Content-Encoding': encoding }),
-      ...(compressedCopies && { Vary: 'Accept-Encoding' }),
+  }
+
+  function answer(response, status, headers = {}, body = '') {
+    response.writeHead(status, {
+      ...headersFor.headers,
+      'Content-Type': 'text/plain; charset=utf-8',
+      ...headers,
     });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(path).pipe(response);
+    response.end(body);
+  }
+
+  // While a build rewrites the export the page is missing for a moment: come back in a second.
+  const unavailable = (response) =>
+    answer(response, 503, { 'Retry-After': '1' }, 'The app is being rebuilt; try again');
+
+  function send(request, response, file, copy) {
+    const { fd, stats, encoding } = copy;
+    const headers = {
+      ...headersFor.headers,
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': stats.size,
+      'Cache-Control': hashedName.test(file) ? forever : 'no-cache',
+      ETag: `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`,
+      'Last-Modified': stats.mtime.toUTCString(),
+      ...(encoding && { 'Content-Encoding': encoding }),
+      ...(compressible.has(extname(file)) && { Vary: 'Accept-Encoding' }),
+    };
+    if (file === 'index.html') pageSent(stats);
+    if (fresh(request.headers, { etag: headers.ETag, 'last-modified': headers['Last-Modified'] })) {
+      close(fd, () => undefined);
+      // A 304 has no body: nothing of one is described.
+      delete headers['Content-Length'];
+      delete headers['Content-Encoding'];
+      response.writeHead(304, headers).end();
+      return;
+    }
+    response.writeHead(200, headers);
+    if (request.method === 'HEAD') {
+      close(fd, () => undefined);
+      response.end();
+      return;
+    }
+    // pipeline, unlike pipe, destroys the file stream (closing the file) when the client leaves.
+    pipeline(createReadStream(null, { fd }), response, () => undefined);
+  }
+
+  function serve(request, response, file, route) {
+    openCopy(root, file, encodingsFor(request, file), (error, copy) => {
+      if (copy) return send(request, response, file, copy);
+      const missing = ['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG'].includes(error.code);
+      if (missing && route && file !== 'index.html') return serve(request, response, 'index.html');
+      if (!missing) {
+        // Out of file descriptors, or the like: the server goes on, and so may the client soon.
+        if (['EMFILE', 'ENFILE', 'EAGAIN'].includes(error.code)) return unavailable(response);
+        return answer(response, 500, {}, 'Server error');
+      }
+      if (!existsSync(page)) return unavailable(response);
+      answer(response, 404, {}, 'Not found');
+    });
+  }
+
+  const server = createServer((request, response) => {
+    try {
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        answer(response, 405, { Allow: allowedMethods }, 'Method not allowed');
+        return;
+      }
+      const { file, route } = targetFor(request.url ?? '/');
+      if (file) serve(request, response, file, route);
+      else if (route) serve(request, response, 'index.html');
+      else answer(response, 404, {}, 'Not found');
+    } catch {
+      if (!response.headersSent) answer(response, 500, {}, 'Server error');
+      else response.destroy();
+    }
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
