@@ -1,7 +1,11 @@
 // Makes a web export work offline after the first visit: writes a service worker that precaches
 // every exported file and answers every app path with index.html, and registers it from index.html.
-// Runs on the export folder after `expo export`: node scripts/precache-web.mjs [dist]
-import { readFileSync, writeFileSync } from 'node:fs';
+// Each file is precached with the hash of its content (its integrity), so a worker that is served
+// a file of another build (a host that uploads sw.js before the page) fails to install and is tried
+// again later, and the build in use stays whole. Runs on the export folder after `expo export` and
+// after every step that rewrites a file of it: node scripts/precache-web.mjs [dist]
+import { createHash } from 'node:crypto';
+import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,6 +17,49 @@ export const workerFile = 'sw.js';
 // the export) does not compete with the first start.
 const registration = `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/${workerFile}'));</script>`;
 
+/** The integrity of a file's content, as a browser checks it. */
+function integrityOf(path) {
+  return `sha384-${createHash('sha384').update(readFileSync(path)).digest('base64')}`;
+}
+
+/**
+ * Worker code that puts back, on each visit to a page of the app, every precached file missing
+ * from its cache: the browser's Cache Storage may be cleared while the worker stays, and the
+ * worker would then never have the files for offline use again. Each file is checked against its
+ * integrity; the key and the cache are those Workbox's precache reads.
+ */
+function refillCode(entries) {
+  return `
+(() => {
+  const entries = ${JSON.stringify(entries)};
+  const keyOf = ({ url, revision }) => {
+    const key = new URL(url, self.location.href);
+    if (revision) key.searchParams.set('__WB_REVISION__', revision);
+    return key.href;
+  };
+  const refill = async () => {
+    const cache = await caches.open('workbox-precache-v2-' + self.registration.scope);
+    const held = new Set((await cache.keys()).map((request) => request.url));
+    await Promise.all(
+      entries
+        .filter((entry) => !held.has(keyOf(entry)))
+        .map(async (entry) => {
+          const response = await fetch(new URL(entry.url, self.location.href).href, {
+            integrity: entry.integrity,
+            cache: 'reload',
+            credentials: 'same-origin',
+          });
+          if (response.ok) await cache.put(keyOf(entry), response);
+        }),
+    ).catch(() => undefined);
+  };
+  self.addEventListener('fetch', (event) => {
+    if (event.request.mode === 'navigate') event.waitUntil(refill());
+  });
+})();
+`;
+}
+
 /** Adds the registration to the export's index.html (once) and writes the service worker beside it. */
 export async function precacheWeb(dir) {
   const root = resolve(dir);
@@ -21,7 +68,8 @@ export async function precacheWeb(dir) {
   if (!html.includes(registration)) {
     writeFileSync(page, html.replace('</body>', `${registration}\n</body>`));
   }
-  return generateSW({
+  let manifest = [];
+  const result = await generateSW({
     globDirectory: root,
     globPatterns: ['**/*.{html,js,css,png,ico,ttf,webmanifest}'],
     // The fonts and pictures of libraries are exported below assets/node_modules/.
@@ -39,7 +87,21 @@ export async function precacheWeb(dir) {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
+    manifestTransforms: [
+      (entries) => {
+        manifest = entries.map((entry) => ({
+          ...entry,
+          integrity: integrityOf(join(root, entry.url)),
+        }));
+        return { manifest, warnings: [] };
+      },
+    ],
   });
+  appendFileSync(
+    join(root, workerFile),
+    refillCode(manifest.map(({ url, revision, integrity }) => ({ url, revision, integrity }))),
+  );
+  return result;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
