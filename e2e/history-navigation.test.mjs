@@ -323,6 +323,24 @@ describe('reloads and addresses', () => {
     });
   }
 
+  for (const [path, screen, address] of [
+    ['/history', 'History', '/history'],
+    ['//settings', 'Settings', '/settings'],
+    ['/result//saved00001', savedBalance, '/result/saved00001'],
+    ['//', 'Home', '/'],
+    ['%E0%A4%A', 'Home', '/'],
+  ]) {
+    test(`the address /${path}, with its slashes or its encoding odd, opens ${screen} with no error`, async () => {
+      const { page, context, errors } = await openApp(browser, { storage: savedStore, path });
+      if (screen === savedBalance) await page.getByText(savedBalance).first().waitFor();
+      else await heading(page, screen).waitFor();
+      await atPath(page, address);
+      assert.equal(await storedText(page, 'simulations'), savedStore.simulations);
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
+
   const edited = { ...saved, id: 'edited0001' };
   for (const [what, text] of [
     ['text that is not JSON', '{"id":"edited0001",'],

@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -11,7 +19,14 @@ import { precacheWeb } from '../scripts/precache-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { baseUrl, launchBrowser, launchOptions, openApp, phone } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
-import { assertNoErrors, calculate, goBack, heading, textOf } from './support/steps.mjs';
+import {
+  assertNoErrors,
+  calculate,
+  eventually,
+  goBack,
+  heading,
+  textOf,
+} from './support/steps.mjs';
 
 let browser;
 before(async () => {
@@ -187,13 +202,7 @@ describe('Offline after the first visit', () => {
       await page.waitForFunction(() => window.newWorker === true, null, { timeout: 30_000 });
       await reload(page);
       assert.equal(await page.evaluate(() => window.veltranoBuild), 'second');
-      const cached = await page.evaluate(async () => {
-        const urls = [];
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-        }
-        return urls;
-      });
+      const cached = await cachedUrls(page);
       assert.ok(
         cached.some((url) => url.includes(second.bundle)),
         'the new bundle is cached',
@@ -208,6 +217,134 @@ describe('Offline after the first visit', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('simulations')), kept);
       await page.getByTestId('home-history').click();
       await page.getByTestId('history-card-1').waitFor();
+      assertNoErrors([...errors, ...swErrors]);
+    },
+  );
+});
+
+/** The addresses of every file the page's service worker caches hold. */
+function cachedUrls(page) {
+  return page.evaluate(async () => {
+    const urls = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+/** How many files the export's service worker precaches. */
+function precachedCount(dir) {
+  return readFileSync(join(dir, 'sw.js'), 'utf8').match(/\bintegrity:"sha384-/g).length;
+}
+
+/** Whether the page shows the app: Home's button, not a blank page. */
+async function showsHome(page) {
+  await page.getByTestId('home-calculate').waitFor({ timeout: 30_000 });
+}
+
+describe('An offline copy that stays whole', () => {
+  test(
+    'a deploy whose page comes last: the cached build stays, even with the browser cache cleared, until the new one is whole',
+    { timeout: 180_000 },
+    async (t) => {
+      const second = await secondBuild();
+      const work = mkdtempSync(join(tmpdir(), 'veltrano-deploy-'));
+      t.after(() => {
+        rmSync(second.dir, { recursive: true, force: true });
+        rmSync(work, { recursive: true, force: true });
+      });
+      // The host serves whatever folder is at `live`; a deploy swaps another one in under it.
+      const live = join(work, 'live');
+      cpSync('dist', live, { recursive: true });
+      const mixed = join(work, 'mixed');
+      cpSync(second.dir, mixed, { recursive: true });
+      for (const name of readdirSync('dist').filter((file) => file.startsWith('index.html'))) {
+        cpSync(join('dist', name), join(mixed, name));
+      }
+      const swapIn = (dir) => {
+        renameSync(live, join(work, `gone-${Date.now()}`));
+        renameSync(dir, live);
+      };
+      const server = await serveWeb(live);
+      t.after(server.close);
+      const { page, context, errors } = await openApp(browser, {
+        url: server.url,
+        prepare: (context) =>
+          context.addInitScript(() => {
+            // What became of every worker the browser tried to install for this page.
+            window.workerStates = [];
+            navigator.serviceWorker.getRegistration().then((registration) =>
+              registration?.addEventListener('updatefound', () => {
+                const worker = registration.installing;
+                worker.addEventListener('statechange', () =>
+                  window.workerStates.push(worker.state),
+                );
+              }),
+            );
+          }),
+      });
+      t.after(() => context.close());
+      await controlled(page);
+
+      // New worker and scripts up, the old page still there, and nothing in the browser's cache.
+      swapIn(mixed);
+      const cdp = await context.newCDPSession(page);
+      for (let visit = 0; visit < 3; visit++) {
+        await cdp.send('Network.clearBrowserCache');
+        await reload(page);
+        await showsHome(page);
+        assert.equal(await page.evaluate(() => window.veltranoBuild), undefined, `visit ${visit}`);
+        await page.waitForFunction(() => window.workerStates.includes('redundant'), null, {
+          timeout: 30_000,
+        });
+      }
+      // Its screens load from the build it came with.
+      await page.getByTestId('home-history').click();
+      await page.getByTestId('history-empty').waitFor();
+      await goBack(page);
+
+      // The deploy completes: the next visits bring the new build in.
+      swapIn(second.dir);
+      await context.addInitScript(() =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          window.newWorker = true;
+        }),
+      );
+      await reload(page);
+      await page.waitForFunction(() => window.newWorker === true, null, { timeout: 30_000 });
+      await reload(page);
+      assert.equal(await page.evaluate(() => window.veltranoBuild), 'second');
+      assertNoErrors(errors);
+    },
+  );
+
+  test(
+    'the cache cleared under a running worker is filled again by one visit online, and the app then opens offline',
+    { timeout: 120_000 },
+    async (t) => {
+      const server = await serveWeb('dist');
+      t.after(server.close);
+      const { page, context, errors } = await openApp(browser, { url: server.url });
+      t.after(() => context.close());
+      const swErrors = workerErrors(context);
+      await controlled(page);
+      const whole = precachedCount('dist');
+      const held = async () => (await cachedUrls(page)).length;
+      await eventually(held, whole, 'files precached', 30_000);
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      });
+      assert.equal(await held(), 0);
+
+      await reload(page);
+      await eventually(held, whole, 'files precached again', 30_000);
+      await server.close();
+      await context.setOffline(true);
+      await reload(page);
+      await showsHome(page);
+      await page.getByTestId('home-history').click();
+      await page.getByTestId('history-empty').waitFor();
       assertNoErrors([...errors, ...swErrors]);
     },
   );

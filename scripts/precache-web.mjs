@@ -5,7 +5,7 @@
 // again later, and the build in use stays whole. Runs on the export folder after `expo export` and
 // after every step that rewrites a file of it: node scripts/precache-web.mjs [dist]
 import { createHash } from 'node:crypto';
-import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,8 +29,7 @@ function integrityOf(path) {
  * integrity; the key and the cache are those Workbox's precache reads.
  */
 function refillCode(entries) {
-  return `
-(() => {
+  return `(() => {
   const entries = ${JSON.stringify(entries)};
   const keyOf = ({ url, revision }) => {
     const key = new URL(url, self.location.href);
@@ -97,10 +96,10 @@ export async function precacheWeb(dir) {
       },
     ],
   });
-  appendFileSync(
-    join(root, workerFile),
-    refillCode(manifest.map(({ url, revision, integrity }) => ({ url, revision, integrity }))),
-  );
+  // Before Workbox's code: Chromium calls no fetch listener added after one that has answered.
+  const worker = join(root, workerFile);
+  const entries = manifest.map(({ url, revision, integrity }) => ({ url, revision, integrity }));
+  writeFileSync(worker, refillCode(entries) + readFileSync(worker, 'utf8'));
   return result;
 }
 
