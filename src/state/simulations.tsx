@@ -37,7 +37,8 @@ interface SimulationsValue {
   /**
    * The Result screen's save toggle: takes the record out when it is saved, adds it otherwise
    * (refused while the list is full), then writes the list and asks for the review prompt. It
-   * decides on the list as stored when its turn in the store's queue comes.
+   * decides on the list as stored when its turn in the store's queue comes, and the list here,
+   * the button and the toast change only once the store has taken the new list.
    */
   saveSimulation: (record: SimulationRecord, setSaved: (saved: boolean) => void) => void;
 }
@@ -104,29 +105,32 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
 
   const saveSimulation = useCallback(
     (record: SimulationRecord, setSaved: (saved: boolean) => void) => {
-      let next: SimulationRecord[] = [];
+      let outcome: { list: SimulationRecord[]; saved: boolean } | undefined;
       storage
         .update(simulationsKey, (read) => {
           const list = takeIn(read);
           if (list.some((saved) => saved.id === record.id)) {
-            next = list.filter((saved) => saved.id !== record.id);
-            setSaved(false);
-            showToast('success', toastText('historyRemovedMessage'));
+            outcome = { list: list.filter((saved) => saved.id !== record.id), saved: false };
           } else if (list.length >= simulationLimit) {
             showToast('error', toastText('limitReached'));
             return undefined;
           } else {
-            next = [...list, record];
-            setSaved(true);
-            showToast('success', toastText('historySavedMessage'));
+            outcome = { list: [...list, record], saved: true };
           }
-          setSimulations(next);
-          return next;
+          return outcome.list;
         })
         .then(
           (written) => {
-            if (!written) return;
-            known.current = idsOf(next);
+            // Shown once stored: a store that refuses the list leaves the list and the button
+            // as the store has them.
+            if (!written || !outcome) return;
+            known.current = idsOf(outcome.list);
+            setSimulations(outcome.list);
+            setSaved(outcome.saved);
+            showToast(
+              'success',
+              toastText(outcome.saved ? 'historySavedMessage' : 'historyRemovedMessage'),
+            );
             requestReview();
           },
           () => showToast('error', toastText('historyStoreFailed')),

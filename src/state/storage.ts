@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { watchStoreChanges, type StoreChangeListener } from '@/platform/storeChanges';
+import { withStoreLock, type StoreLock } from '@/platform/storeLock';
 
 /** The device's key-value store of text, as the app uses it. */
 export interface KeyValueStore {
@@ -15,7 +16,10 @@ export type StoreChangeSource = (listener: StoreChangeListener) => () => void;
 /** The document found under a key: undefined when there is none; throws when the text is not JSON. */
 export type DocumentReader = () => unknown;
 
-/** Whole JSON documents kept under text keys, served in the order the requests were issued. */
+/**
+ * Whole JSON documents kept under text keys, served in the order the requests were issued, each
+ * under the lock of its key that other instances of the app sharing the store hold too.
+ */
 export interface Storage {
   /** Encodes `value` at once and stores it under `key`. */
   save(key: string, value: unknown): Promise<void>;
@@ -41,11 +45,16 @@ function decode(text: string | null): unknown {
 }
 
 const noOtherInstances: StoreChangeSource = () => () => undefined;
+const noLock: StoreLock = (_, work) => work();
 
-/** Builds a `Storage` over a key-value store, with one queue so that every request waits for the one before. */
+/**
+ * Builds a `Storage` over a key-value store, with one queue so that every request waits for the
+ * one before, and `lock` held on the key while a request reads or writes it.
+ */
 export function createStorage(
   store: KeyValueStore,
   otherInstances: StoreChangeSource = noOtherInstances,
+  lock: StoreLock = noLock,
 ): Storage {
   let tail: Promise<unknown> = Promise.resolve();
 
@@ -64,22 +73,25 @@ export function createStorage(
       } catch (error) {
         return Promise.reject(error);
       }
-      return enqueue(() => store.setItem(key, text));
+      return enqueue(() => lock(key, () => store.setItem(key, text)));
     },
     get(key) {
       return enqueue(async () => decode(await store.getItem(key)));
     },
     remove(key) {
-      return enqueue(() => store.removeItem(key));
+      return enqueue(() => lock(key, () => store.removeItem(key)));
     },
     update(key, change) {
-      return enqueue(async () => {
-        const text = await store.getItem(key);
-        const next = change(() => decode(text));
-        if (next === undefined) return false;
-        await store.setItem(key, JSON.stringify(next));
-        return true;
-      });
+      // Under the lock no other instance writes between this read and this write.
+      return enqueue(() =>
+        lock(key, async () => {
+          const text = await store.getItem(key);
+          const next = change(() => decode(text));
+          if (next === undefined) return false;
+          await store.setItem(key, JSON.stringify(next));
+          return true;
+        }),
+      );
     },
     watch(key, listener) {
       return otherInstances((changed) => {
@@ -95,4 +107,4 @@ export function createStorage(
 }
 
 /** The app's one store of documents. */
-export const storage = createStorage(AsyncStorage, watchStoreChanges);
+export const storage = createStorage(AsyncStorage, watchStoreChanges, withStoreLock);

@@ -109,7 +109,7 @@ describe('the saved list at start', () => {
 });
 
 describe('saveSimulation', () => {
-  it('adds a record, shows the saved toast, writes the list and then asks for a review', async () => {
+  it('adds a record and writes the list, then once it is stored shows it, the saved toast and asks for a review', async () => {
     await AsyncStorage.setItem('simulations', JSON.stringify([record('first')]));
     const { toggle } = await renderOwner();
     let finishWrite: () => void = () => undefined;
@@ -119,17 +119,20 @@ describe('saveSimulation', () => {
     const setSaved = jest.fn();
 
     await act(async () => toggle(record('second', { history: true }), setSaved));
-    expect(setSaved).toHaveBeenCalledWith(true);
-    expect(showToast).toHaveBeenCalledWith('success', t('historySavedMessage'));
-    expect(idsShown()).toBe('first,second');
     const written = JSON.parse(store.setItem.mock.lastCall?.[1] ?? '[]') as SimulationRecord[];
     expect(written.map((saved) => saved.id)).toEqual(['first', 'second']);
     expect(written[1]).toEqual(record('second', { history: true }));
     expect(written[1].summary.totalAccumulated).toBe('1221.10');
-    // The prompt waits for the write to complete.
+    // Nothing is shown as saved before the store has it.
+    expect(setSaved).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(idsShown()).toBe('first');
     expect(requestReview).not.toHaveBeenCalled();
 
     await act(async () => finishWrite());
+    expect(setSaved).toHaveBeenCalledWith(true);
+    expect(showToast).toHaveBeenCalledWith('success', t('historySavedMessage'));
+    expect(idsShown()).toBe('first,second');
     expect(requestReview).toHaveBeenCalledTimes(1);
   });
 
@@ -181,21 +184,35 @@ describe('saveSimulation', () => {
     expect(requestReview).toHaveBeenCalledTimes(2);
   });
 
-  it('says so when the list cannot be stored, asks for no review, and writes again next time', async () => {
-    const { toggle } = await renderOwner();
-    store.setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+  it.each([
+    ['an addition', [], 'x', ''],
+    ['a removal', ['a', 'x'], 'x', 'a,x'],
+  ])(
+    'says so when the list after %s cannot be stored, and leaves the list, the button and the store as they were',
+    async (_, stored, id, shown) => {
+      await AsyncStorage.setItem('simulations', JSON.stringify(stored.map((each) => record(each))));
+      const { toggle } = await renderOwner();
+      store.setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+      const setSaved = jest.fn();
 
-    await act(async () => toggle(record('x'), jest.fn()));
-    await settle();
-    expect(showToast).toHaveBeenLastCalledWith('error', t('historyStoreFailed'));
-    expect(requestReview).not.toHaveBeenCalled();
-    expect(idsShown()).toBe('x');
+      await act(async () => toggle(record(id), setSaved));
+      await settle();
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenLastCalledWith('error', t('historyStoreFailed'));
+      expect(setSaved).not.toHaveBeenCalled();
+      expect(requestReview).not.toHaveBeenCalled();
+      expect(idsShown()).toBe(shown);
+      expect(await storedIds()).toEqual(stored);
 
-    await act(async () => toggle(record('y'), jest.fn()));
-    await settle();
-    expect(await storedIds()).toEqual(['x', 'y']);
-    expect(requestReview).toHaveBeenCalledTimes(1);
-  });
+      // The next press works on what is stored, and is stored.
+      await act(async () => toggle(record('y'), setSaved));
+      await settle();
+      expect(await storedIds()).toEqual([...stored, 'y']);
+      expect(idsShown()).toBe([...stored, 'y'].join(','));
+      expect(setSaved).toHaveBeenCalledWith(true);
+      expect(requestReview).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('waits for the stored list before a toggle, so an early save keeps what was stored', async () => {
     await AsyncStorage.setItem('simulations', JSON.stringify([record('old')]));

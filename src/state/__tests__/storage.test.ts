@@ -1,5 +1,6 @@
 import { runSimulation } from '@/core/simulation';
 import type { StoreChangeListener } from '@/platform/storeChanges';
+import type { StoreLock } from '@/platform/storeLock';
 
 import { createStorage, type DocumentReader, type KeyValueStore } from '../storage';
 
@@ -197,5 +198,57 @@ describe('Storage', () => {
     await served();
 
     expect(seen).toEqual([{ from: 'here' }, 'not JSON', undefined]);
+  });
+
+  describe('two instances of the app over one store, as two tabs of a browser', () => {
+    /** A lock shared by the instances: one holder per name at a time, the others wait their turn. */
+    function sharedLock() {
+      const tails = new Map<string, Promise<unknown>>();
+      const names: string[] = [];
+      const lock: StoreLock = (name, work) => {
+        names.push(name);
+        const run = (tails.get(name) ?? Promise.resolve()).then(work);
+        tails.set(
+          name,
+          run.catch(() => undefined),
+        );
+        return run;
+      };
+      return { lock, names };
+    }
+
+    /** Two instances each adding `count` numbers to the list under one key, all at once. */
+    async function appendFromTwo(lock?: StoreLock) {
+      const { store, entries } = outOfOrderStore();
+      entries.set('list', '[]');
+      const tabs = [createStorage(store, undefined, lock), createStorage(store, undefined, lock)];
+      const appends = [0, 1, 2].flatMap((round) =>
+        tabs.map((tab, index) =>
+          tab.update('list', (read) => [...(read() as number[]), round * 10 + index]),
+        ),
+      );
+      await Promise.all(appends);
+      return JSON.parse(entries.get('list') ?? '[]') as number[];
+    }
+
+    it('lose an update when nothing holds them apart, the fault the lock mends', async () => {
+      expect((await appendFromTwo()).length).toBeLessThan(6);
+    });
+
+    it('lose none under the lock of the key: each read-then-write sees the one before', async () => {
+      const { lock, names } = sharedLock();
+      expect((await appendFromTwo(lock)).sort((a, b) => a - b)).toEqual([0, 1, 10, 11, 20, 21]);
+      expect(new Set(names)).toEqual(new Set(['list']));
+    });
+
+    it('take the lock for writes and removals too, and not for reads', async () => {
+      const { lock, names } = sharedLock();
+      const storage = createStorage(memoryStore(), undefined, lock);
+      await storage.save('a', 1);
+      await storage.get('a');
+      await storage.remove('b');
+      await storage.update('c', () => undefined);
+      expect(names).toEqual(['a', 'b', 'c']);
+    });
   });
 });
