@@ -13,6 +13,7 @@ import {
   heading,
   inView,
   pick,
+  saveLabelIs,
   textOf,
 } from './support/steps.mjs';
 
@@ -74,11 +75,6 @@ function assertOnlyAppAddresses(seen) {
     const { pathname, search, hash } = new URL(url);
     assert.match(pathname + search + hash, appPath, `the address ${url}`);
   }
-}
-
-/** The Result screen's save toggle, once it shows `label`. */
-async function saveLabelIs(page, label) {
-  await eventually(() => textOf(page.getByTestId('result-save')), label, 'the save toggle');
 }
 
 const sessionText = (page) => page.evaluate((key) => sessionStorage.getItem(key), shownKey);

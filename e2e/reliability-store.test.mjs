@@ -16,6 +16,7 @@ import {
   closeSheet,
   goBack,
   heading,
+  saveLabelIs,
   textOf,
   toast,
   toastText,
@@ -238,7 +239,7 @@ async function historyCards(page) {
 }
 
 describe('A full store', () => {
-  test('a save that cannot be stored says so and loses nothing; once there is room the next toggle stores the list', async () => {
+  test('a save that cannot be stored says so, stays unsaved and lists nothing new; once there is room the next save stores the list', async () => {
     const storage = { simulations: list(older, newer) };
     const { page, context, errors } = await openApp(browser, { storage, clock: true });
     await page.getByTestId('home-calculate').click();
@@ -247,19 +248,26 @@ describe('A full store', () => {
     assert.ok((await fillStore(page)) > 0);
     await page.getByTestId('result-save').click();
     assert.equal(await toastText(page, 'error'), 'Could not store the history on this device');
-    assert.equal(await toast(page, 'success').count(), 0, 'the success message does not stay');
+    assert.equal(await toast(page, 'success').count(), 0, 'no success message');
     const stored = JSON.parse(await storedText(page, 'simulations'));
     assert.deepEqual(stored, [older, newer], 'the stored list is as it was');
+    // The button, History and Compare tell what is stored.
+    assert.equal(await textOf(page.getByTestId('result-save')), 'Save');
+    await goBack(page);
+    await goBack(page);
+    await page.getByTestId('home-history').click();
+    assert.equal((await historyCards(page)).length, 2);
+    await goBack(page);
 
     await page.evaluate(() => localStorage.removeItem('junk'));
-    // The list in memory still holds the result, so the next press takes it out and stores that.
-    await page.getByTestId('result-save').click();
-    assert.equal(await toastText(page, 'success'), 'Result removed from history');
-    assert.deepEqual(JSON.parse(await storedText(page, 'simulations')), [older, newer]);
+    await page.getByTestId('home-calculate').click();
+    await calculateNow(page, { initial: '300000', rate: '50', period: '4' });
     await page.getByTestId('result-save').click();
     assert.equal(await toastText(page, 'success'), 'Result saved successfully');
+    assert.equal(await textOf(page.getByTestId('result-save')), 'Saved');
     const ids = assertSimulationsDocument(await storedText(page, 'simulations')).map((r) => r.id);
-    assert.deepEqual(ids.slice(0, 2), ['good000001', 'good000002']);
+    // History ordered the list newest first, as the next write keeps it.
+    assert.deepEqual(ids.slice(0, 2), ['good000002', 'good000001']);
     assert.equal(ids.length, 3);
 
     await goBack(page);
@@ -290,7 +298,6 @@ describe('The history limit under pressure', () => {
     });
     const storedCount = async () =>
       assertSimulationsDocument(await storedText(page, 'simulations')).length;
-    const saveLabel = () => textOf(page.getByTestId('result-save'));
     const newResult = async (initial) => {
       await page.getByTestId('home-calculate').click();
       await calculateNow(page, { initial, rate: '100', period: '2' });
@@ -310,22 +317,23 @@ describe('The history limit under pressure', () => {
     // A double press adds the result and takes it out again.
     await newResult('200000');
     await page.getByTestId('result-save').dblclick();
-    assert.equal(await toastText(page, 'success'), 'Result removed from history');
-    assert.equal(await saveLabel(), 'Save');
+    // Each press shows its message once stored, the second over the first.
+    await page.getByText('Result removed from history').waitFor();
+    await saveLabelIs(page, 'Save');
     assert.equal(await storedCount(), 19);
     await page.getByTestId('result-save').click();
-    assert.equal(await saveLabel(), 'Saved');
+    await saveLabelIs(page, 'Saved');
     assert.equal(await storedCount(), 20);
 
     await page.reload();
-    assert.equal(await saveLabel(), 'Saved', 'a reload shows the result as saved');
+    await saveLabelIs(page, 'Saved');
     await goBack(page);
     await newResult('210000');
     await page.getByTestId('result-save').click();
     assert.equal(await toastText(page, 'error'), 'Simulation limit reached');
     await page.getByTestId('result-save').dblclick();
     assert.equal(await toastText(page, 'error'), 'Simulation limit reached');
-    assert.equal(await saveLabel(), 'Save');
+    await saveLabelIs(page, 'Save');
     assert.equal(await storedCount(), 20);
     await home();
 
@@ -334,11 +342,11 @@ describe('The history limit under pressure', () => {
     await page.getByTestId('history-card-1').click();
     assert.match(await textOf(page.getByTestId('summary-initialInvestment')), /\$2,000\.00/);
     await page.getByTestId('result-save').dblclick();
-    assert.equal(await toastText(page, 'success'), 'Result saved successfully');
-    assert.equal(await saveLabel(), 'Saved');
+    await page.getByText('Result saved successfully').waitFor();
+    await saveLabelIs(page, 'Saved');
     assert.equal(await storedCount(), 20);
     await page.getByTestId('result-save').click();
-    assert.equal(await saveLabel(), 'Save');
+    await saveLabelIs(page, 'Save');
     assert.equal(await storedCount(), 19);
     await goBack(page);
     assert.equal((await historyCards(page)).length, 19);
@@ -346,9 +354,9 @@ describe('The history limit under pressure', () => {
 
     await newResult('220000');
     await page.getByTestId('result-save').click();
-    assert.equal(await saveLabel(), 'Saved');
+    await saveLabelIs(page, 'Saved');
     await page.getByTestId('result-save').dblclick();
-    assert.equal(await saveLabel(), 'Saved');
+    await saveLabelIs(page, 'Saved');
     await home();
     await page.getByTestId('home-history').click();
     const shown = await historyCards(page);

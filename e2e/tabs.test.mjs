@@ -266,3 +266,126 @@ describe('Two tabs of one browser', () => {
     await tabs.close();
   });
 });
+
+/**
+ * Logs every write of the saved list in each tab of the context: the list it replaced as the tab
+ * saw it, the list written, and a sequence number kept in the store beside it, taken in the same
+ * turn as the write, so the writes of all tabs can be put in the order they were made.
+ */
+function logSavedListWrites(context) {
+  return context.addInitScript(() => {
+    const { getItem, setItem } = Storage.prototype;
+    window.savedListWrites = [];
+    Storage.prototype.setItem = function (key, value) {
+      if (this === window.localStorage && key === 'simulations') {
+        const sequence = Number(getItem.call(this, 'writeSequence') ?? 0) + 1;
+        setItem.call(this, 'writeSequence', String(sequence));
+        window.savedListWrites.push({ sequence, before: getItem.call(this, key), value });
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+/**
+ * Presses the Result screen's save button in the page for `duration` ms (and at most `most`
+ * times), waiting between presses a time drawn from `pause` ([least, most] ms).
+ */
+function pressSaveFor(page, duration, pause, most) {
+  return page.evaluate(
+    async ([duration, [least, longest], most]) => {
+      const end = performance.now() + duration;
+      let presses = 0;
+      while (performance.now() < end && presses < most) {
+        // The header draws the button anew as it changes: between two drawings it is not there.
+        const button = document.querySelector('[data-testid="result-save"]');
+        button?.click();
+        if (button) presses += 1;
+        const wait = least + Math.random() * (longest - least);
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
+      return presses;
+    },
+    [duration, pause, most],
+  );
+}
+
+const idsIn = (text) => (text === null ? [] : JSON.parse(text).map((record) => record.id));
+
+describe('Three tabs pressing Save at once', () => {
+  test(
+    'no write drops or brings back a record another tab wrote just before it, at a human pace or in a tight loop',
+    { timeout: 180_000 },
+    async () => {
+      // Eighteen saved: the three records pressed run into the limit of 20 now and then.
+      const seeded = Array.from({ length: 18 }, (_, index) =>
+        storedRecord({
+          id: `seed${String(index).padStart(6, '0')}`,
+          createdAt: `2020-02-${String(index + 1).padStart(2, '0')}T10:00:00.000Z`,
+        }),
+      );
+      const first = await openApp(browser, {
+        storage: { simulations: JSON.stringify(seeded) },
+        prepare: logSavedListWrites,
+      });
+      const others = [await openAnotherTab(first.context), await openAnotherTab(first.context)];
+      const pages = [first.page, ...others.map(({ page }) => page)];
+      for (const [index, page] of pages.entries()) {
+        await page.bringToFront();
+        await newResult(page, String(100000 * (index + 1)));
+      }
+
+      const presses = [];
+      // A human pace, then as fast as the page takes presses (bounded, so the backlog drains).
+      for (const [pause, duration, most] of [
+        [[100, 600], 15_000, 200],
+        [[0, 2], 10_000, 300],
+      ]) {
+        presses.push(
+          await Promise.all(pages.map((page) => pressSaveFor(page, duration, pause, most))),
+        );
+      }
+      // Every press queued has been written once the log has not grown for a second.
+      const writes = async () =>
+        (
+          await Promise.all(pages.map((page) => page.evaluate(() => window.savedListWrites)))
+        ).flat();
+      let all = await writes();
+      for (let still = 0, round = 0; still < 4 && round < 240; round++) {
+        await pages[0].waitForTimeout(250);
+        const now = await writes();
+        still = now.length === all.length ? still + 1 : 0;
+        all = now;
+      }
+      all.sort((a, b) => a.sequence - b.sequence);
+
+      const sequences = all.map(({ sequence }) => sequence);
+      assert.equal(new Set(sequences).size, sequences.length, 'no two writes read the same store');
+      assert.ok(all.length > 100, `${all.length} writes for ${presses} presses`);
+      let previous = JSON.stringify(seeded);
+      for (const [index, write] of all.entries()) {
+        const ids = idsIn(write.value);
+        assert.equal(write.before, previous, `write ${index} made on the list last written`);
+        assert.ok(ids.length <= 20, `write ${index}: ${ids.length} records`);
+        assert.equal(new Set(ids).size, ids.length, `write ${index}: no record twice`);
+        const before = new Set(idsIn(previous));
+        const changed = [
+          ...ids.filter((id) => !before.has(id)),
+          ...[...before].filter((id) => !ids.includes(id)),
+        ];
+        assert.ok(changed.length <= 1, `write ${index} changed ${changed}`);
+        previous = write.value;
+      }
+      // Each tab's button tells what is stored.
+      const storedList = await storedText(first.page, 'simulations');
+      assert.equal(storedList, previous, 'the last write is what is stored');
+      const stored = new Set(idsIn(storedList));
+      for (const page of pages) {
+        const id = new URL(page.url()).pathname.split('/').at(-1);
+        await waitForSaveLabel(page, stored.has(id) ? 'Saved' : 'Save');
+      }
+      assertNoErrors([first.errors, ...others.map(({ errors }) => errors)].flat());
+      await first.context.close();
+    },
+  );
+});

@@ -78,6 +78,11 @@ export async function eventually(read, expected, what, timeout = 5000) {
   assert.deepEqual(seen, expected, what);
 }
 
+/** Waits until the Result screen's save toggle shows `label`, which it does once the store has the list. */
+export async function saveLabelIs(page, label) {
+  await eventually(() => textOf(page.getByTestId('result-save')), label, 'the save toggle');
+}
+
 /** The title and subtitle of a Settings item, one per line. */
 export async function itemLines(page, item) {
   return (await textOf(page.getByTestId(`settings-${item}`))).split('\n').filter(Boolean);
@@ -114,9 +119,9 @@ export function toast(page, kind) {
   return page.getByTestId(`toast-${kind}TouchableContainer`);
 }
 
-/** The message of the toast of a kind once it shows. */
+/** The message of the toast of a kind once it shows (its host is drawn, empty, before any). */
 export async function toastText(page, kind) {
-  await toast(page, kind).waitFor();
+  await toast(page, kind).filter({ hasText: /\S/ }).waitFor();
   return textOf(toast(page, kind));
 }
 
