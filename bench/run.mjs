@@ -1,6 +1,7 @@
 // The app against the bare framework, in one run: bundle weight, start-up on this machine and on
 // a phone network, the heavy screens, long tasks, the engine alone and memory. Both builds are
-// compressed and served by the app's own server. Prints a table and writes bench/results.json.
+// compressed and served by the app's own server, which is then put under load against sirv.
+// Prints a table and writes bench/results.json.
 import { join, resolve } from 'node:path';
 
 import { engineAndExportRows, measureEngineAndExport } from './engine-export.mjs';
@@ -15,6 +16,7 @@ import {
   startBrowser,
 } from './runner.mjs';
 import { measureScreens, screenRows } from './screens.mjs';
+import { measureServer, serverRows } from './server.mjs';
 import { measureStartUp, startUpRows } from './start-up.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
@@ -34,6 +36,7 @@ const figures = {
   ...(await measureScreens(builds)),
   ...(await measureEngineAndExport(builds)),
   ...(await measureMemory(builds)),
+  ...(await measureServer(builds)),
 };
 await closeBrowser();
 await builds.app.server.close();
@@ -45,6 +48,7 @@ report(
     ...screenRows(figures),
     ...engineAndExportRows(figures),
     ...memoryRows(figures),
+    ...serverRows(figures),
   ],
   figures,
 );

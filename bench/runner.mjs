@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { loadEngine } from './engine.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { compressExport } from '../scripts/compress-web.mjs';
+import { writeHeadersFile } from '../scripts/headers-web.mjs';
 import { precacheWeb, workerFile } from '../scripts/precache-web.mjs';
 
 export const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -39,6 +40,7 @@ export async function exportWeb(cwd, outputDir, { precache = false } = {}) {
   });
   if (build.status !== 0) throw new Error(`web export in ${cwd} failed`);
   const precached = precache ? await precacheWeb(resolve(cwd, outputDir)) : undefined;
+  writeHeadersFile(resolve(cwd, outputDir));
   compressExport(resolve(cwd, outputDir));
   return precached;
 }

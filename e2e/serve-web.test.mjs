@@ -7,7 +7,6 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { allowedMethods } from '../scripts/serve-web.mjs';
-
 import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
 import { abortedDownload, fetchRaw, openFiles, startServerProcess } from './support/server.mjs';
 import { assertNoErrors, calculate, goBack } from './support/steps.mjs';

@@ -2,7 +2,17 @@
 // sent as compressed at build time (scripts/compress-web.mjs) in the encoding the browser asks for.
 // No request stops it: a file missing while a build rewrites the export is answered and the next
 // request finds the new one; every file is closed once sent or once the client leaves.
-import { close, createReadStream, existsSync, fstat, open, readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import {
+  closeSync,
+  createReadStream,
+  existsSync,
+  fstatSync,
+  openSync,
+  readFileSync,
+  readSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, posix, resolve } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -56,27 +66,68 @@ function targetFor(url) {
   return { file: inside.slice(1), route: !extname(inside) };
 }
 
+// Browsers send a handful of Accept-Encoding texts: each is negotiated once.
+const negotiated = new Map();
+const mostNegotiated = 256;
+
 /** The encodings a request accepts for a file, best first; the file itself when it accepts none. */
 function encodingsFor(request, file) {
   if (!compressible.has(extname(file))) return ['identity'];
-  const accepted = new Negotiator(request).encodings(preferred, { preferred });
-  return accepted.length > 0 ? accepted : ['identity'];
+  const header = request.headers['accept-encoding'] ?? '';
+  let accepted = negotiated.get(header);
+  if (!accepted) {
+    accepted = new Negotiator(request).encodings(preferred, { preferred });
+    if (accepted.length === 0) accepted = ['identity'];
+    if (negotiated.size >= mostNegotiated) negotiated.clear();
+    negotiated.set(header, accepted);
+  }
+  return accepted;
 }
 
-/** Opens the first of the candidate copies of `file` that is there; `done(error, opened)`. */
-function openCopy(root, file, candidates, done) {
-  const [encoding, ...rest] = candidates;
-  open(join(root, file + suffixOf[encoding]), 'r', (error, fd) => {
-    if (error?.code === 'ENOENT' && rest.length > 0) return openCopy(root, file, rest, done);
-    if (error) return done(error);
-    fstat(fd, (statError, stats) => {
-      if (statError || !stats.isFile()) {
-        close(fd, () => undefined);
-        return done(statError ?? Object.assign(new Error('not a file'), { code: 'EISDIR' }));
-      }
-      done(null, { fd, stats, encoding: encoding === 'identity' ? undefined : encoding });
-    });
-  });
+/**
+ * Opens the first of the candidate copies of `file` that is there, with its size and date.
+ * Local files open in microseconds: done at once, not in the thread pool.
+ */
+function openCopy(root, file, candidates) {
+  // A look first: a miss costs no thrown error, the dearest part of a failed open, and a file
+  // that is not there has no compressed copies to look for.
+  const original = statSync(join(root, file), { throwIfNoEntry: false });
+  if (!original?.isFile()) {
+    throw Object.assign(new Error(`no ${file}`), { code: original ? 'EISDIR' : 'ENOENT' });
+  }
+  for (const encoding of candidates) {
+    const path = join(root, file + suffixOf[encoding]);
+    if (encoding !== 'identity' && !statSync(path, { throwIfNoEntry: false })) continue;
+    let fd;
+    try {
+      fd = openSync(path, 'r');
+    } catch (failure) {
+      if (failure.code === 'ENOENT') continue;
+      throw failure;
+    }
+    const stats = fstatSync(fd);
+    if (!stats.isFile()) {
+      closeSync(fd);
+      throw Object.assign(new Error('not a file'), { code: 'EISDIR' });
+    }
+    return { fd, stats, encoding: encoding === 'identity' ? undefined : encoding };
+  }
+  throw Object.assign(new Error(`no ${file}`), { code: 'ENOENT' });
+}
+
+// Files up to this size are read whole and sent in one write; larger ones are streamed.
+const wholeUpTo = 256 * 1024;
+
+/** The first `size` bytes of an open file, read at once. */
+function readWhole(fd, size) {
+  const bytes = Buffer.allocUnsafe(size);
+  let read = 0;
+  while (read < size) {
+    const got = readSync(fd, bytes, read, size - read, read);
+    if (got === 0) return bytes.subarray(0, read);
+    read += got;
+  }
+  return bytes;
 }
 
 /**
@@ -107,6 +158,7 @@ export function serveWeb(dir = 'dist', port = 0) {
     response.writeHead(status, {
       ...headersFor.headers,
       'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
       ...headers,
     });
     response.end(body);
@@ -129,27 +181,41 @@ export function serveWeb(dir = 'dist', port = 0) {
       ...(compressible.has(extname(file)) && { Vary: 'Accept-Encoding' }),
     };
     if (file === 'index.html') pageSent(stats);
-    if (fresh(request.headers, { etag: headers.ETag, 'last-modified': headers['Last-Modified'] })) {
-      close(fd, () => undefined);
+    const validators = { etag: headers.ETag, 'last-modified': headers['Last-Modified'] };
+    if (fresh(request.headers, validators)) {
+      closeSync(fd);
       // A 304 has no body: nothing of one is described.
       delete headers['Content-Length'];
       delete headers['Content-Encoding'];
       response.writeHead(304, headers).end();
       return;
     }
-    response.writeHead(200, headers);
     if (request.method === 'HEAD') {
-      close(fd, () => undefined);
-      response.end();
+      closeSync(fd);
+      response.writeHead(200, headers).end();
       return;
     }
+    if (stats.size <= wholeUpTo) {
+      let body;
+      try {
+        body = readWhole(fd, stats.size);
+      } finally {
+        closeSync(fd);
+      }
+      headers['Content-Length'] = body.length;
+      response.writeHead(200, headers).end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     // pipeline, unlike pipe, destroys the file stream (closing the file) when the client leaves.
-    pipeline(createReadStream(null, { fd }), response, () => undefined);
+    pipeline(createReadStream(null, { fd, end: stats.size - 1 }), response, () => undefined);
   }
 
   function serve(request, response, file, route) {
-    openCopy(root, file, encodingsFor(request, file), (error, copy) => {
-      if (copy) return send(request, response, file, copy);
+    let copy;
+    try {
+      copy = openCopy(root, file, encodingsFor(request, file));
+    } catch (error) {
       const missing = ['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG'].includes(error.code);
       if (missing && route && file !== 'index.html') return serve(request, response, 'index.html');
       if (!missing) {
@@ -158,8 +224,9 @@ export function serveWeb(dir = 'dist', port = 0) {
         return answer(response, 500, {}, 'Server error');
       }
       if (!existsSync(page)) return unavailable(response);
-      answer(response, 404, {}, 'Not found');
-    });
+      return answer(response, 404, {}, 'Not found');
+    }
+    send(request, response, file, copy);
   }
 
   const server = createServer((request, response) => {

@@ -1,7 +1,7 @@
 // The web server as `npm start` runs it, in a process of its own, so that a test can count the
 // files it holds open, give it a low limit of them, and see whether it is still running.
-import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 
