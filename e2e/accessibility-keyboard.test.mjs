@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { launchBrowser, openApp } from './support/browser.mjs';
 import { assertFocusOnTitle, focused, tabTo } from './support/keyboard.mjs';
 import { assertPreferencesDocument, storedText } from './support/records.mjs';
-import { assertNoErrors, textOf, toastText } from './support/steps.mjs';
+import { assertNoErrors, eventually, textOf, toastText } from './support/steps.mjs';
 
 let browser;
 before(async () => {
@@ -95,7 +95,8 @@ describe('By keyboard alone', () => {
     await tabTo(page, 'result-save');
     assert.equal((await focused(page)).pressed, 'true', 'a reopened card is saved');
     await key('Enter');
-    assert.equal(await toastText(page, 'success'), 'Result removed from history');
+    // Shown once stored, over the message of the save before.
+    await eventually(() => toastText(page, 'success'), 'Result removed from history', 'the toast');
     assert.equal((await focused(page)).pressed, 'false');
     await tabTo(page, { name: 'History, back' }, { back: true });
     await key('Enter');

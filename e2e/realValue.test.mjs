@@ -7,6 +7,7 @@ import {
   assertNoErrors,
   calculate,
   closeSheet,
+  eventually,
   goBack,
   heading,
   itemLines,
@@ -95,7 +96,11 @@ describe("Today's money and the compounded yearly rate", () => {
       'totalInterest',
       'totalInvestment',
     ]);
-    assert.equal(JSON.parse(await storedText(page, 'preferences')).inflation, 3);
+    await eventually(
+      async () => JSON.parse(await storedText(page, 'preferences')).inflation,
+      3,
+      'the stored inflation',
+    );
 
     await goBack(page);
     await goBack(page);
@@ -136,7 +141,12 @@ describe("Today's money and the compounded yearly rate", () => {
     await page.getByTestId('settings-inflation').click();
     await typeInto(page, 'input-inflation', '100001');
     assert.equal(await page.getByTestId('input-inflation').inputValue(), '100,00');
-    assert.equal(JSON.parse(await storedText(page, 'preferences')).inflation, 100);
+    // Each keystroke is stored in its turn under the store's lock.
+    await eventually(
+      async () => JSON.parse(await storedText(page, 'preferences')).inflation,
+      100,
+      'the stored inflation',
+    );
     await closeSheet(page);
     await goBack(page);
 
@@ -147,7 +157,11 @@ describe("Today's money and the compounded yearly rate", () => {
     await goBack(page);
     await goBack(page);
     assert.deepEqual(await setInflation(page, ''), ['Inflation', 'Off']);
-    assert.equal(JSON.parse(await storedText(page, 'preferences')).inflation, 0);
+    await eventually(
+      async () => JSON.parse(await storedText(page, 'preferences')).inflation,
+      0,
+      'the stored inflation',
+    );
     await reopenNewest(page);
     await page.getByTestId('summary-effectiveRate').waitFor();
     assert.equal(await page.getByTestId('summary-realValue').count(), 0);

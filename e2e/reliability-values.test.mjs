@@ -9,6 +9,7 @@ import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
   calculateNow,
+  eventually,
   goBack,
   scrollUntil,
   textOf,
@@ -211,7 +212,10 @@ describe('First starts in other locales and time zones', { concurrency: 4 }, () 
         const texts = languages[language];
         assert.equal(await textOf(page.getByTestId('home-calculate')), texts.calculate);
         assert.equal(await textOf(page.getByTestId('home-history')), texts.history);
-        const preferences = JSON.parse(await storedText(page, 'preferences'));
+        // Stored at start, in its turn under the store's lock.
+        const stored = () => storedText(page, 'preferences');
+        await eventually(async () => (await stored()) !== null, true, 'the preferences stored');
+        const preferences = JSON.parse(await stored());
         assert.equal(preferences.lang, locale, 'the device tag is the language');
 
         // The amounts are the locale's own money format of the device's currency.

@@ -12,7 +12,9 @@ const wcag21aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** Every violation of the WCAG 2.1 AA rules on the page as it stands, one entry per element. */
 async function axeViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated by the browser's debugger, which the page's content security policy does not
+    // govern (it refuses inline script tags).
+    await page.evaluate(axeSource);
   }
   const violations = await page.evaluate(async (tags) => {
     const results = await window.axe.run(document, { runOnly: { type: 'tag', values: tags } });
