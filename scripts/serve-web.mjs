@@ -85,16 +85,15 @@ function encodingsFor(request, file) {
 }
 
 /**
- * Opens the first of the candidate copies of `file` that is there, with its size and date.
- * Local files open in microseconds: done at once, not in the thread pool.
+ * Opens the first of the candidate copies of `file` that is there, with its size and date; null
+ * when there is no such file. Local files open in microseconds: done at once, not in the thread
+ * pool.
  */
 function openCopy(root, file, candidates) {
   // A look first: a miss costs no thrown error, the dearest part of a failed open, and a file
   // that is not there has no compressed copies to look for.
   const original = statSync(join(root, file), { throwIfNoEntry: false });
-  if (!original?.isFile()) {
-    throw Object.assign(new Error(`no ${file}`), { code: original ? 'EISDIR' : 'ENOENT' });
-  }
+  if (!original?.isFile()) return null;
   for (const encoding of candidates) {
     const path = join(root, file + suffixOf[encoding]);
     if (encoding !== 'identity' && !statSync(path, { throwIfNoEntry: false })) continue;
@@ -115,8 +114,9 @@ function openCopy(root, file, candidates) {
   throw Object.assign(new Error(`no ${file}`), { code: 'ENOENT' });
 }
 
-// Files up to this size are read whole and sent in one write; larger ones are streamed.
-const wholeUpTo = 256 * 1024;
+// Files up to this size are read whole and sent in one write; larger ones are streamed, which
+// measured faster for a 125 KB script.
+const wholeUpTo = 16 * 1024;
 
 /** The first `size` bytes of an open file, read at once. */
 function readWhole(fd, size) {
@@ -162,6 +162,23 @@ export function serveWeb(dir = 'dist', port = 0) {
       ...headers,
     });
     response.end(body);
+  }
+
+  // A miss is the commonest answer a crawler or a stale link gets: its headers are worked out once
+  // for each set of security headers.
+  const notFoundBody = 'Not found';
+  let notFoundHeaders = { for: undefined, raw: [] };
+  function notFound(response) {
+    if (notFoundHeaders.for !== headersFor.headers) {
+      const headers = {
+        ...headersFor.headers,
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Content-Length': String(Buffer.byteLength(notFoundBody)),
+      };
+      notFoundHeaders = { for: headersFor.headers, raw: Object.entries(headers).flat() };
+    }
+    response.writeHead(404, notFoundHeaders.raw);
+    response.end(notFoundBody);
   }
 
   // While a build rewrites the export the page is missing for a moment: come back in a second.
@@ -217,16 +234,16 @@ export function serveWeb(dir = 'dist', port = 0) {
       copy = openCopy(root, file, encodingsFor(request, file));
     } catch (error) {
       const missing = ['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG'].includes(error.code);
-      if (missing && route && file !== 'index.html') return serve(request, response, 'index.html');
       if (!missing) {
         // Out of file descriptors, or the like: the server goes on, and so may the client soon.
         if (['EMFILE', 'ENFILE', 'EAGAIN'].includes(error.code)) return unavailable(response);
         return answer(response, 500, {}, 'Server error');
       }
-      if (!existsSync(page)) return unavailable(response);
-      return answer(response, 404, {}, 'Not found');
     }
-    send(request, response, file, copy);
+    if (copy) return send(request, response, file, copy);
+    if (route && file !== 'index.html') return serve(request, response, 'index.html');
+    if (!existsSync(page)) return unavailable(response);
+    return notFound(response);
   }
 
   const server = createServer((request, response) => {
@@ -238,7 +255,7 @@ export function serveWeb(dir = 'dist', port = 0) {
       const { file, route } = targetFor(request.url ?? '/');
       if (file) serve(request, response, file, route);
       else if (route) serve(request, response, 'index.html');
-      else answer(response, 404, {}, 'Not found');
+      else notFound(response);
     } catch {
       if (!response.headersSent) answer(response, 500, {}, 'Server error');
       else response.destroy();
