@@ -126,6 +126,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The browser's navigators and screens run their modules step by step, each when required.
+    files: ['src/navigation/BrowserNavigators.tsx', 'src/navigation/lazyScreens.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'bench/.out/*',

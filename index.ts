@@ -2,12 +2,12 @@ import { registerRootComponent } from 'expo';
 
 import { registerLanguages } from '@/language/i18n';
 import { keepSideSwipesInApp } from '@/platform/sideSwipes';
-import { deviceLanguageTag } from '@/state/preferences';
+import { startingLanguageTag } from '@/state/startingLanguage';
 
 import { App } from './App';
 
 // The tables are in place before the first screen draws its texts.
-registerLanguages(deviceLanguageTag());
+registerLanguages(startingLanguageTag());
 
 keepSideSwipesInApp();
 

@@ -1,10 +1,12 @@
 // The app against the bare framework, in one run: bundle weight, start-up on this machine and on
-// a phone network, the heavy screens, long tasks, the engine alone and memory. Both builds are
-// compressed and served by the app's own server, which is then put under load against sirv.
-// Prints a table and writes bench/results.json.
+// a phone network (Home in the page, then taken over by the script), the layout shift and longest
+// task until the navigators are ready, the heavy screens, long tasks, the engine alone, memory and
+// Lighthouse. Both builds are compressed and served by the app's own server, which is then put
+// under load against sirv. Prints a table and writes bench/results.json.
 import { join, resolve } from 'node:path';
 
 import { engineAndExportRows, measureEngineAndExport } from './engine-export.mjs';
+import { lighthouseRows, measureLighthouse } from './lighthouse.mjs';
 import { measureMemory, memoryRows } from './memory.mjs';
 import {
   closeBrowser,
@@ -18,11 +20,12 @@ import {
 import { measureScreens, screenRows } from './screens.mjs';
 import { measureServer, serverRows } from './server.mjs';
 import { measureStartUp, startUpRows } from './start-up.mjs';
+import { measureTakeover, takeoverRows } from './takeover.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 await startBrowser();
 console.log('Exporting the app and the baseline…');
-const precache = await exportWeb(process.cwd(), join(out, 'app'), { precache: true });
+const precache = await exportWeb(process.cwd(), join(out, 'app'), { app: true });
 await exportWeb(resolve('bench/baseline'), join(out, 'baseline'));
 const builds = {
   app: { dir: join(out, 'app'), server: await serveWeb(join(out, 'app')) },
@@ -33,10 +36,12 @@ const builds = {
 console.log(`Measuring, ${runs} runs each…`);
 const figures = {
   ...(await measureStartUp(builds)),
+  ...(await measureTakeover(builds)),
   ...(await measureScreens(builds)),
   ...(await measureEngineAndExport(builds)),
   ...(await measureMemory(builds)),
   ...(await measureServer(builds)),
+  ...(await measureLighthouse(builds)),
 };
 await closeBrowser();
 await builds.app.server.close();
@@ -45,10 +50,12 @@ await builds.baseline.server.close();
 report(
   [
     ...startUpRows(figures),
+    ...takeoverRows(figures),
     ...screenRows(figures),
     ...engineAndExportRows(figures),
     ...memoryRows(figures),
     ...serverRows(figures),
+    ...lighthouseRows(figures),
   ],
   figures,
 );

@@ -13,6 +13,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { compressExport } from '../scripts/compress-web.mjs';
 import { writeHeadersFile } from '../scripts/headers-web.mjs';
 import { precacheWeb, workerFile } from '../scripts/precache-web.mjs';
+import { prerenderWeb } from '../scripts/prerender-web.mjs';
 
 export const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 export const out = resolve('bench/.out');
@@ -28,10 +29,10 @@ const exportEnv = {
 
 /**
  * Exports a web build the same way for the app and for the baseline fixture, with the steps after
- * the export that `npm run web:build` takes; `precache` adds the service worker (the app's only).
- * Gives what the service worker precaches.
+ * the export that `npm run web:build` takes; `app` adds the app's own (Home written into the page,
+ * the service worker). Gives what the service worker precaches.
  */
-export async function exportWeb(cwd, outputDir, { precache = false } = {}) {
+export async function exportWeb(cwd, outputDir, { app = false } = {}) {
   const expo = resolve('node_modules/.bin/expo');
   const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,
@@ -39,7 +40,8 @@ export async function exportWeb(cwd, outputDir, { precache = false } = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error(`web export in ${cwd} failed`);
-  const precached = precache ? await precacheWeb(resolve(cwd, outputDir)) : undefined;
+  if (app) prerenderWeb(resolve(cwd, outputDir));
+  const precached = app ? await precacheWeb(resolve(cwd, outputDir)) : undefined;
   writeHeadersFile(resolve(cwd, outputDir));
   compressExport(resolve(cwd, outputDir));
   return precached;
@@ -179,11 +181,13 @@ function watchInteractive({ selector, press }) {
 
 /**
  * A fresh, empty browser context (its own storage and cache) with a page on it. `network`
- * emulates a slower network from the first request; `watch` is given to watchInteractive.
+ * emulates a slower network from the first request; `watch` is given to watchInteractive; `init`
+ * runs in the page before its own scripts.
  */
-export async function freshPage(url, storage = {}, { network, watch } = {}) {
+export async function freshPage(url, storage = {}, { network, watch, init } = {}) {
   const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'UTC' });
   if (watch) await context.addInitScript(watchInteractive, watch);
+  if (init) await context.addInitScript(init);
   await context.addInitScript((entries) => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');

@@ -108,7 +108,13 @@ export async function measureStartUp({ app, baseline, precache, bytes }) {
 }
 
 const startRows = (label, { app, baseline }) => [
-  comparedRow(`${label}: Home interactive`, app.interactive, baseline.interactive, ms, 1.5),
+  comparedRow(
+    `${label}: Home interactive`,
+    app.interactive,
+    baseline.interactive,
+    ms,
+    label === 'Cold start' ? 1.3 : 1.2,
+  ),
   comparedRow(
     `${label}: first contentful paint`,
     app.firstContentfulPaint,

@@ -11,7 +11,7 @@ before(async () => {
 after(() => browser?.close());
 
 // The script with the navigators and the screens behind Home, which the page loads after Home.
-const navigatorsScript = /\/_expo\/static\/js\/web\/AppNavigation-[0-9a-f]+\.js$/;
+const navigatorsScript = /\/_expo\/static\/js\/web\/BrowserNavigators-[0-9a-f]+\.js$/;
 
 /**
  * Opens the app with the navigators' script held back until `release` is called; `failures`

@@ -1,6 +1,7 @@
 import type { FieldLabels } from '@/core/inputRules';
 
-import { en, type TextKey } from './texts';
+import { fallbackLanguage, translatorFor } from './i18n';
+import type { TextKey } from './texts';
 
 /** The key of each form field's visible label. */
 export const fieldLabelKeys = {
@@ -11,11 +12,25 @@ export const fieldLabelKeys = {
   target: 'goalTarget',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
+const english = translatorFor(fallbackLanguage);
+
 // The validator's messages read the same in every language, so they name the fields in English.
+// Each is read when a message is made: in the browser the English table loads after the first
+// script, before any form is drawn (see `languageReady`).
 export const englishFieldLabels: Required<FieldLabels> = {
-  initialInvestment: en[fieldLabelKeys.initialInvestment],
-  monthlyValue: en[fieldLabelKeys.monthlyValue],
-  interestRate: en[fieldLabelKeys.interestRate],
-  period: en[fieldLabelKeys.period],
-  target: en[fieldLabelKeys.target],
+  get initialInvestment() {
+    return english(fieldLabelKeys.initialInvestment);
+  },
+  get monthlyValue() {
+    return english(fieldLabelKeys.monthlyValue);
+  },
+  get interestRate() {
+    return english(fieldLabelKeys.interestRate);
+  },
+  get period() {
+    return english(fieldLabelKeys.period);
+  },
+  get target() {
+    return english(fieldLabelKeys.target);
+  },
 };

@@ -1,11 +1,13 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
+import { homeTexts } from './homeTexts';
 import { languages, type DecimalMark, type Language } from './languages';
 import { languagePart } from './tags';
-import type { TextKey } from './texts';
+import type { TextKey, Translations } from './texts';
+import { loadTable } from './textTables';
 
 /** The language whose table answers when the current one reaches no table. */
-const fallbackLanguage = 'en';
+export const fallbackLanguage = 'en';
 
 // Held in lower case and matched so, since tags differ only in letter case ("PT-br", "EN")
 // name the same language.
@@ -18,7 +20,45 @@ const registrations: ReadonlyMap<string, Language> = new Map(
 );
 
 let current: string = fallbackLanguage;
+// The tag last asked for, which comes into force once its table is there.
+let requested: unknown = fallbackLanguage;
 const listeners = new Set<() => void>();
+
+// The tables loaded so far; until a language's table is there, its Home texts answer.
+const tables = new Map<Language, Translations>();
+const loading = new Map<Language, Promise<void>>();
+
+function textsOf(language: Language): Readonly<Record<string, string>> {
+  // A table that comes at once (a phone's) is taken at the first lookup; one that loads apart is
+  // fetched from then on.
+  if (!tables.has(language)) ensureTable(language)?.catch(() => undefined);
+  return tables.get(language) ?? homeTexts[language.tag];
+}
+
+/** Loads the table of `language` if it is not there: nothing to wait for when it is, or comes at once. */
+function ensureTable(language: Language): Promise<void> | undefined {
+  if (tables.has(language)) return undefined;
+  const pending = loading.get(language);
+  if (pending) return pending;
+  const table = loadTable(language.tag);
+  if (!(table instanceof Promise)) {
+    tables.set(language, table);
+    return undefined;
+  }
+  const arrival = table.then(
+    (loaded) => {
+      tables.set(language, loaded);
+      loading.delete(language);
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again at the next request.
+      loading.delete(language);
+      throw error;
+    },
+  );
+  loading.set(language, arrival);
+  return arrival;
+}
 
 function setCurrent(tag: unknown): void {
   // A tag read from a stored document may be anything; a non-text one means the fallback.
@@ -26,6 +66,11 @@ function setCurrent(tag: unknown): void {
   if (next === current) return;
   current = next;
   listeners.forEach((listener) => listener());
+}
+
+/** Every tag a lookup reaches a table by, in lower case, with the tag of that table's language. */
+export function registeredTags(): Record<string, string> {
+  return Object.fromEntries([...registrations].map(([name, language]) => [name, language.tag]));
 }
 
 function languageFor(tag: string): Language | undefined {
@@ -42,13 +87,18 @@ function candidates(): (Language | undefined)[] {
   return candidatesOf(current);
 }
 
+/** The language whose table the lookups under `tag` reach. */
+function languageReachedBy(tag: unknown): Language {
+  const known = typeof tag === 'string' ? candidatesOf(tag).find((found) => found) : undefined;
+  return known ?? (languageFor(fallbackLanguage) as Language);
+}
+
 function lookupIn(tag: string, key: string): string {
   if (typeof key !== 'string') return '';
   for (const language of candidatesOf(tag)) {
     // An own-key test, so that "constructor" or "toString" are not answered by Object.prototype.
-    if (language && Object.prototype.hasOwnProperty.call(language.table, key)) {
-      return language.table[key as TextKey];
-    }
+    const texts = language && textsOf(language);
+    if (texts && Object.prototype.hasOwnProperty.call(texts, key)) return texts[key];
   }
   return key;
 }
@@ -61,20 +111,48 @@ function fillIn(text: string, values: Readonly<Record<string, string>>): string 
 
 /**
  * Sets up the language choice when the app loads: the tables are registered under "pt-BR", "pt",
- * "en", "es" and "es-ES" with "en" as the fallback, and the device's locale tag, as the platform
- * reports it, becomes the current language. Until this is called the current language is "en".
+ * "en", "es" and "es-ES" with "en" as the fallback, and the given tag (the device's locale tag as
+ * the platform reports it, or the language stored when it can be read so early) becomes the
+ * current language at once, its Home texts first and its table as soon as it has loaded (see
+ * `languageReady`). Until this is called the current language is "en".
  */
 export function registerLanguages(deviceTag: string): void {
+  requested = deviceTag;
   setCurrent(deviceTag);
+  ensureTable(languageReachedBy(deviceTag))?.catch(() => undefined);
+}
+
+/**
+ * Completes once the table of the current language and the fallback's are there (at once on a
+ * phone): every lookup may reach the fallback, and the forms' messages are in it. Fails when a
+ * table's script could not be fetched, and a later call fetches it again.
+ */
+export function languageReady(): Promise<void> {
+  return Promise.all(
+    [current, fallbackLanguage].map((tag) => ensureTable(languageReachedBy(tag))),
+  ).then(() => undefined);
 }
 
 /**
  * Makes `tag` the current language for every later lookup and tells the views drawn through
  * `useLanguage` to draw again. Any text is accepted; a tag without a table of its own reads
- * through its language part or the fallback.
+ * through its language part or the fallback. When that table has yet to load (in the browser),
+ * the switch waits for it, so no view draws half in one language; a later switch overrides it.
  */
 export function switchLanguage(tag: string): void {
-  setCurrent(tag);
+  requested = tag;
+  const arrival = ensureTable(languageReachedBy(tag));
+  if (!arrival) {
+    setCurrent(tag);
+    return;
+  }
+  arrival.then(
+    () => {
+      if (requested === tag) setCurrent(tag);
+    },
+    // The language in force stays; choosing it again tries the fetch again.
+    () => undefined,
+  );
 }
 
 /** The tag of the language whose table the lookups reach now: "pt-BR", "en" or "es". */

@@ -1,15 +1,15 @@
-import { en, es, ptBR, type TextKey, type Translations } from './texts';
+import type { LanguageTag } from './homeTexts';
+import type { TextKey } from './texts';
 
 /** The mark a language writes before the decimals of a number; the other one groups thousands. */
 export type DecimalMark = '.' | ',';
 
-/** One language the app speaks: its tag, the key of its name, its table and the tags it answers. */
+/** One language the app speaks: its tag, the key of its name and the tags it answers. */
 export interface Language {
-  /** The tag stored in the preferences when the language is chosen. */
-  tag: string;
+  /** The tag stored in the preferences when the language is chosen; its table is found by it. */
+  tag: LanguageTag;
   /** The key of the language's name in the tables. */
   nameKey: TextKey;
-  table: Translations;
   /** Further tags registered for the table, so that a lookup under them reaches it. */
   alsoRegisteredAs: readonly string[];
   /** Device locale tags that a first start takes for this language's own tag. */
@@ -23,7 +23,6 @@ export const languages: readonly Language[] = [
   {
     tag: 'pt-BR',
     nameKey: 'portuguese',
-    table: ptBR,
     alsoRegisteredAs: ['pt'],
     deviceTags: [],
     decimalMark: ',',
@@ -31,7 +30,6 @@ export const languages: readonly Language[] = [
   {
     tag: 'en',
     nameKey: 'english',
-    table: en,
     alsoRegisteredAs: [],
     deviceTags: ['en-US'],
     decimalMark: '.',
@@ -39,7 +37,6 @@ export const languages: readonly Language[] = [
   {
     tag: 'es',
     nameKey: 'spanish',
-    table: es,
     alsoRegisteredAs: ['es-ES'],
     deviceTags: ['es-ES'],
     decimalMark: ',',

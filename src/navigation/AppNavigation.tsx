@@ -40,10 +40,14 @@ export function AppNavigation({ earlyPress }: AppNavigationProps) {
     [t],
   );
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const carryOutEarlyPress = () => {
-    if (earlyPress === 'menu') navigation.dispatch(DrawerActions.openDrawer());
-    else if (earlyPress) navigation.navigate(earlyPress);
-  };
+  // In a turn of its own: in the browser the container writes its first state into the page's
+  // history once it is ready, and a move made in that same turn would replace Home's entry
+  // instead of adding one after it, so that the browser's back would leave the app.
+  const carryOutEarlyPress = () =>
+    setTimeout(() => {
+      if (earlyPress === 'menu') navigation.dispatch(DrawerActions.openDrawer());
+      else if (earlyPress) navigation.navigate(earlyPress);
+    }, 0);
   return (
     <NavigationContainer
       ref={navigation}

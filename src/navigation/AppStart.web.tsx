@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeScreen } from '@/screens/home/HomeScreen';
+import { languageReady } from '@/language/i18n';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { palette } from '@/theme/colours';
 
-import type { AppNavigation, EarlyPress } from './AppNavigation';
+import type { EarlyPress } from './AppNavigation';
 import type { AppStartComponent } from './AppStart';
-import { EarlyHomeHeader } from './EarlyHomeHeader';
+import type { BrowserNavigators as BrowserNavigatorsComponent } from './BrowserNavigators';
+import { EarlyHome } from './EarlyHome';
+import { takePagePress } from './pagePresses';
 
-type Navigation = typeof AppNavigation;
+type Navigation = BrowserNavigatorsComponent;
 
 // A failed fetch of the navigators' script is tried again after this long.
 const retryAfterMs = 2000;
@@ -16,16 +19,18 @@ const retryAfterMs = 2000;
 const longestHoldMs = 1000;
 
 /**
- * In the browser Home draws first, from the page's first script; the navigators, the other
- * screens and the toast host follow in a second one. A press on Home in between is kept and
- * carried out once they are there. The swap is a state change rather than `React.lazy`, whose
- * Suspense would hold the navigators back for its reveal.
+ * In the browser Home is in the page as it was built, and the first script takes it over; the
+ * navigators, the other screens and the toast host follow in a second one, fetched once Home's
+ * first frame is drawn, with the table of the language in force. A press on Home in between (on
+ * the page's Home or the script's) is kept and carried out once they are there. The swap is a
+ * state change rather than `React.lazy`, whose Suspense would hold the navigators back for its
+ * reveal, and a transition, so that mounting them yields to a press on Home.
  */
 export const AppStart: AppStartComponent = () => {
   // Another address opens its own screen, which waits for the navigators.
   const [atHome] = useState(() => window.location.pathname === '/');
   const [Navigation, setNavigation] = useState<Navigation>();
-  const [earlyPress, setEarlyPress] = useState<EarlyPress>();
+  const [earlyPress, setEarlyPress] = useState<EarlyPress | undefined>(takePagePress);
   useEffect(() => {
     let live = true;
     let arrived: Navigation | undefined;
@@ -36,7 +41,7 @@ export const AppStart: AppStartComponent = () => {
       stopWatching();
       if (live && arrived) {
         const next = arrived;
-        setNavigation(() => next);
+        startTransition(() => setNavigation(() => next));
       }
     };
     // A press that began on this Home must end on it, or it would be lost with the element it
@@ -59,16 +64,20 @@ export const AppStart: AppStartComponent = () => {
       for (const type of watched) document.removeEventListener(type, pointerUp, true);
     }
     const load = () =>
-      import('./AppNavigation').then(
-        (module) => {
-          arrived = module.AppNavigation;
+      Promise.all([
+        import('./BrowserNavigators').then((m) => m.startNavigators()),
+        languageReady(),
+      ]).then(
+        ([navigators]) => {
+          arrived = navigators;
           swapWhenNoPointerIsDown();
         },
         () => (retryTimer = setTimeout(load, retryAfterMs)),
       );
-    load();
+    const cancelLoad = afterFirstFrame(load);
     return () => {
       live = false;
+      cancelLoad();
       clearTimeout(swapTimer);
       clearTimeout(retryTimer);
       stopWatching();
@@ -78,13 +87,7 @@ export const AppStart: AppStartComponent = () => {
   if (Navigation) return <Navigation earlyPress={earlyPress} />;
   if (!atHome) return <View style={styles.screen} />;
   // The first press is the one carried out.
-  const press = (next: EarlyPress) => setEarlyPress((first) => first ?? next);
-  return (
-    <View style={styles.screen}>
-      <EarlyHomeHeader onMenu={() => press('menu')} />
-      <HomeScreen onOpen={press} buttonsFocusable />
-    </View>
-  );
+  return <EarlyHome onPress={(next) => setEarlyPress((first) => first ?? next)} />;
 };
 
 const styles = StyleSheet.create({

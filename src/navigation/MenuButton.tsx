@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { palette } from '@/theme/colours';
+import { Glyph } from '@/ui/Glyph';
 
 interface MenuButtonProps {
   onPress: () => void;
@@ -24,7 +24,7 @@ export function MenuButton({ onPress, expanded, ref }: MenuButtonProps) {
       style={styles.toggle}
       hitSlop={8}
     >
-      <Feather name="menu" size={24} color={palette.drawerText} aria-hidden />
+      <Glyph name="menu" size={24} color={palette.drawerText} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { getLocales, type Locale } from 'expo-localization';
 import {
   createContext,
   useCallback,
@@ -21,7 +20,15 @@ import {
 } from '@/core/units';
 import { switchLanguage } from '@/language/i18n';
 import { languageTagForDevice } from '@/language/languages';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import type { DeviceLocale } from '@/platform/deviceLocales';
 
+import {
+  deviceLanguageTag,
+  deviceLocales,
+  preferencesKey,
+  storedLanguage,
+} from './startingLanguage';
 import { storage, type DocumentReader } from './storage';
 import { readPlanOptions } from './storedPlanOptions';
 
@@ -44,20 +51,8 @@ export interface Preferences {
   planOptions?: PlanOptions;
 }
 
-const preferencesKey = 'preferences';
-
-// Read once when the app loads: the browser works the list out anew, slowly, on every call.
-const deviceLocales = getLocales();
-
-/** The device's locale tag, as the platform reports it ("en" when it reports none). */
-export function deviceLanguageTag(locales: readonly Pick<Locale, 'languageTag'>[] = deviceLocales) {
-  return locales[0]?.languageTag || 'en';
-}
-
 /** The preferences a first start works out from the device's locales. */
-export function defaultPreferences(
-  locales: readonly Pick<Locale, 'languageTag' | 'currencyCode'>[],
-): Preferences {
+export function defaultPreferences(locales: readonly DeviceLocale[]): Preferences {
   return {
     lang: languageTagForDevice(deviceLanguageTag(locales)),
     currency: locales[0]?.currencyCode || 'USD',
@@ -139,7 +134,12 @@ function sameRecord(a: Preferences, b: Preferences): boolean {
 }
 
 /** Worked out once per run, when the app loads. */
-const startingPreferences = defaultPreferences(deviceLocales);
+const devicePreferences = defaultPreferences(deviceLocales);
+
+// The language the last run stored is the one the first screen drew in.
+const startingPreferences: Preferences = storedLanguage
+  ? { ...devicePreferences, lang: storedLanguage }
+  : devicePreferences;
 
 interface PreferencesValue {
   preferences: Preferences;
@@ -196,19 +196,26 @@ export function PreferencesProvider({ children }: { children: React.ReactNode })
   useEffect(() => {
     switchLanguage(startingPreferences.lang);
     // Read and written back in one turn of the store's queue: the record the last run stored
-    // is read before anything is written, and the defaults are stored when there is none.
-    storage
-      .update(preferencesKey, (read) => {
-        const stored = readRecord(read, startingPreferences);
-        if (stored) adopt(stored);
-        return stored ?? startingPreferences;
-      })
-      .catch(() => undefined);
+    // is read before anything is written, and the defaults are stored when there is none. After
+    // the first frame: the first screen shows no preference but the language, known by then.
+    const cancelRead = afterFirstFrame(() =>
+      storage
+        .update(preferencesKey, (read) => {
+          const stored = readRecord(read, startingPreferences);
+          if (stored) adopt(stored);
+          return stored ?? startingPreferences;
+        })
+        .catch(() => undefined),
+    );
     // Damaged or absent, the record written elsewhere is not taken: the one in force stays.
-    return storage.watch(preferencesKey, (read) => {
+    const stopWatching = storage.watch(preferencesKey, (read) => {
       const stored = readRecord(read, startingPreferences);
       if (stored) adopt(stored);
     });
+    return () => {
+      cancelRead();
+      stopWatching();
+    };
   }, [adopt]);
 
   const value = useMemo(() => ({ preferences, setPreferences }), [preferences, setPreferences]);

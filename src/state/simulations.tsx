@@ -11,6 +11,7 @@ import {
 import type { SimulationRecord } from '@/core/simulation';
 import { currentLanguage, translatorFor } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
 
@@ -92,15 +93,22 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
   );
 
   useEffect(() => {
-    // In the store's queue, so that a toggle pressed before it has run works on the list it brings.
-    storage
-      .update(simulationsKey, (read) => {
-        takeIn(read);
-        return undefined;
-      })
-      .catch(() => undefined)
-      .then(() => setLoaded(true));
-    return storage.watch(simulationsKey, takeIn);
+    // In the store's queue, so that a toggle pressed before it has run works on the list it brings;
+    // after the first frame, which shows no saved record.
+    const cancelRead = afterFirstFrame(() =>
+      storage
+        .update(simulationsKey, (read) => {
+          takeIn(read);
+          return undefined;
+        })
+        .catch(() => undefined)
+        .then(() => setLoaded(true)),
+    );
+    const stopWatching = storage.watch(simulationsKey, takeIn);
+    return () => {
+      cancelRead();
+      stopWatching();
+    };
   }, [takeIn]);
 
   const saveSimulation = useCallback(

@@ -1,4 +1,7 @@
-import { en, es, ptBR, type Translations } from '../texts';
+import { englishTexts as en } from '../englishTexts';
+import { portugueseTexts as ptBR } from '../portugueseTexts';
+import { spanishTexts as es } from '../spanishTexts';
+import type { Translations } from '../texts';
 
 type Row = [key: string, english: string, spanish: string, portuguese: string];
 

@@ -1,13 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/theme/colours';
+import { Glyph } from '@/ui/Glyph';
+import type { GlyphName } from '@/ui/glyphOutlines';
 
 import { HomeChevron } from './HomeChevron';
 
 interface HomeButtonProps {
-  /** A Feather glyph name. */
-  glyph: React.ComponentProps<typeof Feather>['name'];
+  glyph: GlyphName;
   label: string;
   onPress: () => void;
   /** Whether the button is a Tab stop; true when absent. */
@@ -26,7 +26,7 @@ export function HomeButton({ glyph, label, onPress, focusable = true, testID }: 
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Feather name={glyph} size={30} color={palette.primary} aria-hidden />
+      <Glyph name={glyph} size={30} color={palette.primary} />
       <Text style={styles.label}>{label}</Text>
       <HomeChevron size={16} color={palette.primary} />
     </Pressable>

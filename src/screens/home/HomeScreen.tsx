@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/language/i18n';
 import { destinations } from '@/routes/destinations';
@@ -6,8 +6,8 @@ import type { PlainRoute } from '@/routes/routes';
 import { palette } from '@/theme/colours';
 
 import { HomeButton } from './HomeButton';
-
-const logo = require('../../../assets/logo.png');
+import { homeButtonTestId } from './homeButtonTestId';
+import { HomeLogo } from './HomeLogo';
 
 interface HomeScreenProps {
   /** Opens one of the screens behind Home, and does nothing else. */
@@ -24,12 +24,7 @@ export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
   const t = useTranslate();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Image
-        source={logo}
-        style={styles.logo}
-        accessibilityRole="image"
-        accessibilityLabel="Veltrano"
-      />
+      <HomeLogo />
       {destinations.map(({ route, glyph, titleKey }) => (
         <HomeButton
           key={route}
@@ -37,7 +32,7 @@ export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
           label={t(titleKey)}
           onPress={() => onOpen(route)}
           focusable={buttonsFocusable}
-          testID={`home-${route.toLowerCase()}`}
+          testID={homeButtonTestId(route)}
         />
       ))}
     </ScrollView>
@@ -47,5 +42,4 @@ export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 28 },
-  logo: { width: 130, height: 130, marginBottom: 12 },
 });

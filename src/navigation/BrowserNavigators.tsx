@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import type * as Preferences from '@/state/preferences';
+import type * as Simulations from '@/state/simulations';
+
+import type * as Navigation from './AppNavigation';
+import type * as Roots from './NavigatorRoots';
+
+/** The navigators as the browser's second script brings them. */
+export type BrowserNavigators = ComponentType<{ earlyPress?: Navigation.EarlyPress }>;
+
+// The modules of this script run in steps, each in a task of its own: run at once, the libraries
+// and the app's navigators held the page for one long task. `require` runs a module when it is
+// called, where an import would run them all when this script arrives. Each step is a module of
+// the app (or one of react-native-web's, whose exports are all in use), so that the libraries'
+// unused parts still leave the bundle.
+const steps = [
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('@/state/preferences'),
+  () => require('@/state/simulations'),
+  () => require('./NavigatorRoots'),
+  () => require('./HomeDrawer'),
+  () => require('./RootStack'),
+  () => require('./AppNavigation'),
+];
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Runs the navigators' modules step by step and gives the navigators within their owners and roots. */
+export async function startNavigators(): Promise<BrowserNavigators> {
+  for (const step of steps) {
+    step();
+    await nextTask();
+  }
+  const { PreferencesProvider } = require('@/state/preferences') as typeof Preferences;
+  const { SimulationsProvider } = require('@/state/simulations') as typeof Simulations;
+  const { NavigatorRoots } = require('./NavigatorRoots') as typeof Roots;
+  const { AppNavigation } = require('./AppNavigation') as typeof Navigation;
+  return function Navigators({ earlyPress }) {
+    return (
+      <PreferencesProvider>
+        <SimulationsProvider>
+          <NavigatorRoots>
+            <AppNavigation earlyPress={earlyPress} />
+          </NavigatorRoots>
+        </SimulationsProvider>
+      </PreferencesProvider>
+    );
+  };
+}

@@ -1,0 +1,43 @@
+// The entry of the build step that writes Home into the browser build's page
+// (scripts/prerender-web.mjs): it draws Home as the first script does in each language, with
+// react-native-web's styles, and tells the step what the page's own script needs to pick one of
+// them. Never part of the app's bundles.
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+
+import { fallbackLanguage, registerLanguages, registeredTags } from '@/language/i18n';
+import { languages } from '@/language/languages';
+
+import { EarlyHome } from './EarlyHome';
+import { pagePressesName } from './pagePresses';
+
+interface HomePage {
+  /** Home's markup in each language, by tag. */
+  homes: Record<string, string>;
+  /** The style sheet that the markup's classes need, and the id react-native-web gives it. */
+  styles: { id: string; text: string };
+  /** Every tag a lookup reaches a table by, in lower case, with the tag of that table. */
+  registrations: Record<string, string>;
+  fallbackLanguage: string;
+  pagePressesName: string;
+}
+
+function homePage(): HomePage {
+  const homes: Record<string, string> = {};
+  for (const { tag } of languages) {
+    registerLanguages(tag);
+    homes[tag] = renderToString(<EarlyHome onPress={() => undefined} />);
+  }
+  const sheet = (
+    StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }
+  ).getSheet();
+  return {
+    homes,
+    styles: { id: sheet.id, text: sheet.textContent },
+    registrations: registeredTags(),
+    fallbackLanguage,
+    pagePressesName,
+  };
+}
+
+(globalThis as unknown as { homePage: typeof homePage }).homePage = homePage;

@@ -1,0 +1,26 @@
+import { destinations } from '@/routes/destinations';
+import { homeButtonTestId } from '@/screens/home/homeButtonTestId';
+
+import type { EarlyPress } from './AppNavigation';
+
+/**
+ * The name under which the page written at build time keeps the presses made on its Home before
+ * the first script has taken over: the test ids of the pressed controls, in order, and a `stop`
+ * that ends the keeping.
+ */
+export const pagePressesName = 'veltranoPagePresses';
+
+type PagePresses = string[] & { stop?: () => void };
+
+const pressOfTestId = new Map<string, EarlyPress>([
+  ['drawer-toggle', 'menu'],
+  ...destinations.map(({ route }) => [homeButtonTestId(route), route] as const),
+]);
+
+/** Ends the page's keeping of presses and gives the first one it kept, if any. */
+export function takePagePress(): EarlyPress | undefined {
+  const kept = (window as unknown as Record<string, PagePresses | undefined>)[pagePressesName];
+  if (!kept) return undefined;
+  kept.stop?.();
+  return kept.map((testId) => pressOfTestId.get(testId)).find((press) => press !== undefined);
+}

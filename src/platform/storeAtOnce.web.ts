@@ -1,0 +1,11 @@
+import type { StoredTextAtOnce } from './storeAtOnce';
+
+// In a browser the store is the page's localStorage, which answers while the first script runs;
+// nothing when the browser refuses access to it.
+export const storedTextAtOnce: StoredTextAtOnce = (key) => {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+};

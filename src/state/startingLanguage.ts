@@ -1,0 +1,40 @@
+import { readDeviceLocales, type DeviceLocale } from '@/platform/deviceLocales';
+import { storedTextAtOnce } from '@/platform/storeAtOnce';
+
+// The language the app starts in, worked out before the first screen draws. Apart from the
+// preferences' owner, which comes with the navigators in the browser, so that the first script
+// holds nothing of the store.
+
+/** The key of the preferences' document in the store. */
+export const preferencesKey = 'preferences';
+
+/** The device's locales, read once when the app loads. */
+export const deviceLocales = readDeviceLocales();
+
+/** The device's locale tag, as the platform reports it ("en" when it reports none). */
+export function deviceLanguageTag(
+  locales: readonly Pick<DeviceLocale, 'languageTag'>[] = deviceLocales,
+) {
+  return locales[0]?.languageTag || 'en';
+}
+
+/**
+ * The language of the preferences the last run stored, where the platform can read them before the
+ * first screen draws (in a browser), read as their owner reads it: a record whose "lang" is text.
+ */
+export const storedLanguage: string | undefined = (() => {
+  try {
+    const text = storedTextAtOnce(preferencesKey);
+    const record: unknown = text === null ? undefined : JSON.parse(text);
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+    const { lang } = record as { lang?: unknown };
+    return typeof lang === 'string' ? lang : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
+/** The language tag the app starts in: the stored one when it can be read at once, else the device's. */
+export function startingLanguageTag(): string {
+  return storedLanguage ?? deviceLanguageTag();
+}
