@@ -53,6 +53,15 @@ export const en = {
   historySavedMessage: 'Result saved successfully',
   close: 'Close',
   historyStoreFailed: 'Could not store the history on this device',
+  historyRemove: 'Remove {date}',
+  historyRestoredMessage: 'Result put back in history',
+  resultNameAdd: 'Name this result',
+  resultNameChange: 'Rename',
+  resultNameLabel: 'Name of this result',
+  resultNamePlaceholder: 'Retirement, a trip…',
+  resultNameSave: 'Keep name',
+  resultNameShared: 'Name',
+  undo: 'Undo',
   inflation: 'Inflation',
   inflationHint:
     "With a rate above 0, every result also shows what its final value is worth in today's " +
@@ -172,6 +181,15 @@ export const es: Translations = {
   historySavedMessage: 'Resultado guardado exitosamente',
   close: 'Cerrar',
   historyStoreFailed: 'No se pudo guardar el historial en este dispositivo',
+  historyRemove: 'Eliminar {date}',
+  historyRestoredMessage: 'Resultado devuelto al historial',
+  resultNameAdd: 'Poner un nombre',
+  resultNameChange: 'Cambiar el nombre',
+  resultNameLabel: 'Nombre de este resultado',
+  resultNamePlaceholder: 'Jubilación, un viaje…',
+  resultNameSave: 'Guardar nombre',
+  resultNameShared: 'Nombre',
+  undo: 'Deshacer',
   inflation: 'Inflación',
   inflationHint:
     'Con una tasa mayor que 0, cada resultado muestra también cuánto vale su valor final en ' +
@@ -284,6 +302,15 @@ export const ptBR: Translations = {
   historySavedMessage: 'Resultado armazenado com sucesso',
   close: 'Fechar',
   historyStoreFailed: 'Não foi possível armazenar o histórico neste dispositivo',
+  historyRemove: 'Remover {date}',
+  historyRestoredMessage: 'Resultado devolvido ao histórico',
+  resultNameAdd: 'Dar um nome',
+  resultNameChange: 'Renomear',
+  resultNameLabel: 'Nome deste resultado',
+  resultNamePlaceholder: 'Aposentadoria, uma viagem…',
+  resultNameSave: 'Salvar nome',
+  resultNameShared: 'Nome',
+  undo: 'Desfazer',
   inflation: 'Inflação',
   inflationHint:
     'Com uma taxa acima de 0, cada resultado mostra também quanto vale o seu valor final em ' +
