@@ -52,10 +52,13 @@ function UndoButton({ undo, hide }: { undo: Undo; hide: () => void }) {
   );
 }
 
-/** Draws the Undo button of a toast shown with one; nothing otherwise. */
-function withUndo({ props, hide }: ToastConfigParams<{ undo?: Undo }>) {
+/**
+ * Draws the Undo button of a toast shown with one, while it is in view: once the toast has gone
+ * no key can reach the button.
+ */
+function withUndo({ props, hide, isVisible }: ToastConfigParams<{ undo?: Undo }>) {
   const undo = props?.undo;
-  return undo && (() => <UndoButton undo={undo} hide={hide} />);
+  return undo && isVisible ? () => <UndoButton undo={undo} hide={hide} /> : undefined;
 }
 
 /** The two looks of the app's toasts; only the message line is filled. */
