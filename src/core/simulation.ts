@@ -49,6 +49,8 @@ export type SimulationRecord = {
   summary: SummaryTotals;
   /** Set only on a copy reopened from the history. */
   history?: true;
+  /** The name the user gave the result, at most 40 characters; absent when it has none. */
+  name?: string;
 };
 
 /** What `runSimulation` gives back. */

@@ -7,20 +7,22 @@ import { periodText, rateText } from './simulationTexts';
 
 /**
  * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
- * and `currency`, each line as the summary shows it: the app's name, the four inputs with their
- * units, then the three totals.
+ * and `currency`, each line as the summary shows it: the app's name, the result's name when it
+ * has one, the four inputs with their units, then the three totals.
  */
 export function buildShareText(
   t: Translate,
   summary: SummaryTotals & SimulationInput,
   lang: string,
   currency: string,
+  name?: string,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   return [
     t('appTitle'),
     '',
     t('simulation'),
+    ...(name === undefined ? [] : [`${t('resultNameShared')}: ${name}`]),
     `${t('initialValue')}: ${money(summary.initialInvestment)}`,
     `${t('monthlyValue')}: ${money(summary.monthlyValue)}`,
     `${t('interestRate')}: ${rateText(t, summary.interestRate, summary.interestRatePeriod)}`,
@@ -44,11 +46,17 @@ export function monthTableHeadings(t: Translate): MonthTableHeadings {
   };
 }
 
+// Characters that a file system refuses in a name, or that would make it a path or hide it.
+const unsafeInFileName = /[\\/:*?"<>|\u0000-\u001f\u007f\s]+/g;
+
 /**
- * The file name of an exported month table, from the record's creation time in local time:
- * "veltrano-2026-12-23-1130.csv"; "veltrano.csv" when the time does not read as one.
+ * The file name of an exported month table, from the record's name (when it has one) and its
+ * creation time in local time: "veltrano-Retirement-fund-2026-12-23-1130.csv", or
+ * "veltrano-2026-12-23-1130.csv" without a name; "veltrano.csv" when neither gives a part.
+ * Blanks and characters a file system refuses become hyphens.
  */
-export function monthTableFileName(createdAt: string): string {
+export function monthTableFileName(createdAt: string, name?: string): string {
   const stamp = formatDate(createdAt, 'YYYY-MM-DD-HHmm');
-  return stamp ? `veltrano-${stamp}.csv` : 'veltrano.csv';
+  const named = (name ?? '').replace(unsafeInFileName, '-').replace(/^[-.]+|-+$/g, '');
+  return ['veltrano', named, stamp].filter(Boolean).join('-') + '.csv';
 }

@@ -16,7 +16,15 @@ import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
 
 import { storage, type DocumentReader } from './storage';
-import { idsOf, readStoredSimulations, takeInStoredList } from './storedSimulations';
+import {
+  idsOf,
+  putBack,
+  readStoredSimulations,
+  renamed,
+  takeInStoredList,
+  takeOut,
+  type TakenOut,
+} from './storedSimulations';
 
 // A toast follows the store's answer, so it speaks the language in force when it shows, which a
 // switch made while the store was busy may have changed.
@@ -42,6 +50,14 @@ interface SimulationsValue {
    * the button and the toast change only once the store has taken the new list.
    */
   saveSimulation: (record: SimulationRecord, setSaved: (saved: boolean) => void) => void;
+  /**
+   * The History screen's remove control: takes the record with `id` out of the list as stored,
+   * writes it, and shows a toast whose Undo puts it back in its place (refused while the list
+   * is full by then).
+   */
+  removeSimulation: (id: string) => void;
+  /** Names the saved record with `id` in place (no name when `name` cleans to nothing). */
+  renameSimulation: (id: string, name: string | undefined) => void;
 }
 
 /**
@@ -53,6 +69,8 @@ export const SimulationsContext = createContext<SimulationsValue>({
   loaded: false,
   setSimulations: () => undefined,
   saveSimulation: () => undefined,
+  removeSimulation: () => undefined,
+  renameSimulation: () => undefined,
 });
 
 /**
@@ -147,9 +165,82 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
     [takeIn, setSimulations],
   );
 
+  /**
+   * Writes the list that `change` makes of the list as stored when its turn in the store's queue
+   * comes; `change` gives undefined to write nothing. Gives whether a list was written.
+   */
+  const changeStored = useCallback(
+    (change: (list: SimulationRecord[]) => SimulationRecord[] | undefined): Promise<boolean> => {
+      let next: SimulationRecord[] = [];
+      return storage
+        .update(simulationsKey, (read) => {
+          const changed = change(takeIn(read));
+          if (!changed) return undefined;
+          next = changed;
+          setSimulations(next);
+          return next;
+        })
+        .then(
+          (written) => {
+            if (written) known.current = idsOf(next);
+            return written;
+          },
+          () => {
+            showToast('error', toastText('historyStoreFailed'));
+            return false;
+          },
+        );
+    },
+    [takeIn, setSimulations],
+  );
+
+  const restoreSimulations = useCallback(
+    (taken: readonly TakenOut[]) =>
+      void changeStored((list) => {
+        const missing = taken.filter(({ record }) => !list.some((kept) => kept.id === record.id));
+        if (missing.length === 0) return undefined;
+        if (list.length + missing.length > simulationLimit) {
+          showToast('error', toastText('limitReached'));
+          return undefined;
+        }
+        showToast('success', toastText('historyRestoredMessage'));
+        return putBack(list, missing);
+      }),
+    [changeStored],
+  );
+
+  const removeSimulation = useCallback(
+    (id: string) =>
+      void changeStored((list) => {
+        const { next, taken } = takeOut(list, id);
+        if (taken.length === 0) return undefined;
+        showToast('success', toastText('historyRemovedMessage'), {
+          label: toastText('undo'),
+          onUndo: () => restoreSimulations(taken),
+        });
+        return next;
+      }),
+    [changeStored, restoreSimulations],
+  );
+
+  const renameSimulation = useCallback(
+    (id: string, name: string | undefined) =>
+      void changeStored((list) =>
+        list.some((record) => record.id === id) ? renamed(list, id, name) : undefined,
+      ),
+    [changeStored],
+  );
+
   const value = useMemo(
-    () => ({ simulations, loaded, setSimulations, saveSimulation }),
-    [simulations, loaded, setSimulations, saveSimulation],
+    () => ({
+      simulations,
+      loaded,
+      setSimulations,
+      saveSimulation,
+      removeSimulation,
+      renameSimulation,
+    }),
+    [simulations, loaded, setSimulations, saveSimulation, removeSimulation, renameSimulation],
   );
   return <SimulationsContext.Provider value={value}>{children}</SimulationsContext.Provider>;
 }

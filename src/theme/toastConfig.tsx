@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { palette } from './colours';
@@ -32,6 +32,35 @@ function announced(kind: 'success' | 'error', { isVisible }: ToastConfigParams<u
   } as const;
 }
 
+type Undo = { label: string; onUndo: () => void };
+
+/** The Undo button a toast may carry: it hides the toast and undoes what it told of. */
+function UndoButton({ undo, hide }: { undo: Undo; hide: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={undo.label}
+      onPress={() => {
+        hide();
+        undo.onUndo();
+      }}
+      testID="toast-undo"
+      style={({ pressed }) => [styles.undo, pressed && styles.undoPressed]}
+    >
+      <Text style={styles.undoText}>{undo.label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Draws the Undo button of a toast shown with one, while it is in view: once the toast has gone
+ * no key can reach the button.
+ */
+function withUndo({ props, hide, isVisible }: ToastConfigParams<{ undo?: Undo }>) {
+  const undo = props?.undo;
+  return undo && isVisible ? () => <UndoButton undo={undo} hide={hide} /> : undefined;
+}
+
 /** The two looks of the app's toasts; only the message line is filled. */
 export const toastConfig: ToastConfig = {
   success: (props) => (
@@ -43,6 +72,7 @@ export const toastConfig: ToastConfig = {
       text1Style={styles.title}
       text2Style={styles.successMessage}
       touchableContainerProps={announced('success', props)}
+      renderTrailingIcon={withUndo(props)}
     />
   ),
   error: (props) => (
@@ -67,4 +97,12 @@ const styles = StyleSheet.create({
   title: { color: palette.white, fontSize: 14 },
   successMessage: { color: palette.white, fontSize: 14 },
   errorMessage: { color: palette.white, fontSize: 15, fontWeight: '400' },
+  undo: { justifyContent: 'center', paddingHorizontal: 16, minWidth: 64, minHeight: 44 },
+  undoPressed: { opacity: 0.7 },
+  undoText: {
+    color: palette.white,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
 });

@@ -84,6 +84,19 @@ describe('buildShareText', () => {
 
     expect(text).toContain('Final value: MX$1,221.10');
   });
+
+  test.each([
+    ['en', 'Simulation', 'Name: Trip to Rome'],
+    ['es', 'Simulación', 'Nombre: Trip to Rome'],
+    ['pt-BR', 'Simulação', 'Nome: Trip to Rome'],
+  ])("in %s puts a named result's name under the heading of the inputs", (lang, heading, line) => {
+    const lines = buildShareText(translatorFor(lang), small, lang, 'USD', 'Trip to Rome').split(
+      '\n',
+    );
+    const plain = buildShareText(translatorFor(lang), small, lang, 'USD').split('\n');
+    expect(lines.slice(2, 4)).toEqual([heading, line]);
+    expect(lines.filter((_, index) => index !== 3)).toEqual(plain);
+  });
 });
 
 describe('monthTableHeadings', () => {
@@ -105,5 +118,21 @@ describe('monthTableFileName', () => {
     ['not a time', 'veltrano.csv'],
   ])('%s → %s', (createdAt, name) => {
     expect(monthTableFileName(createdAt)).toBe(name);
+  });
+
+  const created = localTime(2026, 11, 23, 11, 30);
+  test.each([
+    ['Retirement', 'veltrano-Retirement-2026-12-23-1130.csv'],
+    ['Viagem à Itália 2027', 'veltrano-Viagem-à-Itália-2027-2026-12-23-1130.csv'],
+    ['a/b\\c: "d" <e>|f?*', 'veltrano-a-b-c-d-e-f-2026-12-23-1130.csv'],
+    ['..hidden', 'veltrano-hidden-2026-12-23-1130.csv'],
+    ['///', 'veltrano-2026-12-23-1130.csv'],
+    ['💰 Plan', 'veltrano-💰-Plan-2026-12-23-1130.csv'],
+  ])('a result named %j is saved as %s', (name, file) => {
+    expect(monthTableFileName(created, name)).toBe(file);
+  });
+
+  test('a named result whose time does not read still gets its name', () => {
+    expect(monthTableFileName('not a time', 'Car')).toBe('veltrano-Car.csv');
   });
 });

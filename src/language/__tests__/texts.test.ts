@@ -75,6 +75,26 @@ const agreedRows: Row[] = [
 // Keys the screens look up that had no wording of their own before.
 const addedRows: Row[] = [
   ['calculating', 'Calculating…', 'Calculando…', 'Calculando…'],
+  // Tidying the history and naming a result.
+  ['historyRemove', 'Remove {date}', 'Eliminar {date}', 'Remover {date}'],
+  [
+    'historyRestoredMessage',
+    'Result put back in history',
+    'Resultado devuelto al historial',
+    'Resultado devolvido ao histórico',
+  ],
+  ['undo', 'Undo', 'Deshacer', 'Desfazer'],
+  ['resultNameAdd', 'Name this result', 'Poner un nombre', 'Dar um nome'],
+  ['resultNameChange', 'Rename', 'Cambiar el nombre', 'Renomear'],
+  ['resultNameLabel', 'Name of this result', 'Nombre de este resultado', 'Nome deste resultado'],
+  [
+    'resultNamePlaceholder',
+    'Retirement, a trip…',
+    'Jubilación, un viaje…',
+    'Aposentadoria, uma viagem…',
+  ],
+  ['resultNameSave', 'Keep name', 'Guardar nombre', 'Salvar nome'],
+  ['resultNameShared', 'Name', 'Nombre', 'Nome'],
   [
     'barChartDescription',
     'Stacked bar chart in {unit}: {count} bars. First bar, {firstLabel}: invested {firstInvested}, interest {firstInterest}. Last bar, {lastLabel}: invested {lastInvested}, interest {lastInterest}. The {table} tab lists every value.',

@@ -200,3 +200,103 @@ describe('with another tab of the browser', () => {
     expect(screen.queryByTestId('history-card-2')).toBeNull();
   });
 });
+
+describe('tidying the history', () => {
+  const older = record('older00001', '2026-12-23T10:00:00.000Z', 10);
+  const newer = record('newer00001', '2026-12-23T12:00:00.000Z', 12, { name: 'Trip to Rome' });
+
+  it('removes a card by its control, named with its date, and Undo puts it back in its place', async () => {
+    await seed([older, newer]);
+    await renderStackScreen('History', HistoryScreen, undefined, { Result: ResultProbe });
+    await settle();
+    expect(within(screen.getByTestId('history-card-1')).getByText('Trip to Rome')).toBeTruthy();
+    const remove = screen.getByTestId('history-delete-2');
+    expect(remove).toHaveAccessibleName('Remove 23/12/2026 10:00');
+    expect(screen.getByRole('button', { name: 'Remove 23/12/2026 12:00' })).toBeTruthy();
+
+    await fireEvent.press(remove);
+    await settle();
+    expect(screen.queryByTestId('history-card-2')).toBeNull();
+    expect(screen.getByText('Result removed from history')).toBeTruthy();
+    expect(await storedIds()).toEqual(['newer00001']);
+    // Removing opens nothing.
+    expect(screen.queryByTestId('opened-record')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('toast-undo'));
+    await settle();
+    expect(screen.getByText('Result put back in history')).toBeTruthy();
+    expect(within(screen.getByTestId('history-card-2')).getByText('10 months')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('simulations')) ?? '[]')).toEqual([newer, older]);
+  });
+
+  it('shows no remove control while cards are picked for comparing', async () => {
+    await seed([older, newer]);
+    await renderStackScreen('History', HistoryScreen);
+    await settle();
+    await fireEvent.press(screen.getByTestId('history-compare'));
+    expect(screen.queryByTestId('history-delete-1')).toBeNull();
+  });
+});
+
+describe('naming a result', () => {
+  const name = async (text: string) => {
+    await fireEvent.press(screen.getByTestId('result-name'));
+    const field = screen.getByTestId('input-name');
+    expect(field.props.maxLength).toBe(40);
+    await fireEvent.changeText(field, text);
+    await fireEvent.press(screen.getByTestId('name-save'));
+    await settle();
+  };
+  const stored = async () =>
+    JSON.parse((await AsyncStorage.getItem('simulations')) ?? '[]') as SimulationRecord[];
+
+  it('keeps the name of an unsaved result with it and stores it when saved', async () => {
+    await seed([]);
+    await openResultOn(record('fresh00001', '2026-12-23T10:00:00.000Z'));
+    await settle();
+    expect(screen.getByTestId('result-name')).toHaveTextContent(/Name this result/);
+    await name('  Retirement  ');
+    expect(screen.getByTestId('result-name-text')).toHaveTextContent('Retirement');
+    expect(screen.getByTestId('result-name')).toHaveTextContent(/Rename/);
+    expect(await AsyncStorage.getItem('simulations')).toBe('[]');
+
+    await fireEvent.press(screen.getByTestId('result-save'));
+    await settle();
+    expect((await stored()).map((saved) => saved.name)).toEqual(['Retirement']);
+  });
+
+  it('renames a saved result in place; an emptied field takes the name away; Cancel keeps it', async () => {
+    const other = record('other00001', '2026-12-23T09:00:00.000Z');
+    const shown = record('shown00001', '2026-12-23T10:00:00.000Z');
+    await seed([shown, other]);
+    await openResultOn({ ...shown, history: true });
+    await settle();
+    await name('Car');
+    expect(await stored()).toEqual([{ ...shown, name: 'Car' }, other]);
+
+    await fireEvent.press(screen.getByTestId('result-name'));
+    await fireEvent.changeText(screen.getByTestId('input-name'), 'Boat');
+    await fireEvent.press(screen.getByTestId('name-cancel'));
+    expect(screen.getByTestId('result-name-text')).toHaveTextContent('Car');
+
+    await name('   ');
+    expect(screen.queryByTestId('result-name-text')).toBeNull();
+    expect(await stored()).toEqual([shown, other]);
+    // Taken out and saved again, it keeps what the screen shows.
+    await name('House');
+    await fireEvent.press(screen.getByTestId('result-save'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('result-save'));
+    await settle();
+    expect((await stored()).find((saved) => saved.id === shown.id)?.name).toBe('House');
+  });
+
+  it('shows a name given in another tab to the saved result on screen', async () => {
+    const shown = record('shown00001', '2026-12-23T10:00:00.000Z');
+    await seed([shown]);
+    await openResultOn({ ...shown, history: true });
+    await settle();
+    await writeInOtherTab('simulations', JSON.stringify([{ ...shown, name: 'From there' }]));
+    expect(screen.getByTestId('result-name-text')).toHaveTextContent('From there');
+  });
+});

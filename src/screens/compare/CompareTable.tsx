@@ -59,8 +59,8 @@ const rows: Row[] = [
 ];
 
 /**
- * The inputs and totals of two results in two columns, named A and B with their creation times,
- * and in a third the difference of each total (B less A).
+ * The inputs and totals of two results in two columns, named A and B with their own names (when
+ * they have one) and creation times, and in a third the difference of each total (B less A).
  */
 export function CompareTable({ first, second, onOpen }: CompareTableProps) {
   const { preferences } = usePreferences();
@@ -80,6 +80,11 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
               <Chip colour={compareColours[index]} />
               <Text style={styles.nameText}>{comparedNames[index]}</Text>
             </View>
+            {record.name !== undefined && (
+              <Text style={styles.recordName} testID={`compare-name-${index + 1}`}>
+                {record.name}
+              </Text>
+            )}
             <Text style={styles.date}>{formatDate(record.params.createdAt)}</Text>
           </View>
         ))}
@@ -144,6 +149,7 @@ const styles = StyleSheet.create({
   name: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   nameText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
   date: { color: palette.grey2, fontSize: 12, marginTop: 2 },
+  recordName: { color: palette.white, fontSize: 13, marginTop: 4 },
   title: { color: palette.grey2, fontSize: 13 },
   value: { color: palette.white, fontSize: 14, fontWeight: '600' },
   difference: { color: palette.historyValue },

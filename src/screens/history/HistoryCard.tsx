@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { comparedNames } from '@/core/comparison';
@@ -20,10 +21,23 @@ interface HistoryCardProps {
    */
   pick?: number;
   onPress: () => void;
+  /** Takes the record out of the saved list; no remove control while cards are picked. */
+  onRemove?: () => void;
 }
 
-/** One saved simulation on the History screen. */
-export function HistoryCard({ record, position, lang, currency, pick, onPress }: HistoryCardProps) {
+/**
+ * One saved simulation on the History screen, with its name when it has one, and a control
+ * beside the card's own button that removes it.
+ */
+export function HistoryCard({
+  record,
+  position,
+  lang,
+  currency,
+  pick,
+  onPress,
+  onRemove,
+}: HistoryCardProps) {
   const t = useTranslate();
   const { params, summary } = record;
   const finalValue = convertNumberToMoney(summary.totalAccumulated, lang, currency);
@@ -32,61 +46,87 @@ export function HistoryCard({ record, position, lang, currency, pick, onPress }:
   const picking = pick !== undefined;
   const picked = picking && pick >= 0;
   return (
-    <Pressable
-      // Named by all that it shows, read in order.
-      accessibilityRole={picking ? 'checkbox' : 'button'}
-      aria-checked={picking ? picked : undefined}
-      onPress={onPress}
-      testID={`history-card-${position}`}
-      style={({ pressed }) => [
-        styles.card,
-        picking && styles.pickable,
-        picked && { borderColor: compareColours[pick] },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={styles.line}>
-        <Text style={styles.value}>#{position}</Text>
-        {picked && (
-          <Text
-            style={[styles.pickMark, { backgroundColor: compareColours[pick] }]}
-            testID={`history-card-${position}-pick`}
-          >
-            {comparedNames[pick]}
+    <View style={styles.frame}>
+      <Pressable
+        // Named by all that it shows, read in order.
+        accessibilityRole={picking ? 'checkbox' : 'button'}
+        aria-checked={picking ? picked : undefined}
+        onPress={onPress}
+        testID={`history-card-${position}`}
+        style={({ pressed }) => [
+          styles.card,
+          picking && styles.pickable,
+          picked && { borderColor: compareColours[pick] },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.line}>
+          <Text style={styles.value}>#{position}</Text>
+          {picked && (
+            <Text
+              style={[styles.pickMark, { backgroundColor: compareColours[pick] }]}
+              testID={`history-card-${position}-pick`}
+            >
+              {comparedNames[pick]}
+            </Text>
+          )}
+          <Text style={[styles.value, styles.date, onRemove && styles.besideRemove]}>
+            {created}
+          </Text>
+        </View>
+        {record.name !== undefined && (
+          <Text style={styles.name} testID={`history-card-${position}-name`}>
+            {record.name}
           </Text>
         )}
-        <Text style={[styles.value, styles.date]}>{created}</Text>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.label}>{t('period')}</Text>
-          <Text style={styles.value}>{periodText(t, params.period, params.periodType)}</Text>
+        <View style={styles.divider} />
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.label}>{t('period')}</Text>
+            <Text style={styles.value}>{periodText(t, params.period, params.periodType)}</Text>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.label}>{t('interestRate')}</Text>
+            <Text style={styles.value}>
+              {twoDecimalRateText(t, params.interestRate, params.interestRatePeriod)}
+            </Text>
+          </View>
         </View>
-        <View style={styles.column}>
-          <Text style={styles.label}>{t('interestRate')}</Text>
-          <Text style={styles.value}>
-            {twoDecimalRateText(t, params.interestRate, params.interestRatePeriod)}
-          </Text>
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.label}>{t('finalValue')}</Text>
+            <AmountText style={styles.value}>{finalValue}</AmountText>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.label}>{t('totalInvested')}</Text>
+            <AmountText style={styles.value}>{invested}</AmountText>
+          </View>
         </View>
-      </View>
-      <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.label}>{t('finalValue')}</Text>
-          <AmountText style={styles.value}>{finalValue}</AmountText>
-        </View>
-        <View style={styles.column}>
-          <Text style={styles.label}>{t('totalInvested')}</Text>
-          <AmountText style={styles.value}>{invested}</AmountText>
-        </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {onRemove && (
+        // Beside the card's button rather than in it, so that neither holds the other.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.with('historyRemove', { date: created })}
+          onPress={onRemove}
+          hitSlop={4}
+          testID={`history-delete-${position}`}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <Feather name="trash-2" size={18} color={palette.grey2} aria-hidden />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
 const textSize = 14;
 
+// The remove control's square, at the card's top right corner, over the card's padding.
+const removeSize = 44;
+
 const styles = StyleSheet.create({
+  frame: { position: 'relative' },
   card: { backgroundColor: palette.grey5, borderRadius: 8, padding: 14, gap: 10 },
   // The same width picked or not, so that a pick does not shift the card's content.
   pickable: { borderWidth: 2, borderColor: palette.divider, padding: 12 },
@@ -101,6 +141,17 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   date: { flex: 1, textAlign: 'right' },
+  besideRemove: { marginRight: removeSize - 18 },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: removeSize,
+    height: removeSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: palette.white, fontSize: textSize, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, minWidth: 0, gap: 2 },

@@ -32,10 +32,13 @@ export function togglePick(picked: readonly string[], id: string): string[] {
   return [...picked, id].slice(-2);
 }
 
-/** The saved simulations, newest first; a tap reopens one, or picks it for comparing. */
+/**
+ * The saved simulations, newest first; a tap reopens one, or picks it for comparing, and each
+ * card's remove control takes it out, with an Undo on the toast that tells it.
+ */
 export function HistoryScreen({ navigation }: StackProps<'History'>) {
   const t = useTranslate();
-  const { simulations } = useSimulations();
+  const { simulations, removeSimulation } = useSimulations();
   const { preferences } = usePreferences();
   const [picking, setPicking] = useState(false);
   const [picks, setPicks] = useState<string[]>([]);
@@ -92,6 +95,7 @@ export function HistoryScreen({ navigation }: StackProps<'History'>) {
             onPress={() =>
               picking ? setPicks(togglePick(picked, record.id)) : handleSimulationClick(record)
             }
+            onRemove={picking ? undefined : () => removeSimulation(record.id)}
           />
         ))}
       </ScrollView>

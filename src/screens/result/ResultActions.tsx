@@ -50,6 +50,7 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
           { ...record.summary, ...record.params },
           preferences.lang,
           preferences.currency,
+          record.name,
         );
         const outcome = await shareText(t('appTitle'), text);
         if (outcome === 'copied') showToast('success', t('shareCopied'));
@@ -63,7 +64,7 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
       () =>
         saveTextFile(
           {
-            name: monthTableFileName(record.params.createdAt),
+            name: monthTableFileName(record.params.createdAt, record.name),
             mimeType: 'text/csv',
             uti: 'public.comma-separated-values-text',
             content: buildMonthTableCsv(record.result, monthTableHeadings(t)),

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withName } from '@/core/recordName';
 import type { SimulationRecord } from '@/core/simulation';
 import type { StackProps } from '@/routes/routes';
 import { keepShownSimulation, simulationToShow } from '@/state/shownSimulation';
@@ -12,14 +13,29 @@ import { ResultTabs } from './ResultTabs';
 /**
  * The Result screen of the record with the route's id. Opened from an address, it waits for the
  * saved list before it looks the record up; when no record has that id it leaves for Home.
+ * A name given here stays with the record shown; while the record is saved, the saved one is
+ * renamed in place too, and a name given to it elsewhere (another tab) shows here.
  */
 export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
   const { id } = route.params;
-  const { simulations, loaded } = useSimulations();
+  const { simulations, loaded, renameSimulation } = useSimulations();
   // Undefined until looked up, null when no record has the id; the screen keeps what it found,
   // so that taking the record out of the saved list leaves it in view.
   const [record, setRecord] = useState<SimulationRecord | null>();
   if (record === undefined && loaded) setRecord(simulationToShow(id, simulations) ?? null);
+  const listed = record ? simulations.find((saved) => saved.id === record.id) : undefined;
+  // Each new saved list brings the saved record's name, so that a rename waits for its write.
+  const [listSeen, setListSeen] = useState(simulations);
+  if (listSeen !== simulations) {
+    setListSeen(simulations);
+    if (record && listed && listed.name !== record.name) setRecord(withName(record, listed.name));
+  }
+
+  const rename = (name: string | undefined) => {
+    if (!record) return;
+    setRecord(withName(record, name));
+    if (listed) renameSimulation(record.id, name);
+  };
 
   useEffect(() => {
     if (record === null) navigation.popToTop();
@@ -27,7 +43,7 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
   }, [record, navigation]);
 
   if (!record) return <View style={styles.waiting} testID="result-waiting" />;
-  return <ResultTabs record={record} navigation={navigation} />;
+  return <ResultTabs record={record} navigation={navigation} onRename={rename} />;
 }
 
 const styles = StyleSheet.create({

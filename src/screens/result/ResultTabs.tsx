@@ -21,6 +21,7 @@ import { TabPanel } from '@/ui/TabPanel';
 import { Chart } from './Chart';
 import { InvestmentTable } from './InvestmentTable';
 import { ResultActions } from './ResultActions';
+import { ResultName } from './ResultName';
 import { SaveButton } from './SaveButton';
 import { SimulationSummary } from './SimulationSummary';
 
@@ -38,9 +39,12 @@ const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as co
 export function ResultTabs({
   record,
   navigation,
+  onRename,
 }: {
   record: SimulationRecord;
   navigation: StackNavigation;
+  /** Names the record, or takes its name away. */
+  onRename: (name: string | undefined) => void;
 }) {
   const t = useTranslate();
   const { simulations, saveSimulation } = useSimulations();
@@ -88,6 +92,7 @@ export function ResultTabs({
       case 'summary':
         return (
           <ScrollView>
+            <ResultName name={record.name} onRename={onRename} />
             <SimulationSummary
               summary={summary}
               lastMonth={record.result[record.result.length - 1].month}

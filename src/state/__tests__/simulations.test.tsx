@@ -9,7 +9,13 @@ import { showToast } from '@/platform/toast';
 import { listenerCount, writeInOtherTab } from '@/testing/otherTab';
 
 import { SimulationsProvider, useSimulations } from '../simulations';
-import { takeInStoredList } from '../storedSimulations';
+import {
+  putBack,
+  readStoredRecord,
+  renamed,
+  takeInStoredList,
+  takeOut,
+} from '../storedSimulations';
 
 const t = translatorFor('en');
 
@@ -29,14 +35,17 @@ function record(id: string, extra: Partial<SimulationRecord> = {}): SimulationRe
   };
 }
 
-type Toggle = ReturnType<typeof useSimulations>['saveSimulation'];
+type Owner = ReturnType<typeof useSimulations>;
+type Toggle = Owner['saveSimulation'];
 
-/** Renders the owner with a probe that shows the ids in memory and hands out the toggle. */
+/** Renders the owner with a probe that shows the ids in memory and hands out its actions. */
 async function renderOwner() {
   let saveSimulation: Toggle = () => undefined;
+  let owner: Owner | undefined;
   function Probe() {
     const value = useSimulations();
     saveSimulation = value.saveSimulation;
+    owner = value;
     return <Text testID="ids">{value.simulations.map((saved) => saved.id).join(',')}</Text>;
   }
   await render(
@@ -47,8 +56,19 @@ async function renderOwner() {
   await act(async () => undefined);
   return {
     toggle: (...args: Parameters<Toggle>) => saveSimulation(...args),
+    remove: (id: string) => owner?.removeSimulation(id),
+    rename: (id: string, name: string | undefined) => owner?.renameSimulation(id, name),
     unmount: () => screen.unmount(),
   };
+}
+
+/** The Undo of the last toast shown with one. */
+function lastUndo(): () => void {
+  const call = jest.mocked(showToast).mock.calls.findLast((args) => args[2] !== undefined);
+  const undo = call?.[2];
+  if (!undo) throw new Error('no toast with Undo was shown');
+  expect(undo.label).toBe(t('undo'));
+  return undo.onUndo;
 }
 
 const idsShown = () => String(screen.getByTestId('ids').props.children);
@@ -105,6 +125,146 @@ describe('the saved list at start', () => {
     if (text !== null) await AsyncStorage.setItem('simulations', text);
     await renderOwner();
     expect(idsShown()).toBe(ids);
+  });
+});
+
+describe('a stored name', () => {
+  it.each([
+    ['a name', 'Retirement', 'Retirement'],
+    ['blanks and line breaks', '  Trip\n to\t Rome  ', 'Trip to Rome'],
+    ['a long name, cut to 40', 'x'.repeat(60), 'x'.repeat(40)],
+    ['emoji, counted whole', '💰'.repeat(41), '💰'.repeat(40)],
+    ['only blanks, dropped', '   ', undefined],
+    ['a number, dropped', 42, undefined],
+    ['an object, dropped', { text: 'x' }, undefined],
+    ['null, dropped', null, undefined],
+  ])('%s: read back leniently, the record kept', (_, name, kept) => {
+    const read = readStoredRecord({ ...record('named'), name });
+    expect(read).toBeDefined();
+    expect(read?.name).toBe(kept);
+    expect(read && 'name' in read).toBe(kept !== undefined);
+    expect({ ...read, name: undefined }).toEqual({ ...record('named'), name: undefined });
+  });
+
+  it('is an extra member only: a record without one reads as it always did, as itself', () => {
+    const plain = record('plain');
+    expect(readStoredRecord(plain)).toBe(plain);
+    const named = { ...record('named'), name: 'Trip' };
+    expect(readStoredRecord(named)).toBe(named);
+  });
+});
+
+describe('taking out and putting back', () => {
+  const ids = (list: SimulationRecord[]) => list.map((kept) => kept.id);
+  const list = ['a', 'b', 'c', 'b', 'd'].map((id) => record(id));
+
+  it.each([
+    ['the first', 'a'],
+    ['one held twice', 'b'],
+    ['the last', 'd'],
+  ])('puts %s back where it was, so an undo right away gives the list as it was', (_, id) => {
+    const { next, taken } = takeOut(list, id);
+    expect(ids(next)).not.toContain(id);
+    expect(putBack(next, taken)).toEqual(list);
+  });
+
+  it('goes on the list as it is by then: at the end when it has grown shorter, never twice', () => {
+    const { taken } = takeOut(list, 'd');
+    expect(ids(putBack([record('a')], taken))).toEqual(['a', 'd']);
+    expect(ids(putBack([record('d'), record('a')], taken))).toEqual(['d', 'a']);
+    expect(takeOut(list, 'none')).toEqual({ next: list, taken: [] });
+  });
+
+  it('renames every record with the id, and a name that cleans to nothing takes it away', () => {
+    const named = renamed(list, 'b', '  Trip ');
+    expect(named.map((kept) => kept.name)).toEqual([
+      undefined,
+      'Trip',
+      undefined,
+      'Trip',
+      undefined,
+    ]);
+    expect(renamed(named, 'b', ' ').some((kept) => 'name' in kept)).toBe(false);
+  });
+});
+
+describe('removeSimulation and its Undo', () => {
+  it('takes the record out of the stored list, and Undo puts it back in its place', async () => {
+    const list = [record('a'), record('b', { name: 'Trip' }), record('c')];
+    await AsyncStorage.setItem('simulations', JSON.stringify(list));
+    const { remove } = await renderOwner();
+
+    await act(async () => remove('b'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith(
+      'success',
+      t('historyRemovedMessage'),
+      expect.anything(),
+    );
+    expect(await storedIds()).toEqual(['a', 'c']);
+    expect(idsShown()).toBe('a,c');
+    expect(requestReview).not.toHaveBeenCalled();
+
+    await act(async () => lastUndo()());
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('success', t('historyRestoredMessage'));
+    expect(JSON.parse((await AsyncStorage.getItem('simulations')) ?? '[]')).toEqual(list);
+    expect(idsShown()).toBe('a,b,c');
+  });
+
+  it('puts back into the list another tab stored meanwhile, and refuses when it is full by then', async () => {
+    const twenty = Array.from({ length: 20 }, (_, index) => record(`r${index}`));
+    await AsyncStorage.setItem('simulations', JSON.stringify(twenty));
+    const { remove } = await renderOwner();
+    await act(async () => remove('r5'));
+    await settle();
+    const undo = lastUndo();
+
+    // Another tab fills the place.
+    await writeInOtherTab(
+      'simulations',
+      JSON.stringify([...twenty.filter((r) => r.id !== 'r5'), record('new')]),
+    );
+    await act(async () => undo());
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('error', t('limitReached'));
+    expect(await storedIds()).not.toContain('r5');
+    expect(await storedIds()).toHaveLength(20);
+
+    // With room again, the same Undo puts it back, once.
+    await writeInOtherTab('simulations', JSON.stringify(twenty.filter((r) => r.id !== 'r5')));
+    await act(async () => undo());
+    await act(async () => undo());
+    await settle();
+    expect(await storedIds()).toEqual(twenty.map((r) => r.id));
+  });
+
+  it('does nothing for a record that is no longer saved', async () => {
+    await AsyncStorage.setItem('simulations', JSON.stringify([record('a')]));
+    const { remove } = await renderOwner();
+    store.setItem.mockClear();
+    await act(async () => remove('gone'));
+    await settle();
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('renameSimulation', () => {
+  it('names the saved record in place and stores it; an unsaved id changes nothing', async () => {
+    await AsyncStorage.setItem('simulations', JSON.stringify([record('a'), record('b')]));
+    const { rename } = await renderOwner();
+    await act(async () => rename('b', 'Retirement'));
+    await settle();
+    const stored = JSON.parse(
+      (await AsyncStorage.getItem('simulations')) ?? '[]',
+    ) as SimulationRecord[];
+    expect(stored).toEqual([record('a'), record('b', { name: 'Retirement' })]);
+
+    store.setItem.mockClear();
+    await act(async () => rename('none', 'x'));
+    await settle();
+    expect(store.setItem).not.toHaveBeenCalled();
   });
 });
 
