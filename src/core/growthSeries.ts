@@ -28,7 +28,8 @@ export function buildGrowthSeries(
   const months: number[] = [];
   if (yearly) {
     const fullYears = Math.floor(last / 12);
-    for (let year = 1; year <= fullYears; year++) months.push(year === fullYears ? last : year * 12);
+    for (let year = 1; year <= fullYears; year++)
+      months.push(year === fullYears ? last : year * 12);
   } else {
     for (let month = 1; month <= last; month++) months.push(month);
   }

@@ -32,7 +32,9 @@ describe('buildGrowthSeries', () => {
     );
     const long = rowsAt(1, 73);
     const series = buildGrowthSeries(long, long, long);
-    expect(series.planned.slice(0, 5)).toEqual([12, 24, 36, 48, 60].map((m) => long[m].accumulated));
+    expect(series.planned.slice(0, 5)).toEqual(
+      [12, 24, 36, 48, 60].map((m) => long[m].accumulated),
+    );
     expect(series.planned[5]).toBe(long[73].accumulated);
   });
 });

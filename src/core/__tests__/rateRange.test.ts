@@ -13,7 +13,7 @@ describe('runRateRange', () => {
     [{}, 'no range'],
     [{ rateVariance: 0 }, 'a range of 0'],
     [{ taxRate: 15 }, 'other options alone'],
-  ])('gives nothing with %p (%s)', (options) => {
+  ])('gives nothing with %p (%s)', (options, _what) => {
     expect(runRateRange(paramsOf(10, options))).toBeUndefined();
   });
 

@@ -19,7 +19,9 @@ describe('buildYearRows', () => {
   ])('%p months: the start, then years holding %p months', (months, yearMonths) => {
     const years = buildYearRows(run(months).result);
 
-    expect(years.map((row) => row.year)).toEqual(yearMonths.map((_, i) => i).concat(yearMonths.length));
+    expect(years.map((row) => row.year)).toEqual(
+      yearMonths.map((_, i) => i).concat(yearMonths.length),
+    );
     expect(years.map((row) => row.months)).toEqual([0, ...yearMonths]);
   });
 

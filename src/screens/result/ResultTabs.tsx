@@ -19,10 +19,11 @@ import { TabBarTab } from '@/ui/TabBarTab';
 import { TabPanel } from '@/ui/TabPanel';
 
 import { Chart } from './Chart';
-import { InvestmentTable } from './InvestmentTable';
 import { ResultActions } from './ResultActions';
+import { ResultTable } from './ResultTable';
 import { SaveButton } from './SaveButton';
 import { SimulationSummary } from './SimulationSummary';
+import { useRateRange } from './useRateRange';
 
 type TabKey = 'summary' | 'table' | 'chart';
 type Tab = { key: TabKey };
@@ -57,6 +58,7 @@ export function ResultTabs({
   const [index, setIndex] = useState(0);
   const focusInBarRef = useRef(false);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
+  const range = useRateRange(record.params);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,16 +93,22 @@ export function ResultTabs({
             <SimulationSummary
               summary={summary}
               lastMonth={record.result[record.result.length - 1].month}
+              range={range}
             />
             <ResultActions record={record} />
           </ScrollView>
         );
       case 'table':
-        return <InvestmentTable rows={record.result} />;
+        return <ResultTable rows={record.result} />;
       case 'chart':
         return (
           <ScrollView>
-            <Chart rows={record.result} summary={record.summary} />
+            <Chart
+              rows={record.result}
+              summary={record.summary}
+              range={range}
+              plannedRate={record.params.interestRate}
+            />
           </ScrollView>
         );
     }
