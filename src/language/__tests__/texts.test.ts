@@ -323,7 +323,6 @@ const addedRows: Row[] = [
   ['optionTaxRate', 'Tax on the gain', 'Impuesto sobre la ganancia', 'Imposto sobre o ganho'],
   ['optionRateVariance', 'Rate range', 'Rango de tasas', 'Faixa de taxas'],
   ['compareDiffers', 'Differs', 'Distinto', 'Diferente'],
-  ['compareDiffPoints', '{value} pp', '{value} p.p.', '{value} p.p.'],
   ['growthChartTitle', 'Balance at three rates', 'Saldo con tres tasas', 'Saldo com três taxas'],
   ['growthLow', 'Low ({rate})', 'Baja ({rate})', 'Baixa ({rate})'],
   ['growthPlanned', 'As planned ({rate})', 'Planeada ({rate})', 'Planejada ({rate})'],

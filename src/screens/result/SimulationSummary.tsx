@@ -3,12 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
 import type { RateRange } from '@/core/rateRange';
 import { effectiveAnnualRate } from '@/core/realValue';
-import {
-  monthlyRatePercent,
-  toTwoDecimalText,
-  type SimulationInput,
-  type SummaryTotals,
-} from '@/core/simulation';
+import { monthlyRatePercent, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { planOptionLines } from '@/language/planOptionTexts';
@@ -46,13 +41,7 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
   };
   const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
   const afterTax = optionsOn.includes('taxRate')
-    ? toTwoDecimalText(
-        afterTaxValue(
-          Number(summary.totalAccumulated),
-          summary.totalInvestment,
-          summary.taxRate ?? 0,
-        ),
-      )
+    ? afterTaxValue(Number(summary.totalAccumulated), summary.totalInvestment, summary.taxRate ?? 0)
     : undefined;
   const yearlyRate = effectiveAnnualRate(
     monthlyRatePercent(summary.interestRate, summary.interestRatePeriod),
@@ -144,7 +133,7 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
             title={t('afterTax')}
             value={money(afterTax)}
             testID="summary-afterTax"
-            note={afterTaxReal(afterTax)}
+            note={afterTaxReal(String(afterTax))}
             noteTestID="summary-afterTaxRealValue"
           />
         </View>
