@@ -2,7 +2,7 @@ import { activePlanOptions, rangeRates } from './planOptions';
 import { runSimulation, type MonthRow, type SimulationInput } from './simulation';
 
 /** One end of a range of rates: its rate, in the plan's rate unit, and its month table. */
-export type RangeEnd = { rate: number; rows: MonthRow[]; totalAccumulated: string };
+type RangeEnd = { rate: number; rows: MonthRow[]; totalAccumulated: string };
 
 /** The plan run again at the low and the high rate of its range. */
 export type RateRange = { low: RangeEnd; high: RangeEnd };

@@ -188,7 +188,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
           ? signed(difference[total])
           : change?.(first, second, { t, lang: preferences.lang, signed });
         return (
-          <View key={titleKey} style={styles.group}>
+          <View key={titleKey} style={styles.group} testID={`compare-row-${titleKey}`}>
             <Text style={styles.title}>{t(titleKey)}</Text>
             <View style={styles.row}>
               {pair.map((record, index) => {
