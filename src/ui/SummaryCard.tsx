@@ -32,9 +32,9 @@ export function SummaryCard({
         {value}
       </AmountText>
       {note !== undefined ? (
-        <AmountText style={styles.note} testID={noteTestID}>
+        <Text style={styles.note} testID={noteTestID}>
           {note}
-        </AmountText>
+        </Text>
       ) : null}
     </View>
   );

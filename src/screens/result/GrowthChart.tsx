@@ -11,7 +11,6 @@ import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
-import { AmountText } from '@/ui/AmountText';
 import { Chip } from '@/ui/Chip';
 
 const chartHeight = 220;
@@ -117,7 +116,7 @@ export function GrowthChart({ rows, range, plannedRate }: GrowthChartProps) {
         {lines.map(({ key, colour, name, final }) => (
           <View key={key} style={styles.legendEntry} testID={`growth-legend-${key}`}>
             <Chip colour={colour} />
-            <AmountText style={styles.legendText}>{`${name}: ${money(final)}`}</AmountText>
+            <Text style={styles.legendText}>{`${name}: ${money(final)}`}</Text>
           </View>
         ))}
       </View>
