@@ -9,7 +9,6 @@ import {
   chartCaptionKey,
   formatYLabel,
 } from '@/core/chartSeries';
-import type { RateRange } from '@/core/rateRange';
 import type { MonthRow, SummaryTotals } from '@/core/simulation';
 import { barChartDescription, pieChartDescription } from '@/language/chartDescriptions';
 import { convertNumberToMoney } from '@/language/format';
@@ -21,7 +20,6 @@ import { AmountText } from '@/ui/AmountText';
 import { Chip } from '@/ui/Chip';
 import { usePanelInView } from '@/ui/panelInView';
 
-import { GrowthChart } from './GrowthChart';
 import { todaysMoneyText } from './todaysMoneyText';
 
 const chartHeight = 220;
@@ -33,10 +31,6 @@ const sideMargins = 2 * 8 + 2 * 12;
 interface ChartProps {
   rows: MonthRow[];
   summary: SummaryTotals;
-  /** With a range of rates, once run: a third card draws the balance at the three rates. */
-  range?: RateRange;
-  /** The rate as planned, which the third card names beside the other two. */
-  plannedRate?: number;
 }
 
 /** The legend under both charts; each chip has the colour its series is drawn in. */
@@ -57,7 +51,7 @@ function Legend() {
 }
 
 /** A stacked bar chart of the months or years and a pie chart of the totals. */
-export function Chart({ rows, summary, range, plannedRate }: ChartProps) {
+export function Chart({ rows, summary }: ChartProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const window = useWindowDimensions();
@@ -157,10 +151,6 @@ export function Chart({ rows, summary, range, plannedRate }: ChartProps) {
         </View>
         <Legend />
       </View>
-
-      {range && plannedRate !== undefined ? (
-        <GrowthChart rows={rows} range={range} plannedRate={plannedRate} />
-      ) : null}
     </View>
   );
 }

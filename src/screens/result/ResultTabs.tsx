@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   TabBar,
@@ -19,6 +19,7 @@ import { TabBarTab } from '@/ui/TabBarTab';
 import { TabPanel } from '@/ui/TabPanel';
 
 import { Chart } from './Chart';
+import { GrowthChart } from './GrowthChart';
 import { ResultActions } from './ResultActions';
 import { ResultTable } from './ResultTable';
 import { SaveButton } from './SaveButton';
@@ -31,6 +32,11 @@ type Tab = { key: TabKey };
 const tabs: Tab[] = [{ key: 'summary' }, { key: 'table' }, { key: 'chart' }];
 const tabGlyphs = { summary: 'percent', table: 'trello', chart: 'pie-chart' } as const;
 const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as const;
+
+// The pages whose props never change for a record: the range's runs arriving, after the first
+// frame, draw only what shows them, not the charts and the table again.
+const StillChart = memo(Chart);
+const StillTable = memo(ResultTable);
 
 /**
  * One simulation in three tabs, with the save toggle in the Result screen's header. The toggle
@@ -99,16 +105,21 @@ export function ResultTabs({
           </ScrollView>
         );
       case 'table':
-        return <ResultTable rows={record.result} />;
+        return <StillTable rows={record.result} />;
       case 'chart':
         return (
           <ScrollView>
-            <Chart
-              rows={record.result}
-              summary={record.summary}
-              range={range}
-              plannedRate={record.params.interestRate}
-            />
+            <StillChart rows={record.result} summary={record.summary} />
+            {range ? (
+              // The third card, under the pie, once the range's runs are in.
+              <View style={styles.growth}>
+                <GrowthChart
+                  rows={record.result}
+                  range={range}
+                  plannedRate={record.params.interestRate}
+                />
+              </View>
+            ) : null}
           </ScrollView>
         );
     }
@@ -158,4 +169,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: palette.header },
   indicator: { backgroundColor: palette.primary, height: 2 },
   tabLabel: { fontWeight: '600' },
+  // The chart page's margins and the gap between its cards.
+  growth: { paddingHorizontal: 8, paddingBottom: 12, marginTop: 4 },
 });

@@ -7,7 +7,7 @@ import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { keepShownSimulation } from '@/state/shownSimulation';
 import { renderStackScreen, renderWithProviders } from '@/testing/render';
 
-import { Chart } from '../Chart';
+import { GrowthChart } from '../GrowthChart';
 import { ResultScreen } from '../ResultScreen';
 import { ResultTable } from '../ResultTable';
 import { SimulationSummary } from '../SimulationSummary';
@@ -172,13 +172,15 @@ describe('Result screen: the range is run after the first draw', () => {
   });
 });
 
-describe('Chart: the growth chart of a range', () => {
-  it('draws no third card without a range', async () => {
+describe('GrowthChart: the balance at the three rates of a range', () => {
+  it('is no card of the Chart tab without a range', async () => {
     const record = plan(24);
-    await renderIn(
-      { lang: 'en', currency: 'USD' },
-      <Chart rows={record.result} summary={record.summary} />,
-    );
+    await AsyncStorage.setItem('preferences', JSON.stringify({ lang: 'en', currency: 'USD' }));
+    keepShownSimulation(record);
+    await renderStackScreen('Result', ResultScreen, { id: record.id });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await fireEvent.press(screen.getByTestId('tab-chart'));
+    expect(screen.getByTestId('pie-chart')).toBeTruthy();
     expect(screen.queryByTestId('growth-chart')).toBeNull();
   });
 
@@ -204,7 +206,7 @@ describe('Chart: the growth chart of a range', () => {
       const range = runRateRange(record.params)!;
       await renderIn(
         { lang, currency },
-        <Chart rows={record.result} summary={record.summary} range={range} plannedRate={12} />,
+        <GrowthChart rows={record.result} range={range} plannedRate={12} />,
       );
       const money = (amount: number | string) =>
         new Intl.NumberFormat(lang, { style: 'currency', currency }).format(Number(amount));
