@@ -107,9 +107,9 @@ export async function repeat(count, measure) {
   );
 }
 
-// Saved records as the app stores them, made by the app's own engine.
+// Saved records as the app stores them, made by the app's own engine, with plan options if given.
 const { engine } = loadEngine();
-export function savedRecord(years, index) {
+export function savedRecord(years, index, options) {
   const day = String((index % 28) + 1).padStart(2, '0');
   const run = engine.runSimulation(
     1000 + index,
@@ -119,6 +119,7 @@ export function savedRecord(years, index) {
     'years',
     'monthly',
     `2026-11-${day}T10:00:00.${String(index).padStart(3, '0')}Z`,
+    options,
   );
   return engine.createSimulationRecord(run.params, run.result, run.summary, 'en', 'USD');
 }

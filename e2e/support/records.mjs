@@ -3,9 +3,19 @@ import assert from 'node:assert/strict';
 
 const cents = (x) => Number(x.toFixed(2));
 
+// The rate of one month as a fraction: a yearly rate spread over twelve months, or compounding to
+// itself over them when read as effective.
+function monthlyFraction(rate, rateUnit, annualRate) {
+  if (rateUnit === 'monthly') return rate / 100;
+  return annualRate === 'effective' ? Math.expm1(Math.log1p(rate / 100) / 12) : rate / 12 / 100;
+}
+
 /**
  * A record as the app stores it: the month table compounded on the previous balance, then the
- * contribution added, and the totals summed in cents.
+ * contribution added, and the totals summed in cents. `options` are plan options, stored in
+ * `params` as they are: a contribution at the start of the month earns that month's interest, a
+ * yearly increase raises it from month 13 on (in cents), an effective annual rate compounds to
+ * itself; the tax and the range change only how the result is shown.
  */
 export function storedRecord({
   id,
@@ -13,10 +23,14 @@ export function storedRecord({
   initial = 1000,
   monthly = 0,
   rate = 1,
+  rateUnit = 'monthly',
   months = 12,
   lang = 'en',
   currency = 'USD',
+  options = {},
 }) {
+  const factor = monthlyFraction(rate, rateUnit, options.annualRate);
+  const raise = options.yearlyIncrease ?? 0;
   const rows = [
     {
       month: 0,
@@ -28,13 +42,17 @@ export function storedRecord({
   ];
   for (let month = 1; month <= months; month++) {
     const before = rows[month - 1];
-    const interest = before.accumulated * (rate / 100);
+    const raises = Math.floor((month - 1) / 12);
+    const paid = raise > 0 && raises > 0 ? cents(monthly * (1 + raise / 100) ** raises) : monthly;
+    const earning =
+      options.contributionTiming === 'start' ? paid + before.accumulated : before.accumulated;
+    const interest = earning * factor;
     rows.push({
       month,
-      investment: monthly,
+      investment: paid,
       interest,
-      accumulated: monthly + before.accumulated + interest,
-      accumulatedInvestments: before.accumulatedInvestments + monthly,
+      accumulated: paid + before.accumulated + interest,
+      accumulatedInvestments: before.accumulatedInvestments + paid,
     });
   }
   const sum = (member) => rows.reduce((total, row) => total + cents(row[member]), 0);
@@ -48,8 +66,9 @@ export function storedRecord({
       interestRate: rate,
       period: months,
       periodType: 'months',
-      interestRatePeriod: 'monthly',
+      interestRatePeriod: rateUnit,
       createdAt,
+      ...options,
     },
     result: rows,
     summary: {

@@ -23,6 +23,11 @@ export type PieSlice = { value: number; colour: string };
 
 // Above this many rows (row 0 counted), so from 60 months on, the bars go by years.
 const monthlyRowLimit = 60;
+
+/** Whether a month table is drawn by years (more than 60 rows, so from 60 months on). */
+export function drawnByYears(rows: readonly unknown[]): boolean {
+  return rows.length > monthlyRowLimit;
+}
 const barWidth = 50;
 const maxWidenedBars = 30;
 
@@ -33,7 +38,7 @@ const maxWidenedBars = 30;
  * Row 0 gives no bar.
  */
 export function buildChartSeries(rows: readonly MonthRow[]): ChartSeries {
-  const yearly = rows.length > monthlyRowLimit;
+  const yearly = drawnByYears(rows);
   const labels: number[] = [];
   const pairs: [number, number][] = [];
 

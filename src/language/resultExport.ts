@@ -1,8 +1,11 @@
 import type { MonthTableHeadings } from '@/core/monthTableCsv';
+import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
+import { runRateRange } from '@/core/rateRange';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 
 import { convertNumberToMoney, formatDate } from './format';
 import type { Translate } from './i18n';
+import { planOptionLines } from './planOptionTexts';
 import { periodText, rateText } from './simulationTexts';
 
 /**
@@ -18,6 +21,13 @@ export function buildShareText(
   name?: string,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
+  const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
+  const range = runRateRange(summary);
+  const afterTax = afterTaxValue(
+    Number(summary.totalAccumulated),
+    summary.totalInvestment,
+    summary.taxRate ?? 0,
+  );
   return [
     t('appTitle'),
     '',
@@ -27,11 +37,21 @@ export function buildShareText(
     `${t('monthlyValue')}: ${money(summary.monthlyValue)}`,
     `${t('interestRate')}: ${rateText(t, summary.interestRate, summary.interestRatePeriod)}`,
     `${t('period')}: ${periodText(t, summary.period, summary.periodType)}`,
+    ...planOptionLines(t, summary, lang).map(({ text }) => text),
     '',
     t('result'),
     `${t('totalInvested')}: ${money(summary.totalInvestment)}`,
     `${t('interest')}: ${money(summary.totalInterest)}`,
     `${t('finalValue')}: ${money(summary.totalAccumulated)}`,
+    ...(range
+      ? [
+          t.with('rangeBetween', {
+            low: money(range.low.totalAccumulated),
+            high: money(range.high.totalAccumulated),
+          }),
+        ]
+      : []),
+    ...(optionsOn.includes('taxRate') ? [`${t('afterTax')}: ${money(afterTax)}`] : []),
   ].join('\n');
 }
 

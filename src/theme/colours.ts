@@ -93,6 +93,12 @@ export const palette = {
   compareFirst: tones.sky,
   /** The second of two compared results. */
   compareSecond: tones.amber,
+  /** The balance at the low rate of a range: its line and legend chip. */
+  rangeLow: tones.amber,
+  /** The balance at the rate as planned, beside the low and the high one. */
+  rangePlanned: tones.sky,
+  /** The balance at the high rate of a range. */
+  rangeHigh: tones.green,
   /** What is laid out but not drawn, such as a chart's spare axis room. */
   transparent: tones.none,
 } as const;

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/colours';
 
+import { usePanelInView } from './panelInView';
+
 /** One choice of a group: its value and caption. */
 interface Choice<Value extends string> {
   value: Value;
@@ -26,6 +28,8 @@ export function ChoiceGroup<Value extends string>({
   onChoose,
   testIDPrefix,
 }: ChoiceGroupProps<Value>) {
+  // Inside a tab's page that lies aside, out of reach of Tab as it is out of sight.
+  const inView = usePanelInView();
   return (
     <View style={styles.group} role="radiogroup" aria-label={label}>
       {choices.map((choice) => {
@@ -37,6 +41,7 @@ export function ChoiceGroup<Value extends string>({
             aria-checked={chosen}
             accessibilityLabel={choice.text}
             onPress={() => onChoose(choice.value)}
+            tabIndex={inView ? 0 : -1}
             testID={`${testIDPrefix}${choice.value}`}
             style={[styles.choice, chosen && styles.chosen]}
           >

@@ -10,16 +10,32 @@ interface SummaryCardProps {
   /** Draws the value in a larger type. */
   large?: boolean;
   testID?: string;
+  /** A line under the value, in a smaller type (such as the value in today's money). */
+  note?: string;
+  noteTestID?: string;
 }
 
 /** A rounded card with a centred title above its value in bold. */
-export function SummaryCard({ title, value, large = false, testID }: SummaryCardProps) {
+export function SummaryCard({
+  title,
+  value,
+  large = false,
+  testID,
+  note,
+  noteTestID,
+}: SummaryCardProps) {
+  const label = note === undefined ? `${title}: ${value}` : `${title}: ${value}, ${note}`;
   return (
-    <View style={styles.card} accessible accessibilityLabel={`${title}: ${value}`}>
+    <View style={styles.card} accessible accessibilityLabel={label}>
       <Text style={styles.title}>{title}</Text>
       <AmountText style={[styles.value, large && styles.large]} testID={testID}>
         {value}
       </AmountText>
+      {note !== undefined ? (
+        <Text style={styles.note} testID={noteTestID}>
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -39,4 +55,5 @@ const styles = StyleSheet.create({
   title: { color: palette.grey2, fontSize: 14, textAlign: 'center' },
   value: { color: palette.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   large: { fontSize: 22 },
+  note: { color: palette.grey2, fontSize: 13, textAlign: 'center' },
 });

@@ -1,9 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { comparedNames, totalsDifference, type TotalsDifference } from '@/core/comparison';
-import type { SimulationRecord } from '@/core/simulation';
-import { differenceText } from '@/language/differenceText';
-import { convertNumberToMoney, formatDate } from '@/language/format';
+import {
+  activePlanOptions,
+  afterTaxValue,
+  planOptionNames,
+  readsAnnualRate,
+  type PlanOptionName,
+} from '@/core/planOptions';
+import { roundToCents, type SimulationRecord } from '@/core/simulation';
+import { differenceText, percentDifferenceText } from '@/language/differenceText';
+import { convertNumberToMoney, formatDate, formatPercent } from '@/language/format';
 import { useTranslate, type Translate } from '@/language/i18n';
 import { periodText, rateText } from '@/language/simulationTexts';
 import type { TextKey } from '@/language/texts';
@@ -24,11 +31,21 @@ type Money = (amount: number | string) => string;
 
 type Row = {
   titleKey: TextKey;
-  /** The text of the row's value for one record, amounts written by `money`, words by `t`. */
-  value: (record: SimulationRecord, money: Money, t: Translate) => string;
+  /**
+   * The text of the row's value for one record, amounts written by `money`, words by `t`,
+   * percents in `lang`.
+   */
+  value: (record: SimulationRecord, money: Money, t: Translate, lang: string) => string;
   /** The total whose difference the third column shows; inputs have none. */
   total?: keyof TotalsDifference;
+  /** Names the row's difference cell (`compare-diff-<name>`) when it is no total. */
+  name?: string;
+  /** The third column's text for a row that is no total: how B differs from A. */
+  change?: (first: SimulationRecord, second: SimulationRecord, context: ChangeContext) => string;
 };
+
+/** What a difference is written with: the words, the percents' language, signed money. */
+type ChangeContext = { t: Translate; lang: string; signed: (amount: number) => string };
 
 const rows: Row[] = [
   { titleKey: 'initialValue', value: (r, money) => money(r.params.initialInvestment) },
@@ -58,6 +75,70 @@ const rows: Row[] = [
   },
 ];
 
+/** A record's value after tax on the gain: its final value when it has no tax. */
+function afterTaxOf(record: SimulationRecord): number {
+  return afterTaxValue(
+    Number(record.summary.totalAccumulated),
+    record.summary.totalInvestment,
+    activePlanOptions(record.params).includes('taxRate') ? (record.params.taxRate ?? 0) : 0,
+  );
+}
+
+/** A percent option's row: its value as a percent (0 when off) and B's less A's. */
+function percentRow(
+  titleKey: TextKey,
+  name: 'yearlyIncrease' | 'taxRate' | 'rateVariance',
+  shown: (percent: string) => string = (percent) => percent,
+): Row {
+  const of = (record: SimulationRecord) =>
+    activePlanOptions(record.params).includes(name) ? (record.params[name] ?? 0) : 0;
+  return {
+    titleKey,
+    name,
+    value: (record, _money, t, lang) =>
+      of(record) > 0 ? shown(formatPercent(of(record), lang)) : t('optionOff'),
+    change: (first, second, { lang }) => percentDifferenceText(of(second) - of(first), lang),
+  };
+}
+
+/** A choice's row: the choice's words, and in the third column whether the two differ. */
+function choiceRow(
+  titleKey: TextKey,
+  name: PlanOptionName,
+  words: (r: SimulationRecord, t: Translate) => string,
+): Row {
+  return {
+    titleKey,
+    name,
+    value: (record, _money, t) => words(record, t),
+    change: (first, second, { t }) =>
+      words(first, t) === words(second, t) ? '' : t('compareDiffers'),
+  };
+}
+
+/** The rows of the plan options, each shown when either of the two has it on. */
+const optionRows: Record<PlanOptionName, Row> = {
+  contributionTiming: choiceRow('optionTiming', 'contributionTiming', (record, t) =>
+    t(record.params.contributionTiming === 'start' ? 'optionTagTimingStart' : 'optionTagTimingEnd'),
+  ),
+  yearlyIncrease: percentRow('optionYearlyIncrease', 'yearlyIncrease'),
+  annualRate: choiceRow('optionAnnualRate', 'annualRate', (record, t) => {
+    if (!readsAnnualRate(record.params.interestRatePeriod)) return '—';
+    return t(record.params.annualRate === 'effective' ? 'optionTagEffective' : 'optionTagNominal');
+  }),
+  taxRate: percentRow('optionTaxRate', 'taxRate'),
+  rateVariance: percentRow('optionRateVariance', 'rateVariance', (percent) => `±${percent}`),
+};
+
+/** The value after tax, shown when either of the two has a tax on the gain. */
+const afterTaxRow: Row = {
+  titleKey: 'afterTax',
+  name: 'afterTax',
+  value: (record, money) => money(afterTaxOf(record)),
+  change: (first, second, { signed }) =>
+    signed(roundToCents(afterTaxOf(second) - afterTaxOf(first)) + 0),
+};
+
 /**
  * The inputs and totals of two results in two columns, named A and B with their own names (when
  * they have one) and creation times, and in a third the difference of each total (B less A).
@@ -70,6 +151,17 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
   const signed = (amount: number) => differenceText(amount, preferences.lang, preferences.currency);
   const difference = totalsDifference(first.summary, second.summary);
   const pair = [first, second];
+  const onInEither = (name: PlanOptionName) =>
+    pair.some((record) =>
+      activePlanOptions(record.params, record.params.interestRatePeriod).includes(name),
+    );
+  // The inputs, the options either has on, the totals, then the value after tax.
+  const shown = [
+    ...rows.filter((row) => !row.total),
+    ...planOptionNames.filter(onInEither).map((name) => optionRows[name]),
+    ...rows.filter((row) => row.total),
+    ...(onInEither('taxRate') ? [afterTaxRow] : []),
+  ];
 
   return (
     <View style={styles.table}>
@@ -96,33 +188,41 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
         </View>
       </View>
 
-      {rows.map(({ titleKey, value, total }) => (
-        <View key={titleKey} style={styles.group}>
-          <Text style={styles.title}>{t(titleKey)}</Text>
-          <View style={styles.row}>
-            {pair.map((record, index) => (
-              <AmountText
-                key={index}
-                style={[styles.cell, styles.value]}
-                accessibilityLabel={`${t(titleKey)}, ${comparedNames[index]}: ${value(record, money, t)}`}
-              >
-                {value(record, money, t)}
-              </AmountText>
-            ))}
-            {total ? (
-              <AmountText
-                style={[styles.cell, styles.value, styles.difference]}
-                accessibilityLabel={`${t(titleKey)}, ${t('compareDifference')}: ${signed(difference[total])}`}
-                testID={`compare-diff-${total}`}
-              >
-                {signed(difference[total])}
-              </AmountText>
-            ) : (
-              <View style={styles.cell} />
-            )}
+      {shown.map(({ titleKey, value, total, name, change }) => {
+        const changed = total
+          ? signed(difference[total])
+          : change?.(first, second, { t, lang: preferences.lang, signed });
+        return (
+          <View key={titleKey} style={styles.group} testID={`compare-row-${titleKey}`}>
+            <Text style={styles.title}>{t(titleKey)}</Text>
+            <View style={styles.row}>
+              {pair.map((record, index) => {
+                const text = value(record, money, t, preferences.lang);
+                return (
+                  <AmountText
+                    key={index}
+                    style={[styles.cell, styles.value]}
+                    accessibilityLabel={`${t(titleKey)}, ${comparedNames[index]}: ${text}`}
+                  >
+                    {text}
+                  </AmountText>
+                );
+              })}
+              {changed ? (
+                <AmountText
+                  style={[styles.cell, styles.value, styles.difference]}
+                  accessibilityLabel={`${t(titleKey)}, ${t('compareDifference')}: ${changed}`}
+                  testID={`compare-diff-${total ?? name}`}
+                >
+                  {changed}
+                </AmountText>
+              ) : (
+                <View style={styles.cell} />
+              )}
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
 
       <View style={styles.row}>
         {pair.map((record, index) => (

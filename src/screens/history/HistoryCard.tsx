@@ -5,6 +5,7 @@ import { comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
 import { convertNumberToMoney, formatDate } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { planOptionTags } from '@/language/planOptionTexts';
 import { periodText, twoDecimalRateText } from '@/language/simulationTexts';
 import { compareColours, palette } from '@/theme/colours';
 import { AmountText } from '@/ui/AmountText';
@@ -43,6 +44,7 @@ export function HistoryCard({
   const finalValue = convertNumberToMoney(summary.totalAccumulated, lang, currency);
   const invested = convertNumberToMoney(summary.totalInvestment, lang, currency);
   const created = formatDate(params.createdAt);
+  const optionTags = planOptionTags(t, params, lang);
   const picking = pick !== undefined;
   const picked = picking && pick >= 0;
   return (
@@ -102,6 +104,11 @@ export function HistoryCard({
             <AmountText style={styles.value}>{invested}</AmountText>
           </View>
         </View>
+        {optionTags.length > 0 ? (
+          <Text style={styles.options} testID={`history-card-${position}-options`}>
+            {t.with('optionsMarker', { options: optionTags.join(' · ') })}
+          </Text>
+        ) : null}
       </Pressable>
       {onRemove && (
         // Beside the card's button rather than in it, so that neither holds the other.
@@ -157,4 +164,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, minWidth: 0, gap: 2 },
   label: { color: palette.grey2, fontSize: textSize },
   value: { color: palette.historyValue, fontSize: textSize },
+  options: { color: palette.grey2, fontSize: textSize - 1 },
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   TabBar,
@@ -19,11 +19,13 @@ import { TabBarTab } from '@/ui/TabBarTab';
 import { TabPanel } from '@/ui/TabPanel';
 
 import { Chart } from './Chart';
-import { InvestmentTable } from './InvestmentTable';
+import { GrowthChart } from './GrowthChart';
 import { ResultActions } from './ResultActions';
 import { ResultName } from './ResultName';
+import { ResultTable } from './ResultTable';
 import { SaveButton } from './SaveButton';
 import { SimulationSummary } from './SimulationSummary';
+import { useRateRange } from './useRateRange';
 
 type TabKey = 'summary' | 'table' | 'chart';
 type Tab = { key: TabKey };
@@ -31,6 +33,11 @@ type Tab = { key: TabKey };
 const tabs: Tab[] = [{ key: 'summary' }, { key: 'table' }, { key: 'chart' }];
 const tabGlyphs = { summary: 'percent', table: 'trello', chart: 'pie-chart' } as const;
 const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as const;
+
+// The pages whose props never change for a record: the range's runs arriving, after the first
+// frame, draw only what shows them, not the charts and the table again.
+const StillChart = memo(Chart);
+const StillTable = memo(ResultTable);
 
 /**
  * One simulation in three tabs, with the save toggle in the Result screen's header. The toggle
@@ -61,6 +68,7 @@ export function ResultTabs({
   const [index, setIndex] = useState(0);
   const focusInBarRef = useRef(false);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
+  const range = useRateRange(record.params);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -96,16 +104,27 @@ export function ResultTabs({
             <SimulationSummary
               summary={summary}
               lastMonth={record.result[record.result.length - 1].month}
+              range={range}
             />
             <ResultActions record={record} />
           </ScrollView>
         );
       case 'table':
-        return <InvestmentTable rows={record.result} />;
+        return <StillTable rows={record.result} />;
       case 'chart':
         return (
           <ScrollView>
-            <Chart rows={record.result} summary={record.summary} />
+            <StillChart rows={record.result} summary={record.summary} />
+            {range ? (
+              // The third card, under the pie, once the range's runs are in.
+              <View style={styles.growth}>
+                <GrowthChart
+                  rows={record.result}
+                  range={range}
+                  plannedRate={record.params.interestRate}
+                />
+              </View>
+            ) : null}
           </ScrollView>
         );
     }
@@ -155,4 +174,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: palette.header },
   indicator: { backgroundColor: palette.primary, height: 2 },
   tabLabel: { fontWeight: '600' },
+  // The chart page's margins and the gap between its cards.
+  growth: { paddingHorizontal: 8, paddingBottom: 12, marginTop: 4 },
 });

@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
+import type { RateRange } from '@/core/rateRange';
 import { effectiveAnnualRate } from '@/core/realValue';
 import { monthlyRatePercent, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { planOptionLines } from '@/language/planOptionTexts';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
@@ -17,6 +20,8 @@ interface SimulationSummaryProps {
   summary: SummaryTotals & SimulationInput;
   /** The month of the table's last row: how far ahead the final value lies. */
   lastMonth: number;
+  /** The plan at the low and high rate of its range, once run; undefined before or without one. */
+  range?: RateRange;
 }
 
 /**
@@ -24,12 +29,20 @@ interface SimulationSummaryProps {
  * derived at each draw: the rate as a compounded yearly rate and, with an inflation set, the
  * final value in today's money.
  */
-export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps) {
+export function SimulationSummary({ summary, lastMonth, range }: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const realValue = todaysMoneyText(summary.totalAccumulated, lastMonth, preferences);
+  const afterTaxReal = (value: string) => {
+    const worth = todaysMoneyText(value, lastMonth, preferences);
+    return worth === undefined ? undefined : t.with('afterTaxRealValue', { amount: worth });
+  };
+  const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
+  const afterTax = optionsOn.includes('taxRate')
+    ? afterTaxValue(Number(summary.totalAccumulated), summary.totalInvestment, summary.taxRate ?? 0)
+    : undefined;
   const yearlyRate = effectiveAnnualRate(
     monthlyRatePercent(summary.interestRate, summary.interestRatePeriod),
   );
@@ -72,6 +85,11 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
           <View style={styles.half} />
         </View>
       ) : null}
+      {planOptionLines(t, summary, preferences.lang).map(({ name, text }) => (
+        <Text key={name} style={styles.optionLine} testID={`summary-option-${name}`}>
+          {text}
+        </Text>
+      ))}
       <SectionHeading style={[styles.heading, styles.resultHeading]}>{t('result')}</SectionHeading>
       <View style={styles.row}>
         <SummaryCard
@@ -93,9 +111,31 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
           testID="summary-totalAccumulated"
         />
       </View>
+      {optionsOn.includes('rateVariance') ? (
+        // Its line is kept from the first draw, so that the runs arriving move nothing.
+        <Text style={styles.range} testID="summary-range">
+          {range
+            ? t.with('rangeBetween', {
+                low: money(range.low.totalAccumulated),
+                high: money(range.high.totalAccumulated),
+              })
+            : ' '}
+        </Text>
+      ) : null}
       {realValue !== undefined ? (
         <View style={styles.row}>
           <SummaryCard title={t('realValue')} value={realValue} testID="summary-realValue" />
+        </View>
+      ) : null}
+      {afterTax !== undefined ? (
+        <View style={styles.row}>
+          <SummaryCard
+            title={t('afterTax')}
+            value={money(afterTax)}
+            testID="summary-afterTax"
+            note={afterTaxReal(String(afterTax))}
+            noteTestID="summary-afterTaxRealValue"
+          />
         </View>
       ) : null}
       <Text style={styles.warning}>{t('warning')}</Text>
@@ -116,5 +156,7 @@ const styles = StyleSheet.create({
     marginTop: -4,
   },
   half: { flex: 1 },
+  optionLine: { color: palette.grey2, fontSize: 13, textAlign: 'center' },
+  range: { color: palette.grey2, fontSize: 14, textAlign: 'center', marginTop: -2 },
   warning: { color: palette.grey3, fontSize: 12, lineHeight: 17, marginTop: 14 },
 });

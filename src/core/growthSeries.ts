@@ -1,0 +1,44 @@
+import { drawnByYears } from './chartSeries';
+import type { MonthRow } from './simulation';
+
+/** The balance of a plan at its low, planned and high rate, on the bar chart's axis. */
+export type GrowthSeries = {
+  /** One point per year when true, one per month when false, as the bar chart. */
+  yearly: boolean;
+  /** Month numbers, or year numbers from 1, one per point. */
+  labels: number[];
+  low: number[];
+  planned: number[];
+  high: number[];
+};
+
+/**
+ * The balance at the end of every point of the bar chart's axis (Chart series): by month up to
+ * 59 months, by year from 60, the months after the last full year ending the last year's point.
+ * The three tables are runs of one plan, so they have the same months.
+ */
+export function buildGrowthSeries(
+  low: readonly MonthRow[],
+  planned: readonly MonthRow[],
+  high: readonly MonthRow[],
+): GrowthSeries {
+  const yearly = drawnByYears(planned);
+  const last = planned.length - 1;
+  // The month each point stands at, in table order.
+  const months: number[] = [];
+  if (yearly) {
+    const fullYears = Math.floor(last / 12);
+    for (let year = 1; year <= fullYears; year++)
+      months.push(year === fullYears ? last : year * 12);
+  } else {
+    for (let month = 1; month <= last; month++) months.push(month);
+  }
+  const balances = (rows: readonly MonthRow[]) => months.map((month) => rows[month].accumulated);
+  return {
+    yearly,
+    labels: yearly ? months.map((_, index) => index + 1) : months,
+    low: balances(low),
+    planned: balances(planned),
+    high: balances(high),
+  };
+}

@@ -1,0 +1,45 @@
+import type { MonthRow } from './simulation';
+
+/** One year of the table by year; amounts unrounded, as the month rows hold them. */
+export type YearRow = {
+  /** 0 for the start (the initial amount), then 1, 2, and so on. */
+  year: number;
+  /** How many months the year holds: 12, fewer in a last partial year, 0 for the start. */
+  months: number;
+  /** Put in during the year: the initial amount at the start, then that year's contributions. */
+  contributions: number;
+  /** Interest earned during the year. */
+  interest: number;
+  /** Balance at the end of the year's last month. */
+  balance: number;
+};
+
+/**
+ * The month table summed by years: the start (row 0 alone, as the month table begins), then one
+ * row per twelve months and, after the last full year, one row for the months left. So the
+ * contributions add up to everything invested and the interest to all interest earned.
+ */
+export function buildYearRows(rows: readonly MonthRow[]): YearRow[] {
+  const [start, ...months] = rows;
+  if (!start) return [];
+  const years: YearRow[] = [
+    {
+      year: 0,
+      months: 0,
+      contributions: start.investment,
+      interest: 0,
+      balance: start.accumulated,
+    },
+  ];
+  for (let first = 0; first < months.length; first += 12) {
+    const year = months.slice(first, first + 12);
+    years.push({
+      year: first / 12 + 1,
+      months: year.length,
+      contributions: year.reduce((sum, row) => sum + row.investment, 0),
+      interest: year.reduce((sum, row) => sum + row.interest, 0),
+      balance: year[year.length - 1].accumulated,
+    });
+  }
+  return years;
+}

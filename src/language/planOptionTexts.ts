@@ -1,0 +1,71 @@
+import { activePlanOptions, rangeRates, type PlanOptionName } from '@/core/planOptions';
+import type { SimulationInput } from '@/core/simulation';
+
+import { formatPercent } from './format';
+import type { Translate } from './i18n';
+
+/** The inputs a plan's option texts are written from. */
+type PlanWithOptions = Pick<SimulationInput, 'interestRate' | 'interestRatePeriod'> &
+  Partial<SimulationInput>;
+
+/** The options of a plan that are on, in the order the summary lists them. */
+function optionsOn(plan: PlanWithOptions): PlanOptionName[] {
+  return activePlanOptions(plan, plan.interestRatePeriod);
+}
+
+/**
+ * One sentence per option that is on, in the language of `t` with percents in `lang`: how the
+ * summary and the shared text say what the plan does beyond the four inputs.
+ */
+export function planOptionLines(
+  t: Translate,
+  plan: PlanWithOptions,
+  lang: string,
+): { name: PlanOptionName; text: string }[] {
+  const percent = (value: number | undefined) => formatPercent(value ?? 0, lang);
+  return optionsOn(plan).map((name) => {
+    switch (name) {
+      case 'contributionTiming':
+        return { name, text: t('optionLineTimingStart') };
+      case 'yearlyIncrease':
+        return {
+          name,
+          text: t.with('optionLineYearlyIncrease', { rate: percent(plan.yearlyIncrease) }),
+        };
+      case 'annualRate':
+        return { name, text: t('optionLineEffective') };
+      case 'taxRate':
+        return { name, text: t.with('optionLineTax', { rate: percent(plan.taxRate) }) };
+      case 'rateVariance': {
+        const { low, high } = rangeRates(plan.interestRate, plan.rateVariance ?? 0);
+        return {
+          name,
+          text: t.with('optionLineRange', {
+            low: percent(low),
+            high: percent(high),
+            unit: t.any(plan.interestRatePeriod).toLowerCase(),
+          }),
+        };
+      }
+    }
+  });
+}
+
+/** A few words for each option that is on, for the History card's marker ("+5.00%/year"). */
+export function planOptionTags(t: Translate, plan: PlanWithOptions, lang: string): string[] {
+  const percent = (value: number | undefined) => formatPercent(value ?? 0, lang);
+  return optionsOn(plan).map((name) => {
+    switch (name) {
+      case 'contributionTiming':
+        return t('optionTagTimingStart');
+      case 'yearlyIncrease':
+        return t.with('optionTagYearlyIncrease', { rate: percent(plan.yearlyIncrease) });
+      case 'annualRate':
+        return t('optionTagEffective');
+      case 'taxRate':
+        return t.with('optionTagTax', { rate: percent(plan.taxRate) });
+      case 'rateVariance':
+        return t.with('optionTagRange', { rate: percent(plan.rateVariance) });
+    }
+  });
+}
