@@ -9,9 +9,11 @@ import { periodText, rateText } from '@/language/simulationTexts';
 import type { TextKey } from '@/language/texts';
 import { usePreferences } from '@/state/preferences';
 import { compareColours, palette } from '@/theme/colours';
-import { AmountText } from '@/ui/AmountText';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
+import { FitRow } from '@/ui/FitRow';
+
+import { CompareValue } from './CompareValue';
 
 interface CompareTableProps {
   first: SimulationRecord;
@@ -72,7 +74,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
   const pair = [first, second];
 
   return (
-    <View style={styles.table}>
+    <View style={styles.table} testID="compare-table">
       <View style={styles.row} accessibilityRole="header">
         {pair.map((record, index) => (
           <View key={index} style={styles.cell}>
@@ -94,28 +96,28 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
       {rows.map(({ titleKey, value, total }) => (
         <View key={titleKey} style={styles.group}>
           <Text style={styles.title}>{t(titleKey)}</Text>
-          <View style={styles.row}>
+          <FitRow style={styles.row}>
             {pair.map((record, index) => (
-              <AmountText
+              <CompareValue
                 key={index}
-                style={[styles.cell, styles.value]}
-                accessibilityLabel={`${t(titleKey)}, ${comparedNames[index]}: ${value(record, money, t)}`}
-              >
-                {value(record, money, t)}
-              </AmountText>
+                column={comparedNames[index]}
+                text={value(record, money, t)}
+                label={`${t(titleKey)}, ${comparedNames[index]}: ${value(record, money, t)}`}
+                style={styles.value}
+              />
             ))}
             {total ? (
-              <AmountText
-                style={[styles.cell, styles.value, styles.difference]}
-                accessibilityLabel={`${t(titleKey)}, ${t('compareDifference')}: ${signed(difference[total])}`}
+              <CompareValue
+                column={t('compareDifference')}
+                text={signed(difference[total])}
+                label={`${t(titleKey)}, ${t('compareDifference')}: ${signed(difference[total])}`}
+                style={[styles.value, styles.difference]}
                 testID={`compare-diff-${total}`}
-              >
-                {signed(difference[total])}
-              </AmountText>
+              />
             ) : (
               <View style={styles.cell} />
             )}
-          </View>
+          </FitRow>
         </View>
       ))}
 

@@ -7,6 +7,7 @@ import { useTranslate } from '@/language/i18n';
 import { periodText, twoDecimalRateText } from '@/language/simulationTexts';
 import { compareColours, palette } from '@/theme/colours';
 import { AmountText } from '@/ui/AmountText';
+import { FitRow } from '@/ui/FitRow';
 
 interface HistoryCardProps {
   record: SimulationRecord;
@@ -70,16 +71,20 @@ export function HistoryCard({ record, position, lang, currency, pick, onPress }:
           </Text>
         </View>
       </View>
-      <View style={styles.columns}>
+      <FitRow style={styles.columns}>
         <View style={styles.column}>
           <Text style={styles.label}>{t('finalValue')}</Text>
-          <AmountText style={styles.value}>{finalValue}</AmountText>
+          <AmountText style={styles.value} testID={`history-card-${position}-finalValue`}>
+            {finalValue}
+          </AmountText>
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>{t('totalInvested')}</Text>
-          <AmountText style={styles.value}>{invested}</AmountText>
+          <AmountText style={styles.value} testID={`history-card-${position}-totalInvested`}>
+            {invested}
+          </AmountText>
         </View>
-      </View>
+      </FitRow>
     </Pressable>
   );
 }

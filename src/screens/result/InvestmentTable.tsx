@@ -6,6 +6,7 @@ import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
+import { AmountText } from '@/ui/AmountText';
 import { usePanelInView } from '@/ui/panelInView';
 import { tableRoles } from '@/ui/tableRoles';
 
@@ -22,32 +23,34 @@ export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
 
   const renderRow: ListRenderItem<MonthRow> = useCallback(
     ({ item, index }) => {
-      const cell = [styles.cell, { lineHeight: rowHeight }];
+      const text = [styles.cellText, { lineHeight: rowHeight }];
       return (
         <View
           style={[styles.row, { height: rowHeight }]}
           {...tableRoles.row(index + 2)}
           testID={`table-row-${item.month}`}
         >
-          <Text style={[cell, styles.month]} numberOfLines={1} {...tableRoles.cell}>
+          <Text
+            style={[text, styles.cellPadding, styles.month]}
+            numberOfLines={1}
+            {...tableRoles.cell}
+          >
             {String(item.month)}
           </Text>
-          <Text
-            style={[cell, styles.amount]}
-            numberOfLines={1}
-            ellipsizeMode="middle"
-            {...tableRoles.cell}
+          <AmountText
+            boxStyle={[styles.amount, styles.cellPadding]}
+            boxRole={tableRoles.cell.role}
+            style={text}
           >
             {convertNumberToMoney(item.interest, lang, currency)}
-          </Text>
-          <Text
-            {...tableRoles.cell}
-            style={[cell, styles.amount, styles.total]}
-            numberOfLines={1}
-            ellipsizeMode="middle"
+          </AmountText>
+          <AmountText
+            boxStyle={[styles.amount, styles.cellPadding, styles.total]}
+            boxRole={tableRoles.cell.role}
+            style={text}
           >
             {convertNumberToMoney(item.accumulated, lang, currency)}
-          </Text>
+          </AmountText>
         </View>
       );
     },
@@ -111,8 +114,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   totalHeading: { backgroundColor: palette.primary, color: palette.black },
-  cell: {
-    paddingHorizontal: 4,
+  // Around the text of a cell; an amount's type may shrink inside it.
+  cellPadding: { paddingHorizontal: 4 },
+  cellText: {
     textAlign: 'center',
     textAlignVertical: 'center',
     color: palette.white,

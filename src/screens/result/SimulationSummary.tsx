@@ -7,6 +7,7 @@ import { useTranslate } from '@/language/i18n';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
+import { FitRow } from '@/ui/FitRow';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { SummaryCard } from '@/ui/SummaryCard';
 
@@ -37,7 +38,7 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
   return (
     <View style={styles.column}>
       <SectionHeading style={styles.heading}>{t('simulation')}</SectionHeading>
-      <View style={styles.row}>
+      <FitRow style={styles.row}>
         <SummaryCard
           title={t('initialValue')}
           value={money(summary.initialInvestment)}
@@ -48,7 +49,7 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
           value={money(summary.monthlyValue)}
           testID="summary-monthlyValue"
         />
-      </View>
+      </FitRow>
       <View style={styles.row}>
         <SummaryCard
           title={t('interestRate')}
@@ -73,7 +74,7 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
         </View>
       ) : null}
       <SectionHeading style={[styles.heading, styles.resultHeading]}>{t('result')}</SectionHeading>
-      <View style={styles.row}>
+      <FitRow style={styles.row}>
         <SummaryCard
           title={t('totalInvested')}
           value={money(summary.totalInvestment)}
@@ -84,7 +85,7 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
           value={money(summary.totalInterest)}
           testID="summary-totalInterest"
         />
-      </View>
+      </FitRow>
       <View style={styles.row}>
         <SummaryCard
           title={t('finalValue')}
