@@ -27,7 +27,7 @@ export type CsvConvention = {
 };
 
 /** RFC 4180's own convention, which spreadsheets in English read. */
-export const commaConvention: CsvConvention = { separator: ',', decimalMark: '.' };
+const commaConvention: CsvConvention = { separator: ',', decimalMark: '.' };
 
 // Lets Excel read the file as UTF-8 ("Mês", "Interés"); other spreadsheets skip it.
 const byteOrderMark = '\uFEFF';

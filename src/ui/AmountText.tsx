@@ -5,7 +5,6 @@ import {
   View,
   type StyleProp,
   type TextProps,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,13 +16,12 @@ const smallestShare = 0.6;
 const defaultSize = 14;
 
 /**
- * The amount with every blank made unbreakable, so that a currency code and its number stay on
- * one line; with `breakable`, a break may fall at a blank or after a group mark (one followed
- * by three digits), never inside the decimals.
+ * The amount as it is: laid out as wide as it is long, it stays on one line. Only when it wraps,
+ * a break may fall at a blank or after a group mark (one followed by three digits), never inside
+ * the decimals.
  */
-function wholeOrBreakable(text: string, breakable: boolean): string {
-  if (breakable) return text.replace(/([\s\u202f]|[.,'](?=\d{3}))/g, '$1\u200b');
-  return text.replace(/ /g, '\u00a0');
+function breakableWhenWrapping(text: string, wraps: boolean): string {
+  return wraps ? text.replace(/([\s\u202f]|[.,'](?=\d{3}))/g, '$1\u200b') : text;
 }
 
 /** The padding at the left and right of a box, which its content cannot use. */
@@ -38,8 +36,6 @@ interface AmountTextProps extends TextProps {
   children: string;
   /** The style of the box the amount must fit, such as a table cell's share of its row. */
   boxStyle?: StyleProp<ViewStyle>;
-  /** The box's role, such as a table's cell. */
-  boxRole?: ViewProps['role'];
 }
 
 /**
@@ -49,7 +45,7 @@ interface AmountTextProps extends TextProps {
  * wraps after its group marks inside the box rather than run over its neighbours. Inside a
  * `FitRow` it tells the row how wide it is at its own size, so that the row can stack its items.
  */
-export function AmountText({ children, style, boxStyle, boxRole, ...props }: AmountTextProps) {
+export function AmountText({ children, style, boxStyle, ...props }: AmountTextProps) {
   const row = useFitRow();
   const key = useId();
   const flat = StyleSheet.flatten(style) ?? {};
@@ -94,7 +90,6 @@ export function AmountText({ children, style, boxStyle, boxRole, ...props }: Amo
     flat.textAlign === 'center' ? 'center' : flat.textAlign === 'right' ? 'flex-end' : 'flex-start';
   return (
     <View
-      role={boxRole}
       style={[styles.box, { justifyContent }, boxStyle]}
       onLayout={(event) => setBox(event.nativeEvent.layout.width - sidePadding(boxStyle))}
     >
@@ -110,7 +105,7 @@ export function AmountText({ children, style, boxStyle, boxRole, ...props }: Amo
           setMeasured({ text: children, size: fit.size, width: event.nativeEvent.layout.width });
         }}
       >
-        {wholeOrBreakable(children, fit.wraps)}
+        {breakableWhenWrapping(children, fit.wraps)}
       </Text>
     </View>
   );

@@ -1,10 +1,10 @@
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 /** From this window width on, every screen's content stands in one centred column. */
-export const wideWindowFrom = 600;
+const wideWindowFrom = 600;
 
 /** The widest that column gets. */
-export const columnMaxWidth = 720;
+const columnMaxWidth = 720;
 
 const columnStyle: ViewStyle = { width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' };
 

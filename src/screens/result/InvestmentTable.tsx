@@ -39,14 +39,14 @@ export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
           </Text>
           <AmountText
             boxStyle={[styles.amount, styles.cellPadding]}
-            boxRole={tableRoles.cell.role}
+            {...tableRoles.cell}
             style={text}
           >
             {convertNumberToMoney(item.interest, lang, currency)}
           </AmountText>
           <AmountText
             boxStyle={[styles.amount, styles.cellPadding, styles.total]}
-            boxRole={tableRoles.cell.role}
+            {...tableRoles.cell}
             style={text}
           >
             {convertNumberToMoney(item.accumulated, lang, currency)}
