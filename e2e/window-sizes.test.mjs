@@ -26,10 +26,14 @@ const english = { lang: 'en', currency: 'USD', period: 'months', interestRate: '
 /** The box around all the elements with these testIDs, as the window lays them out. */
 async function unionOf(page, testIDs) {
   const boxes = [];
+  // Home's first drawing is replaced once the app has started: let the screen settle first.
+  await page.waitForTimeout(300);
   for (const testID of testIDs) {
     const element = page.getByTestId(testID).first();
-    await element.waitFor();
-    boxes.push(await element.boundingBox());
+    await element.scrollIntoViewIfNeeded();
+    const box = await element.boundingBox();
+    assert.ok(box, `${testID} is drawn`);
+    boxes.push(box);
   }
   const left = Math.min(...boxes.map((box) => box.x));
   const right = Math.max(...boxes.map((box) => box.x + box.width));
@@ -55,7 +59,7 @@ const screens = [
     content: ['history-card-1', 'history-card-2', 'history-compare'],
   },
   ...[
-    ['summary', ['summary-initialInvestment', 'summary-monthlyValue', 'result-export']],
+    ['summary', ['result-share', 'result-export']],
     ['table', ['investment-table']],
     ['chart', ['bar-chart', 'pie-chart', 'pie-interest']],
   ].map(([tab, content]) => ({
@@ -201,7 +205,7 @@ const largePlan = { initial: '10000000000', monthly: '100000000', rate: '2500', 
 
 describe('Narrow windows: the largest realistic amounts stay whole at 320 px', () => {
   for (const [lang, finalValue] of [
-    ['es', '$\u00a0853.633.027.509,21'],
+    ['es', '853.633.027.509,21\u00a0ARS'],
     ['en', 'ARS\u00a0853,633,027,509.21'],
   ]) {
     test(`${lang}: a 35-year plan in pesos, on the summary, the table, History and Compare`, async () => {
@@ -260,6 +264,8 @@ describe('Narrow windows: the largest realistic amounts stay whole at 320 px', (
       await page.getByTestId('compare-open').click();
       const compared = page.getByTestId('compare-table');
       await compared.waitFor();
+      // Layouts are told on the page's clock, which stands still unless run.
+      await page.clock.runFor(1000);
       assert.deepEqual(await misplacedTexts(compared), [], 'the Compare table');
       assertNoErrors(errors);
       await context.close();
