@@ -69,6 +69,8 @@ export function AmountText({ children, style, boxStyle, ...props }: AmountTextPr
       row.tell(key, { natural: fullWidth, box, stacked: row.stacked });
     }
   }, [fullWidth, box, row, key]);
+  const forget = row?.forget;
+  useEffect(() => () => forget?.(key), [forget, key]);
 
   // A size chosen for a narrower box than this one (layouts can arrive out of order) goes back
   // to the full size when the amount would clearly fit at it.
@@ -112,7 +114,7 @@ export function AmountText({ children, style, boxStyle, ...props }: AmountTextPr
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignSelf: 'stretch', minWidth: 0 },
+  box: { flexDirection: 'row', alignSelf: 'stretch', flexShrink: 1, minWidth: 0 },
   // As wide as the amount on one line, even when that is wider than the box; then it shrinks.
   whole: { flexShrink: 0 },
   wrapping: { flexShrink: 1, minWidth: 0 },

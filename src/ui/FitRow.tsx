@@ -7,6 +7,7 @@ interface FitRowProps {
   /** The row's look; its `gap` parts the items in both directions. */
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
+  testID?: string;
 }
 
 /**
@@ -14,7 +15,7 @@ interface FitRowProps {
  * an amount in one of them (an `AmountText`) is wider at its own size than its share of the row.
  * A long amount so gets a line of its own at full size instead of shrinking in half the width.
  */
-export function FitRow({ style, children }: FitRowProps) {
+export function FitRow({ style, children, testID }: FitRowProps) {
   const [width, setWidth] = useState<number>();
   const [fits, setFits] = useState<Readonly<Record<string, AmountFit>>>({});
   const tell = useCallback(
@@ -39,16 +40,36 @@ export function FitRow({ style, children }: FitRowProps) {
       return natural + around > share + 0.5;
     });
   }
-  const items = useMemo(() => ({ stacked, tell }), [stacked, tell]);
+  const forget = useCallback(
+    (key: string) =>
+      setFits((known) => {
+        if (!(key in known)) return known;
+        const { [key]: _gone, ...rest } = known;
+        return rest;
+      }),
+    [],
+  );
+  const items = useMemo(() => ({ stacked, tell, forget }), [stacked, tell, forget]);
 
   return (
     <FitRowContext.Provider value={items}>
       <View
         style={[style, { flexDirection: stacked ? 'column' : 'row' }]}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID={testID}
       >
-        {children}
+        {/* Each item in a box of its own, which a row leaves out of its layout; stacked, the box
+            is a row in which an item that fills its share fills the width (in the column
+            itself such an item would get no height of its own). */}
+        {Children.map(children, (child) => (
+          <View style={stacked ? styles.line : styles.transparent}>{child}</View>
+        ))}
       </View>
     </FitRowContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row' },
+  transparent: { display: 'contents' },
+});

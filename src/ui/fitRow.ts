@@ -16,6 +16,8 @@ export interface FitRowItems {
   stacked: boolean;
   /** Tells the row how an amount, known by `key`, was laid out. */
   tell: (key: string, fit: AmountFit) => void;
+  /** Tells the row that the amount known by `key` is gone. */
+  forget: (key: string) => void;
 }
 
 /** The row around an amount, when it stands in a `FitRow`. */

@@ -71,15 +71,13 @@ describe('AmountText', () => {
 describe('FitRow', () => {
   const draw = (first: string, second: string) =>
     render(
-      <FitRow style={{ flexDirection: 'row', gap: 10 }}>
+      <FitRow style={{ flexDirection: 'row', gap: 10 }} testID="row">
         <SummaryCard title="Total invested" value={first} testID="first" />
         <SummaryCard title="Interest" value={second} testID="second" />
       </FitRow>,
     );
-  const direction = () =>
-    StyleSheet.flatten(screen.getByTestId('first').parent!.parent!.parent!.props.style)
-      .flexDirection;
-  const row = () => screen.getByTestId('first').parent!.parent!.parent!;
+  const row = () => screen.getByTestId('row');
+  const direction = () => StyleSheet.flatten(row().props.style).flexDirection;
 
   test.each([
     ['both amounts fit their half', 'row', 100, 110],
