@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser, openApp } from './support/browser.mjs';
-import { assertNoErrors, calculateNow, textOf } from './support/steps.mjs';
+import { assertNoErrors, calculateNow, settleLayout, textOf } from './support/steps.mjs';
 
 let browser;
 before(async () => {
@@ -70,7 +70,7 @@ describe('The bar chart at the extremes', () => {
         await page.getByTestId('home-calculate').click();
         await calculateNow(page, plan.form);
         await page.getByTestId('tab-chart').click();
-        await page.clock.runFor(1000);
+        await settleLayout(page);
         const chart = page.getByTestId('bar-chart');
         await chart.waitFor();
 
@@ -91,7 +91,7 @@ describe('The bar chart at the extremes', () => {
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, plans[1].form);
     await page.getByTestId('tab-chart').click();
-    await page.clock.runFor(1000);
+    await settleLayout(page);
     const hint = page.getByTestId('bar-chart-hint');
     assert.equal(await textOf(hint), 'Scroll sideways to see all 40 bars');
     assert.equal(await page.getByTestId('bar-chart-fade-right').count(), 1);
@@ -117,7 +117,7 @@ describe('The bar chart at the extremes', () => {
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, { initial: '100000', monthly: '10000', rate: '100', period: '6' });
     await page.getByTestId('tab-chart').click();
-    await page.clock.runFor(1000);
+    await settleLayout(page);
     await page.getByTestId('bar-chart').waitFor();
     for (const part of ['hint', 'fade-left', 'fade-right']) {
       assert.equal(await page.getByTestId(`bar-chart-${part}`).count(), 0, part);
@@ -141,7 +141,7 @@ describe("The pie's legend", () => {
       await page.getByTestId('home-calculate').click();
       await calculateNow(page, { initial: '100000', monthly: '10000', rate: '100', period: '6' });
       await page.getByTestId('tab-chart').click();
-      await page.clock.runFor(1000);
+      await settleLayout(page);
       const shareOf = async (testID, pattern) => {
         const text = await textOf(page.getByTestId(testID));
         const match = text.match(pattern);

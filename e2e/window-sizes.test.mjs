@@ -6,7 +6,13 @@ import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser, openApp } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
-import { assertNoErrors, calculateNow, goBack, scrollUntil } from './support/steps.mjs';
+import {
+  assertNoErrors,
+  calculateNow,
+  goBack,
+  scrollUntil,
+  settleLayout,
+} from './support/steps.mjs';
 
 let browser;
 before(async () => {
@@ -31,7 +37,15 @@ async function unionOf(page, testIDs) {
   for (const testID of testIDs) {
     const element = page.getByTestId(testID).first();
     await element.scrollIntoViewIfNeeded();
-    const box = await element.boundingBox();
+    // Measured once it has stopped moving: a tab's page slides in, a sheet slides up.
+    let box = await element.boundingBox();
+    for (let look = 0; look < 30; look++) {
+      await page.waitForTimeout(100);
+      const again = await element.boundingBox();
+      const still = box && again && Math.abs(again.x - box.x) + Math.abs(again.y - box.y) < 0.5;
+      box = again;
+      if (still) break;
+    }
     assert.ok(box, `${testID} is drawn`);
     boxes.push(box);
   }
@@ -217,6 +231,7 @@ describe('Narrow windows: the largest realistic amounts stay whole at 320 px', (
       });
       await page.getByTestId('home-calculate').click();
       await calculateNow(page, largePlan);
+      await settleLayout(page);
       assert.equal(await page.getByTestId('summary-totalAccumulated').innerText(), finalValue);
       for (const member of [
         'initialInvestment',
@@ -234,6 +249,7 @@ describe('Narrow windows: the largest realistic amounts stay whole at 320 px', (
       await page.waitForTimeout(400);
       const table = page.getByTestId('investment-table');
       const last = await scrollUntil(page, table, 'table-row-420');
+      await settleLayout(page);
       for (const row of ['table-row-0', 'table-row-420']) {
         const cells = page.getByTestId(row).locator('[role="cell"]');
         for (let cell = 0; cell < (await cells.count()); cell++) {
@@ -253,6 +269,8 @@ describe('Narrow windows: the largest realistic amounts stay whole at 320 px', (
       await goBack(page);
       await goBack(page);
       await page.getByTestId('home-history').click();
+      await page.getByTestId('history-card-2').waitFor();
+      await settleLayout(page);
       for (const position of [1, 2]) {
         const card = page.getByTestId(`history-card-${position}`);
         assert.deepEqual(await misplacedTexts(card), [], `History card ${position}`);
@@ -264,8 +282,7 @@ describe('Narrow windows: the largest realistic amounts stay whole at 320 px', (
       await page.getByTestId('compare-open').click();
       const compared = page.getByTestId('compare-table');
       await compared.waitFor();
-      // Layouts are told on the page's clock, which stands still unless run.
-      await page.clock.runFor(1000);
+      await settleLayout(page);
       assert.deepEqual(await misplacedTexts(compared), [], 'the Compare table');
       assertNoErrors(errors);
       await context.close();
