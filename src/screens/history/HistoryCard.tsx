@@ -74,13 +74,13 @@ export function HistoryCard({ record, position, lang, currency, pick, onPress }:
       <FitRow style={styles.columns}>
         <View style={styles.column}>
           <Text style={styles.label}>{t('finalValue')}</Text>
-          <AmountText style={styles.value} testID={`history-card-${position}-finalValue`}>
+          <AmountText style={styles.value} testID={`history-final-${position}`}>
             {finalValue}
           </AmountText>
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>{t('totalInvested')}</Text>
-          <AmountText style={styles.value} testID={`history-card-${position}-totalInvested`}>
+          <AmountText style={styles.value} testID={`history-invested-${position}`}>
             {invested}
           </AmountText>
         </View>
