@@ -12,6 +12,7 @@ import {
   eventually,
   goBack,
   scrollUntil,
+  settleLayout,
   textOf,
   textsOutOfPlace,
   toastText,
@@ -84,6 +85,7 @@ const extremes = [
 
 /** Checks the three tabs of a Result screen against the expected record. */
 async function checkResultTabs(page, extreme, totals) {
+  await settleLayout(page);
   for (const [member, text] of Object.entries(extreme.shown)) {
     assert.equal(await textOf(page.getByTestId(`summary-${member}`)), text, member);
   }
@@ -151,6 +153,8 @@ describe('The largest and the smallest simulation', () => {
       await goBack(page);
       await page.getByTestId('home-history').click();
       const card = page.getByTestId('history-card-1');
+      await card.waitFor();
+      await settleLayout(page);
       const cardText = plain(await textOf(card));
       for (const part of extreme.card) assert.ok(cardText.includes(part), `${part} in ${cardText}`);
       const [, finalValue, invested] = cardText.match(

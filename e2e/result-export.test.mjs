@@ -114,12 +114,39 @@ describe('Share on the Result summary', () => {
   });
 });
 
+/** The lines of a CSV text and their cells; none of these cells needs quotes. */
+const readCsv = (text, separator) =>
+  text
+    .replace(/\r\n$/, '')
+    .split('\r\n')
+    .map((line) => line.split(separator));
+
 describe('Export table (CSV)', () => {
-  for (const [lang, headings] of [
-    ['en', 'Month,Contribution,Interest,Balance,Invested so far'],
-    ['es', 'Mes,Aporte,Interés,Saldo,Invertido hasta ahora'],
+  // Spreadsheets set to a language that writes decimal commas expect semicolons between cells.
+  for (const [lang, separator, mark, headings, savedToast] of [
+    [
+      'en',
+      ',',
+      '.',
+      ['Month', 'Contribution', 'Interest', 'Balance', 'Invested so far'],
+      'Saved veltrano-2026-12-23-1130.csv',
+    ],
+    [
+      'es',
+      ';',
+      ',',
+      ['Mes', 'Aporte', 'Interés', 'Saldo', 'Invertido hasta ahora'],
+      'Guardado: veltrano-2026-12-23-1130.csv',
+    ],
+    [
+      'pt-BR',
+      ';',
+      ',',
+      ['Mês', 'Aporte', 'Juros', 'Saldo', 'Investido até agora'],
+      'Salvo: veltrano-2026-12-23-1130.csv',
+    ],
   ]) {
-    test(`downloads the month table with a ${lang} heading and the record's date in its name`, async () => {
+    test(`${lang}: downloads the month table parted by "${separator}" with decimal "${mark}", says which file it saved`, async () => {
       const { page, context, errors } = await openSaved({ lang, currency: 'EUR' });
       const stored = await page.evaluate(() => localStorage.getItem('simulations'));
 
@@ -129,14 +156,34 @@ describe('Export table (CSV)', () => {
       ]);
 
       assert.equal(download.suggestedFilename(), 'veltrano-2026-12-23-1130.csv');
+      assert.equal(await toastText(page, 'success'), savedToast);
       const bytes = await readFile(await download.path());
       assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);
+      const text = bytes.toString('utf8');
+      const amount = (digits) => digits.replace('.', mark);
       assert.equal(
-        bytes.toString('utf8'),
-        `\uFEFF${headings}\r\n` +
-          '0,1000.00,0.00,1000.00,1000.00\r\n' +
-          '1,100.00,10.00,1110.00,1100.00\r\n' +
-          '2,100.00,11.10,1221.10,1200.00\r\n',
+        text,
+        `\uFEFF${headings.join(separator)}\r\n` +
+          [
+            ['0', '1000.00', '0.00', '1000.00', '1000.00'],
+            ['1', '100.00', '10.00', '1110.00', '1100.00'],
+            ['2', '100.00', '11.10', '1221.10', '1200.00'],
+          ]
+            .map(([month, ...amounts]) => [month, ...amounts.map(amount)].join(separator) + '\r\n')
+            .join(''),
+      );
+      // Read back as a spreadsheet in that language does: one heading row, then the rows' numbers.
+      const [headingRow, ...rows] = readCsv(text.slice(1), separator);
+      assert.deepEqual(headingRow, headings);
+      assert.deepEqual(
+        rows.map((cells) => cells.map((cell) => Number(cell.replace(mark, '.')))),
+        saved.result.map((row) => [
+          row.month,
+          row.investment,
+          Number(row.interest.toFixed(2)),
+          Number(row.accumulated.toFixed(2)),
+          row.accumulatedInvestments,
+        ]),
       );
       // Nothing here writes the stored list.
       assert.equal(await page.evaluate(() => localStorage.getItem('simulations')), stored);

@@ -1,5 +1,6 @@
 // Screenshots of every screen and sheet at 390×844, and a pixel comparison of two sets of them.
 //   node e2e/screens.mjs shoot DIR         serves dist/ and writes one PNG per view into DIR
+//   node e2e/screens.mjs shoot DIR 1280x800 es-ES   the same at another window size and locale
 //   node e2e/screens.mjs compare DIR1 DIR2 exits 1 when any view differs by a single pixel
 // A guard for changes that must not change the look: shoot before, shoot after, compare.
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -168,13 +169,13 @@ export const views = [
  * Opens a view in a new context of `browser` against `url`, on a clock fixed at `now`, and lets
  * slides, fades and the drawer settle on that clock; gives the context and its page.
  */
-export async function openView(browser, view, url) {
+export async function openView(browser, view, url, { viewport = phone, locale = 'en-US' } = {}) {
   const context = await browser.newContext({
-    viewport: phone,
+    viewport,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
-    locale: 'en-US',
+    locale,
     timezoneId: 'UTC',
   });
   if (view.store) {
@@ -192,13 +193,15 @@ export async function openView(browser, view, url) {
   return { context, page };
 }
 
-async function shoot(dir) {
+async function shoot(dir, size, locale) {
   mkdirSync(dir, { recursive: true });
+  const [width, height] = (size ?? '').split('x').map(Number);
+  const viewport = width && height ? { width, height } : phone;
   const server = await serveWeb('dist');
   const browser = await launchBrowser();
   try {
     for (const view of views) {
-      const { context, page } = await openView(browser, view, server.url);
+      const { context, page } = await openView(browser, view, server.url, { viewport, locale });
       await page.screenshot({ path: join(dir, `${view.name}.png`), animations: 'disabled' });
       await context.close();
     }
@@ -268,10 +271,12 @@ async function compare(before, after) {
 // Run as a script, not when the accessibility checks import the views.
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const [command, ...dirs] = process.argv.slice(2);
-  if (command === 'shoot' && dirs.length === 1) await shoot(dirs[0]);
+  if (command === 'shoot' && dirs.length >= 1 && dirs.length <= 3) await shoot(...dirs);
   else if (command === 'compare' && dirs.length === 2) await compare(dirs[0], dirs[1]);
   else {
-    console.error('usage: node e2e/screens.mjs shoot DIR | compare DIR1 DIR2');
+    console.error(
+      'usage: node e2e/screens.mjs shoot DIR [WIDTHxHEIGHT [LOCALE]] | compare DIR1 DIR2',
+    );
     process.exit(2);
   }
 }

@@ -139,29 +139,6 @@ describe('Settings screen', () => {
     await context.close();
   });
 
-  test('sharing in a browser without a share sheet leaves the screen as it was', async () => {
-    const { page, context, errors } = await openApp(browser);
-    const debug = [];
-    page.on('console', (message) => {
-      if (message.type() === 'debug') debug.push(message.text());
-    });
-    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
-    await page.getByTestId('home-settings').click();
-    await heading(page, 'Settings').waitFor();
-    // Let the screen finish sliding in, so the page no longer changes by itself.
-    await page.waitForTimeout(700);
-    const before = await page.locator('body').innerText();
-
-    await page.getByTestId('settings-share').click();
-    await page.waitForTimeout(500);
-
-    assert.equal(await page.locator('body').innerText(), before);
-    assert.equal(await page.getByTestId('picker-sheet').count(), 0);
-    assert.deepEqual(debug, ['Share is not supported in this browser']);
-    assertNoErrors(errors);
-    await context.close();
-  });
-
   test('a saved simulation shows its amounts in euros on History and Result after choosing EUR', async () => {
     const { page, context, errors } = await openApp(browser);
     // 1000 initial, 100 a month, 1 % a month, 2 months: 1221.10 at the end.

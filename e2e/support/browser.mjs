@@ -31,6 +31,7 @@ export function launchBrowser() {
  * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`.
  * `path` opens another address of the app than Home; then the test waits for its own screen.
  * `prepare` is given the context before the page opens (to route its requests, say).
+ * `viewport` is the window's size, a phone's when absent.
  */
 export async function openApp(
   browser,
@@ -42,10 +43,11 @@ export async function openApp(
     url = baseUrl,
     path = '',
     prepare,
+    viewport = phone,
   } = {},
 ) {
   const context = await browser.newContext({
-    viewport: phone,
+    viewport,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,

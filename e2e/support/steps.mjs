@@ -170,3 +170,14 @@ export function textsOutOfPlace(container) {
     return faults;
   });
 }
+
+/**
+ * Lets layouts settle on a page opened with `clock`: the page hears of each layout a tick of its
+ * clock later, and an amount that fits itself to its box takes a few layouts.
+ */
+export async function settleLayout(page) {
+  for (let round = 0; round < 6; round++) {
+    await page.clock.runFor(200);
+    await page.waitForTimeout(50);
+  }
+}

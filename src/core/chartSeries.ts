@@ -102,6 +102,23 @@ export function formatYLabel(value: number | string): string {
   return `${wholeDigits(Math.round(v / 1000))}k`;
 }
 
+// The value axis runs from 0 to the highest bar in this many steps, as the chart drawer draws it.
+const valueAxisSteps = 4;
+
+/**
+ * The texts of the bar chart's value-axis labels, bottom first: the axis runs from 0 to the
+ * highest stacked bar in four equal steps, each value given to `formatYLabel` as a whole-number
+ * text, as the chart drawer gives it. The chart lays its axis out wide enough for the longest.
+ */
+export function valueAxisLabels(series: ChartSeries): string[] {
+  const highest = Math.max(0, ...series.pairs.map(([invested, interest]) => invested + interest));
+  // The drawer's scale is the highest value, or 1 when every bar is 0.
+  const scale = highest || 1;
+  return Array.from({ length: valueAxisSteps + 1 }, (_, step) =>
+    formatYLabel(((scale / valueAxisSteps) * step).toFixed(0)),
+  );
+}
+
 /** Text key of the caption under the bar chart. */
 export function chartCaptionKey(series: ChartSeries): 'years' | 'months' {
   return series.yearly ? 'years' : 'months';

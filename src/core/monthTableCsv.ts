@@ -15,6 +15,20 @@ type MonthTableColumn = (typeof monthTableColumns)[number];
 /** The heading text of every column, in the language of the export. */
 export type MonthTableHeadings = Readonly<Record<MonthTableColumn, string>>;
 
+/**
+ * How a spreadsheet expects cells to be parted and decimals to be marked. Spreadsheets set to a
+ * language that writes decimal commas read a comma-separated file as text; they expect ";".
+ */
+export type CsvConvention = {
+  /** Between the cells of a line: "," or ";". */
+  separator: ',' | ';';
+  /** Between the whole part and the decimals of an amount: "." or ",". */
+  decimalMark: '.' | ',';
+};
+
+/** RFC 4180's own convention, which spreadsheets in English read. */
+const commaConvention: CsvConvention = { separator: ',', decimalMark: '.' };
+
 // Lets Excel read the file as UTF-8 ("Mês", "Interés"); other spreadsheets skip it.
 const byteOrderMark = '\uFEFF';
 const lineBreak = '\r\n';
@@ -35,34 +49,50 @@ export function plainDecimalText(amount: number): string {
   return `${sign}${whole}${fraction}${'0'.repeat(zeros)}.00`;
 }
 
-/** A field as RFC 4180 writes it: in double quotes, inner quotes doubled, when it needs them. */
-function csvField(text: string): string {
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+/**
+ * A field as RFC 4180 writes it: in double quotes, inner quotes doubled, when it holds a quote, a
+ * line break or the separator.
+ */
+function csvField(text: string, separator: string): string {
+  const needsQuotes = /["\r\n]/.test(text) || text.includes(separator);
+  return needsQuotes ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-function csvLine(fields: readonly string[]): string {
-  return fields.map(csvField).join(',') + lineBreak;
+function csvLine(fields: readonly string[], separator: string): string {
+  return fields.map((field) => csvField(field, separator)).join(separator) + lineBreak;
 }
 
 /**
- * The month table as a CSV file (RFC 4180: commas, CRLF line ends, quoted where needed), UTF-8
- * with a byte order mark: a heading line with `headings`, then one line per row, row 0 first, with
- * the month as a whole number and the amounts as plain decimals (`plainDecimalText`).
+ * The month table as a CSV file (RFC 4180: CRLF line ends, quoted where needed), UTF-8 with a
+ * byte order mark: a heading line with `headings`, then one line per row, row 0 first, with the
+ * month as a whole number and the amounts as plain decimals (`plainDecimalText`), cells parted and
+ * decimals marked as `convention` says (commas and points when absent).
  */
 export function buildMonthTableCsv(
   rows: readonly MonthRow[],
   headings: MonthTableHeadings,
+  convention: CsvConvention = commaConvention,
 ): string {
-  const lines = [csvLine(monthTableColumns.map((column) => headings[column]))];
+  const { separator, decimalMark } = convention;
+  const amount = (value: number) => plainDecimalText(value).replace('.', decimalMark);
+  const lines = [
+    csvLine(
+      monthTableColumns.map((column) => headings[column]),
+      separator,
+    ),
+  ];
   for (const row of rows) {
     lines.push(
-      csvLine([
-        String(row.month),
-        plainDecimalText(row.investment),
-        plainDecimalText(row.interest),
-        plainDecimalText(row.accumulated),
-        plainDecimalText(row.accumulatedInvestments),
-      ]),
+      csvLine(
+        [
+          String(row.month),
+          amount(row.investment),
+          amount(row.interest),
+          amount(row.accumulated),
+          amount(row.accumulatedInvestments),
+        ],
+        separator,
+      ),
     );
   }
   return byteOrderMark + lines.join('');

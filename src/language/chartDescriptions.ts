@@ -41,13 +41,22 @@ export function pieChartDescription(
   summary: SummaryTotals,
   { lang, currency }: MoneyFormat,
 ): string {
-  const whole = summary.totalInvestment + summary.totalInterest;
-  const share = (part: number) => formatPercent(whole > 0 ? (part / whole) * 100 : 0, lang);
+  const [investedShare, interestShare] = pieShareTexts(summary, lang);
   return t.with('pieChartDescription', {
     invested: convertNumberToMoney(summary.totalInvestment, lang, currency),
-    investedShare: share(summary.totalInvestment),
+    investedShare,
     interest: convertNumberToMoney(summary.totalInterest, lang, currency),
-    interestShare: share(summary.totalInterest),
+    interestShare,
     table: t('table'),
   });
+}
+
+/**
+ * The shares of the pie's two slices in the whole, invested first, as percentages with two
+ * decimals in the language's way ("83.33%", "83,33 %"); both 0 when the whole is 0.
+ */
+export function pieShareTexts(summary: SummaryTotals, lang: string): [string, string] {
+  const whole = summary.totalInvestment + summary.totalInterest;
+  const share = (part: number) => formatPercent(whole > 0 ? (part / whole) * 100 : 0, lang);
+  return [share(summary.totalInvestment), share(summary.totalInterest)];
 }

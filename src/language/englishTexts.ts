@@ -156,4 +156,7 @@ export const englishTexts = {
   contributions: 'Contributions',
   yearPartial: '{year} ({months} mo)',
   yearTableName: 'Table by year',
+  appLinkCopied: 'Link to the app copied',
+  chartScrollHint: 'Scroll sideways to see all {count} bars',
+  exportSaved: 'Saved {name}',
 };

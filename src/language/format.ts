@@ -1,3 +1,5 @@
+import type { CsvConvention } from '@/core/monthTableCsv';
+
 import { languagePart } from './tags';
 
 type NumberFormat = (value: number) => string;
@@ -89,6 +91,21 @@ export function formatPercent(percent: number, lang: string): string {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   }).format(percent / 100);
+}
+
+/**
+ * How a spreadsheet in the language expects a CSV file: a language that writes decimal commas
+ * ("pt-BR", "es") gets ";" between cells and "," as the decimal mark, one that writes decimal
+ * points ("en") gets "," and ".". A tag Intl rejects falls back as in `convertNumberToMoney`.
+ */
+export function csvConventionFor(lang: string): CsvConvention {
+  const tag = typeof lang === 'string' ? lang.trim() : '';
+  const decimal = new Intl.NumberFormat(usableLocale(tag))
+    .formatToParts(1.5)
+    .find((part) => part.type === 'decimal')?.value;
+  return decimal === ','
+    ? { separator: ';', decimalMark: ',' }
+    : { separator: ',', decimalMark: '.' };
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');

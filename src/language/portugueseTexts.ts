@@ -154,4 +154,7 @@ export const portugueseTexts: Translations = {
   contributions: 'Aportes',
   yearPartial: '{year} ({months} m)',
   yearTableName: 'Tabela por ano',
+  appLinkCopied: 'Link do app copiado',
+  chartScrollHint: 'Role para o lado para ver as {count} barras',
+  exportSaved: 'Salvo: {name}',
 };

@@ -154,4 +154,7 @@ export const spanishTexts: Translations = {
   contributions: 'Aportes',
   yearPartial: '{year} ({months} m)',
   yearTableName: 'Tabla por año',
+  appLinkCopied: 'Enlace de la app copiado',
+  chartScrollHint: 'Desplázate hacia los lados para ver las {count} barras',
+  exportSaved: 'Guardado: {name}',
 };

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import * as StoreReview from 'expo-store-review';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 const fallbackIdentifier = 'app.veltrano';
 
@@ -14,9 +14,20 @@ export function reviewLink(): string {
   return `market://details?id=${applicationIdentifier()}&showAllReviews=true`;
 }
 
-/** Asks the system to open the review link; when nothing can open it, nothing happens. */
+/** The web address of the app's store page, from the build configuration when it names one. */
+export function storeListingUrl(): string {
+  const configured: unknown = Constants.expoConfig?.extra?.storeListingUrl;
+  if (typeof configured === 'string' && configured !== '') return configured;
+  return `https://play.google.com/store/apps/details?id=${applicationIdentifier()}`;
+}
+
+/**
+ * Asks the system to open the review link; when nothing can open it, nothing happens. A browser
+ * has no store app to take a market link, so there the store's web page opens in a new tab.
+ */
 export function reviewApp(): void {
-  Linking.openURL(reviewLink()).catch(() => undefined);
+  const address = Platform.OS === 'web' ? storeListingUrl() : reviewLink();
+  Linking.openURL(address).catch(() => undefined);
 }
 
 /** Asks the platform for the store's in-app review prompt where it has one; the outcome is not used. */

@@ -13,8 +13,14 @@ type TextFile = {
   content: string;
 };
 
-/** Hands a text file out of the app; `dialogTitle` names the share sheet where there is one. */
-export type SaveTextFile = (file: TextFile, dialogTitle: string) => Promise<void>;
+/** Where a saved file went: into the browser's downloads, or to the phone's share sheet. */
+type SaveOutcome = 'downloaded' | 'handedOver';
+
+/**
+ * Hands a text file out of the app; `dialogTitle` names the share sheet where there is one.
+ * Tells where the file went.
+ */
+export type SaveTextFile = (file: TextFile, dialogTitle: string) => Promise<SaveOutcome>;
 
 /**
  * Writes the file into the app's cache folder (replacing one of the same name) and hands it to
@@ -27,4 +33,5 @@ export const saveTextFile: SaveTextFile = async (file, dialogTitle) => {
   cached.create({ overwrite: true });
   cached.write(file.content);
   await Sharing.shareAsync(cached.uri, { mimeType: file.mimeType, UTI: file.uti, dialogTitle });
+  return 'handedOver';
 };

@@ -1,6 +1,6 @@
 import type { SaveTextFile } from './saveTextFile';
 
-/** Downloads the file through the browser, as UTF-8; a download has no dialog to title. */
+/** Downloads the file through the browser, as UTF-8, under its name; a download has no dialog to title. */
 export const saveTextFile: SaveTextFile = async (file, _dialogTitle) => {
   const blob = new Blob([file.content], { type: `${file.mimeType};charset=utf-8` });
   const address = URL.createObjectURL(blob);
@@ -16,4 +16,5 @@ export const saveTextFile: SaveTextFile = async (file, _dialogTitle) => {
     // The download has started once click returns; the address is not needed after it.
     setTimeout(() => URL.revokeObjectURL(address), 10000);
   }
+  return 'downloaded';
 };

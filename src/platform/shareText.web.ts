@@ -21,11 +21,11 @@ async function copyToClipboard(text: string): Promise<void> {
 }
 
 /**
- * Offers a text through the Web Share API where the browser has it, else copies it to the
- * clipboard (`copied`). A share sheet that the user closes is `dismissed`; any other failure is
- * thrown to the caller, which tells the user.
+ * Offers a text through the Web Share API where the browser has it, else copies `clipboardText`
+ * (the text itself when absent) to the clipboard (`copied`). A share sheet that the user closes
+ * is `dismissed`; any other failure is thrown to the caller, which tells the user.
  */
-export const shareText: ShareText = async (title, text) => {
+export const shareText: ShareText = async (title, text, clipboardText = text) => {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text });
@@ -36,6 +36,6 @@ export const shareText: ShareText = async (title, text) => {
       throw error;
     }
   }
-  await copyToClipboard(text);
+  await copyToClipboard(clipboardText);
   return 'copied';
 };

@@ -5,6 +5,7 @@ import { useTranslate } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 
 import { Backdrop } from './Backdrop';
+import { useContentColumn } from './contentColumn';
 import { useDialog } from './dialogLayers';
 import { SectionHeading } from './SectionHeading';
 
@@ -31,6 +32,8 @@ const defaultMinHeight = 250;
 export function BottomModal({ title, visible, onClose, minHeight, children }: BottomModalProps) {
   const t = useTranslate();
   const dialog = useDialog(visible, title);
+  // In a wide window the sheet keeps its phone look, as wide as the screens' column.
+  const column = useContentColumn();
   const closeLabel = t('close');
   return (
     <Modal
@@ -44,7 +47,10 @@ export function BottomModal({ title, visible, onClose, minHeight, children }: Bo
       <View style={styles.frame} {...dialog.frame}>
         {/* A pointer's way out; keyboards and screen readers have the "x" and Escape. */}
         <Backdrop style={styles.backdrop} onPress={onClose} testID="picker-backdrop" />
-        <View style={[styles.sheet, { minHeight: minHeight || defaultMinHeight }]}>
+        <View
+          style={[styles.sheet, column.style, { minHeight: minHeight || defaultMinHeight }]}
+          testID="picker-face"
+        >
           <View style={styles.header}>
             <SectionHeading style={styles.title}>{title}</SectionHeading>
             <Pressable

@@ -8,6 +8,7 @@ import {
   formatYLabel,
   investedColour,
   primaryColour,
+  valueAxisLabels,
 } from '../chartSeries';
 import { runSimulation } from '../simulation';
 
@@ -145,5 +146,29 @@ describe('buildPieSlices', () => {
       { value: 1000, colour: '#008fd1' },
       { value: 25000.5, colour: '#3cbbf6' },
     ]);
+  });
+});
+
+describe('valueAxisLabels', () => {
+  test.each([
+    ['a 1-month plan of 1000 and 100 at 1 %', 1, 100, 1, ['0', '278', '555', '833', '1k']],
+    ['a 12-month plan', 12, 100, 1, ['0', '556', '1k', '2k', '2k']],
+    ['no bar above 0', 0, 0, 0, ['0', '0', '1', '1', '1']],
+  ])('%s: five labels from 0 to the highest bar', (_case, months, monthly, rate, labels) => {
+    const series =
+      months === 0
+        ? { ...buildChartSeries(rowsFor(1)), pairs: [[0, 0]] as [number, number][] }
+        : buildChartSeries(rowsFor(months, monthly, rate));
+
+    expect(valueAxisLabels(series)).toEqual(labels);
+  });
+
+  test("the form's maximums give a last label of 151 digits and a k, the longest of the five", () => {
+    const { result } = runSimulation(500000000, 500000000, 100, 40, 'years', 'monthly', '');
+
+    const labels = valueAxisLabels(buildChartSeries(result));
+
+    expect(labels[4]).toMatch(/^\d{151}k$/);
+    expect(Math.max(...labels.map((label) => label.length))).toBe(labels[4].length);
   });
 });

@@ -1,4 +1,9 @@
-import { buildMonthTableCsv, plainDecimalText, type MonthTableHeadings } from '../monthTableCsv';
+import {
+  buildMonthTableCsv,
+  plainDecimalText,
+  type CsvConvention,
+  type MonthTableHeadings,
+} from '../monthTableCsv';
 import { runSimulation } from '../simulation';
 
 const createdAt = '2026-12-23T11:30:00.000Z';
@@ -82,6 +87,37 @@ describe('buildMonthTableCsv', () => {
       '0,1.00,0.00,1.00,1.00',
       '1,0.00,0.00,1.00,1.00',
     ]);
+  });
+});
+
+const semicolonConvention: CsvConvention = { separator: ';', decimalMark: ',' };
+
+describe('buildMonthTableCsv with semicolons and decimal commas', () => {
+  test('writes a small table byte for byte, amounts without thousands marks', () => {
+    const { result } = runSimulation(123456.78, 100, 1, 2, 'months', 'monthly', createdAt);
+
+    const csv = buildMonthTableCsv(result, englishHeadings, semicolonConvention);
+
+    expect(csv).toBe(
+      '\uFEFFMonth;Contribution;Interest;Balance;Invested so far\r\n' +
+        '0;123456,78;0,00;123456,78;123456,78\r\n' +
+        '1;100,00;1234,57;124791,35;123556,78\r\n' +
+        '2;100,00;1247,91;126139,26;123656,78\r\n',
+    );
+  });
+
+  test.each([
+    ['a semicolon', 'Juros; mês', '"Juros; mês"'],
+    ['a comma only', 'Juros, mês', 'Juros, mês'],
+    ['a double quote', 'The "rest"', '"The ""rest"""'],
+  ])('quotes a heading with %s only where the separator asks', (_case, heading, written) => {
+    const csv = buildMonthTableCsv(
+      [],
+      { ...englishHeadings, interest: heading },
+      semicolonConvention,
+    );
+
+    expect(csv).toBe(`\uFEFFMonth;Contribution;${written};Balance;Invested so far\r\n`);
   });
 });
 

@@ -1,6 +1,7 @@
-import { buildMonthTableCsv } from '@/core/monthTableCsv';
+import { buildMonthTableCsv, plainDecimalText } from '@/core/monthTableCsv';
 import { runSimulation } from '@/core/simulation';
 
+import { csvConventionFor } from '../format';
 import { translatorFor } from '../i18n';
 import { buildShareText, monthTableFileName, monthTableHeadings } from '../resultExport';
 
@@ -109,6 +110,71 @@ describe('monthTableHeadings', () => {
       `\uFEFF${heading}\r\n`,
     );
   });
+});
+
+/** The lines of a CSV text and their cells; none of these cells needs quotes. */
+const readCsv = (text: string, separator: string) =>
+  text
+    .replace(/\r\n$/, '')
+    .split('\r\n')
+    .map((line) => line.split(separator));
+
+describe('the month table file in the spreadsheet convention of each language', () => {
+  // A large plan in pesos: amounts of up to twelve digits before the decimal mark.
+  const { result } = runSimulation(
+    100000000,
+    1000000,
+    25,
+    35,
+    'years',
+    'anual',
+    localTime(2026, 11, 23, 11, 30),
+  );
+
+  test.each([
+    ['en', ',', '.', ['Month', 'Contribution', 'Interest', 'Balance', 'Invested so far']],
+    ['es', ';', ',', ['Mes', 'Aporte', 'Interés', 'Saldo', 'Invertido hasta ahora']],
+    ['pt-BR', ';', ',', ['Mês', 'Aporte', 'Juros', 'Saldo', 'Investido até agora']],
+  ])(
+    '%s: cells parted by "%s", decimals marked by "%s", read back exactly',
+    (lang, separator, mark, headings) => {
+      const convention = csvConventionFor(lang);
+
+      const csv = buildMonthTableCsv(result, monthTableHeadings(translatorFor(lang)), convention);
+
+      expect(convention).toEqual({ separator, decimalMark: mark });
+      expect(csv.startsWith('\uFEFF')).toBe(true);
+      const [heading, ...lines] = readCsv(csv.slice(1), separator);
+      expect(heading).toEqual(headings);
+      expect(lines).toHaveLength(result.length);
+      lines.forEach((cells, index) => {
+        const row = result[index];
+        expect(cells).toHaveLength(5);
+        expect(cells[0]).toBe(String(row.month));
+        const amounts = [row.investment, row.interest, row.accumulated, row.accumulatedInvestments];
+        amounts.forEach((amount, column) => {
+          const cell = cells[column + 1];
+          // One decimal mark, two decimals, and nothing else but digits: no thousands marks.
+          expect(cell).toMatch(new RegExp(`^\\d+\\${mark}\\d\\d$`));
+          expect(Number(cell.replace(mark, '.'))).toBe(Number(plainDecimalText(amount)));
+        });
+      });
+      expect(Number(lines[420][3].replace(mark, '.'))).toBeGreaterThan(1e11);
+    },
+  );
+
+  test.each([
+    ['pt-PT', ';'],
+    ['de', ';'],
+    ['en-GB', ','],
+    ['es-MX', ','],
+    ['not a tag', ','],
+  ])(
+    'a language beyond the three follows its own decimal mark: %s parts cells by "%s"',
+    (lang, separator) => {
+      expect(csvConventionFor(lang).separator).toBe(separator);
+    },
+  );
 });
 
 describe('monthTableFileName', () => {

@@ -282,6 +282,15 @@ const addedRows: Row[] = [
   ['cancel', 'Cancel', 'Cancelar', 'Cancelar'],
   ['compareDifference', 'Difference', 'Diferencia', 'Diferença'],
   ['compareBalances', 'Balance month by month', 'Saldo mes a mes', 'Saldo mês a mês'],
+  // What the web's buttons and the charts tell.
+  ['appLinkCopied', 'Link to the app copied', 'Enlace de la app copiado', 'Link do app copiado'],
+  ['exportSaved', 'Saved {name}', 'Guardado: {name}', 'Salvo: {name}'],
+  [
+    'chartScrollHint',
+    'Scroll sideways to see all {count} bars',
+    'Desplázate hacia los lados para ver las {count} barras',
+    'Role para o lado para ver as {count} barras',
+  ],
   [
     'compareChartDescription',
     'Balance month by month of {first} and {second}. In month {firstMonth}, {first} reaches {firstFinal}; in month {secondMonth}, {second} reaches {secondFinal}.',

@@ -3,7 +3,8 @@ import { Share } from 'react-native';
 
 import { translatorFor } from '@/language/i18n';
 
-import { shareApp, storeListingUrl } from '../share';
+import { storeListingUrl } from '../review';
+import { shareApp } from '../share';
 
 const expoConfig = Constants.expoConfig;
 

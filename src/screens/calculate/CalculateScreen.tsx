@@ -19,6 +19,7 @@ import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
 import { usePreferences } from '@/state/preferences';
 import { Button } from '@/ui/Button';
+import { useContentColumn } from '@/ui/contentColumn';
 
 /** How long the busy state lasts after a press of Calculate. */
 const calculateWait = 3000;
@@ -62,9 +63,13 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
 
   // Leaving the screen during the wait means the user no longer wants that result.
   useEffect(() => () => clearTimeout(wait.current), []);
+  const column = useContentColumn();
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={[styles.content, column.style]}
+      keyboardShouldPersistTaps="handled"
+    >
       <AmountBlock parts={parts} name="initialInvestment" />
       <AmountBlock parts={parts} name="monthlyValue" />
       <RateBlock

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { buildBalanceComparison, compactAxisLabel, comparedNames } from '@/core/comparison';
@@ -11,6 +11,7 @@ import { chartLook } from '@/theme/chartLook';
 import { compareColours, palette } from '@/theme/colours';
 import { AmountText } from '@/ui/AmountText';
 import { Chip } from '@/ui/Chip';
+import { useContentColumn } from '@/ui/contentColumn';
 
 const chartHeight = 220;
 // The screen's padding and the card's, which the chart must leave out.
@@ -29,7 +30,7 @@ export function BalanceChart({
 }) {
   const { preferences } = usePreferences();
   const t = useTranslate();
-  const window = useWindowDimensions();
+  const column = useContentColumn();
   const chart = useMemo(
     () => buildBalanceComparison(first.result, second.result),
     [first.result, second.result],
@@ -75,7 +76,7 @@ export function BalanceChart({
               },
             ],
           }}
-          width={window.width - sideMargins}
+          width={column.width - sideMargins}
           height={chartHeight}
           chartConfig={chartLook}
           withDots={false}

@@ -6,6 +6,7 @@ import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
 import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
+import { useContentColumn } from '@/ui/contentColumn';
 
 import { BalanceChart } from './BalanceChart';
 import { CompareTable } from './CompareTable';
@@ -20,6 +21,7 @@ export function CompareScreen({ navigation, route }: StackProps<'Compare'>) {
   const find = (id: string) => simulations.find((record) => record.id === id);
   const first = find(route.params.first);
   const second = find(route.params.second);
+  const column = useContentColumn();
 
   if (!first || !second) {
     return (
@@ -39,7 +41,7 @@ export function CompareScreen({ navigation, route }: StackProps<'Compare'>) {
   const open = (record: SimulationRecord) => openResult(navigation, { ...record, history: true });
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="compare-screen">
+    <ScrollView contentContainerStyle={[styles.content, column.style]} testID="compare-screen">
       <CompareTable first={first} second={second} onOpen={open} />
       <BalanceChart first={first} second={second} />
     </ScrollView>

@@ -16,9 +16,11 @@ import { periodText, rateText } from '@/language/simulationTexts';
 import type { TextKey } from '@/language/texts';
 import { usePreferences } from '@/state/preferences';
 import { compareColours, palette } from '@/theme/colours';
-import { AmountText } from '@/ui/AmountText';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
+import { FitRow } from '@/ui/FitRow';
+
+import { CompareValue } from './CompareValue';
 
 interface CompareTableProps {
   first: SimulationRecord;
@@ -164,7 +166,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
   ];
 
   return (
-    <View style={styles.table}>
+    <View style={styles.table} testID="compare-table">
       <View style={styles.row} accessibilityRole="header">
         {pair.map((record, index) => (
           <View key={index} style={styles.cell}>
@@ -195,31 +197,31 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
         return (
           <View key={titleKey} style={styles.group} testID={`compare-row-${titleKey}`}>
             <Text style={styles.title}>{t(titleKey)}</Text>
-            <View style={styles.row}>
+            <FitRow style={styles.row}>
               {pair.map((record, index) => {
                 const text = value(record, money, t, preferences.lang);
                 return (
-                  <AmountText
+                  <CompareValue
                     key={index}
-                    style={[styles.cell, styles.value]}
-                    accessibilityLabel={`${t(titleKey)}, ${comparedNames[index]}: ${text}`}
-                  >
-                    {text}
-                  </AmountText>
+                    column={comparedNames[index]}
+                    text={text}
+                    label={`${t(titleKey)}, ${comparedNames[index]}: ${text}`}
+                    style={styles.value}
+                  />
                 );
               })}
               {changed ? (
-                <AmountText
-                  style={[styles.cell, styles.value, styles.difference]}
-                  accessibilityLabel={`${t(titleKey)}, ${t('compareDifference')}: ${changed}`}
+                <CompareValue
+                  column={t('compareDifference')}
+                  text={changed}
+                  label={`${t(titleKey)}, ${t('compareDifference')}: ${changed}`}
+                  style={[styles.value, styles.difference]}
                   testID={`compare-diff-${total ?? name}`}
-                >
-                  {changed}
-                </AmountText>
+                />
               ) : (
                 <View style={styles.cell} />
               )}
-            </View>
+            </FitRow>
           </View>
         );
       })}

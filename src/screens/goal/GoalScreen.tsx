@@ -20,6 +20,7 @@ import type { StackProps } from '@/routes/routes';
 import { usePreferences } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { useContentColumn } from '@/ui/contentColumn';
 import { Label } from '@/ui/Label';
 
 import { recallGoalInputs, rememberGoalInputs, type GoalFormValues } from './goalMemory';
@@ -46,6 +47,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const t = useTranslate();
   const { preferences } = usePreferences();
   const [start] = useState(recallGoalInputs);
+  const column = useContentColumn();
   const [unknown, setUnknown] = useState<GoalUnknown>(start?.unknown ?? 'monthlyValue');
   // As on the Calculate form, a new preferences record puts both units back to its own; units
   // the screen was left with stay until then. The rules follow the question and the period unit
@@ -91,7 +93,10 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const shows = (field: SimulationField) => field !== unknown;
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={[styles.content, column.style]}
+      keyboardShouldPersistTaps="handled"
+    >
       <Label text={t('goalSolveFor')} />
       <ChoiceGroup
         label={t('goalSolveFor')}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
+import { useContentColumn } from '@/ui/contentColumn';
 
 interface CompareBarProps {
   /** How many records are saved: comparing needs two. */
@@ -31,11 +32,12 @@ export function CompareBar({
   onOpen,
 }: CompareBarProps) {
   const t = useTranslate();
+  const column = useContentColumn();
   if (!picking) {
     const enough = savedCount >= 2;
     const reason = enough ? '' : t('compareNeedsTwo');
     return (
-      <View style={styles.bar}>
+      <View style={[styles.bar, column.style]}>
         <Text style={styles.hint} testID="history-compare-hint">
           {reason}
         </Text>
@@ -52,7 +54,7 @@ export function CompareBar({
     );
   }
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, column.style]}>
       <Text style={styles.hint} accessibilityLiveRegion="polite" testID="history-compare-hint">
         {pickedCount === 0
           ? t('comparePick')

@@ -9,6 +9,7 @@ import { planOptionTags } from '@/language/planOptionTexts';
 import { periodText, twoDecimalRateText } from '@/language/simulationTexts';
 import { compareColours, palette } from '@/theme/colours';
 import { AmountText } from '@/ui/AmountText';
+import { FitRow } from '@/ui/FitRow';
 
 interface HistoryCardProps {
   record: SimulationRecord;
@@ -94,16 +95,20 @@ export function HistoryCard({
             </Text>
           </View>
         </View>
-        <View style={styles.columns}>
+        <FitRow style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.label}>{t('finalValue')}</Text>
-            <AmountText style={styles.value}>{finalValue}</AmountText>
+            <AmountText style={styles.value} testID={`history-final-${position}`}>
+              {finalValue}
+            </AmountText>
           </View>
           <View style={styles.column}>
             <Text style={styles.label}>{t('totalInvested')}</Text>
-            <AmountText style={styles.value}>{invested}</AmountText>
+            <AmountText style={styles.value} testID={`history-invested-${position}`}>
+              {invested}
+            </AmountText>
           </View>
-        </View>
+        </FitRow>
         {optionTags.length > 0 ? (
           <Text style={styles.options} testID={`history-card-${position}-options`}>
             {t.with('optionsMarker', { options: optionTags.join(' · ') })}

@@ -8,6 +8,7 @@ import type { StackProps } from '@/routes/routes';
 import { usePreferences } from '@/state/preferences';
 import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
+import { useContentColumn } from '@/ui/contentColumn';
 
 import { CompareBar } from './CompareBar';
 import { HistoryCard } from './HistoryCard';
@@ -44,6 +45,7 @@ export function HistoryScreen({ navigation }: StackProps<'History'>) {
   const [picks, setPicks] = useState<string[]>([]);
   // A record taken out on the Result screen meanwhile is no longer picked.
   const picked = picks.filter((id) => simulations.some((record) => record.id === id));
+  const column = useContentColumn();
 
   /** Opens a saved record on the Result screen, marked as opened from here. */
   const handleSimulationClick = (record: SimulationRecord) =>
@@ -83,7 +85,7 @@ export function HistoryScreen({ navigation }: StackProps<'History'>) {
   return (
     <View style={styles.screen}>
       {bar}
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, column.style]}>
         {getSortedSimulations(simulations).map((record, index) => (
           <HistoryCard
             key={`${record.id}-${index}`}

@@ -4,6 +4,7 @@ import { useTranslate } from '@/language/i18n';
 import { destinations } from '@/routes/destinations';
 import type { PlainRoute } from '@/routes/routes';
 import { palette } from '@/theme/colours';
+import { useContentColumn } from '@/ui/contentColumn';
 
 import { HomeButton } from './HomeButton';
 import { homeButtonTestId } from './homeButtonTestId';
@@ -22,8 +23,9 @@ interface HomeScreenProps {
  */
 export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
   const t = useTranslate();
+  const column = useContentColumn();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, column.style]}>
       <HomeLogo />
       {destinations.map(({ route, glyph, titleKey }) => (
         <HomeButton

@@ -4,6 +4,7 @@ import { FlatList, PixelRatio, StyleSheet, Text, View, type ListRenderItem } fro
 import { convertNumberToMoney } from '@/language/format';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
+import { AmountText } from '@/ui/AmountText';
 import { usePanelInView } from '@/ui/panelInView';
 import { tableRoles } from '@/ui/tableRoles';
 
@@ -63,15 +64,19 @@ export function AmountTable<Row>({
             {label(item)}
           </Text>
           {values.map((value, column) => (
-            <Text
+            // Each amount shrinks its own type to fit its cell rather than be cut.
+            <AmountText
               key={column}
-              style={[cell, { flex: widths[column + 1] }, column + 1 === last && styles.total]}
-              numberOfLines={1}
-              ellipsizeMode="middle"
+              boxStyle={[
+                styles.cellPadding,
+                { flex: widths[column + 1] },
+                column + 1 === last && styles.total,
+              ]}
               {...tableRoles.cell}
+              style={[styles.cellText, { lineHeight: rowHeight }]}
             >
               {convertNumberToMoney(value, lang, currency)}
-            </Text>
+            </AmountText>
           ))}
         </View>
       );
@@ -135,6 +140,14 @@ const styles = StyleSheet.create({
   totalHeading: { backgroundColor: palette.primary, color: palette.black },
   cell: {
     paddingHorizontal: 4,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: palette.white,
+    fontSize: 14,
+  },
+  // Around the text of an amount's cell; its type may shrink inside it.
+  cellPadding: { paddingHorizontal: 4 },
+  cellText: {
     textAlign: 'center',
     textAlignVertical: 'center',
     color: palette.white,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { PieChart, StackedBarChart } from 'react-native-chart-kit';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   barChartWidth,
@@ -8,9 +7,14 @@ import {
   buildPieSlices,
   chartCaptionKey,
   formatYLabel,
+  valueAxisLabels,
 } from '@/core/chartSeries';
 import type { MonthRow, SummaryTotals } from '@/core/simulation';
-import { barChartDescription, pieChartDescription } from '@/language/chartDescriptions';
+import {
+  barChartDescription,
+  pieChartDescription,
+  pieShareTexts,
+} from '@/language/chartDescriptions';
 import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
@@ -18,15 +22,33 @@ import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
 import { AmountText } from '@/ui/AmountText';
 import { Chip } from '@/ui/Chip';
+import { useContentColumn } from '@/ui/contentColumn';
+import { FitRow } from '@/ui/FitRow';
 import { usePanelInView } from '@/ui/panelInView';
+import { SideScrollView } from '@/ui/SideScrollView';
 
+import { PieCircle } from './PieCircle';
 import { todaysMoneyText } from './todaysMoneyText';
+import { ValueAxisBarChart } from './ValueAxisBarChart';
 
 const chartHeight = 220;
 // Half the chart's standard bar width.
 const chartConfig = { ...chartLook, barPercentage: 0.5 };
 // The padding of the scroll area and of the pie card, which the pie's half must leave out.
 const sideMargins = 2 * 8 + 2 * 12;
+// Where the chart drawer ends its value-axis labels, from the chart's left edge; a label runs
+// leftwards from there. Labels keep this much from the edge.
+const labelsEnd = 38;
+const labelsMargin = 4;
+// A width that no digit or "k" of the labels' type exceeds, as a share of the type size.
+const labelCharacterWidth = 0.65;
+
+/** The room to add at the chart's left so that the longest value-axis label fits. */
+function axisRoomFor(series: ReturnType<typeof buildChartSeries>): number {
+  const longest = Math.max(...valueAxisLabels(series).map((label) => label.length));
+  const needed = longest * chartLook.propsForLabels.fontSize * labelCharacterWidth + labelsMargin;
+  return Math.max(0, Math.ceil(needed - labelsEnd));
+}
 
 interface ChartProps {
   rows: MonthRow[];
@@ -54,14 +76,20 @@ function Legend() {
 export function Chart({ rows, summary }: ChartProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
-  const window = useWindowDimensions();
+  // The window's width on a phone; the content column's in a wide window.
+  const { width } = useContentColumn();
   const inView = usePanelInView();
   // Built once: the table of a result never changes.
   const [series] = useState(() => buildChartSeries(rows));
+  const [axisRoom] = useState(() => axisRoomFor(series));
   const [investedSlice, interestSlice] = buildPieSlices(summary);
-  const half = Math.floor((window.width - sideMargins) / 2);
-  // The pie draws its centre a quarter of its width in; this moves it to the middle of its half.
-  const pieShift = half / 2 - window.width / 4;
+  const [investedShare, interestShare] = pieShareTexts(summary, preferences.lang);
+  const half = Math.floor((width - sideMargins) / 2);
+  const barsWidth = barChartWidth(width, series.labels.length);
+  const scrollHint =
+    barsWidth + axisRoom > width
+      ? t.with('chartScrollHint', { count: String(series.labels.length) })
+      : undefined;
   const money = (amount: number) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const realValue = todaysMoneyText(
@@ -78,29 +106,30 @@ export function Chart({ rows, summary }: ChartProps) {
     <View style={styles.column}>
       <View style={styles.card}>
         {/* One picture with a text alternative, and a Tab stop in sight so that keys scroll it. */}
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <SideScrollView
           role="img"
           aria-label={barDescription}
           focusable={inView}
+          hint={scrollHint}
+          fadeColour={palette.grey5}
           testID="bar-chart"
         >
-          <StackedBarChart
+          <ValueAxisBarChart
             data={{
               labels: series.labels.map(String),
               legend: [],
               data: series.pairs.map((pair) => [...pair]),
               barColors: [...series.colours],
             }}
-            width={barChartWidth(window.width, series.labels.length)}
+            width={barsWidth}
+            axisRoom={axisRoom}
             height={chartHeight}
             chartConfig={chartConfig}
             hideLegend
             decimalPlaces={0}
             formatYLabel={formatYLabel}
           />
-        </ScrollView>
+        </SideScrollView>
         <Text style={styles.caption} testID="chart-caption">
           {t(chartCaptionKey(series))}
         </Text>
@@ -108,47 +137,43 @@ export function Chart({ rows, summary }: ChartProps) {
       </View>
 
       <View style={[styles.card, styles.pieCard]}>
-        <View style={styles.pieRow}>
-          <View
-            // The pie's picture is as wide as the window; only its circle stands in this half.
-            style={{ width: half, height: chartHeight }}
-            role="img"
-            aria-label={pieChartDescription(t, summary, preferences)}
-            testID="pie-chart"
-          >
-            <PieChart
-              data={[
-                {
-                  name: t('investedValue'),
-                  value: investedSlice.value,
-                  color: investedSlice.colour,
-                },
-                {
-                  name: t('interest'),
-                  value: interestSlice.value,
-                  color: interestSlice.colour,
-                },
-              ]}
-              accessor="value"
-              width={window.width}
-              height={chartHeight}
-              backgroundColor="transparent"
-              paddingLeft={String(pieShift)}
-              hasLegend={false}
-              chartConfig={chartConfig}
-            />
-          </View>
+        {/* The amounts go under the pie when they are too long for the half beside it. */}
+        <FitRow style={styles.pieRow}>
+          <PieCircle
+            slices={[investedSlice, interestSlice]}
+            windowWidth={width}
+            half={half}
+            description={pieChartDescription(t, summary, preferences)}
+            height={chartHeight}
+          />
           <View style={styles.pieAmounts}>
-            <View style={styles.pieAmount}>
-              <Chip colour={palette.invested} />
-              <AmountText style={styles.legendText}>{money(summary.totalInvestment)}</AmountText>
-            </View>
-            <View style={styles.pieAmount}>
-              <Chip colour={palette.primary} />
-              <AmountText style={styles.legendText}>{money(summary.totalInterest)}</AmountText>
-            </View>
+            {[
+              {
+                key: 'invested',
+                colour: palette.invested,
+                amount: summary.totalInvestment,
+                share: investedShare,
+              },
+              {
+                key: 'interest',
+                colour: palette.primary,
+                amount: summary.totalInterest,
+                share: interestShare,
+              },
+            ].map(({ key, colour, amount, share }) => (
+              <View key={key} style={styles.pieAmount}>
+                <Chip colour={colour} />
+                <AmountText
+                  style={styles.legendText}
+                  boxStyle={styles.pieAmountBox}
+                  testID={`pie-${key}`}
+                >
+                  {`${money(amount)} · ${share}`}
+                </AmountText>
+              </View>
+            ))}
           </View>
-        </View>
+        </FitRow>
         <Legend />
       </View>
     </View>
@@ -169,6 +194,7 @@ const styles = StyleSheet.create({
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   legendText: { color: palette.grey2, flexShrink: 1 },
   pieRow: { flexDirection: 'row', alignItems: 'center' },
-  pieAmounts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', gap: 60 },
-  pieAmount: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pieAmounts: { flex: 1, justifyContent: 'center', alignItems: 'stretch', gap: 60 },
+  pieAmount: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
+  pieAmountBox: { flex: 1 },
 });

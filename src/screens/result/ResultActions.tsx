@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildMonthTableCsv } from '@/core/monthTableCsv';
 import type { SimulationRecord } from '@/core/simulation';
+import { csvConventionFor } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { buildShareText, monthTableFileName, monthTableHeadings } from '@/language/resultExport';
 import { saveTextFile } from '@/platform/saveTextFile';
@@ -61,16 +62,24 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
   const exportTable = () =>
     run(
       'export',
-      () =>
-        saveTextFile(
+      async () => {
+        const name = monthTableFileName(record.params.createdAt, record.name);
+        const outcome = await saveTextFile(
           {
-            name: monthTableFileName(record.params.createdAt, record.name),
+            name,
             mimeType: 'text/csv',
             uti: 'public.comma-separated-values-text',
-            content: buildMonthTableCsv(record.result, monthTableHeadings(t)),
+            content: buildMonthTableCsv(
+              record.result,
+              monthTableHeadings(t),
+              csvConventionFor(preferences.lang),
+            ),
           },
           t('exportTable'),
-        ),
+        );
+        // A phone's share sheet shows where the file goes; a browser's download may go unseen.
+        if (outcome === 'downloaded') showToast('success', t.with('exportSaved', { name }));
+      },
       'exportFailed',
     );
 

@@ -14,6 +14,7 @@ import { useTranslate } from '@/language/i18n';
 import type { StackNavigation } from '@/routes/routes';
 import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
+import { useContentColumn } from '@/ui/contentColumn';
 import { indexAfterKey } from '@/ui/indexAfterKey';
 import { TabBarTab } from '@/ui/TabBarTab';
 import { TabPanel } from '@/ui/TabPanel';
@@ -56,6 +57,8 @@ export function ResultTabs({
   const t = useTranslate();
   const { simulations, saveSimulation } = useSimulations();
   const window = useWindowDimensions();
+  // The pages are as wide as the content column, so the charts may use its width.
+  const column = useContentColumn();
   const headerHeight = useHeaderHeight();
   const [saved, setSaved] = useState(() => simulations.some((kept) => kept.id === record.id));
   // Each new saved list tells whether the record is in it, even when another tab of the browser
@@ -133,12 +136,12 @@ export function ResultTabs({
   // A bounded height, so that the table's list only mounts the rows in view; in a browser the
   // stack otherwise lets the page grow with its content.
   return (
-    <View style={{ height: window.height - headerHeight }}>
+    <View style={[{ height: window.height - headerHeight }, column.style]}>
       <TabView
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        initialLayout={{ width: window.width }}
+        initialLayout={{ width: column.width }}
         options={options}
         renderTabBar={(props) => (
           // The arrow keys, Home and End select another tab; only the selected one is a Tab stop.

@@ -10,6 +10,7 @@ import { planOptionLines } from '@/language/planOptionTexts';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
+import { FitRow } from '@/ui/FitRow';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { SummaryCard } from '@/ui/SummaryCard';
 
@@ -50,7 +51,7 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
   return (
     <View style={styles.column}>
       <SectionHeading style={styles.heading}>{t('simulation')}</SectionHeading>
-      <View style={styles.row}>
+      <FitRow style={styles.row}>
         <SummaryCard
           title={t('initialValue')}
           value={money(summary.initialInvestment)}
@@ -61,7 +62,7 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
           value={money(summary.monthlyValue)}
           testID="summary-monthlyValue"
         />
-      </View>
+      </FitRow>
       <View style={styles.row}>
         <SummaryCard
           title={t('interestRate')}
@@ -91,7 +92,7 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
         </Text>
       ))}
       <SectionHeading style={[styles.heading, styles.resultHeading]}>{t('result')}</SectionHeading>
-      <View style={styles.row}>
+      <FitRow style={styles.row}>
         <SummaryCard
           title={t('totalInvested')}
           value={money(summary.totalInvestment)}
@@ -102,7 +103,7 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
           value={money(summary.totalInterest)}
           testID="summary-totalInterest"
         />
-      </View>
+      </FitRow>
       <View style={styles.row}>
         <SummaryCard
           title={t('finalValue')}

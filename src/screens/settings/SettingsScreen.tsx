@@ -8,6 +8,7 @@ import { reviewApp } from '@/platform/review';
 import { shareApp } from '@/platform/share';
 import { inflationOf, usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
+import { useContentColumn } from '@/ui/contentColumn';
 import { ListItem } from '@/ui/ListItem';
 
 import { CurrencySheet } from './CurrencySheet';
@@ -26,10 +27,11 @@ export function SettingsScreen() {
   const [openPicker, setOpenPicker] = useState<OpenPicker>('');
   const close = () => setOpenPicker('');
   const inflation = inflationOf(preferences);
+  const column = useContentColumn();
 
   return (
     <>
-      <ScrollView style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={column.style}>
         <ListItem
           title={t('lang')}
           subtitle={t('langDescription')}

@@ -122,7 +122,7 @@ describe('Share', () => {
 });
 
 describe('Export table (CSV)', () => {
-  it('writes the month table to the cache folder and hands it to the share sheet', async () => {
+  it("writes the month table in the language's spreadsheet convention to the cache folder and hands it to the share sheet, with no toast", async () => {
     await renderActions({ lang: 'pt-BR', currency: 'BRL' });
 
     expect(screen.getByTestId('result-export')).toHaveTextContent(/Exportar tabela \(CSV\)/);
@@ -131,11 +131,12 @@ describe('Export table (CSV)', () => {
 
     const uri = 'file:///cache/veltrano-2026-12-23-1130.csv';
     expect(mockWrittenFiles.get(uri)).toBe(
-      '\uFEFFMês,Aporte,Juros,Saldo,Investido até agora\r\n' +
-        '0,1000.00,0.00,1000.00,1000.00\r\n' +
-        '1,100.00,10.00,1110.00,1100.00\r\n' +
-        '2,100.00,11.10,1221.10,1200.00\r\n',
+      '\uFEFFMês;Aporte;Juros;Saldo;Investido até agora\r\n' +
+        '0;1000,00;0,00;1000,00;1000,00\r\n' +
+        '1;100,00;10,00;1110,00;1100,00\r\n' +
+        '2;100,00;11,10;1221,10;1200,00\r\n',
     );
+    expect(screen.queryByText(/Salvo:/)).toBeNull();
     expect(mockSharedFiles).toEqual([
       {
         uri,

@@ -248,13 +248,27 @@ describe('Chart', () => {
     expect(description).not.toMatch(/today/);
   });
 
+  it.each([
+    ['en', 'USD', '$2,200.00 · 91.86%', '$195.07 · 8.14%'],
+    ['es', 'EUR', '2.200,00\u00a0€ · 91,86\u00a0%', '195,07\u00a0€ · 8,14\u00a0%'],
+  ])(
+    'puts the totals beside the pie with their shares of the whole, in %s',
+    async (lang, currency, invested, interest) => {
+      const record = simulation(12);
+      await renderIn({ lang, currency }, <Chart rows={record.result} summary={record.summary} />);
+
+      expect(screen.getByTestId('pie-invested')).toHaveTextContent(invested);
+      expect(screen.getByTestId('pie-interest')).toHaveTextContent(interest);
+    },
+  );
+
   it('puts the totals beside the pie, the same as the summary cards', async () => {
     const record = simulation(12);
     await renderIn(
       { lang: 'en', currency: 'USD' },
       <Chart rows={record.result} summary={record.summary} />,
     );
-    expect(screen.getByText('$2,200.00')).toBeTruthy();
+    expect(screen.getByText(/^\$2,200\.00 · /)).toBeTruthy();
     expect(screen.getAllByText('Invested value')).toHaveLength(2);
     expect(screen.getAllByText('Interest')).toHaveLength(2);
   });

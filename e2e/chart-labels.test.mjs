@@ -1,0 +1,159 @@
+// The bar chart's value axis is laid out for its longest label, from one month to the form's
+// maximums; a chart wider than the window says that it scrolls; the pie gives each share.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp } from './support/browser.mjs';
+import { assertNoErrors, calculateNow, settleLayout, textOf } from './support/steps.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** The texts drawn in the bar chart's picture that stick out of it, with their boxes. */
+function labelsOutside(chart) {
+  return chart.evaluate((scroller) => {
+    const picture = scroller.querySelector('svg');
+    const frame = picture.getBoundingClientRect();
+    return [...picture.querySelectorAll('text')]
+      .map((label) => ({ text: label.textContent, box: label.getBoundingClientRect() }))
+      .filter(
+        ({ box }) =>
+          box.left < frame.left - 0.5 ||
+          box.right > frame.right + 0.5 ||
+          box.top < frame.top - 0.5 ||
+          box.bottom > frame.bottom + 0.5,
+      )
+      .map(({ text, box }) => `"${text.slice(0, 20)}…" from ${box.left} to ${box.right}`);
+  });
+}
+
+/** The longest value-axis label as drawn: its text and whether its box has any width. */
+function longestLabel(chart) {
+  return chart.evaluate((scroller) => {
+    const labels = [...scroller.querySelectorAll('svg text')].map((label) => label.textContent);
+    return labels.reduce((longest, label) => (label.length > longest.length ? label : longest), '');
+  });
+}
+
+const plans = [
+  {
+    name: 'one month',
+    form: { initial: '100', rate: '1', period: '1' },
+    bars: 1,
+    longest: /^\d+$/,
+  },
+  {
+    name: "the form's maximums",
+    form: {
+      initial: '50000000000',
+      monthly: '50000000000',
+      rate: '10000',
+      period: '40',
+      periodUnit: 'years',
+    },
+    bars: 40,
+    longest: /^\d{151}k$/,
+  },
+];
+
+describe('The bar chart at the extremes', () => {
+  for (const width of [390, 320]) {
+    for (const plan of plans) {
+      test(`${width} px, ${plan.name}: every label inside the chart`, async () => {
+        const { page, context, errors } = await openApp(browser, {
+          clock: true,
+          viewport: { width, height: 800 },
+        });
+        await page.getByTestId('home-calculate').click();
+        await calculateNow(page, plan.form);
+        await page.getByTestId('tab-chart').click();
+        await settleLayout(page);
+        const chart = page.getByTestId('bar-chart');
+        await chart.waitFor();
+
+        assert.match(await longestLabel(chart), plan.longest);
+        assert.deepEqual(await labelsOutside(chart), []);
+        // Scrolled to its end the last bar's label is in the picture too.
+        await chart.evaluate((scroller) => (scroller.scrollLeft = scroller.scrollWidth));
+        await page.clock.runFor(500);
+        assert.deepEqual(await labelsOutside(chart), []);
+        assertNoErrors(errors);
+        await context.close();
+      });
+    }
+  }
+
+  test('a chart wider than the window fades at the edge beyond which bars lie, and says it scrolls', async () => {
+    const { page, context, errors } = await openApp(browser, { clock: true });
+    await page.getByTestId('home-calculate').click();
+    await calculateNow(page, plans[1].form);
+    await page.getByTestId('tab-chart').click();
+    await settleLayout(page);
+    const hint = page.getByTestId('bar-chart-hint');
+    assert.equal(await textOf(hint), 'Scroll sideways to see all 40 bars');
+    assert.equal(await page.getByTestId('bar-chart-fade-right').count(), 1);
+    assert.equal(await page.getByTestId('bar-chart-fade-left').count(), 0);
+    // Screen readers read the hint: it is in the accessibility tree, right after the chart.
+    const tree = await page.getByTestId('bar-chart').locator('xpath=../..').ariaSnapshot();
+    const chartAt = tree.indexOf('img "Stacked bar chart in years: 40 bars');
+    assert.ok(chartAt >= 0, tree.slice(0, 200));
+    assert.ok(tree.indexOf('Scroll sideways to see all 40 bars') > chartAt, 'the hint follows');
+
+    await page
+      .getByTestId('bar-chart')
+      .evaluate((scroller) => (scroller.scrollLeft = scroller.scrollWidth));
+    await page.clock.runFor(500);
+    assert.equal(await page.getByTestId('bar-chart-fade-right').count(), 0);
+    assert.equal(await page.getByTestId('bar-chart-fade-left').count(), 1);
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('a chart as wide as the window has no fade and no hint', async () => {
+    const { page, context, errors } = await openApp(browser, { clock: true });
+    await page.getByTestId('home-calculate').click();
+    await calculateNow(page, { initial: '100000', monthly: '10000', rate: '100', period: '6' });
+    await page.getByTestId('tab-chart').click();
+    await settleLayout(page);
+    await page.getByTestId('bar-chart').waitFor();
+    for (const part of ['hint', 'fade-left', 'fade-right']) {
+      assert.equal(await page.getByTestId(`bar-chart-${part}`).count(), 0, part);
+    }
+    assertNoErrors(errors);
+    await context.close();
+  });
+});
+
+describe("The pie's legend", () => {
+  for (const [lang, currency, invested, interest] of [
+    ['en', 'USD', /^\$1,600\.00 · (\d+\.\d\d)%$/, /^\$\d+\.\d\d · (\d+\.\d\d)%$/],
+    ['es', 'EUR', /^1\.600,00\s€ · (\d+,\d\d)\s%$/, /^\d+,\d\d\s€ · (\d+,\d\d)\s%$/],
+  ]) {
+    test(`${lang}: each amount with its share of the whole, the two adding up to 100 %`, async () => {
+      const preferences = { lang, currency, period: 'months', interestRate: 'monthly' };
+      const { page, context, errors } = await openApp(browser, {
+        clock: true,
+        storage: { preferences: JSON.stringify(preferences) },
+      });
+      await page.getByTestId('home-calculate').click();
+      await calculateNow(page, { initial: '100000', monthly: '10000', rate: '100', period: '6' });
+      await page.getByTestId('tab-chart').click();
+      await settleLayout(page);
+      const shareOf = async (testID, pattern) => {
+        const text = await textOf(page.getByTestId(testID));
+        const match = text.match(pattern);
+        assert.ok(match, `${testID} reads "${text}"`);
+        return Number(match[1].replace(',', '.'));
+      };
+      const investedShare = await shareOf('pie-invested', invested);
+      const interestShare = await shareOf('pie-interest', interest);
+      assert.ok(Math.abs(investedShare + interestShare - 100) <= 0.01);
+      assert.ok(investedShare > 90 && investedShare < 100, `${investedShare} invested`);
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
+});
