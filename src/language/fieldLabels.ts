@@ -9,6 +9,9 @@ export const fieldLabelKeys = {
   interestRate: 'interestRate',
   period: 'period',
   target: 'goalTarget',
+  yearlyIncrease: 'planOptionYearlyIncrease',
+  taxRate: 'planOptionTaxRate',
+  rateVariance: 'planOptionRateVariance',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 // The validator's messages read the same in every language, so they name the fields in English.
@@ -18,4 +21,7 @@ export const englishFieldLabels: Required<FieldLabels> = {
   interestRate: en[fieldLabelKeys.interestRate],
   period: en[fieldLabelKeys.period],
   target: en[fieldLabelKeys.target],
+  yearlyIncrease: en[fieldLabelKeys.yearlyIncrease],
+  taxRate: en[fieldLabelKeys.taxRate],
+  rateVariance: en[fieldLabelKeys.rateVariance],
 };

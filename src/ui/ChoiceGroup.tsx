@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/colours';
 
 /** One choice of a group: its value and caption. */
-interface Choice<Value extends string> {
+export interface Choice<Value extends string> {
   value: Value;
   text: string;
 }
