@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingVertical: 8, gap: 2 },
   title: { color: palette.white, fontSize: 16, fontWeight: '600' },
   status: { color: palette.primary, fontSize: 14 },
-  section: { paddingHorizontal: 4 },
+  section: {},
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { effectiveAnnualRate } from '@/core/realValue';
-import { monthlyRatePercent, type SimulationInput, type SummaryTotals } from '@/core/simulation';
+import { monthlyRateFraction, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { periodText, rateText } from '@/language/simulationTexts';
@@ -30,8 +30,9 @@ export function SimulationSummary({ summary, lastMonth }: SimulationSummaryProps
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const realValue = todaysMoneyText(summary.totalAccumulated, lastMonth, preferences);
+  // The rate the run compounded with: with a yearly rate read as effective, that rate itself.
   const yearlyRate = effectiveAnnualRate(
-    monthlyRatePercent(summary.interestRate, summary.interestRatePeriod),
+    100 * monthlyRateFraction(summary.interestRate, summary.interestRatePeriod, summary),
   );
 
   return (
