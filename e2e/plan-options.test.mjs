@@ -8,6 +8,7 @@ import {
   calculateNow,
   chooseUnit,
   eventually,
+  fillForm,
   goBack,
   heading,
   textOf,
@@ -24,13 +25,18 @@ after(() => browser?.close());
 // 1,000 and then 100 a month at 1 % a month, typed as digits (cents from the right).
 const plain = { initial: '100000', monthly: '10000', rate: '100', rateUnit: 'monthly' };
 
-/** Opens the Calculate screen from Home and, unless it is open, its options section. */
-async function openOptions(page) {
-  await page.getByTestId('home-calculate').click();
-  await heading(page, 'Calculate').waitFor();
+/** Opens the options section of the form shown, unless it is open. */
+async function openSection(page) {
   const toggle = page.getByTestId('plan-options');
   if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
   await waitForAttribute(toggle, 'aria-expanded', 'true');
+}
+
+/** Opens the Calculate screen from Home and its options section. */
+async function openOptions(page) {
+  await page.getByTestId('home-calculate').click();
+  await heading(page, 'Calculate').waitFor();
+  await openSection(page);
 }
 
 /** Saves the result shown and gives the params of the newest stored record. */
@@ -145,8 +151,9 @@ describe('Plan options', () => {
     test(`${name}: the run follows it and the record keeps it`, async () => {
       const { page, context, errors } = await openApp(browser, { clock: true });
       await openOptions(page);
+      await fillForm(page, form);
       await set(page);
-      await calculateNow(page, form);
+      await calculateNow(page, {});
       for (const [member, text] of Object.entries(summary)) {
         assert.equal(await summaryValue(page, member), text, member);
       }
@@ -196,7 +203,8 @@ describe('Plan options', () => {
     await page.getByTestId('select-periodType').getByText('Years').waitFor();
 
     await page.reload();
-    await openOptions(page);
+    await heading(page, 'Calculate').waitFor();
+    await openSection(page);
     assert.equal(
       await page.getByTestId('option-timing-start').getAttribute('aria-checked'),
       'true',
@@ -211,7 +219,8 @@ describe('Plan options', () => {
     await eventually(() => remembered(page), {}, 'the remembered options');
 
     await page.reload();
-    await openOptions(page);
+    await heading(page, 'Calculate').waitFor();
+    await openSection(page);
     assert.equal(await page.getByTestId('option-timing-end').getAttribute('aria-checked'), 'true');
     assertNoErrors(errors);
     await context.close();
@@ -265,8 +274,15 @@ describe('Plan options', () => {
     await context.close();
   });
 
-  test('Goal takes the same options: the answer and the simulation it opens follow them', async () => {
-    const { page, context, errors } = await openApp(browser);
+  test('Goal starts with the options last used and takes them: the answer and the simulation it opens follow them', async () => {
+    const preferences = JSON.stringify({
+      lang: 'en',
+      currency: 'USD',
+      period: 'years',
+      interestRate: 'monthly',
+      planOptions: { contributionTiming: 'start' },
+    });
+    const { page, context, errors } = await openApp(browser, { storage: { preferences } });
     await page.getByTestId('home-goal').click();
     await heading(page, 'Goal').waitFor();
     await page.getByTestId('goal-solve-monthlyValue').click();
@@ -274,18 +290,16 @@ describe('Plan options', () => {
     await typeInto(page, 'input-initialInvestment', '1000000');
     await typeInto(page, 'input-interestRate', '100');
     await typeInto(page, 'input-period', '10');
-    await chooseUnit(page, 'interestRatePeriod', 'monthly');
-    await chooseUnit(page, 'periodType', 'years');
     const answer = page.getByTestId('goal-answer');
-    assert.equal(await textOf(answer), '$4,203.63');
-
     const toggle = page.getByTestId('plan-options');
     assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+    assert.equal(await textOf(toggle), 'Plan options\n1 option on');
+    assert.equal(await textOf(answer), '$4,162.01');
+
     await toggle.click();
-    await page.getByTestId('option-timing-start').click();
-    await eventually(() => textOf(answer), '$4,162.01', 'the answer paid at the start');
-    await typeInto(page, 'input-yearlyIncrease', '500');
     await page.getByTestId('option-timing-end').click();
+    await eventually(() => textOf(answer), '$4,203.63', 'the answer paid at the end');
+    await typeInto(page, 'input-yearlyIncrease', '500');
     await eventually(() => textOf(answer), '$3,504.44', 'the answer raised 5 % a year');
 
     await page.getByTestId('goal-open').click();
@@ -296,6 +310,8 @@ describe('Plan options', () => {
     const stored = await savedParams(page);
     assert.equal(stored.yearlyIncrease, 5);
     assert.equal('contributionTiming' in stored, false);
+    // Goal uses the options; only Calculate remembers them.
+    assert.deepEqual(await remembered(page), { contributionTiming: 'start' });
     assertNoErrors(errors);
     await context.close();
   });
