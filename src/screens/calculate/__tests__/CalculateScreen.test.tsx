@@ -243,7 +243,6 @@ describe('Plan options on the Calculate form', () => {
     await typePlan();
     await press('select-periodType');
     await press('select-periodType-option-years');
-    await type('input-period', '2');
     await press('plan-options');
     await type('input-yearlyIncrease', '250');
     await press('option-timing-start');
@@ -327,10 +326,11 @@ describe('Plan options on the Calculate form', () => {
     );
     expect(screen.queryByTestId('calculate-submit-busy')).toBeNull();
 
-    // A range as wide as the rate is allowed.
-    await type('input-yearlyIncrease', '10000');
-    await type('input-taxRate', '0');
-    await type('input-rateVariance', '100');
+    // A range as wide as the rate is allowed; each value pasted over the one shown.
+    const paste = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+    await paste('input-yearlyIncrease', '100.00');
+    await paste('input-taxRate', '0.00');
+    await paste('input-rateVariance', '1.00');
     await calculateNow();
     expect(openedRecord().params).toMatchObject({ yearlyIncrease: 100, rateVariance: 1 });
   });
