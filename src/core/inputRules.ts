@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 
+import type { PercentOptionName } from './planOptions';
 import type { HeldUnit, PeriodUnit } from './units';
 
 /** The four values as the Calculate form holds them. */
@@ -81,7 +82,8 @@ function ruleOf(type: string | undefined): FailedRule {
   return type === 'min' || type === 'max' ? type : 'required';
 }
 
-function numberField() {
+/** A number field read from the form's own value (`readNumber`), with no rule yet. */
+export function numberField() {
   // Works from the original value: yup's own number cast would turn "1,5" into NaN and fail a
   // type rule instead of the presence rule.
   return yup.number().transform((_value: unknown, original: unknown) => readNumber(original));
@@ -94,10 +96,10 @@ function boundedField(field: 'initialInvestment' | 'monthlyValue' | 'interestRat
 }
 
 /** The name that a field's messages give it, in place of its code name. */
-export type FieldLabels = Partial<Record<SimulationField | 'target', string>>;
+export type FieldLabels = Partial<Record<SimulationField | 'target' | PercentOptionName, string>>;
 
-// A field's rules, named in their messages by its entry in `labels` where it has one.
-function named<Rules extends yup.Schema>(
+/** A field's rules, named in their messages by its entry in `labels` where it has one. */
+export function named<Rules extends yup.Schema>(
   labels: FieldLabels,
   field: keyof FieldLabels,
   rules: Rules,

@@ -1,16 +1,16 @@
-import { inputBounds } from './inputRules';
+import * as yup from 'yup';
+
+import { inputBounds, named, numberField, type FieldLabels } from './inputRules';
 import type { HeldUnit, RateUnit } from './units';
 
-/** @public When in the month a contribution is paid, in the order the options form lists them. */
+/** When in the month a contribution is paid, in the order the options form lists them. */
 export const contributionTimings = ['start', 'end'] as const;
 
-/** @public How a yearly rate becomes a monthly one, in the order the options form lists them. */
+/** How a yearly rate becomes a monthly one, in the order the options form lists them. */
 export const annualRateReadings = ['nominal', 'effective'] as const;
 
-/** @public One of `contributionTimings`. */
-export type ContributionTiming = (typeof contributionTimings)[number];
-/** @public One of `annualRateReadings`. */
-export type AnnualRateReading = (typeof annualRateReadings)[number];
+type ContributionTiming = (typeof contributionTimings)[number];
+type AnnualRateReading = (typeof annualRateReadings)[number];
 
 /**
  * The ways a plan may differ from the plain one; every member is optional and absent means its
@@ -50,12 +50,45 @@ export const defaultPlanOptions: Required<PlanOptions> = {
   rateVariance: 0,
 };
 
+/** The options entered as a percent, in the order of `planOptionNames`. */
+export const percentOptionNames = ['yearlyIncrease', 'taxRate', 'rateVariance'] as const;
+
+export type PercentOptionName = (typeof percentOptionNames)[number];
+
 /** The percent options and their inclusive bounds; the range's upper bound is the rate itself. */
-export const percentOptionBounds = {
+export const percentOptionBounds: Record<PercentOptionName, { min: number; max: number }> = {
   yearlyIncrease: { min: 0, max: 100 },
   taxRate: { min: 0, max: 100 },
   rateVariance: { min: 0, max: inputBounds.interestRate.max },
 } as const;
+
+const isRate = (rate: unknown): rate is number =>
+  typeof rate === 'number' &&
+  rate >= inputBounds.interestRate.min &&
+  rate <= inputBounds.interestRate.max;
+
+/**
+ * The rules of the plan options on a form, to add to its own rules (`schema.shape(...)`): each
+ * percent from 0 to 100, 0 or absent meaning off; the range from 0 to the rate entered, or to
+ * the highest rate on a form that solves for the rate (`rateEntered` false) or while the rate
+ * entered breaks its own rule; the two choices among their values. Messages name the fields by
+ * `labels`, as the form's other rules do.
+ */
+export function planOptionRules(labels: FieldLabels, rateEntered: boolean) {
+  const percent = (name: PercentOptionName) =>
+    named(labels, name, numberField().min(0).max(percentOptionBounds[name].max));
+  return {
+    contributionTiming: yup.string().oneOf(contributionTimings),
+    annualRate: yup.string().oneOf(annualRateReadings),
+    yearlyIncrease: percent('yearlyIncrease'),
+    taxRate: percent('taxRate'),
+    rateVariance: rateEntered
+      ? percent('rateVariance').when('interestRate', ([rate]: unknown[], field) =>
+          isRate(rate) ? field.max(rate) : field,
+        )
+      : percent('rateVariance'),
+  };
+}
 
 /** Whether the effective reading applies: only a yearly rate has one (any unit but monthly). */
 export function readsAnnualRate(interestRatePeriod: HeldUnit<RateUnit>): boolean {

@@ -1,18 +1,20 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   get,
   useForm,
   type DefaultValues,
   type FieldError,
+  type FieldPath,
   type FieldValues,
   type Resolver,
 } from 'react-hook-form';
 
 import type { FieldLabels } from '@/core/inputRules';
+import { planOptionNames, planOptionsWithDefaults, type PlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
 import { maskOptionsFor } from '@/language/format';
-import type { Preferences } from '@/state/preferences';
+import { onlyPlanOptionsChanged, planOptionsOf, type Preferences } from '@/state/preferences';
 import { TextError } from '@/ui/TextError';
 
 import type { FormParts } from './formParts';
@@ -23,7 +25,7 @@ type FormUnits = {
   interestRatePeriod: HeldUnit<RateUnit>;
 };
 
-interface SimulationFormOptions<Form extends FieldValues, Output> {
+interface SimulationFormOptions<Form extends FieldValues & PlanOptions, Output> {
   preferences: Preferences;
   /** The units the form was left with, kept until a new preferences record arrives. */
   start?: FormUnits;
@@ -39,10 +41,12 @@ interface SimulationFormOptions<Form extends FieldValues, Output> {
 
 /**
  * The body both forms share: the units, put back to the preferences' own by every new
- * preferences record; the rules as the form's resolver; the form; and the parts its field blocks
- * read (the form's control, each field's message, the submit on Enter and the amount mask).
+ * preferences record (but for one that only remembers other plan options); the rules as the
+ * form's resolver; the form, whose plan options follow those the preferences remember; and the
+ * parts its field blocks read (the form's control, each field's message, the submit on Enter and
+ * the amount mask).
  */
-export function useSimulationForm<Form extends FieldValues, Output = Form>({
+export function useSimulationForm<Form extends FieldValues & PlanOptions, Output = Form>({
   preferences,
   start,
   rulesFor,
@@ -58,13 +62,30 @@ export function useSimulationForm<Form extends FieldValues, Output = Form>({
   const [unitsFrom, setUnitsFrom] = useState(preferences);
   if (unitsFrom !== preferences) {
     setUnitsFrom(preferences);
-    setPeriodType(preferences.period);
-    setInterestRatePeriod(preferences.interestRate);
+    // Remembering the options a plan used is no change of the units' preferences.
+    if (!onlyPlanOptionsChanged(unitsFrom, preferences)) {
+      setPeriodType(preferences.period);
+      setInterestRatePeriod(preferences.interestRate);
+    }
   }
 
   // The rules follow the unit selected at the time of each check.
   const resolver = yupResolver(rulesFor(periodType)) as unknown as Resolver<Form, unknown, Output>;
   const form = useForm<Form, unknown, Output>({ defaultValues, resolver, mode });
+
+  // The plan options the preferences remember are put in the form whenever they change: when the
+  // stored record arrives after the first draw, or another tab stores other options.
+  const remembered = JSON.stringify(planOptionsOf(preferences));
+  const followed = useRef(remembered);
+  const { setValue } = form;
+  useEffect(() => {
+    if (followed.current === remembered) return;
+    followed.current = remembered;
+    const options = planOptionsWithDefaults(JSON.parse(remembered) as PlanOptions);
+    for (const name of planOptionNames) {
+      setValue(name as FieldPath<Form>, options[name] as never);
+    }
+  }, [remembered, setValue]);
 
   // The submit ignores presses while busy, and so does Enter in a field.
   const submit = () => {

@@ -10,6 +10,9 @@ export const fieldLabelKeys = {
   interestRate: 'interestRate',
   period: 'period',
   target: 'goalTarget',
+  yearlyIncrease: 'planOptionYearlyIncrease',
+  taxRate: 'planOptionTaxRate',
+  rateVariance: 'planOptionRateVariance',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);
@@ -32,5 +35,14 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get target() {
     return english(fieldLabelKeys.target);
+  },
+  get yearlyIncrease() {
+    return english(fieldLabelKeys.yearlyIncrease);
+  },
+  get taxRate() {
+    return english(fieldLabelKeys.taxRate);
+  },
+  get rateVariance() {
+    return english(fieldLabelKeys.rateVariance);
   },
 };

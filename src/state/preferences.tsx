@@ -110,6 +110,19 @@ export function withPlanOptions(preferences: Preferences, options: PlanOptions):
   return unchanged ? preferences : { ...preferences, planOptions };
 }
 
+/**
+ * Whether `next` differs from `previous` in the plan options it remembers and in nothing else:
+ * the change a press of Calculate makes, which the forms' units do not follow.
+ */
+export function onlyPlanOptionsChanged(previous: Preferences, next: Preferences): boolean {
+  const { planOptions: before, ...restBefore } = previous;
+  const { planOptions: after, ...restAfter } = next;
+  return (
+    JSON.stringify(before) !== JSON.stringify(after) &&
+    JSON.stringify(restBefore) === JSON.stringify(restAfter)
+  );
+}
+
 /** The stored record as `read` gives it; undefined when it is absent, damaged or not a record. */
 function readRecord(read: DocumentReader, defaults: Preferences): Preferences | undefined {
   let document: unknown;

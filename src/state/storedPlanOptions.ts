@@ -1,5 +1,6 @@
 import {
   percentOptionBounds,
+  percentOptionNames,
   planOptionNames,
   storedPlanOptions,
   type PlanOptions,
@@ -22,7 +23,7 @@ export function readPlanOptions(stored: unknown): PlanOptions {
   const options: Fields = {};
   if (fields.contributionTiming === 'start') options.contributionTiming = 'start';
   if (fields.annualRate === 'effective') options.annualRate = 'effective';
-  for (const name of ['yearlyIncrease', 'taxRate', 'rateVariance'] as const) {
+  for (const name of percentOptionNames) {
     if (isPercentWithin(fields[name], percentOptionBounds[name])) options[name] = fields[name];
   }
   return storedPlanOptions(options);

@@ -53,7 +53,7 @@ export const palette = {
   grey2: tones.slate,
   /** Secondary texts: subtitles, the period placeholder, the disclaimer, the inflation hint. */
   grey3: tones.steel,
-  /** Home button faces, the active drawer entry, table heading cells, drop-down faces. */
+  /** Home button faces, the active drawer entry, table heading cells, drop-down faces, the plan options button. */
   grey5: tones.panel,
   /** The invested series of both charts. */
   invested: tones.ocean,
@@ -79,7 +79,7 @@ export const palette = {
   divider: tones.rule,
   /** Option texts in the rows of the preference selects. */
   optionText: tones.greyText,
-  /** The edge of text fields and of the unit selects beside them. */
+  /** The edge of text fields, of the unit selects beside them and of the plan options button. */
   fieldBorder: tones.fieldEdge,
   /** The inside of text fields. */
   fieldFace: tones.well,

@@ -5,7 +5,7 @@ import { palette } from '@/theme/colours';
 import { usePanelInView } from './panelInView';
 
 /** One choice of a group: its value and caption. */
-interface Choice<Value extends string> {
+export interface Choice<Value extends string> {
   value: Value;
   text: string;
 }

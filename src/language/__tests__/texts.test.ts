@@ -372,6 +372,53 @@ const addedRows: Row[] = [
   ['contributions', 'Contributions', 'Aportes', 'Aportes'],
   ['yearPartial', '{year} ({months} mo)', '{year} ({months} m)', '{year} ({months} m)'],
   ['yearTableName', 'Table by year', 'Tabla por año', 'Tabela por ano'],
+  ['planOptionAnnualEffective', 'Effective', 'Efectiva', 'Efetiva'],
+  ['planOptionAnnualNominal', 'Nominal (÷ 12)', 'Nominal (÷ 12)', 'Nominal (÷ 12)'],
+  ['planOptionAnnualRate', 'Annual rate', 'Tasa anual', 'Taxa anual'],
+  [
+    'planOptionAnnualRateHint',
+    'Effective: twelve months compound to the annual rate, as quoted in Brazil.',
+    'Efectiva: doce meses compuestos dan la tasa anual.',
+    'Efetiva: doze meses compostos dão a taxa anual, como no "ao ano".',
+  ],
+  ['planOptionRateVariance', 'Rate range (±)', 'Rango de tasas (±)', 'Faixa de taxas (±)'],
+  [
+    'planOptionRateVarianceHint',
+    'Also shows the plan at the rate minus and plus this much.',
+    'Muestra también el plan con la tasa menos y más este valor.',
+    'Mostra também o plano com a taxa menos e mais este valor.',
+  ],
+  [
+    'planOptionTaxRate',
+    'Tax on the gain (%)',
+    'Impuesto sobre la ganancia (%)',
+    'Imposto sobre o ganho (%)',
+  ],
+  [
+    'planOptionTaxRateHint',
+    'Shows the final value after this tax on the interest at withdrawal.',
+    'Muestra el valor final tras este impuesto sobre los intereses al retirar.',
+    'Mostra o valor final depois deste imposto sobre os juros no resgate.',
+  ],
+  ['planOptionTiming', 'Contribution paid', 'Aporte pagado', 'Aporte feito'],
+  ['planOptionTimingEnd', 'End of the month', 'Final del mes', 'Fim do mês'],
+  [
+    'planOptionTimingHint',
+    'At the start, each contribution earns interest in its own month.',
+    'Al inicio, cada aporte gana intereses en su propio mes.',
+    'No início, cada aporte já rende juros no próprio mês.',
+  ],
+  ['planOptionTimingStart', 'Start of the month', 'Inicio del mes', 'Início do mês'],
+  ['planOptionYearlyIncrease', 'Yearly increase (%)', 'Aumento anual (%)', 'Aumento anual (%)'],
+  [
+    'planOptionYearlyIncreaseHint',
+    'Raises the monthly value once a year, from month 13 on.',
+    'Aumenta el valor mensual una vez al año, desde el mes 13.',
+    'Aumenta o valor mensal uma vez por ano, a partir do mês 13.',
+  ],
+  ['planOptions', 'Plan options', 'Opciones del plan', 'Opções do plano'],
+  ['planOptionsOn', '{count} options on', '{count} opciones activas', '{count} opções ativas'],
+  ['planOptionsOnOne', '1 option on', '1 opción activa', '1 opção ativa'],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [

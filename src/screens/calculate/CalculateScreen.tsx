@@ -7,9 +7,16 @@ import {
   type SimulationFormValues,
   type SimulationValues,
 } from '@/core/inputRules';
+import {
+  planOptionRules,
+  planOptionsWithDefaults,
+  storedPlanOptions,
+  type PlanOptions,
+} from '@/core/planOptions';
 import { createSimulationRecord, runSimulation } from '@/core/simulation';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
+import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
 import { RateBlock } from '@/forms/RateBlock';
 import { useSimulationForm } from '@/forms/useSimulationForm';
 import { englishFieldLabels } from '@/language/fieldLabels';
@@ -17,32 +24,51 @@ import { getCurrentDate } from '@/language/format';
 import { switchLanguage, useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { usePreferences } from '@/state/preferences';
+import { planOptionsOf, usePreferences, withPlanOptions } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { useContentColumn } from '@/ui/contentColumn';
 
 /** How long the busy state lasts after a press of Calculate. */
 const calculateWait = 3000;
 
+type CalculateFormValues = SimulationFormValues & PlanOptions;
+
+/** The empty form with the plan options given, every other option at its default. */
+const formWith = (options: PlanOptions): CalculateFormValues => ({
+  ...emptySimulationForm,
+  ...planOptionsWithDefaults(options),
+});
+
 /** The form on which a simulation is entered and started. */
 export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const t = useTranslate();
-  const { preferences } = usePreferences();
+  const { preferences, setPreferences } = usePreferences();
   const [busy, setBusy] = useState(false);
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The plan options last used start the next plan.
+  const [startValues] = useState(() => formWith(planOptionsOf(preferences)));
+
+  const remember = (options: PlanOptions) => {
+    const next = withPlanOptions(preferences, options);
+    if (next !== preferences) setPreferences(next);
+  };
 
   const { form, parts, submit, ...units } = useSimulationForm<
-    SimulationFormValues,
-    SimulationValues
+    CalculateFormValues,
+    SimulationValues & PlanOptions
   >({
     preferences,
-    rulesFor: (unit) => buildSimulationSchema(unit, englishFieldLabels),
-    defaultValues: emptySimulationForm,
+    rulesFor: (unit) =>
+      buildSimulationSchema(unit, englishFieldLabels).shape(
+        planOptionRules(englishFieldLabels, true),
+      ),
+    defaultValues: startValues,
     busy,
     onValid: (values, { periodType, interestRatePeriod }) => {
       setBusy(true);
       const createdAt = getCurrentDate();
       const { lang, currency } = preferences;
+      const options = storedPlanOptions(values);
       const run = runSimulation(
         values.initialInvestment,
         values.monthlyValue,
@@ -51,7 +77,9 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         periodType,
         interestRatePeriod,
         createdAt,
+        options,
       );
+      remember(options);
       wait.current = setTimeout(() => {
         setBusy(false);
         const record = createSimulationRecord(run.params, run.result, run.summary, lang, currency);
@@ -78,6 +106,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         onChooseUnit={units.setInterestRatePeriod}
       />
       <PeriodBlock parts={parts} unit={units.periodType} onChooseUnit={units.setPeriodType} />
+      <PlanOptionsSection parts={parts} interestRatePeriod={units.interestRatePeriod} />
 
       <View style={styles.actions}>
         <Button
@@ -90,7 +119,10 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         />
         <Button
           title={t('clear').toUpperCase()}
-          onPress={() => form.reset(emptySimulationForm)}
+          onPress={() => {
+            form.reset(formWith({}));
+            remember({});
+          }}
           disabled={busy}
           variant="outline"
           large

@@ -9,15 +9,17 @@ import {
   readNumber,
   type SimulationField,
 } from '@/core/inputRules';
+import { planOptionRules, planOptionsWithDefaults, storedPlanOptions } from '@/core/planOptions';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
+import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
 import { RateBlock } from '@/forms/RateBlock';
 import { useSimulationForm } from '@/forms/useSimulationForm';
 import { englishFieldLabels } from '@/language/fieldLabels';
 import { useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { usePreferences } from '@/state/preferences';
+import { planOptionsOf, usePreferences } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { useContentColumn } from '@/ui/contentColumn';
@@ -29,7 +31,11 @@ import { GoalOutcome } from './GoalOutcome';
 // Cents included: room for a target of 10^15, so that one above it meets its rule, not the mask.
 const targetDigits = 18;
 
-const emptyForm: GoalFormValues = { target: undefined, ...emptySimulationForm };
+const emptyForm: GoalFormValues = {
+  target: undefined,
+  ...emptySimulationForm,
+  ...planOptionsWithDefaults(undefined),
+};
 
 /** The values that each question needs besides the target and the initial amount. */
 const needs: Record<GoalUnknown, readonly SimulationField[]> = {
@@ -48,6 +54,10 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const { preferences } = usePreferences();
   const [start] = useState(recallGoalInputs);
   const column = useContentColumn();
+  // Left with no plan of its own, the screen starts with the plan options last used.
+  const [startValues] = useState(
+    () => start?.values ?? { ...emptyForm, ...planOptionsWithDefaults(planOptionsOf(preferences)) },
+  );
   const [unknown, setUnknown] = useState<GoalUnknown>(start?.unknown ?? 'monthlyValue');
   // As on the Calculate form, a new preferences record puts both units back to its own; units
   // the screen was left with stay until then. The rules follow the question and the period unit
@@ -56,8 +66,11 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     useSimulationForm<GoalFormValues>({
       preferences,
       start,
-      rulesFor: (unit) => buildGoalSchema(unit, unknown, englishFieldLabels),
-      defaultValues: start?.values ?? emptyForm,
+      rulesFor: (unit) =>
+        buildGoalSchema(unit, unknown, englishFieldLabels).shape(
+          planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
+        ),
+      defaultValues: startValues,
       mode: 'onChange',
     });
   const { control, formState, reset, trigger } = form;
@@ -82,12 +95,13 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     periodType,
     interestRatePeriod,
   };
+  const options = storedPlanOptions(values, interestRatePeriod);
   const { target, initialInvestment } = plan;
   const answer =
     target !== undefined &&
     initialInvestment !== undefined &&
     needs[unknown].every((field) => plan[field] !== undefined)
-      ? solveGoal(unknown, { ...plan, target, initialInvestment })
+      ? solveGoal(unknown, { ...plan, target, initialInvestment }, options)
       : undefined;
 
   const shows = (field: SimulationField) => field !== unknown;
@@ -118,10 +132,12 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       {shows('period') && (
         <PeriodBlock parts={parts} unit={periodType} onChooseUnit={setPeriodType} />
       )}
+      <PlanOptionsSection parts={parts} interestRatePeriod={interestRatePeriod} />
 
       <GoalOutcome
         unknown={unknown}
         plan={plan}
+        options={options}
         answer={answer}
         onOpen={(record) => openResult(navigation, record)}
       />

@@ -1,9 +1,10 @@
 import type { GoalUnknown } from '@/core/goal';
 import type { SimulationFormValues } from '@/core/inputRules';
+import type { PlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
 
-/** The Goal form's values: the Calculate form's four and the target. */
-export type GoalFormValues = SimulationFormValues & { target?: number };
+/** The Goal form's values: the Calculate form's four, the target and the plan options. */
+export type GoalFormValues = SimulationFormValues & PlanOptions & { target?: number };
 
 /** Everything the Goal screen was left with. */
 export type GoalInputs = {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
 import type { RateRange } from '@/core/rateRange';
 import { effectiveAnnualRate } from '@/core/realValue';
-import { monthlyRatePercent, type SimulationInput, type SummaryTotals } from '@/core/simulation';
+import { monthlyRateFraction, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { planOptionLines } from '@/language/planOptionTexts';
@@ -44,8 +44,9 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
   const afterTax = optionsOn.includes('taxRate')
     ? afterTaxValue(Number(summary.totalAccumulated), summary.totalInvestment, summary.taxRate ?? 0)
     : undefined;
+  // The rate the run compounded with: with a yearly rate read as effective, that rate itself.
   const yearlyRate = effectiveAnnualRate(
-    monthlyRatePercent(summary.interestRate, summary.interestRatePeriod),
+    100 * monthlyRateFraction(summary.interestRate, summary.interestRatePeriod, summary),
   );
 
   return (

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { runSimulation } from '@/core/simulation';
 import { renderStackScreen } from '@/testing/render';
 import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
 import { typeKeys } from '@/testing/typeKeys';
@@ -137,5 +138,200 @@ describe('CalculateScreen', () => {
     // One key after a paste is typed as ever, entering from the right.
     await type('input-initialInvestment', '1');
     expect(shown('input-initialInvestment')).toBe('R$ 25.000,01');
+  });
+});
+
+describe('Plan options on the Calculate form', () => {
+  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+  const toggle = () => screen.getByTestId('plan-options');
+  const toggleText = () => screen.getByTestId('plan-options').props.accessibilityLabel;
+  const choice = (id: string) => screen.getByTestId(id);
+  const storedPreferences = async () =>
+    JSON.parse((await AsyncStorage.getItem('preferences')) ?? '{}');
+  const calculateNow = async () => {
+    await press('calculate-submit');
+    await act(async () => jest.advanceTimersByTime(3000));
+  };
+  const typePlan = async () => {
+    await type('input-initialInvestment', '100000');
+    await type('input-monthlyValue', '10000');
+    await type('input-interestRate', '100');
+    await type('input-period', '24');
+  };
+
+  it('start closed; open, they show each option, the annual reading with an annual rate only', async () => {
+    await openCalculate();
+    expect(toggle()).toBeCollapsed();
+    expect(toggleText()).toBe('Plan options');
+    expect(screen.queryByTestId('input-yearlyIncrease')).toBeNull();
+
+    await press('plan-options');
+    expect(toggle()).toBeExpanded();
+    for (const id of [
+      'option-timing-start',
+      'input-yearlyIncrease',
+      'input-taxRate',
+      'input-rateVariance',
+    ]) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(choice('option-timing-end')).toBeChecked();
+    expect(screen.queryByTestId('option-annual-effective')).toBeNull();
+    await press('select-interestRatePeriod');
+    await press('select-interestRatePeriod-option-anual');
+    expect(choice('option-annual-nominal')).toBeChecked();
+  });
+
+  it('count the options that change the plan', async () => {
+    await openCalculate({ lang: 'en', currency: 'USD', period: 'months', interestRate: 'anual' });
+    await press('plan-options');
+    await press('option-timing-start');
+    expect(toggleText()).toBe('Plan options, 1 option on');
+    await type('input-taxRate', '1500');
+    await press('option-annual-effective');
+    expect(toggleText()).toBe('Plan options, 3 options on');
+    // With a monthly rate the effective reading would change nothing.
+    await press('select-interestRatePeriod');
+    await press('select-interestRatePeriod-option-monthly');
+    expect(toggleText()).toBe('Plan options, 2 options on');
+    await press('plan-options');
+    expect(screen.getByText('2 options on')).toBeTruthy();
+  });
+
+  it('reach the engine and the record: raised contributions in the rows, the options in params', async () => {
+    await openCalculate();
+    await typePlan();
+    await press('plan-options');
+    await press('option-timing-start');
+    await type('input-yearlyIncrease', '1000');
+    await type('input-taxRate', '1500');
+    await type('input-rateVariance', '050');
+    await calculateNow();
+
+    const record = openedRecord();
+    const options = {
+      contributionTiming: 'start',
+      yearlyIncrease: 10,
+      taxRate: 15,
+      rateVariance: 0.5,
+    } as const;
+    expect(record.params).toMatchObject(options);
+    const run = runSimulation(
+      1000,
+      100,
+      1,
+      24,
+      'months',
+      'monthly',
+      record.params.createdAt,
+      options,
+    );
+    expect(record.result).toEqual(run.result);
+    expect(record.result[13].investment).toBe(110);
+  });
+
+  it('a plan without options is recorded as before and nothing is remembered', async () => {
+    await openCalculate();
+    await typePlan();
+    await calculateNow();
+    expect(Object.keys(openedRecord().params)).toHaveLength(7);
+    expect(await storedPreferences()).not.toHaveProperty('planOptions');
+  });
+
+  it('are remembered at the press and start the next plan, leaving the units chosen on the form', async () => {
+    await openCalculate();
+    await typePlan();
+    await press('select-periodType');
+    await press('select-periodType-option-years');
+    await press('plan-options');
+    await type('input-yearlyIncrease', '250');
+    await press('option-timing-start');
+    await calculateNow();
+    expect((await storedPreferences()).planOptions).toEqual({
+      contributionTiming: 'start',
+      yearlyIncrease: 2.5,
+    });
+    // Remembering the options is no new unit preference: the unit chosen here stays.
+    expect(
+      screen.getByTestId('select-periodType', { includeHiddenElements: true }),
+    ).toHaveTextContent(/Years/);
+
+    await screen.unmount();
+    await openCalculate();
+    await press('plan-options');
+    expect(choice('option-timing-start')).toBeChecked();
+    expect(screen.getByTestId('input-yearlyIncrease').props.value).toBe('2,50');
+    expect(toggleText()).toBe('Plan options, 2 options on');
+  });
+
+  it('Clear puts every option back and forgets the remembered ones', async () => {
+    await openCalculate({
+      lang: 'en',
+      currency: 'USD',
+      period: 'months',
+      interestRate: 'anual',
+      planOptions: { annualRate: 'effective', taxRate: 20 },
+    });
+    await press('plan-options');
+    expect(choice('option-annual-effective')).toBeChecked();
+    expect(screen.getByTestId('input-taxRate').props.value).toBe('20,00');
+
+    await press('calculate-clear');
+    await act(async () => undefined);
+    expect(choice('option-annual-nominal')).toBeChecked();
+    expect(screen.getByTestId('input-taxRate').props.value).toBe('');
+    expect(toggleText()).toBe('Plan options');
+    expect((await storedPreferences()).planOptions).toEqual({});
+  });
+
+  it('read a damaged remembered option as its default', async () => {
+    await openCalculate({
+      lang: 'en',
+      currency: 'USD',
+      period: 'months',
+      interestRate: 'monthly',
+      planOptions: { contributionTiming: 'sometimes', yearlyIncrease: 'x', taxRate: 10 },
+    });
+    await press('plan-options');
+    expect(choice('option-timing-end')).toBeChecked();
+    expect(screen.getByTestId('input-yearlyIncrease').props.value).toBe('');
+    expect(screen.getByTestId('input-taxRate').props.value).toBe('10,00');
+  });
+
+  it('out of their rules: messages tied to their fields, the section opened to show them', async () => {
+    await openCalculate();
+    await typePlan();
+    await press('plan-options');
+    await type('input-yearlyIncrease', '10001');
+    await type('input-taxRate', '10001');
+    await type('input-rateVariance', '200');
+    await press('plan-options');
+    expect(toggle()).toBeCollapsed();
+
+    await press('calculate-submit');
+    await act(async () => undefined);
+    expect(toggle()).toBeExpanded();
+    expect(screen.getByTestId('error-yearlyIncrease')).toHaveTextContent(
+      'Yearly increase (%) must be less than or equal to 100',
+    );
+    expect(screen.getByTestId('error-taxRate')).toHaveTextContent(
+      'Tax on the gain (%) must be less than or equal to 100',
+    );
+    // The range goes up to the rate itself, 1 here.
+    expect(screen.getByTestId('error-rateVariance')).toHaveTextContent(
+      'Rate range (±) must be less than or equal to 1',
+    );
+    expect(screen.getByTestId('error-rateVariance').props.nativeID).toBe(
+      screen.getByTestId('input-rateVariance').props['aria-describedby'],
+    );
+    expect(screen.queryByTestId('calculate-submit-busy')).toBeNull();
+
+    // A range as wide as the rate is allowed; each value pasted over the one shown.
+    const paste = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+    await paste('input-yearlyIncrease', '100.00');
+    await paste('input-taxRate', '0.00');
+    await paste('input-rateVariance', '1.00');
+    await calculateNow();
+    expect(openedRecord().params).toMatchObject({ yearlyIncrease: 100, rateVariance: 1 });
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { runGoal } from '@/core/goal';
 import type { StackProps } from '@/routes/routes';
 import { renderStackScreen } from '@/testing/render';
 import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
@@ -232,6 +233,69 @@ describe('GoalScreen', () => {
       checked: true,
     });
     expect(screen.getByTestId('input-period').props.value).toBe('10');
+  });
+
+  test('takes the plan options: the answer follows them, and the simulation it opens carries them', async () => {
+    await openGoal();
+    await press('goal-solve-monthlyValue');
+    await choose('periodType', 'years');
+    await choose('interestRatePeriod', 'monthly');
+    await typePlan({
+      'goal-target': '100000000',
+      'input-initialInvestment': '1000000',
+      'input-interestRate': '100',
+      'input-period': '10',
+    });
+    expect(text('goal-answer')).toBe('$4,203.63');
+    expect(screen.getByTestId('plan-options')).toBeCollapsed();
+
+    await press('plan-options');
+    await press('option-timing-start');
+    expect(text('goal-answer')).toBe('$4,162.01');
+    await press('option-timing-end');
+    await type('input-yearlyIncrease', '500');
+    await type('input-taxRate', '1500');
+    expect(text('goal-answer')).toBe('$3,504.44');
+
+    await press('goal-open');
+    const record = openedRecord();
+    expect(record.params).toMatchObject({ monthlyValue: 3504.44, yearlyIncrease: 5, taxRate: 15 });
+    expect(record.params).not.toHaveProperty('contributionTiming');
+    const plan = {
+      target: 1000000,
+      initialInvestment: 10000,
+      interestRate: 1,
+      period: 10,
+      periodType: 'years',
+      interestRatePeriod: 'monthly',
+    };
+    const { result } = runGoal('monthlyValue', plan, 3504.44, '', { yearlyIncrease: 5 });
+    expect(record.result).toEqual(result);
+    expect(record.result[120].accumulated).toBeGreaterThanOrEqual(1000000);
+  });
+
+  test('the rate range goes up to the rate entered, or to the highest rate when solving for it', async () => {
+    await openGoal();
+    await press('goal-solve-monthlyValue');
+    await choose('periodType', 'years');
+    await choose('interestRatePeriod', 'monthly');
+    await typePlan({
+      'goal-target': '100000000',
+      'input-initialInvestment': '1000000',
+      'input-interestRate': '100',
+      'input-period': '10',
+    });
+    await press('plan-options');
+    await type('input-rateVariance', '200');
+    expect(screen.getByTestId('error-rateVariance')).toHaveTextContent(
+      'Rate range (±) must be less than or equal to 1',
+    );
+
+    await press('goal-solve-interestRate');
+    await type('input-monthlyValue', '100000');
+    await type('input-rateVariance', '5000');
+    expect(screen.queryByTestId('error-rateVariance')).toBeNull();
+    expect(text('goal-answer')).toBe('2.59% (monthly)');
   });
 
   test('speaks the language of the preferences', async () => {

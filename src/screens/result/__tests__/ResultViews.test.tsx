@@ -121,6 +121,26 @@ describe("SimulationSummary: the compounded yearly rate and today's money", () =
     expect(text('summary-interestRate')).toMatch(new RegExp(`^${rate}% \\(`));
   });
 
+  it.each([
+    ['anual', '≈ 12.00% a year, compounded'],
+    ['monthly', '≈ 12.68% a year, compounded'],
+  ])(
+    'a rate read as effective compounds to itself, one per month as before (%s: %s)',
+    async (unit, line) => {
+      const record = simulation(12, 'months', [undefined, undefined, unit === 'anual' ? 12 : 1]);
+      const summary = {
+        ...summaryOf(record),
+        interestRatePeriod: unit,
+        annualRate: 'effective' as const,
+      };
+      await renderIn(
+        { lang: 'en', currency: 'USD' },
+        <SimulationSummary summary={summary} lastMonth={lastMonthOf(record)} />,
+      );
+      expect(text('summary-effectiveRate')).toBe(line);
+    },
+  );
+
   it("shows 10,000 ten years out as 7,440.94 in today's money at 3 % inflation", async () => {
     const record = simulation(10, 'years');
     const summary = { ...summaryOf(record), totalAccumulated: '10000.00' };
