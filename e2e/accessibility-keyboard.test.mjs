@@ -120,6 +120,8 @@ describe('By keyboard alone', () => {
     await key('ArrowDown');
     assert.equal((await focused(page)).testID, 'select-option-es');
     await key('Space');
+    // The Spanish table loads when chosen: the sheet's title changes once it is in.
+    await page.getByRole('dialog', { name: 'Idioma' }).waitFor();
     stop = await focused(page);
     assert.equal(stop.testID, 'select-button', 'the focus back on the select');
     assert.equal(stop.inDialog, 'Idioma');
