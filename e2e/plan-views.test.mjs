@@ -122,6 +122,12 @@ describe('A result with plan options', () => {
       await textOf(page.getByTestId('growth-legend-high')),
       `High (14.00%): ${money(high.summary.totalAccumulated)}`,
     );
+    // The Chart page slides in: its legend is measured once the page has come to rest.
+    await page.waitForFunction(() => {
+      const legend = document.querySelector('[data-testid="growth-legend-low"]');
+      const left = legend?.getBoundingClientRect().left;
+      return left !== undefined && left >= 0 && left < document.documentElement.clientWidth / 2;
+    });
     assert.deepEqual(await textsOutOfPlace(page.getByTestId('growth-legend-low')), []);
 
     await page.reload();

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -142,6 +142,7 @@ export function ResultTabs({
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width: column.width }}
+        style={styles.pages}
         options={options}
         renderTabBar={(props) => (
           // The arrow keys, Home and End select another tab; only the selected one is a Tab stop.
@@ -172,6 +173,10 @@ export function ResultTabs({
 }
 
 const styles = StyleSheet.create({
+  // A browser scrolls even a hidden overflow to bring a focused element into view, which moved the
+  // tab bar and every page sideways; a clipped one cannot be scrolled, and the pager places its
+  // pages by itself.
+  pages: Platform.select({ web: { overflow: 'clip' as 'hidden' }, default: {} }),
   // Above the pages, as the bar itself lies, so that its shadow still falls on them.
   tabBarFrame: { zIndex: 1 },
   tabBar: { backgroundColor: palette.header },
