@@ -53,6 +53,8 @@ describe('By keyboard alone', () => {
     const finalValue = await textOf(page.getByTestId('summary-totalAccumulated'));
     await tabTo(page, 'tab-summary');
     await key('ArrowRight');
+    // The page slides in on the page's clock; a person waits for it before going on.
+    await page.clock.runFor(1000);
     stop = await focused(page);
     assert.equal(stop.testID, 'tab-table');
     assert.equal(stop.selected, 'true');
@@ -67,10 +69,12 @@ describe('By keyboard alone', () => {
     );
     await tabTo(page, 'tab-table', { back: true });
     await key('ArrowRight');
+    await page.clock.runFor(1000);
     assert.equal((await focused(page)).testID, 'tab-chart');
     await tabTo(page, 'bar-chart');
     await tabTo(page, 'tab-chart', { back: true });
     await key('Home');
+    await page.clock.runFor(1000);
     assert.equal((await focused(page)).testID, 'tab-summary');
 
     // Save, with its pressed state and the announced toast.
