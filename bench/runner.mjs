@@ -223,12 +223,12 @@ export async function interactiveTime(page) {
 
 /** Waits, frame by frame, until `ready` holds in the page; gives the page time it first held. */
 export async function timeWhen(page, ready, argument) {
-  // One expression, compiled by the browser's tools: the page's content security policy refuses
-  // a `new Function` made in the page.
-  const arg = argument === undefined ? 'undefined' : JSON.stringify(argument);
   const handle = await page.waitForFunction(
-    `(() => (${ready.toString()})(${arg}) ? performance.now() : false)()`,
-    undefined,
+    ([source, arg]) => {
+      const ok = new Function('arg', `return (${source})(arg)`)(arg);
+      return ok ? performance.now() : false;
+    },
+    [ready.toString(), argument],
     { polling: 'raf', timeout: 30_000 },
   );
   return handle.jsonValue();
