@@ -186,7 +186,14 @@ function watchInteractive({ selector, press }) {
  * runs in the page before its own scripts.
  */
 export async function freshPage(url, storage = {}, { network, watch, init } = {}) {
-  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'UTC' });
+  // The ready checks are compiled in the page, which the app's content security policy refuses;
+  // the policy costs nothing measurable, so the benchmark's pages do without it.
+  const context = await browser.newContext({
+    viewport,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    bypassCSP: true,
+  });
   if (watch) await context.addInitScript(watchInteractive, watch);
   if (init) await context.addInitScript(init);
   await context.addInitScript((entries) => {
