@@ -94,14 +94,14 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     period: readNumber(values.period),
     periodType,
     interestRatePeriod,
+    ...storedPlanOptions(values, interestRatePeriod),
   };
-  const options = storedPlanOptions(values, interestRatePeriod);
   const { target, initialInvestment } = plan;
   const answer =
     target !== undefined &&
     initialInvestment !== undefined &&
     needs[unknown].every((field) => plan[field] !== undefined)
-      ? solveGoal(unknown, { ...plan, target, initialInvestment }, options)
+      ? solveGoal(unknown, { ...plan, target, initialInvestment })
       : undefined;
 
   const shows = (field: SimulationField) => field !== unknown;
@@ -137,7 +137,6 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       <GoalOutcome
         unknown={unknown}
         plan={plan}
-        options={options}
         answer={answer}
         onOpen={(record) => openResult(navigation, record)}
       />
