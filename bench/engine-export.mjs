@@ -1,6 +1,6 @@
 // The engine and the CSV export: the press of "Export table (CSV)" to its download in the
 // browser, and the engine, the CSV and the solvers for a target alone in Node.
-import { benchCsv, benchEngine, benchSolvers } from './engine.mjs';
+import { benchCsv, benchEngine, benchSolvers, benchVaryingReturns } from './engine.mjs';
 import {
   freshPage,
   ms,
@@ -45,6 +45,7 @@ export async function measureEngineAndExport({ app }) {
     exportCsv: await exportFromResult(app.server.url),
     engineMicroseconds: summarise(benchEngine()),
     csvMilliseconds: summarise(benchCsv()),
+    varyingReturnsMilliseconds: summarise(benchVaryingReturns()),
     solverMicroseconds: Object.fromEntries(
       Object.entries(benchSolvers()).map(([unknown, perCall]) => [unknown, summarise(perCall)]),
     ),
@@ -61,6 +62,14 @@ export function engineAndExportRows(figures) {
       '',
       '',
       '',
+    ],
+    [
+      'Varying returns: 10,000 futures × 480 months in Node',
+      ms(figures.varyingReturnsMilliseconds),
+      '',
+      '',
+      '≤ 200 ms',
+      verdict(figures.varyingReturnsMilliseconds.median <= 200),
     ],
     ...Object.entries(figures.solverMicroseconds).map(([unknown, s]) => [
       `Solver for ${unknown}: 40 y plan`,

@@ -1,5 +1,5 @@
 // Times the simulation engine and the month table's CSV alone in Node, for 40 years (481 rows),
-// and the solvers for a target, each answering a 40-year plan.
+// the solvers for a target, each answering a 40-year plan, and 10,000 futures of a 40-year plan.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -25,7 +25,14 @@ export function loadEngine() {
   const engine = require(join(out, 'simulation.js'));
   const csv = require(join(out, 'monthTableCsv.js'));
   const goal = require(join(out, 'goal.js'));
-  return { engine, csv, goal, cleanup: () => rmSync(out, { recursive: true, force: true }) };
+  const returns = require(join(out, 'varyingReturns.js'));
+  return {
+    engine,
+    csv,
+    goal,
+    returns,
+    cleanup: () => rmSync(out, { recursive: true, force: true }),
+  };
 }
 
 /** Runs `runSimulation` for 481 rows: a warm-up, then `samples` timed batches. */
@@ -107,4 +114,27 @@ export function benchSolvers(samples = 9, batch = 40) {
   }
   cleanup();
   return perCall;
+}
+
+/** Draws 10,000 futures of a 480-month plan with varying returns: a warm-up, then `samples` runs, ms each. */
+export function benchVaryingReturns(samples = 7) {
+  const { returns, cleanup } = loadEngine();
+  const plan = {
+    initialInvestment: 10000,
+    monthlyValue: 500,
+    interestRate: 8,
+    period: 40,
+    periodType: 'years',
+    interestRatePeriod: 'anual',
+  };
+  const run = (seed) => returns.simulateReturns(plan, { volatility: 15, paths: 10000, seed });
+  if (run(1).months.length !== 40) throw new Error('the futures did not give 40 yearly points');
+  const perRun = [];
+  for (let sample = 0; sample < samples; sample++) {
+    const start = performance.now();
+    run(sample + 2);
+    perRun.push(performance.now() - start);
+  }
+  cleanup();
+  return perRun;
 }

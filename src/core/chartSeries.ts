@@ -25,7 +25,7 @@ export type PieSlice = { value: number; colour: string };
 const monthlyRowLimit = 60;
 
 /** Whether a month table is drawn by years (more than 60 rows, so from 60 months on). */
-export function drawnByYears(rows: readonly unknown[]): boolean {
+export function drawnByYears(rows: { length: number }): boolean {
   return rows.length > monthlyRowLimit;
 }
 const barWidth = 50;

@@ -14,6 +14,24 @@ export type GrowthSeries = {
 };
 
 /**
+ * The month each point of the bar chart's axis stands at, for a table whose last month is
+ * `lastMonth`: every month up to 59 months, every full year from 60, the months after the last
+ * full year ending the last year's point.
+ */
+export function chartPointMonths(lastMonth: number): { yearly: boolean; months: number[] } {
+  const yearly = drawnByYears({ length: lastMonth + 1 });
+  const months: number[] = [];
+  if (yearly) {
+    const fullYears = Math.floor(lastMonth / 12);
+    for (let year = 1; year <= fullYears; year++)
+      months.push(year === fullYears ? lastMonth : year * 12);
+  } else {
+    for (let month = 1; month <= lastMonth; month++) months.push(month);
+  }
+  return { yearly, months };
+}
+
+/**
  * The balance at the end of every point of the bar chart's axis (Chart series): by month up to
  * 59 months, by year from 60, the months after the last full year ending the last year's point.
  * The three tables are runs of one plan, so they have the same months.
@@ -23,17 +41,7 @@ export function buildGrowthSeries(
   planned: readonly MonthRow[],
   high: readonly MonthRow[],
 ): GrowthSeries {
-  const yearly = drawnByYears(planned);
-  const last = planned.length - 1;
-  // The month each point stands at, in table order.
-  const months: number[] = [];
-  if (yearly) {
-    const fullYears = Math.floor(last / 12);
-    for (let year = 1; year <= fullYears; year++)
-      months.push(year === fullYears ? last : year * 12);
-  } else {
-    for (let month = 1; month <= last; month++) months.push(month);
-  }
+  const { yearly, months } = chartPointMonths(planned.length - 1);
   const balances = (rows: readonly MonthRow[]) => months.map((month) => rows[month].accumulated);
   return {
     yearly,

@@ -127,7 +127,7 @@ export function monthlyRateFraction(
  * The contribution paid in month `month` (from 1): the amount entered in the first twelve
  * months, then raised by `yearlyIncrease` percent once a year and rounded to cents.
  */
-function contributionOf(monthlyValue: number, month: number, yearlyIncrease = 0): number {
+export function contributionOf(monthlyValue: number, month: number, yearlyIncrease = 0): number {
   const raises = Math.floor((month - 1) / 12);
   // Without a raise the amount is the one entered, unrounded, as it always was.
   return yearlyIncrease > 0 && raises > 0

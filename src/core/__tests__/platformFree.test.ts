@@ -9,7 +9,7 @@ const coreDir = join(__dirname, '..');
 const sources = readdirSync(coreDir).filter((name) => /\.tsx?$/.test(name));
 
 describe('the core stays free of the platform', () => {
-  test.each(sources)('%s imports only core modules and yup', (name) => {
+  test.each(sources)('%s imports only core modules, yup and pure-rand', (name) => {
     const source = ts.createSourceFile(name, readFileSync(join(coreDir, name), 'utf8'), 99);
     const specifiers: string[] = [];
     const visit = (node: ts.Node) => {
@@ -31,7 +31,9 @@ describe('the core stays free of the platform', () => {
     };
     visit(source);
 
-    expect(specifiers.filter((s) => !s.startsWith('./') && s !== 'yup')).toEqual([]);
+    expect(
+      specifiers.filter((s) => !s.startsWith('./') && s !== 'yup' && !s.startsWith('pure-rand/')),
+    ).toEqual([]);
   });
 
   test('runs in plain Node, outside Jest and the React Native preset', () => {

@@ -1,0 +1,272 @@
+import * as fc from 'fast-check';
+import { mersenne } from 'pure-rand/generator/mersenne';
+
+import { createNormalDraws } from '../normalDraws';
+import { portableExp, portableLog } from '../portableMath';
+import { monthlyRateFraction, runPlan, type Plan } from '../simulation';
+import {
+  lognormalMonth,
+  monthlyValueForShare,
+  outcomePercentiles,
+  simulateReturns,
+} from '../varyingReturns';
+import { engineOptions } from './support/planOptionArbitraries';
+
+const fortyYears: Plan = {
+  initialInvestment: 10000,
+  monthlyValue: 500,
+  interestRate: 8,
+  period: 40,
+  periodType: 'years',
+  interestRatePeriod: 'anual',
+};
+
+const relativeGap = (a: number, b: number) => Math.abs(a - b) / Math.max(Math.abs(b), 1e-300);
+
+describe('the portable exp and log', () => {
+  test('agree with fdlibm, which this engine runs as Math.exp and Math.log, to the bit', () => {
+    fc.assert(
+      fc.property(fc.double({ min: -745, max: 709, noNaN: true }), (x) => {
+        expect(portableExp(x)).toBe(Math.exp(x));
+      }),
+      { numRuns: 20000, seed: 1 },
+    );
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: 1e300, noNaN: true }), (x) => {
+        expect(portableLog(x)).toBe(Math.log(x));
+      }),
+      { numRuns: 20000, seed: 2 },
+    );
+  });
+
+  test.each([
+    [0, 1],
+    [1, 2.718281828459045],
+    [-1, 0.36787944117144233],
+    [0.3465735912322998, 1.4142135637198892],
+    [700, 1.0142320547350045e304],
+    [-740, 4.2e-322],
+    [710, Infinity],
+    [-746, 0],
+  ])('exp(%p) is %p', (x, expected) => {
+    expect(portableExp(x)).toBe(expected);
+  });
+
+  test.each([
+    [1, 0],
+    [2, 0.6931471805599453],
+    [0.5, -0.6931471805599453],
+    [1e-310, -713.8013788281542],
+    [0, -Infinity],
+    [-1, NaN],
+    [Infinity, Infinity],
+  ])('log(%p) is %p', (x, expected) => {
+    expect(portableLog(x)).toBe(expected);
+  });
+});
+
+describe('the seeded draws', () => {
+  test("the generator is C++'s std::mt19937: its 10,000th number from the default seed 5489", () => {
+    const generator = mersenne(5489);
+    let value = 0;
+    for (let i = 0; i < 10000; i++) value = generator.next() >>> 0;
+    expect(value).toBe(4123659995);
+  });
+
+  test('are standard normal: mean, variance and the 10 % and 90 % points of a million draws', () => {
+    const draws = new Float64Array(1_000_000);
+    createNormalDraws(7)(draws);
+    let sum = 0;
+    let squares = 0;
+    for (const z of draws) {
+      sum += z;
+      squares += z * z;
+    }
+    const mean = sum / draws.length;
+    expect(Math.abs(mean)).toBeLessThan(0.005);
+    expect(Math.abs(squares / draws.length - mean * mean - 1)).toBeLessThan(0.005);
+    const sorted = draws.slice().sort();
+    expect(sorted[100_000]).toBeCloseTo(-1.2816, 1);
+    expect(sorted[900_000]).toBeCloseTo(1.2816, 1);
+  });
+
+  test('one seed gives one sequence, however the arrays are cut', () => {
+    const whole = new Float64Array(1000);
+    createNormalDraws(42)(whole);
+    const draw = createNormalDraws(42);
+    const parts = [new Float64Array(333), new Float64Array(1), new Float64Array(666)];
+    for (const part of parts) draw(part);
+    expect(Float64Array.from(parts.flatMap((part) => [...part]))).toEqual(whole);
+  });
+});
+
+describe('simulateReturns', () => {
+  test('the lognormal month keeps the yearly mean and spread asked for', () => {
+    const r = 0.08 / 12;
+    const { mu, sigma } = lognormalMonth(r, 15);
+    const yearlyMu = 12 * mu;
+    const yearlyVariance = 12 * sigma * sigma;
+    const m = (1 + r) ** 12 - 1;
+    expect(Math.exp(mu + (sigma * sigma) / 2)).toBeCloseTo(1 + r, 14);
+    expect(Math.exp(yearlyMu + yearlyVariance / 2) - 1).toBeCloseTo(m, 12);
+    const variance = (Math.exp(yearlyVariance) - 1) * Math.exp(2 * yearlyMu + yearlyVariance);
+    expect(Math.sqrt(variance)).toBeCloseTo(0.15, 12);
+  });
+
+  test('with volatility 0 every percentile is the engine balance, options included', () => {
+    fc.assert(
+      fc.property(
+        engineOptions,
+        fc.integer({ min: 1, max: 480 }),
+        fc.integer({ min: 1, max: 10000 }).map((h) => h / 100),
+        fc.constantFrom('monthly', 'anual'),
+        (options, months, interestRate, interestRatePeriod) => {
+          const plan: Plan = {
+            ...options,
+            initialInvestment: 2500,
+            monthlyValue: 120,
+            interestRate,
+            period: months,
+            periodType: 'months',
+            interestRatePeriod,
+          };
+          const rows = runPlan(plan).result;
+          const outcome = simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 });
+          outcome.months.forEach((month, point) => {
+            for (const p of outcomePercentiles) {
+              expect(relativeGap(outcome.bands[p][point], rows[month].accumulated)).toBeLessThan(
+                1e-9,
+              );
+            }
+          });
+          const last = rows[rows.length - 1].accumulated;
+          expect(relativeGap(outcome.mean, last)).toBeLessThan(1e-9);
+          expect(relativeGap(outcome.final[10], last)).toBeLessThan(1e-9);
+        },
+      ),
+      { numRuns: 60, seed: 3 },
+    );
+  });
+
+  test('a single deposit spreads as the exact lognormal quantiles, within 2 %', () => {
+    // Ten years at 10 %: each percentile's own sampling error is then about a quarter of that.
+    const plan: Plan = { ...fortyYears, monthlyValue: 0, period: 10 };
+    const outcome = simulateReturns(plan, { volatility: 10, seed: 11 });
+    const rate = monthlyRateFraction(8, 'anual');
+    const { mu, sigma } = lognormalMonth(rate, 10);
+    const z = { 10: -1.2816, 25: -0.6745, 50: 0, 75: 0.6745, 90: 1.2816 };
+    outcome.months.forEach((month, point) => {
+      for (const p of outcomePercentiles) {
+        const exact = 10000 * Math.exp(month * mu + z[p] * sigma * Math.sqrt(month));
+        expect(relativeGap(outcome.bands[p][point], exact)).toBeLessThan(0.02);
+      }
+    });
+  });
+
+  test.each([
+    ['a deposit alone', { ...fortyYears, monthlyValue: 0 }, 20],
+    ['monthly contributions', fortyYears, 15],
+    [
+      'contributions at the start, raised each year',
+      { ...fortyYears, contributionTiming: 'start' as const, yearlyIncrease: 3 },
+      30,
+    ],
+  ])(
+    'with %s the mean last balance lies within 3 standard errors of the engine',
+    (_, plan, volatility) => {
+      const paths = 10000;
+      const outcome = simulateReturns(plan, { volatility, paths, seed: 5 });
+      const rows = runPlan(plan).result;
+      const expected = rows[rows.length - 1].accumulated;
+      const standardError = outcome.standardDeviation / Math.sqrt(paths);
+      expect(Math.abs(outcome.mean - expected)).toBeLessThan(3 * standardError);
+    },
+  );
+
+  test('the same seed gives the same figures, another seed others', () => {
+    const spread = { volatility: 18, paths: 2000, seed: 99 };
+    const first = simulateReturns(fortyYears, spread, 300000);
+    expect(simulateReturns(fortyYears, spread, 300000)).toEqual(first);
+    const other = simulateReturns(fortyYears, { ...spread, seed: 100 }, 300000);
+    expect(other.final[50]).not.toBe(first.final[50]);
+    expect(other.bands[10]).not.toEqual(first.bands[10]);
+  });
+
+  test('figures that pin the sequence: a change of generator, draws or order shows here', () => {
+    const outcome = simulateReturns(fortyYears, { volatility: 15, paths: 1000, seed: 2026 });
+    expect(outcome.final[50].toFixed(6)).toBe('1519063.821163');
+    expect(outcome.mean.toFixed(6)).toBe('2009313.143967');
+  });
+
+  test('no balance ever goes below 0, and the bands stay in order, at any volatility', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 10000 }).map((h) => h / 100),
+        fc.integer({ min: 0, max: 2 ** 32 - 1 }),
+        (volatility, seed) => {
+          const outcome = simulateReturns(
+            { ...fortyYears, period: 10, interestRate: 1, interestRatePeriod: 'monthly' },
+            { volatility, paths: 200, seed },
+          );
+          outcome.months.forEach((_, point) => {
+            expect(outcome.bands[10][point]).toBeGreaterThanOrEqual(0);
+            for (let i = 1; i < outcomePercentiles.length; i++) {
+              const p = outcomePercentiles[i];
+              expect(outcome.bands[p][point]).toBeGreaterThanOrEqual(
+                outcome.bands[outcomePercentiles[i - 1]][point],
+              );
+            }
+          });
+        },
+      ),
+      { numRuns: 40, seed: 4 },
+    );
+  });
+
+  test('points by month up to 59 months and by year from 60, as the balance chart', () => {
+    const spread = { volatility: 10, paths: 10, seed: 1 };
+    expect(
+      simulateReturns({ ...fortyYears, period: 59, periodType: 'months' }, spread).months,
+    ).toHaveLength(59);
+    const yearly = simulateReturns({ ...fortyYears, period: 65, periodType: 'months' }, spread);
+    expect(yearly.yearly).toBe(true);
+    expect(yearly.months).toEqual([12, 24, 36, 48, 65]);
+  });
+
+  test('the share reaching a target is the share of last balances at or above it', () => {
+    const spread = { volatility: 15, paths: 5000, seed: 8 };
+    const outcome = simulateReturns(fortyYears, spread, 0);
+    expect(outcome.shareReaching).toBe(1);
+    const median = simulateReturns(fortyYears, spread, outcome.final[50]).shareReaching ?? NaN;
+    expect(Math.abs(median - 0.5)).toBeLessThanOrEqual(1 / 5000);
+    expect(simulateReturns(fortyYears, spread).shareReaching).toBeUndefined();
+  });
+
+  test.each([
+    ['a volatility above 100', { volatility: 101, seed: 1 }],
+    ['a negative volatility', { volatility: -1, seed: 1 }],
+    ['NaN paths', { volatility: 5, seed: 1, paths: NaN }],
+    ['a seed beyond 32 bits', { volatility: 5, seed: 2 ** 32 }],
+  ])('refuses %s', (_, spread) => {
+    expect(() => simulateReturns(fortyYears, spread)).toThrow(RangeError);
+  });
+});
+
+describe('monthlyValueForShare', () => {
+  test('the contribution found reaches the target in 9 futures of 10 on the same paths, a cent less does not', () => {
+    const spread = { volatility: 15, paths: 4000, seed: 12 };
+    const plan: Plan = { ...fortyYears, monthlyValue: undefined };
+    const value = monthlyValueForShare(plan, 1_500_000, 0.9, spread, 500000000) ?? NaN;
+    expect(value).toBeGreaterThan(0);
+    const share = (monthlyValue: number) =>
+      simulateReturns({ ...plan, monthlyValue }, spread, 1_500_000).shareReaching ?? NaN;
+    expect(share(value)).toBeGreaterThanOrEqual(0.9);
+    expect(share(value - 0.01)).toBeLessThan(0.9);
+  });
+
+  test('none when the initial amount alone reaches it, or the highest contribution does not', () => {
+    const spread = { volatility: 15, paths: 500, seed: 12 };
+    expect(monthlyValueForShare(fortyYears, 10, 0.9, spread, 500000000)).toBeUndefined();
+    expect(monthlyValueForShare(fortyYears, 1e12, 0.9, spread, 1000)).toBeUndefined();
+  });
+});

@@ -1,0 +1,229 @@
+import { chartPointMonths } from './growthSeries';
+import { createNormalDraws, maxSeed, type Seed } from './normalDraws';
+import { portableExp, portableLog } from './portableMath';
+import type { Amount, MonthCount, Percent } from './quantities';
+import { contributionOf, monthlyRateFraction, monthsOf, type Plan } from './simulation';
+
+/** How returns vary: their yearly standard deviation, the number of futures and their seed. */
+export type ReturnsSpread = {
+  /** The yearly standard deviation of returns in percent, 0 to 100; 0 is the plan's own return. */
+  volatility: Percent;
+  /** How many futures to draw, 1 to 100,000; 10,000 when absent. */
+  paths?: number;
+  seed: Seed;
+};
+
+/** The percentiles drawn for every point and at the end, low to high. */
+export const outcomePercentiles = [10, 25, 50, 75, 90] as const;
+
+type OutcomePercentile = (typeof outcomePercentiles)[number];
+
+/** A balance at each of the outcome percentiles. */
+type PercentileBalances = Record<OutcomePercentile, Amount>;
+
+/** What a plan's futures come to. */
+export type ReturnsOutcome = {
+  paths: number;
+  seed: Seed;
+  volatility: Percent;
+  /** One point per year when true, one per month when false, as the balance chart. */
+  yearly: boolean;
+  /** The month each point stands at. */
+  months: MonthCount[];
+  /** The balance at each percentile, one list per percentile with one value per point. */
+  bands: Record<OutcomePercentile, Amount[]>;
+  /** The last balance at each percentile. */
+  final: PercentileBalances;
+  /** The mean of the last balances. */
+  mean: Amount;
+  /** The standard deviation of the last balances (the mean's standard error is it over √paths). */
+  standardDeviation: Amount;
+  /** The share of futures, 0 to 1, whose last balance reaches `target`; absent without one. */
+  shareReaching?: number;
+};
+
+/** The futures every figure is drawn from when no number is asked for. */
+const defaultPaths = 10_000;
+
+const maxPaths = 100_000;
+
+/**
+ * Monthly gross returns e^(μ + σZ), Z standard normal, whose yearly return has the mean
+ * m = (1 + r)^12 − 1 of the plan's monthly rate r and the standard deviation s:
+ * σ_y² = ln(1 + s²/(1 + m)²), μ_y = ln(1 + m) − σ_y²/2, μ = μ_y/12, σ = σ_y/√12.
+ * A month's expected gross return is then exactly 1 + r, and none can lose more than everything.
+ */
+export function lognormalMonth(
+  monthlyRate: number,
+  volatility: Percent,
+): { mu: number; sigma: number } {
+  let yearlyGross = 1;
+  // Twelve products rather than a power: the same bits on every engine.
+  for (let month = 0; month < 12; month++) yearlyGross *= 1 + monthlyRate;
+  const s = volatility / 100;
+  const yearlyVariance = portableLog(1 + (s * s) / (yearlyGross * yearlyGross));
+  return {
+    mu: portableLog(1 + monthlyRate) - yearlyVariance / 24,
+    sigma: Math.sqrt(yearlyVariance / 12),
+  };
+}
+
+/** Percentile p of values sorted ascending, interpolated between the two nearest ranks. */
+function percentileOf(sorted: Float64Array, p: number): number {
+  const rank = ((sorted.length - 1) * p) / 100;
+  const below = Math.floor(rank);
+  const above = Math.min(sorted.length - 1, below + 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (rank - below);
+}
+
+function percentilesOf(sorted: Float64Array): PercentileBalances {
+  const balances = {} as PercentileBalances;
+  for (const p of outcomePercentiles) balances[p] = percentileOf(sorted, p);
+  return balances;
+}
+
+function checkedSpread({ volatility, paths = defaultPaths, seed }: ReturnsSpread) {
+  if (!(volatility >= 0 && volatility <= 100)) {
+    throw new RangeError(`volatility must lie in [0, 100], got ${volatility}`);
+  }
+  if (!Number.isInteger(paths) || paths < 1 || paths > maxPaths) {
+    throw new RangeError(`paths must be a whole number in [1, ${maxPaths}], got ${paths}`);
+  }
+  if (!Number.isInteger(seed) || seed < 0 || seed > maxSeed) {
+    throw new RangeError(`seed must be a whole number in [0, ${maxSeed}], got ${seed}`);
+  }
+  return { volatility, paths, seed };
+}
+
+/** What every path shares: its months, its draws' parameters, its contributions' rule. */
+function pathRules(plan: Plan, spread: ReturnsSpread) {
+  const { volatility, paths, seed } = checkedSpread(spread);
+  const months = Math.floor(monthsOf(plan.period ?? NaN, plan.periodType));
+  if (!Number.isFinite(months)) {
+    throw new RangeError(`period must be a finite number, got ${plan.period}`);
+  }
+  const rate = monthlyRateFraction(plan.interestRate ?? NaN, plan.interestRatePeriod, plan);
+  const { mu, sigma } = lognormalMonth(rate, volatility);
+  return {
+    volatility,
+    paths,
+    seed,
+    months: Math.max(0, months),
+    mu,
+    sigma,
+    // Without spread every month grows by e^μ, which is 1 + r to the last bit or two.
+    steady: portableExp(mu),
+    atStart: plan.contributionTiming === 'start',
+  };
+}
+
+/**
+ * Draws `paths` futures of a plan whose monthly returns vary around the plan's own rate (see
+ * `lognormalMonth`), each paying the plan's contributions with their timing and yearly raise as
+ * the engine does, and gives the percentiles of the balance at every point of the balance chart
+ * (by month up to 59 months, by year from 60) and at the end, the mean last balance and, given a
+ * target, the share of futures that reach it. Pure: the same plan, spread and seed give the same
+ * figures on every engine. Allocates its arrays once: 10,000 futures of 480 months take a
+ * fraction of a second.
+ *
+ * @throws RangeError when the volatility, the number of paths, the seed or the period is out of range.
+ */
+export function simulateReturns(
+  plan: Plan,
+  spread: ReturnsSpread,
+  target?: Amount,
+): ReturnsOutcome {
+  const rules = pathRules(plan, spread);
+  const { paths, months, mu, sigma, steady, atStart } = rules;
+  const points = chartPointMonths(months);
+  const draw = createNormalDraws(rules.seed);
+  const draws = new Float64Array(paths);
+  const balances = new Float64Array(paths).fill(plan.initialInvestment);
+  const sorted = new Float64Array(paths);
+  const bands = {} as Record<OutcomePercentile, Amount[]>;
+  for (const p of outcomePercentiles) bands[p] = [];
+
+  let nextPoint = 0;
+  for (let month = 1; month <= months; month++) {
+    const paid = contributionOf(plan.monthlyValue ?? 0, month, plan.yearlyIncrease);
+    if (sigma > 0) draw(draws);
+    for (let path = 0; path < paths; path++) {
+      const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
+      const balance = balances[path];
+      balances[path] = atStart ? (paid + balance) * gross : balance * gross + paid;
+    }
+    if (points.months[nextPoint] === month) {
+      nextPoint++;
+      sorted.set(balances);
+      sorted.sort();
+      for (const p of outcomePercentiles) bands[p].push(percentileOf(sorted, p));
+    }
+  }
+
+  sorted.set(balances);
+  sorted.sort();
+  let sum = 0;
+  let reaching = 0;
+  for (let path = 0; path < paths; path++) {
+    sum += sorted[path];
+    if (target !== undefined && sorted[path] >= target) reaching++;
+  }
+  const mean = sum / paths;
+  let squares = 0;
+  for (let path = 0; path < paths; path++) squares += (sorted[path] - mean) ** 2;
+  return {
+    paths,
+    seed: rules.seed,
+    volatility: rules.volatility,
+    yearly: points.yearly,
+    months: points.months,
+    bands,
+    final: percentilesOf(sorted),
+    mean,
+    standardDeviation: Math.sqrt(squares / Math.max(1, paths - 1)),
+    ...(target === undefined ? {} : { shareReaching: reaching / paths }),
+  };
+}
+
+/**
+ * The smallest monthly contribution, in whole cents, with which at least `share` (0 to 1) of the
+ * plan's futures reach the target, drawn with the same seed as `simulateReturns`. Each future's
+ * last balance is its initial amount's growth plus the contribution times the growth of 1 a
+ * month, so each has the one contribution from which on it reaches; the answer is the one that
+ * `share` of them reach with. A yearly raise is applied unrounded here, so with one the answer can
+ * differ from the rounded raises by a cent or so. Absent when not even the highest contribution
+ * the rules take reaches, or the initial amount alone already does in `share` of the futures.
+ */
+export function monthlyValueForShare(
+  plan: Plan,
+  target: Amount,
+  share: number,
+  spread: ReturnsSpread,
+  maxContribution: Amount,
+): Amount | undefined {
+  const { paths, months, mu, sigma, steady, atStart, seed } = pathRules(plan, spread);
+  const draw = createNormalDraws(seed);
+  const draws = new Float64Array(paths);
+  const fromInitial = new Float64Array(paths).fill(plan.initialInvestment);
+  const perUnit = new Float64Array(paths);
+  const raise = 1 + (plan.yearlyIncrease ?? 0) / 100;
+  for (let month = 1; month <= months; month++) {
+    const paid = raise ** Math.floor((month - 1) / 12);
+    if (sigma > 0) draw(draws);
+    for (let path = 0; path < paths; path++) {
+      const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
+      fromInitial[path] *= gross;
+      perUnit[path] = atStart ? (paid + perUnit[path]) * gross : perUnit[path] * gross + paid;
+    }
+  }
+  // The contribution from which on each future reaches; 0 where the initial amount already does.
+  const needed = new Float64Array(paths);
+  for (let path = 0; path < paths; path++) {
+    const missing = target - fromInitial[path];
+    needed[path] = missing <= 0 ? 0 : perUnit[path] > 0 ? missing / perUnit[path] : Infinity;
+  }
+  needed.sort();
+  const enough = needed[Math.max(0, Math.ceil(share * paths) - 1)];
+  if (enough === 0 || !(enough <= maxContribution)) return undefined;
+  return Math.ceil(enough * 100 - 1e-6) / 100;
+}
