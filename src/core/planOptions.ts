@@ -15,8 +15,8 @@ type AnnualRateReading = (typeof annualRateReadings)[number];
 
 /**
  * The ways a plan may differ from the plain one; every member is optional and absent means its
- * default. The engine reads the first three; `taxRate` and `rateVariance` only change how a
- * result is shown.
+ * default. The engine reads the first three; `taxRate`, `rateVariance` and `volatility` only
+ * change how a result is shown.
  */
 export type PlanOptions = {
   /** "end" (default): a contribution earns interest from the next month; "start": from its own. */
@@ -29,6 +29,8 @@ export type PlanOptions = {
   taxRate?: Percent;
   /** ± this much around the rate, in the rate's own unit, 0 (default) meaning no range. */
   rateVariance?: Percent;
+  /** The yearly standard deviation of returns in percent, 0 (default, steady returns) to 100. */
+  volatility?: Percent;
 };
 
 /** The members of `PlanOptions`, in the order the form and the summary show them. */
@@ -38,6 +40,7 @@ export const planOptionNames = [
   'annualRate',
   'taxRate',
   'rateVariance',
+  'volatility',
 ] as const satisfies readonly (keyof PlanOptions)[];
 
 export type PlanOptionName = (typeof planOptionNames)[number];
@@ -49,10 +52,16 @@ export const defaultPlanOptions: Required<PlanOptions> = {
   annualRate: 'nominal',
   taxRate: 0,
   rateVariance: 0,
+  volatility: 0,
 };
 
 /** The options entered as a percent, in the order of `planOptionNames`. */
-export const percentOptionNames = ['yearlyIncrease', 'taxRate', 'rateVariance'] as const;
+export const percentOptionNames = [
+  'yearlyIncrease',
+  'taxRate',
+  'rateVariance',
+  'volatility',
+] as const;
 
 export type PercentOptionName = (typeof percentOptionNames)[number];
 
@@ -61,6 +70,7 @@ export const percentOptionBounds: Record<PercentOptionName, { min: number; max: 
   yearlyIncrease: { min: 0, max: 100 },
   taxRate: { min: 0, max: 100 },
   rateVariance: { min: 0, max: inputBounds.interestRate.max },
+  volatility: { min: 0, max: 100 },
 } as const;
 
 const isRate = (rate: unknown): rate is number =>
@@ -88,6 +98,7 @@ export function planOptionRules(labels: FieldLabels, rateEntered: boolean) {
           isRate(rate) ? field.max(rate) : field,
         )
       : percent('rateVariance'),
+    volatility: percent('volatility'),
   };
 }
 

@@ -21,6 +21,13 @@ function platformRandomBytes(bytes: Uint8Array): void {
   }
 }
 
+/** Draws a whole number from 0 to 2^32 − 1, each equally likely: a seed for a run of futures. */
+export function drawSeed(randomBytes: RandomBytes = platformRandomBytes): number {
+  const bytes = new Uint8Array(4);
+  randomBytes(bytes);
+  return ((bytes[0] << 24) | (bytes[1] << 16) | (bytes[2] << 8) | bytes[3]) >>> 0;
+}
+
 /** Draws `length` characters from A–Z, a–z and 0–9, each equally likely. */
 export function drawId(length: number, randomBytes: RandomBytes = platformRandomBytes): string {
   let id = '';

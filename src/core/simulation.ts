@@ -1,3 +1,4 @@
+import type { Seed } from './normalDraws';
 import { readsAnnualRate, storedPlanOptions, type PlanOptions } from './planOptions';
 import type { Amount, IsoTime, MonthCount, Percent, TwoDecimalText } from './quantities';
 import { drawId, type RandomBytes } from './randomId';
@@ -21,6 +22,8 @@ export type SimulationInput = PlanOptions & {
   interestRatePeriod: HeldUnit<RateUnit>;
   /** The press of Calculate. */
   createdAt: IsoTime;
+  /** The seed of the plan's futures; present only with a volatility. */
+  seed?: Seed;
 };
 
 /**

@@ -1,7 +1,9 @@
 import { chartPointMonths } from './growthSeries';
 import { createNormalDraws, maxSeed, type Seed } from './normalDraws';
+import { activePlanOptions, type PlanOptions } from './planOptions';
 import { portableExp, portableLog } from './portableMath';
 import type { Amount, MonthCount, Percent } from './quantities';
+import { drawSeed, type RandomBytes } from './randomId';
 import { contributionOf, monthlyRateFraction, monthsOf, type Plan } from './simulation';
 
 /** How returns vary: their yearly standard deviation, the number of futures and their seed. */
@@ -43,7 +45,7 @@ export type ReturnsOutcome = {
 };
 
 /** The futures every figure is drawn from when no number is asked for. */
-const defaultPaths = 10_000;
+export const defaultPaths = 10_000;
 
 const maxPaths = 100_000;
 
@@ -117,22 +119,21 @@ function pathRules(plan: Plan, spread: ReturnsSpread) {
   };
 }
 
+/** A draw of a plan's futures that advances a number of months at a time. */
+export type ReturnsRun = {
+  /** Advances at most `months` months; true once every month is drawn. */
+  advance: (months: number) => boolean;
+  /** The share of the months drawn so far, 0 to 1. */
+  progress: () => number;
+  /** The figures, once every month is drawn. */
+  outcome: () => ReturnsOutcome;
+};
+
 /**
- * Draws `paths` futures of a plan whose monthly returns vary around the plan's own rate (see
- * `lognormalMonth`), each paying the plan's contributions with their timing and yearly raise as
- * the engine does, and gives the percentiles of the balance at every point of the balance chart
- * (by month up to 59 months, by year from 60) and at the end, the mean last balance and, given a
- * target, the share of futures that reach it. Pure: the same plan, spread and seed give the same
- * figures on every engine. Allocates its arrays once: 10,000 futures of 480 months take a
- * fraction of a second.
- *
- * @throws RangeError when the volatility, the number of paths, the seed or the period is out of range.
+ * `simulateReturns` a few months at a time, so that a caller can spread the work over frames.
+ * The figures are the same however the months are cut.
  */
-export function simulateReturns(
-  plan: Plan,
-  spread: ReturnsSpread,
-  target?: Amount,
-): ReturnsOutcome {
+export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amount): ReturnsRun {
   const rules = pathRules(plan, spread);
   const { paths, months, mu, sigma, steady, atStart } = rules;
   const points = chartPointMonths(months);
@@ -142,47 +143,78 @@ export function simulateReturns(
   const sorted = new Float64Array(paths);
   const bands = {} as Record<OutcomePercentile, Amount[]>;
   for (const p of outcomePercentiles) bands[p] = [];
-
+  let month = 0;
   let nextPoint = 0;
-  for (let month = 1; month <= months; month++) {
-    const paid = contributionOf(plan.monthlyValue ?? 0, month, plan.yearlyIncrease);
-    if (sigma > 0) draw(draws);
-    for (let path = 0; path < paths; path++) {
-      const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
-      const balance = balances[path];
-      balances[path] = atStart ? (paid + balance) * gross : balance * gross + paid;
-    }
-    if (points.months[nextPoint] === month) {
-      nextPoint++;
-      sorted.set(balances);
-      sorted.sort();
-      for (const p of outcomePercentiles) bands[p].push(percentileOf(sorted, p));
-    }
-  }
 
-  sorted.set(balances);
-  sorted.sort();
-  let sum = 0;
-  let reaching = 0;
-  for (let path = 0; path < paths; path++) {
-    sum += sorted[path];
-    if (target !== undefined && sorted[path] >= target) reaching++;
-  }
-  const mean = sum / paths;
-  let squares = 0;
-  for (let path = 0; path < paths; path++) squares += (sorted[path] - mean) ** 2;
-  return {
-    paths,
-    seed: rules.seed,
-    volatility: rules.volatility,
-    yearly: points.yearly,
-    months: points.months,
-    bands,
-    final: percentilesOf(sorted),
-    mean,
-    standardDeviation: Math.sqrt(squares / Math.max(1, paths - 1)),
-    ...(target === undefined ? {} : { shareReaching: reaching / paths }),
+  const advance = (count: number) => {
+    const until = Math.min(months, month + Math.max(1, Math.floor(count)));
+    while (month < until) {
+      month++;
+      const paid = contributionOf(plan.monthlyValue ?? 0, month, plan.yearlyIncrease);
+      if (sigma > 0) draw(draws);
+      for (let path = 0; path < paths; path++) {
+        const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
+        const balance = balances[path];
+        balances[path] = atStart ? (paid + balance) * gross : balance * gross + paid;
+      }
+      if (points.months[nextPoint] === month) {
+        nextPoint++;
+        sorted.set(balances);
+        sorted.sort();
+        for (const p of outcomePercentiles) bands[p].push(percentileOf(sorted, p));
+      }
+    }
+    return month >= months;
   };
+
+  const outcome = (): ReturnsOutcome => {
+    if (month < months) throw new Error('the futures are not drawn to their end yet');
+    sorted.set(balances);
+    sorted.sort();
+    let sum = 0;
+    let reaching = 0;
+    for (let path = 0; path < paths; path++) {
+      sum += sorted[path];
+      if (target !== undefined && sorted[path] >= target) reaching++;
+    }
+    const mean = sum / paths;
+    let squares = 0;
+    for (let path = 0; path < paths; path++) squares += (sorted[path] - mean) ** 2;
+    return {
+      paths,
+      seed: rules.seed,
+      volatility: rules.volatility,
+      yearly: points.yearly,
+      months: points.months,
+      bands,
+      final: percentilesOf(sorted),
+      mean,
+      standardDeviation: Math.sqrt(squares / Math.max(1, paths - 1)),
+      ...(target === undefined ? {} : { shareReaching: reaching / paths }),
+    };
+  };
+
+  return { advance, progress: () => (months === 0 ? 1 : month / months), outcome };
+}
+
+/**
+ * Draws `paths` futures of a plan whose monthly returns vary around the plan's own rate (see
+ * `lognormalMonth`), each paying the plan's contributions with their timing and yearly raise as
+ * the engine does, and gives the percentiles of the balance at every point of the balance chart
+ * (by month up to 59 months, by year from 60) and at the end, the mean last balance and, given a
+ * target, the share of futures that reach it. Pure: the same plan, spread and seed give the same
+ * figures on every engine. Allocates its arrays once, none per month or path.
+ *
+ * @throws RangeError when the volatility, the number of paths, the seed or the period is out of range.
+ */
+export function simulateReturns(
+  plan: Plan,
+  spread: ReturnsSpread,
+  target?: Amount,
+): ReturnsOutcome {
+  const run = startReturnsRun(plan, spread, target);
+  run.advance(Infinity);
+  return run.outcome();
 }
 
 /**
@@ -226,4 +258,18 @@ export function monthlyValueForShare(
   const enough = needed[Math.max(0, Math.ceil(share * paths) - 1)];
   if (enough === 0 || !(enough <= maxContribution)) return undefined;
   return Math.ceil(enough * 100 - 1e-6) / 100;
+}
+
+/**
+ * A plan's inputs with a newly drawn seed when its returns vary, and with none when they do not,
+ * so that a plan without a volatility is stored as it was before futures existed.
+ */
+export function withFreshSeed<Params extends PlanOptions & { seed?: Seed }>(
+  params: Params,
+  randomBytes?: RandomBytes,
+): Params {
+  const { seed: _old, ...rest } = params;
+  return activePlanOptions(params).includes('volatility')
+    ? ({ ...rest, seed: drawSeed(randomBytes) } as Params)
+    : (rest as Params);
 }

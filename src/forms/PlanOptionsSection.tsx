@@ -95,6 +95,7 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
         name="rateVariance"
         hint={t('planOptionRateVarianceHint')}
       />
+      <PercentOptionBlock parts={parts} name="volatility" hint={t('planOptionVolatilityHint')} />
     </Disclosure>
   );
 }

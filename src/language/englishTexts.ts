@@ -128,6 +128,7 @@ export const englishTexts = {
   optionLineEffective: 'Annual rate read as effective',
   optionLineTax: 'Tax of {rate} on the gain',
   optionLineRange: 'Rates from {low} to {high} ({unit})',
+  optionLineVolatility: 'Returns vary by ±{rate} a year',
   optionTagTimingStart: 'Start of month',
   optionTagTimingEnd: 'End of month',
   optionTagYearlyIncrease: '+{rate}/year',
@@ -135,6 +136,7 @@ export const englishTexts = {
   optionTagNominal: 'Nominal (÷ 12)',
   optionTagTax: 'Tax {rate}',
   optionTagRange: '±{rate}',
+  optionTagVolatility: 'varies ±{rate}/year',
   optionsMarker: 'Plan options: {options}',
   optionOff: 'Off',
   optionTiming: 'Contribution timing',
@@ -142,6 +144,7 @@ export const englishTexts = {
   optionAnnualRate: 'Annual rate',
   optionTaxRate: 'Tax on the gain',
   optionRateVariance: 'Rate range',
+  optionVolatility: 'Returns vary',
   compareDiffers: 'Differs',
   growthChartTitle: 'Balance at three rates',
   growthLow: 'Low ({rate})',
@@ -165,7 +168,10 @@ export const englishTexts = {
   planOptionAnnualRateHint:
     'Effective: twelve months compound to the annual rate, as quoted in Brazil.',
   planOptionRateVariance: 'Rate range (±)',
+  planOptionVolatility: 'Returns vary by ± (% a year)',
   planOptionRateVarianceHint: 'Also shows the plan at the rate minus and plus this much.',
+  planOptionVolatilityHint:
+    'Also draws 10,000 futures whose yearly returns vary this much around the rate.',
   planOptionTaxRate: 'Tax on the gain (%)',
   planOptionTaxRateHint: 'Shows the final value after this tax on the interest at withdrawal.',
   planOptionTiming: 'Contribution paid',
@@ -177,4 +183,22 @@ export const englishTexts = {
   planOptions: 'Plan options',
   planOptionsOn: '{count} options on',
   planOptionsOnOne: '1 option on',
+  outcomesProgress: 'Drawing {paths} futures… {share}',
+  outcomesLine:
+    'With returns that vary: 9 in 10 futures end above {low}, half above {middle}, 1 in 10 above {high}',
+  outcomesSeed: 'Futures drawn from seed {seed}',
+  outcomesReroll: 'Try other futures',
+  outcomesFailed: 'The futures could not be drawn for this plan.',
+  fanChartTitle: 'Balance in {paths} futures',
+  fanOuter: '8 in 10 futures',
+  fanInner: 'Half of the futures',
+  fanMedian: 'The middle future',
+  fanPlan: 'Steady return',
+  fanChartDescription:
+    'Chart of the balance by {unit} in {paths} futures whose returns vary by ±{rate} a year. At the end 9 in 10 are above {low}, half above {middle} and 1 in 10 above {high}; with a steady return the plan ends at {plan}. The {table} tab lists the steady plan month by month.',
+  goalChance:
+    'With returns that vary by ±{rate} a year, this plan reaches the target in {share} of futures.',
+  goalAmount90: 'To reach it in 9 futures of 10: {amount} a month',
+  goalAmount90None: 'No monthly amount within the limits reaches it in 9 futures of 10.',
+  goalFuturesDrawing: 'Drawing {paths} futures…',
 };

@@ -13,6 +13,7 @@ export const fieldLabelKeys = {
   yearlyIncrease: 'planOptionYearlyIncrease',
   taxRate: 'planOptionTaxRate',
   rateVariance: 'planOptionRateVariance',
+  volatility: 'planOptionVolatility',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);
@@ -44,5 +45,8 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get rateVariance() {
     return english(fieldLabelKeys.rateVariance);
+  },
+  get volatility() {
+    return english(fieldLabelKeys.volatility);
   },
 };

@@ -47,6 +47,8 @@ export function planOptionLines(
           }),
         };
       }
+      case 'volatility':
+        return { name, text: t.with('optionLineVolatility', { rate: percent(plan.volatility) }) };
     }
   });
 }
@@ -66,6 +68,8 @@ export function planOptionTags(t: Translate, plan: PlanWithOptions, lang: string
         return t.with('optionTagTax', { rate: percent(plan.taxRate) });
       case 'rateVariance':
         return t.with('optionTagRange', { rate: percent(plan.rateVariance) });
+      case 'volatility':
+        return t.with('optionTagVolatility', { rate: percent(plan.volatility) });
     }
   });
 }

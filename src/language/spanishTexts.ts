@@ -126,6 +126,7 @@ export const spanishTexts: Translations = {
   optionLineEffective: 'Tasa anual leída como efectiva',
   optionLineTax: 'Impuesto del {rate} sobre la ganancia',
   optionLineRange: 'Tasas de {low} a {high} ({unit})',
+  optionLineVolatility: 'Los rendimientos varían ±{rate} al año',
   optionTagTimingStart: 'Inicio de mes',
   optionTagTimingEnd: 'Fin de mes',
   optionTagYearlyIncrease: '+{rate}/año',
@@ -133,6 +134,7 @@ export const spanishTexts: Translations = {
   optionTagNominal: 'Nominal (÷ 12)',
   optionTagTax: 'Impuesto {rate}',
   optionTagRange: '±{rate}',
+  optionTagVolatility: 'varía ±{rate}/año',
   optionsMarker: 'Opciones del plan: {options}',
   optionOff: 'No',
   optionTiming: 'Momento del aporte',
@@ -140,6 +142,7 @@ export const spanishTexts: Translations = {
   optionAnnualRate: 'Tasa anual',
   optionTaxRate: 'Impuesto sobre la ganancia',
   optionRateVariance: 'Rango de tasas',
+  optionVolatility: 'Rendimientos variables',
   compareDiffers: 'Distinto',
   growthChartTitle: 'Saldo con tres tasas',
   growthLow: 'Baja ({rate})',
@@ -162,7 +165,10 @@ export const spanishTexts: Translations = {
   planOptionAnnualRate: 'Tasa anual',
   planOptionAnnualRateHint: 'Efectiva: doce meses compuestos dan la tasa anual.',
   planOptionRateVariance: 'Rango de tasas (±)',
+  planOptionVolatility: 'Rendimientos varían ± (% al año)',
   planOptionRateVarianceHint: 'Muestra también el plan con la tasa menos y más este valor.',
+  planOptionVolatilityHint:
+    'También sortea 10.000 futuros cuyos rendimientos anuales varían esto en torno a la tasa.',
   planOptionTaxRate: 'Impuesto sobre la ganancia (%)',
   planOptionTaxRateHint:
     'Muestra el valor final tras este impuesto sobre los intereses al retirar.',
@@ -175,4 +181,23 @@ export const spanishTexts: Translations = {
   planOptions: 'Opciones del plan',
   planOptionsOn: '{count} opciones activas',
   planOptionsOnOne: '1 opción activa',
+  outcomesProgress: 'Sorteando {paths} futuros… {share}',
+  outcomesLine:
+    'Con rendimientos que varían: 9 de cada 10 futuros terminan por encima de {low}, la mitad por encima de {middle}, 1 de cada 10 por encima de {high}',
+  outcomesSeed: 'Futuros sorteados con la semilla {seed}',
+  outcomesReroll: 'Probar otros futuros',
+  outcomesFailed: 'No se pudieron sortear los futuros de este plan.',
+  fanChartTitle: 'Saldo en {paths} futuros',
+  fanOuter: '8 de cada 10 futuros',
+  fanInner: 'La mitad de los futuros',
+  fanMedian: 'El futuro del medio',
+  fanPlan: 'Rendimiento constante',
+  fanChartDescription:
+    'Gráfico del saldo por {unit} en {paths} futuros cuyos rendimientos varían ±{rate} al año. Al final, 9 de cada 10 están por encima de {low}, la mitad por encima de {middle} y 1 de cada 10 por encima de {high}; con rendimiento constante el plan termina en {plan}. La pestaña {table} lista el plan constante mes a mes.',
+  goalChance:
+    'Con rendimientos que varían ±{rate} al año, este plan alcanza la meta en {share} de los futuros.',
+  goalAmount90: 'Para alcanzarla en 9 de cada 10 futuros: {amount} al mes',
+  goalAmount90None:
+    'Ningún monto mensual dentro de los límites la alcanza en 9 de cada 10 futuros.',
+  goalFuturesDrawing: 'Sorteando {paths} futuros…',
 };

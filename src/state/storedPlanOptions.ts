@@ -1,3 +1,4 @@
+import { maxSeed } from '@/core/normalDraws';
 import {
   percentOptionBounds,
   percentOptionNames,
@@ -29,14 +30,20 @@ export function readPlanOptions(stored: unknown): PlanOptions {
   return storedPlanOptions(options);
 }
 
+const isSeed = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= maxSeed;
+
 /**
  * `params` of a stored record with its option members read leniently: the same object when
- * every member it holds is sound, else a copy in which the damaged ones are left out.
+ * every member it holds is sound, else a copy in which the damaged ones are left out. A seed
+ * counts only beside a volatility and as a whole number of 32 bits; without one the futures are
+ * drawn with a seed of the moment.
  */
 export function withSoundPlanOptions<Params extends object>(params: Params): Params {
   const fields = params as Fields;
   const sound = readPlanOptions(fields) as Fields;
-  const damaged = planOptionNames.filter((name) => name in fields && !(name in sound));
+  const damaged: string[] = planOptionNames.filter((name) => name in fields && !(name in sound));
+  if ('seed' in fields && !('volatility' in sound && isSeed(fields.seed))) damaged.push('seed');
   if (damaged.length === 0) return params;
   const copy: Fields = { ...fields };
   for (const name of damaged) delete copy[name];

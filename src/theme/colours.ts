@@ -31,6 +31,8 @@ const tones = {
   shade: 'rgba(0,0,0,0.1)',
   dim: 'rgba(0, 0, 0, 0.5)',
   none: 'transparent',
+  skyHaze: 'rgba(60, 187, 246, 0.22)',
+  skyWash: 'rgba(60, 187, 246, 0.45)',
 } as const;
 
 /** The app's colours by role; screens and controls draw with nothing else. */
@@ -99,6 +101,14 @@ export const palette = {
   rangePlanned: tones.sky,
   /** The balance at the high rate of a range. */
   rangeHigh: tones.green,
+  /** The fan of futures: the band from the 10th to the 90th percentile, and its chip. */
+  fanOuter: tones.skyHaze,
+  /** The band from the 25th to the 75th percentile, drawn over the outer one. */
+  fanInner: tones.skyWash,
+  /** The median future's line. */
+  fanMedian: tones.sky,
+  /** The plan's own balance, at its steady rate, beside the fan. */
+  fanPlan: tones.amber,
   /** What is laid out but not drawn, such as a chart's spare axis room. */
   transparent: tones.none,
 } as const;

@@ -9,6 +9,7 @@ import {
   monthlyValueForShare,
   outcomePercentiles,
   simulateReturns,
+  startReturnsRun,
 } from '../varyingReturns';
 import { engineOptions } from './support/planOptionArbitraries';
 
@@ -190,6 +191,17 @@ describe('simulateReturns', () => {
     const other = simulateReturns(fortyYears, { ...spread, seed: 100 }, 300000);
     expect(other.final[50]).not.toBe(first.final[50]);
     expect(other.bands[10]).not.toEqual(first.bands[10]);
+  });
+
+  test('a run advanced a few months at a time gives the same figures as one in a go', () => {
+    const spread = { volatility: 12, paths: 500, seed: 31 };
+    const run = startReturnsRun(fortyYears, spread, 250000);
+    const seen: number[] = [];
+    while (!run.advance(7)) seen.push(run.progress());
+    expect(seen[0]).toBeCloseTo(7 / 480);
+    expect(run.progress()).toBe(1);
+    expect(run.outcome()).toEqual(simulateReturns(fortyYears, spread, 250000));
+    expect(() => startReturnsRun(fortyYears, spread).outcome()).toThrow();
   });
 
   test('figures that pin the sequence: a change of generator, draws or order shows here', () => {

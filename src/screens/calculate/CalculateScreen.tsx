@@ -14,6 +14,7 @@ import {
   type PlanOptions,
 } from '@/core/planOptions';
 import { createSimulationRecord, runSimulation } from '@/core/simulation';
+import { withFreshSeed } from '@/core/varyingReturns';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
@@ -82,7 +83,9 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       remember(options);
       wait.current = setTimeout(() => {
         setBusy(false);
-        const record = createSimulationRecord(run.params, run.result, run.summary, lang, currency);
+        // Each press draws its own futures.
+        const params = withFreshSeed(run.params);
+        const record = createSimulationRecord(params, run.result, run.summary, lang, currency);
         openResult(navigation, record);
       }, calculateWait);
     },

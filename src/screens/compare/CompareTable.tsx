@@ -6,6 +6,7 @@ import {
   afterTaxValue,
   planOptionNames,
   readsAnnualRate,
+  type PercentOptionName,
   type PlanOptionName,
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
@@ -89,7 +90,7 @@ function afterTaxOf(record: SimulationRecord): number {
 /** A percent option's row: its value as a percent (0 when off) and B's less A's. */
 function percentRow(
   titleKey: TextKey,
-  name: 'yearlyIncrease' | 'taxRate' | 'rateVariance',
+  name: PercentOptionName,
   shown: (percent: string) => string = (percent) => percent,
 ): Row {
   const of = (record: SimulationRecord) =>
@@ -130,6 +131,7 @@ const optionRows: Record<PlanOptionName, Row> = {
   }),
   taxRate: percentRow('optionTaxRate', 'taxRate'),
   rateVariance: percentRow('optionRateVariance', 'rateVariance', (percent) => `±${percent}`),
+  volatility: percentRow('optionVolatility', 'volatility', (percent) => `±${percent}`),
 };
 
 /** The value after tax, shown when either of the two has a tax on the gain. */

@@ -1,7 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
-import { createSimulationRecord, type SimulationRecord } from '@/core/simulation';
+import { activePlanOptions } from '@/core/planOptions';
+import {
+  createSimulationRecord,
+  type SimulationInput,
+  type SimulationRecord,
+} from '@/core/simulation';
 import { convertNumberToMoney, getCurrentDate } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { twoDecimalRateText } from '@/language/simulationTexts';
@@ -10,6 +15,7 @@ import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 import { SummaryCard } from '@/ui/SummaryCard';
 
+import { GoalFutures } from './GoalFutures';
 import { monthsText, reasonText, yearsAndMonthsText } from './goalTexts';
 
 const answerTitles = {
@@ -29,10 +35,12 @@ interface GoalOutcomeProps {
   answer: GoalAnswer | undefined;
   /** Opens the simulation that the answer makes. */
   onOpen: (record: SimulationRecord) => void;
+  /** The seed of the plan's futures when its returns vary; the simulation opened keeps it. */
+  seed: number;
 }
 
 /** The answer of a plan with the balance it ends at, or why there is none. */
-export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps) {
+export function GoalOutcome({ unknown, plan, answer, onOpen, seed }: GoalOutcomeProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const { lang, currency } = preferences;
@@ -58,7 +66,10 @@ export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps)
   const { value } = answer;
   // Only reached with every value present: the solver has accepted them all.
   const fullPlan = plan as GoalPlan;
-  const { summary } = runGoal(unknown, fullPlan, value, '');
+  const { summary, params: solved } = runGoal(unknown, fullPlan, value, '');
+  const varies = activePlanOptions(solved).includes('volatility');
+  // With returns that vary, the simulation keeps the seed the answer's futures were drawn from.
+  const seeded = (params: SimulationInput) => (varies ? { ...params, seed } : params);
   const answerText =
     unknown === 'monthlyValue'
       ? money(value)
@@ -69,7 +80,7 @@ export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps)
 
   const open = () => {
     const run = runGoal(unknown, fullPlan, value, getCurrentDate());
-    onOpen(createSimulationRecord(run.params, run.result, run.summary, lang, currency));
+    onOpen(createSimulationRecord(seeded(run.params), run.result, run.summary, lang, currency));
   };
 
   return (
@@ -94,6 +105,15 @@ export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps)
           testID="goal-final-value"
         />
       </View>
+      {varies ? (
+        <GoalFutures
+          plan={{ ...solved, volatility: solved.volatility ?? 0 }}
+          target={fullPlan.target}
+          seed={seed}
+          money={money}
+          lang={lang}
+        />
+      ) : null}
       <Button title={t('goalOpen')} onPress={open} large testID="goal-open" />
     </View>
   );

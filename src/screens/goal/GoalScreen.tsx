@@ -10,6 +10,7 @@ import {
   type SimulationField,
 } from '@/core/inputRules';
 import { planOptionRules, planOptionsWithDefaults, storedPlanOptions } from '@/core/planOptions';
+import { drawSeed } from '@/core/randomId';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
@@ -58,6 +59,8 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const [startValues] = useState(
     () => start?.values ?? { ...emptyForm, ...planOptionsWithDefaults(planOptionsOf(preferences)) },
   );
+  // One seed while the screen lives: the same futures answer every change of the plan.
+  const [seed] = useState(() => drawSeed());
   const [unknown, setUnknown] = useState<GoalUnknown>(start?.unknown ?? 'monthlyValue');
   // As on the Calculate form, a new preferences record puts both units back to its own; units
   // the screen was left with stay until then. The rules follow the question and the period unit
@@ -139,6 +142,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         plan={plan}
         answer={answer}
         onOpen={(record) => openResult(navigation, record)}
+        seed={seed}
       />
 
       <Button

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withName } from '@/core/recordName';
 import type { SimulationRecord } from '@/core/simulation';
+import { withFreshSeed } from '@/core/varyingReturns';
 import type { StackProps } from '@/routes/routes';
 import { keepShownSimulation, simulationToShow } from '@/state/shownSimulation';
 import { useSimulations } from '@/state/simulations';
@@ -37,13 +38,17 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
     if (listed) renameSimulation(record.id, name);
   };
 
+  const reroll = () => {
+    if (record) setRecord({ ...record, params: withFreshSeed(record.params) });
+  };
+
   useEffect(() => {
     if (record === null) navigation.popToTop();
     else if (record) keepShownSimulation(record);
   }, [record, navigation]);
 
   if (!record) return <View style={styles.waiting} testID="result-waiting" />;
-  return <ResultTabs record={record} navigation={navigation} onRename={rename} />;
+  return <ResultTabs record={record} navigation={navigation} onRename={rename} onReroll={reroll} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,9 +9,13 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { drawSeed } from '@/core/randomId';
 import type { SimulationRecord } from '@/core/simulation';
+import { defaultPaths } from '@/core/varyingReturns';
+import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import type { StackNavigation } from '@/routes/routes';
+import { usePreferences } from '@/state/preferences';
 import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
 import { useContentColumn } from '@/ui/contentColumn';
@@ -20,12 +24,15 @@ import { TabBarTab } from '@/ui/TabBarTab';
 import { TabPanel } from '@/ui/TabPanel';
 
 import { Chart } from './Chart';
+import { FanChart } from './FanChart';
+import { FuturesSummary } from './FuturesSummary';
 import { GrowthChart } from './GrowthChart';
 import { ResultActions } from './ResultActions';
 import { ResultName } from './ResultName';
 import { ResultTable } from './ResultTable';
 import { SaveButton } from './SaveButton';
 import { SimulationSummary } from './SimulationSummary';
+import { useFutures } from './useFutures';
 import { useRateRange } from './useRateRange';
 
 type TabKey = 'summary' | 'table' | 'chart';
@@ -48,11 +55,14 @@ export function ResultTabs({
   record,
   navigation,
   onRename,
+  onReroll,
 }: {
   record: SimulationRecord;
   navigation: StackNavigation;
   /** Names the record, or takes its name away. */
   onRename: (name: string | undefined) => void;
+  /** Draws other futures for the record, from a new seed. */
+  onReroll: () => void;
 }) {
   const t = useTranslate();
   const { simulations, saveSimulation } = useSimulations();
@@ -72,6 +82,12 @@ export function ResultTabs({
   const focusInBarRef = useRef(false);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
   const range = useRateRange(record.params);
+  // A record whose seed was damaged in store still draws its futures, from a seed of the moment.
+  const [fallbackSeed] = useState(() => drawSeed());
+  const futures = useFutures(record.params, fallbackSeed);
+  const { preferences } = usePreferences();
+  const money = (amount: number) =>
+    convertNumberToMoney(amount, preferences.lang, preferences.currency);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -108,6 +124,18 @@ export function ResultTabs({
               summary={summary}
               lastMonth={record.result[record.result.length - 1].month}
               range={range}
+              futures={
+                futures ? (
+                  <FuturesSummary
+                    futures={futures}
+                    seed={record.params.seed ?? fallbackSeed}
+                    paths={futures.state === 'done' ? futures.outcome.paths : defaultPaths}
+                    money={money}
+                    lang={preferences.lang}
+                    onReroll={onReroll}
+                  />
+                ) : null
+              }
             />
             <ResultActions record={record} />
           </ScrollView>
@@ -125,6 +153,16 @@ export function ResultTabs({
                   rows={record.result}
                   range={range}
                   plannedRate={record.params.interestRate}
+                />
+              </View>
+            ) : null}
+            {futures?.state === 'done' ? (
+              <View style={styles.growth}>
+                <FanChart
+                  outcome={futures.outcome}
+                  rows={record.result}
+                  money={money}
+                  lang={preferences.lang}
                 />
               </View>
             ) : null}

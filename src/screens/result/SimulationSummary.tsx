@@ -23,6 +23,8 @@ interface SimulationSummaryProps {
   lastMonth: number;
   /** The plan at the low and high rate of its range, once run; undefined before or without one. */
   range?: RateRange;
+  /** What the plan's futures come to, under the final value, for a plan whose returns vary. */
+  futures?: React.ReactNode;
 }
 
 /**
@@ -30,7 +32,7 @@ interface SimulationSummaryProps {
  * derived at each draw: the rate as a compounded yearly rate and, with an inflation set, the
  * final value in today's money.
  */
-export function SimulationSummary({ summary, lastMonth, range }: SimulationSummaryProps) {
+export function SimulationSummary({ summary, lastMonth, range, futures }: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const money = (amount: number | string) =>
@@ -124,6 +126,7 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
             : ' '}
         </Text>
       ) : null}
+      {futures}
       {realValue !== undefined ? (
         <View style={styles.row}>
           <SummaryCard title={t('realValue')} value={realValue} testID="summary-realValue" />

@@ -142,6 +142,29 @@ describe('stored records with plan options', () => {
   });
 });
 
+describe('the seed of a record whose returns vary', () => {
+  test.each<[string, object, object]>([
+    [
+      'kept beside a volatility',
+      { volatility: 15, seed: 4294967295 },
+      { volatility: 15, seed: 4294967295 },
+    ],
+    ['left out without a volatility', { seed: 7 }, {}],
+    ['left out beside a damaged volatility', { volatility: 'lots', seed: 7 }, {}],
+    [
+      'left out when not a 32-bit whole number',
+      { volatility: 15, seed: 2 ** 32 },
+      { volatility: 15 },
+    ],
+    ['left out when not a number', { volatility: 15, seed: '7' }, { volatility: 15 }],
+    ['left out when negative', { volatility: 15, seed: -1 }, { volatility: 15 }],
+  ])('is %s', (_name, members, kept) => {
+    const sound = plainRecord('seeded0001');
+    const [read] = readStoredSimulations([{ ...sound, params: { ...sound.params, ...members } }]);
+    expect(read.params).toEqual({ ...sound.params, ...kept });
+  });
+});
+
 describe('the plan options the preferences remember', () => {
   const base = defaultPreferences([{ languageTag: 'en-US', currencyCode: 'USD' }]);
 

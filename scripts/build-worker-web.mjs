@@ -1,0 +1,36 @@
+// Builds the browser's worker that draws a plan's futures as a script of its own in the web
+// export: the export's bundler keeps `new Worker(new URL(…))` as it is when it optimises the
+// module graph, so the worker is bundled here, with the core modules it runs, under a fixed name
+// the app asks for. Runs after `expo export` and before the steps that precache, hash and
+// compress the export's files: node scripts/build-worker-web.mjs [dist]
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+
+/** The worker's address in the export, as `src/platform/drawFutures.web.ts` asks for it. */
+export const futuresWorkerFile = 'futures-worker.js';
+
+/** Bundles `src/platform/futures.worker.ts` into `<dist>/futures-worker.js`, minified. */
+export async function buildFuturesWorker(dist) {
+  const result = await build({
+    entryPoints: ['src/platform/futures.worker.ts'],
+    outfile: resolve(dist, futuresWorkerFile),
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    tsconfig: 'tsconfig.json',
+    metafile: true,
+    logLevel: 'warning',
+  });
+  const bytes = Object.values(result.metafile.outputs).reduce(
+    (sum, output) => sum + output.bytes,
+    0,
+  );
+  console.log(`${futuresWorkerFile}: the futures' worker, ${(bytes / 1024).toFixed(1)} KB`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await buildFuturesWorker(process.argv[2] ?? 'dist');
+}

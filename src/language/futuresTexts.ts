@@ -1,0 +1,57 @@
+import type { ReturnsOutcome } from '@/core/varyingReturns';
+
+import { formatPercent } from './format';
+import type { Translate } from './i18n';
+
+/** A share of futures, 0 to 1, as a whole percent in the language ("87%", "87 %"). */
+export function shareText(share: number, lang: string): string {
+  const options = { style: 'percent', maximumFractionDigits: 0 } as const;
+  try {
+    return new Intl.NumberFormat(lang, options).format(share);
+  } catch {
+    // A tag Intl refuses reads as English.
+    return new Intl.NumberFormat('en', options).format(share);
+  }
+}
+
+/** A count of futures with the language's grouping ("10,000", "10.000"). */
+export function pathsText(paths: number, lang: string): string {
+  try {
+    return new Intl.NumberFormat(lang).format(paths);
+  } catch {
+    return new Intl.NumberFormat('en').format(paths);
+  }
+}
+
+/** "With returns that vary: 9 in 10 futures end above …, half above …, 1 in 10 above …". */
+export function outcomesLine(
+  t: Translate,
+  outcome: ReturnsOutcome,
+  money: (amount: number) => string,
+): string {
+  return t.with('outcomesLine', {
+    low: money(outcome.final[10]),
+    middle: money(outcome.final[50]),
+    high: money(outcome.final[90]),
+  });
+}
+
+/** The fan chart's text alternative: what it shows, the three end figures and the steady plan's. */
+export function fanChartDescription(
+  t: Translate,
+  outcome: ReturnsOutcome,
+  plan: number,
+  money: (amount: number) => string,
+  lang: string,
+): string {
+  return t.with('fanChartDescription', {
+    unit: t(outcome.yearly ? 'years' : 'months').toLowerCase(),
+    paths: pathsText(outcome.paths, lang),
+    rate: formatPercent(outcome.volatility, lang),
+    low: money(outcome.final[10]),
+    middle: money(outcome.final[50]),
+    high: money(outcome.final[90]),
+    plan: money(plan),
+    table: t('table'),
+  });
+}

@@ -1,0 +1,44 @@
+import type { DrawFutures } from './drawFutures';
+import type { FuturesReply, FuturesRequest } from './futures.worker';
+import { drawFuturesInSlices } from './futuresInSlices';
+
+// Built beside the export's files by the build (scripts/build-worker-web.mjs).
+const workerAddress = '/futures-worker.js';
+
+/**
+ * In a browser, in a worker of its own: no task on the page's thread while the futures are
+ * drawn. Stopping ends the worker, and with it the work. Where no worker starts (a development
+ * server has no worker file), the page draws them in slices between frames instead.
+ */
+export const drawFutures: DrawFutures = (plan, spread, listener, goal) => {
+  let stopInstead: (() => void) | undefined;
+  let worker: Worker;
+  try {
+    worker = new Worker(workerAddress);
+  } catch {
+    return drawFuturesInSlices(plan, spread, listener, goal);
+  }
+  // Marks on the page's timeline: the benchmark and the browser tests read the work's span.
+  performance.mark('futures-start');
+  worker.onmessage = (event: MessageEvent<FuturesReply>) => {
+    const message = event.data;
+    if (message.kind === 'progress') {
+      listener.onProgress(message.share);
+      return;
+    }
+    performance.mark('futures-end');
+    worker.terminate();
+    if (message.kind === 'done') listener.onDone(message.outcome, message.contribution);
+    else listener.onFailed();
+  };
+  worker.onerror = () => {
+    worker.terminate();
+    stopInstead = drawFuturesInSlices(plan, spread, listener, goal);
+  };
+  const request: FuturesRequest = { plan, spread, goal };
+  worker.postMessage(request);
+  return () => {
+    worker.terminate();
+    stopInstead?.();
+  };
+};

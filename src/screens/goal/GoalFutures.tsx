@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inputBounds } from '@/core/inputRules';
+import type { Plan } from '@/core/simulation';
+import { defaultPaths } from '@/core/varyingReturns';
+import { formatPercent } from '@/language/format';
+import { pathsText, shareText } from '@/language/futuresTexts';
+import { useTranslate } from '@/language/i18n';
+import { drawFutures } from '@/platform/drawFutures';
+import { palette } from '@/theme/colours';
+
+// The share of futures the offered contribution reaches the target in.
+const offeredShare = 0.9;
+
+type Drawn = { key: string; share?: number; contribution?: number | null; failed?: boolean };
+
+interface GoalFuturesProps {
+  /** The solved plan, its answer filled in, with its volatility. */
+  plan: Plan & { volatility: number };
+  target: number;
+  seed: number;
+  money: (amount: number) => string;
+  lang: string;
+}
+
+/**
+ * For a plan whose returns vary: the share of its futures in which the solved plan reaches the
+ * target, and the monthly contribution that reaches it in 9 futures of 10, found on the same
+ * seeded futures. Drawn away from the screen's work; new values stop the draw under way.
+ */
+export function GoalFutures({ plan, target, seed, money, lang }: GoalFuturesProps) {
+  const t = useTranslate();
+  const key = JSON.stringify([plan, target, seed]);
+  const [drawn, setDrawn] = useState<Drawn>();
+  useEffect(() => {
+    const [asked, aim, from] = JSON.parse(key) as [Plan & { volatility: number }, number, number];
+    return drawFutures(
+      asked,
+      { volatility: asked.volatility, seed: from },
+      {
+        onProgress: () => undefined,
+        onDone: (outcome, contribution) =>
+          setDrawn({ key, share: outcome.shareReaching, contribution }),
+        onFailed: () => setDrawn({ key, failed: true }),
+      },
+      { target: aim, share: offeredShare, maxContribution: inputBounds.monthlyValue.max },
+    );
+  }, [key]);
+
+  const current = drawn?.key === key ? drawn : undefined;
+  if (!current || current.failed || current.share === undefined) {
+    return current?.failed ? null : (
+      <Text style={styles.line} testID="goal-futures-progress">
+        {t.with('goalFuturesDrawing', { paths: pathsText(defaultPaths, lang) })}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.block} role="status" aria-live="polite">
+      <Text style={styles.line} testID="goal-chance">
+        {t.with('goalChance', {
+          rate: formatPercent(plan.volatility, lang),
+          share: shareText(current.share, lang),
+        })}
+      </Text>
+      <Text style={styles.line} testID="goal-amount-90">
+        {typeof current.contribution === 'number'
+          ? t.with('goalAmount90', { amount: money(current.contribution) })
+          : t('goalAmount90None')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 6 },
+  line: { color: palette.grey1, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

@@ -1,0 +1,169 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
+
+import { compactAxisLabel } from '@/core/comparison';
+import type { MonthRow } from '@/core/simulation';
+import type { ReturnsOutcome } from '@/core/varyingReturns';
+import { fanChartDescription, pathsText } from '@/language/futuresTexts';
+import { useTranslate } from '@/language/i18n';
+import { chartLook } from '@/theme/chartLook';
+import { axisColour, palette } from '@/theme/colours';
+import { Chip } from '@/ui/Chip';
+import { useContentColumn } from '@/ui/contentColumn';
+
+const chartHeight = 220;
+// The padding of the scroll area and of the card, which the chart must leave out.
+const sideMargins = 2 * 8 + 2 * 8;
+// Room for the value labels at the left and the axis labels under the plot.
+const leftRoom = 44;
+const bottomRoom = 20;
+const topRoom = 8;
+const rightRoom = 8;
+const gridLines = 4;
+const maxAxisLabels = 6;
+
+interface FanChartProps {
+  outcome: ReturnsOutcome;
+  /** The plan's own month table, at its steady rate. */
+  rows: MonthRow[];
+  money: (amount: number) => string;
+  lang: string;
+}
+
+/** A path through the points (x, y) in order; `from` continues a path instead of starting one. */
+const through = (points: [number, number][], from = false) =>
+  points
+    .map(([x, y], index) => `${index === 0 && !from ? 'M' : 'L'}${x.toFixed(1)},${y.toFixed(1)}`)
+    .join('');
+
+/**
+ * The fan of a plan's futures on the balance chart's axis (by month up to 59 months, by year
+ * from 60): the band of the middle 8 in 10 futures, the band of the middle half over it, the
+ * middle future's line and the plan's own balance at its steady rate, from the initial amount
+ * on; with a legend and a text alternative.
+ */
+export function FanChart({ outcome, rows, money, lang }: FanChartProps) {
+  const t = useTranslate();
+  const column = useContentColumn();
+  const width = column.width - sideMargins;
+  const plan = outcome.months.map((month) => rows[month].accumulated);
+  const start = rows[0].accumulated;
+  const top = Math.max(start, ...outcome.bands[90], ...plan) * 1.05 || 1;
+  const plotWidth = width - leftRoom - rightRoom;
+  const plotHeight = chartHeight - topRoom - bottomRoom;
+  const x = (index: number) => leftRoom + (plotWidth * index) / outcome.months.length;
+  const y = (value: number) => topRoom + plotHeight * (1 - Math.min(value, top) / top);
+  const line = (values: readonly number[]): [number, number][] => [
+    [x(0), y(start)],
+    ...values.map((value, index): [number, number] => [x(index + 1), y(value)]),
+  ];
+  const band = (low: readonly number[], high: readonly number[]) =>
+    `${through(line(high))}${through(line(low).reverse(), true)}Z`;
+  const labels = outcome.months.map((_, index) =>
+    outcome.yearly ? index + 1 : outcome.months[index],
+  );
+  const step = Math.max(1, Math.ceil(labels.length / maxAxisLabels));
+  const axis = axisColour(0.6);
+  const label = {
+    fill: axisColour(),
+    fontSize: 11,
+    fontFamily: chartLook.propsForLabels.fontFamily,
+  };
+  const final = plan[plan.length - 1] ?? start;
+  const legend = [
+    { key: 'outer', colour: palette.fanOuter, text: t('fanOuter') },
+    { key: 'inner', colour: palette.fanInner, text: t('fanInner') },
+    {
+      key: 'median',
+      colour: palette.fanMedian,
+      text: `${t('fanMedian')}: ${money(outcome.final[50])}`,
+    },
+    { key: 'plan', colour: palette.fanPlan, text: `${t('fanPlan')}: ${money(final)}` },
+  ];
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t.with('fanChartTitle', { paths: pathsText(outcome.paths, lang) })}
+      </Text>
+      <View
+        role="img"
+        aria-label={fanChartDescription(t, outcome, final, money, lang)}
+        testID="fan-chart"
+      >
+        <Svg width={width} height={chartHeight}>
+          {Array.from({ length: gridLines + 1 }, (_, index) => {
+            const value = (top * index) / gridLines;
+            return [
+              <Line
+                key={`grid-${index}`}
+                x1={leftRoom}
+                x2={width - rightRoom}
+                y1={y(value)}
+                y2={y(value)}
+                stroke={axis}
+                strokeWidth={index === 0 ? 1 : 0.5}
+                strokeDasharray={index === 0 ? undefined : '4 4'}
+              />,
+              <SvgText
+                key={`value-${index}`}
+                x={leftRoom - 6}
+                y={y(value) + 4}
+                textAnchor="end"
+                {...label}
+              >
+                {compactAxisLabel(value)}
+              </SvgText>,
+            ];
+          })}
+          {labels.map((text, index) =>
+            (index + 1) % step === 0 || index === labels.length - 1 ? (
+              <SvgText
+                key={`axis-${index}`}
+                x={x(index + 1)}
+                y={chartHeight - 4}
+                textAnchor="middle"
+                {...label}
+              >
+                {String(text)}
+              </SvgText>
+            ) : null,
+          )}
+          <Path d={band(outcome.bands[10], outcome.bands[90])} fill={palette.fanOuter} />
+          <Path d={band(outcome.bands[25], outcome.bands[75])} fill={palette.fanInner} />
+          <Path
+            d={through(line(outcome.bands[50]))}
+            stroke={palette.fanMedian}
+            strokeWidth={2}
+            fill="none"
+          />
+          <Path
+            d={through(line(plan))}
+            stroke={palette.fanPlan}
+            strokeWidth={2}
+            strokeDasharray="6 4"
+            fill="none"
+          />
+        </Svg>
+      </View>
+      <Text style={styles.caption}>{t(outcome.yearly ? 'years' : 'months')}</Text>
+      <View style={styles.legend}>
+        {legend.map(({ key, colour, text }) => (
+          <View key={key} style={styles.legendEntry} testID={`fan-legend-${key}`}>
+            <Chip colour={colour} />
+            <Text style={styles.legendText}>{text}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.grey5, borderRadius: 8, padding: 8, overflow: 'hidden' },
+  heading: { color: palette.grey2, fontSize: 15, fontWeight: '600', margin: 4, marginBottom: 8 },
+  caption: { color: palette.grey2, textAlign: 'center', marginTop: 4 },
+  legend: { gap: 8, marginTop: 8, paddingHorizontal: 8 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  legendText: { color: palette.grey2, flexShrink: 1 },
+});

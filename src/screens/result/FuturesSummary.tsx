@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { outcomesLine, pathsText, shareText } from '@/language/futuresTexts';
+import { useTranslate } from '@/language/i18n';
+import { palette } from '@/theme/colours';
+import { Button } from '@/ui/Button';
+
+import type { Futures } from './useFutures';
+
+interface FuturesSummaryProps {
+  futures: Futures;
+  /** The seed the futures are drawn from. */
+  seed: number;
+  /** The number of futures drawn. */
+  paths: number;
+  money: (amount: number) => string;
+  lang: string;
+  /** Draws other futures, from a new seed. */
+  onReroll: () => void;
+}
+
+/**
+ * What a plan's futures come to, under its final value: a progress line while they are drawn
+ * (the plan's own figures stand above it from the first frame), then the spread of their last
+ * balances; the seed they come from, and a button that draws others.
+ */
+export function FuturesSummary({
+  futures,
+  seed,
+  paths,
+  money,
+  lang,
+  onReroll,
+}: FuturesSummaryProps) {
+  const t = useTranslate();
+  return (
+    <View style={styles.block}>
+      {/* One live line: a screen reader hears the progress and then the figures. */}
+      <View aria-live="polite">
+        {futures.state === 'drawing' ? (
+          <Text style={styles.progress} testID="outcomes-progress">
+            {t.with('outcomesProgress', {
+              paths: pathsText(paths, lang),
+              share: shareText(futures.share, lang),
+            })}
+          </Text>
+        ) : futures.state === 'done' ? (
+          <Text style={styles.outcomes} testID="summary-outcomes">
+            {outcomesLine(t, futures.outcome, money)}
+          </Text>
+        ) : (
+          <Text style={styles.progress} testID="outcomes-failed">
+            {t('outcomesFailed')}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.seed} testID="outcomes-seed">
+        {t.with('outcomesSeed', { seed: String(seed) })}
+      </Text>
+      <Button
+        title={t('outcomesReroll')}
+        variant="outline"
+        onPress={onReroll}
+        disabled={futures.state === 'drawing'}
+        testID="outcomes-reroll"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8 },
+  progress: { color: palette.grey3, fontSize: 14, textAlign: 'center' },
+  outcomes: { color: palette.grey1, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  seed: { color: palette.grey3, fontSize: 12, textAlign: 'center' },
+});
