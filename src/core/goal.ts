@@ -1,4 +1,4 @@
-import { inputBounds, maxPeriod } from './inputRules';
+import { inputBounds, maxPeriod } from './fieldRules';
 import type { PlanOptions } from './planOptions';
 import { monthlyRateFraction, monthsOf, runSimulation } from './simulation';
 
