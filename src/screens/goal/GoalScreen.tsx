@@ -2,13 +2,9 @@ import { useEffect, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { readNumber } from '@/core/fieldRules';
 import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
-import {
-  buildGoalSchema,
-  emptySimulationForm,
-  readNumber,
-  type SimulationField,
-} from '@/core/inputRules';
+import { buildGoalSchema, emptySimulationForm, type SimulationField } from '@/core/inputRules';
 import { planOptionRules, planOptionsWithDefaults, storedPlanOptions } from '@/core/planOptions';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
