@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { openView, savedStore, views } from './screens.mjs';
 import { unlistedViolations } from './support/axe.mjs';
 import { baseUrl, launchBrowser } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import { calculateNow } from './support/steps.mjs';
+import { openView, savedStore, views } from './support/views.mjs';
 
 let browser;
 before(async () => {
