@@ -1,6 +1,6 @@
 // Every screen and sheet of the app, each reached from a freshly opened app: the views the
 // accessibility checks walk and the screenshot tool (scripts/screens.mjs) shoots.
-import { phone } from './browser.mjs';
+import { openApp, phone } from './browser.mjs';
 import { storedRecord } from './records.mjs';
 import { calculateNow } from './steps.mjs';
 
@@ -18,6 +18,14 @@ const comparedStore = {
     storedRecord({ id: 'b2', createdAt: '2026-12-23T08:40:00.000Z', monthly: 250, months: 60 }),
   ]),
 };
+
+/** From Home: opens History, starts a comparison and picks its two records. */
+async function pickTwoToCompare(page) {
+  await page.getByTestId('home-history').click();
+  await page.getByTestId('history-compare').click();
+  await page.getByTestId('history-card-2').click();
+  await page.getByTestId('history-card-1').click();
+}
 
 const english = { lang: 'en', currency: 'USD', period: 'months', interestRate: 'monthly' };
 
@@ -111,20 +119,14 @@ export const views = [
     name: 'history-compare-picked',
     store: comparedStore,
     steps: async (page) => {
-      await page.getByTestId('home-history').click();
-      await page.getByTestId('history-compare').click();
-      await page.getByTestId('history-card-2').click();
-      await page.getByTestId('history-card-1').click();
+      await pickTwoToCompare(page);
     },
   },
   {
     name: 'compare',
     store: comparedStore,
     steps: async (page) => {
-      await page.getByTestId('home-history').click();
-      await page.getByTestId('history-compare').click();
-      await page.getByTestId('history-card-2').click();
-      await page.getByTestId('history-card-1').click();
+      await pickTwoToCompare(page);
       await page.getByTestId('compare-open').click();
       await page.getByTestId('compare-chart').waitFor();
     },
@@ -162,23 +164,13 @@ export const views = [
  * slides, fades and the drawer settle on that clock; gives the context and its page.
  */
 export async function openView(browser, view, url, { viewport = phone, locale = 'en-US' } = {}) {
-  const context = await browser.newContext({
+  const { context, page } = await openApp(browser, {
+    url,
     viewport,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
     locale,
-    timezoneId: 'UTC',
+    storage: view.store,
+    clock: now,
   });
-  if (view.store) {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, view.store);
-  }
-  const page = await context.newPage();
-  await page.clock.install({ time: now });
-  await page.goto(url);
-  await page.getByTestId('home-calculate').waitFor();
   await view.steps(page);
   await page.clock.runFor(2000);
   await page.waitForTimeout(400);
