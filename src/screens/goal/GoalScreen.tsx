@@ -66,7 +66,8 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         buildGoalSchema(unit, unknown, englishFieldLabels).shape(
           planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
         ),
-      defaultValues: startValues,
+      defaultValues: emptyForm,
+      startValues,
       mode: 'onChange',
     });
   const { control, formState, reset, trigger } = form;
@@ -81,6 +82,12 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   useEffect(() => {
     if (dirtyFields.period || touchedFields.period) void trigger('period');
   }, [periodType, unknown, trigger, dirtyFields.period, touchedFields.period]);
+  // The range reaches up to the rate entered: a range typed is checked again whenever the rate or
+  // the question changes.
+  const rate = values.interestRate;
+  useEffect(() => {
+    if (dirtyFields.rateVariance || touchedFields.rateVariance) void trigger('rateVariance');
+  }, [rate, unknown, trigger, dirtyFields.rateVariance, touchedFields.rateVariance]);
 
   const plan = {
     target: values.target,
