@@ -1,8 +1,8 @@
 import { activePlanOptions, rangeRates, type PlanOptionName } from '@/core/planOptions';
 import type { SimulationInput } from '@/core/simulation';
 
-import { formatPercent } from './format';
 import type { Translate } from './i18n';
+import { formatPercent } from './money';
 
 /** The inputs a plan's option texts are written from. */
 type PlanWithOptions = Pick<SimulationInput, 'interestRate' | 'interestRatePeriod'> &

@@ -4,8 +4,8 @@ import { LineChart } from 'react-native-chart-kit';
 
 import { buildBalanceComparison, compactAxisLabel, comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
-import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { chartLook } from '@/theme/chartLook';
 import { compareColours, palette } from '@/theme/colours';

@@ -9,9 +9,10 @@ import {
   type PlanOptionName,
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
+import { formatDate } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
-import { convertNumberToMoney, formatDate, formatPercent } from '@/language/format';
 import { useTranslate, type Translate } from '@/language/i18n';
+import { convertNumberToMoney, formatPercent } from '@/language/money';
 import { periodText, rateText } from '@/language/simulationTexts';
 import type { TextKey } from '@/language/texts';
 import { usePreferences } from '@/state/preferences';
