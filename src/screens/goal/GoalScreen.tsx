@@ -66,7 +66,8 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         buildGoalSchema(unit, unknown, englishFieldLabels).shape(
           planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
         ),
-      defaultValues: startValues,
+      defaultValues: emptyForm,
+      startValues,
       mode: 'onChange',
     });
   const { control, formState, reset, trigger } = form;
@@ -81,6 +82,12 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   useEffect(() => {
     if (dirtyFields.period || touchedFields.period) void trigger('period');
   }, [periodType, unknown, trigger, dirtyFields.period, touchedFields.period]);
+  // The range reaches up to the rate entered: a range typed is checked again whenever the rate or
+  // the question changes.
+  const rate = values.interestRate;
+  useEffect(() => {
+    if (dirtyFields.rateVariance || touchedFields.rateVariance) void trigger('rateVariance');
+  }, [rate, unknown, trigger, dirtyFields.rateVariance, touchedFields.rateVariance]);
 
   const plan = {
     target: values.target,
@@ -90,14 +97,14 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     period: readNumber(values.period),
     periodType,
     interestRatePeriod,
+    ...storedPlanOptions(values, interestRatePeriod),
   };
-  const options = storedPlanOptions(values, interestRatePeriod);
   const { target, initialInvestment } = plan;
   const answer =
     target !== undefined &&
     initialInvestment !== undefined &&
     needs[unknown].every((field) => plan[field] !== undefined)
-      ? solveGoal(unknown, { ...plan, target, initialInvestment }, options)
+      ? solveGoal(unknown, { ...plan, target, initialInvestment })
       : undefined;
 
   const shows = (field: SimulationField) => field !== unknown;
@@ -133,7 +140,6 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       <GoalOutcome
         unknown={unknown}
         plan={plan}
-        options={options}
         answer={answer}
         onOpen={(record) => openResult(navigation, record)}
       />
