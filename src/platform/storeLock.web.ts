@@ -1,3 +1,4 @@
+import { logFailure } from './failureLog';
 import type { StoreLock } from './storeLock';
 
 const prefix = 'veltrano-store:';
@@ -19,6 +20,7 @@ function seenVersion(name: string): number {
   try {
     return Number(window.localStorage.getItem(versionKey(name))) || 0;
   } catch {
+    // A refused store has seen no write: the lock waits for none, and the store's own read fails.
     return 0;
   }
 }
@@ -70,7 +72,10 @@ function mark(locks: LockManager, name: string, version: number): Promise<void> 
             granted();
           }),
       )
-      .catch(() => granted());
+      .catch((error: unknown) => {
+        logFailure('Marking a write for the other tabs', error);
+        granted();
+      });
   });
 }
 
