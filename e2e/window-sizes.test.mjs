@@ -2,9 +2,9 @@
 // column at most 720 px wide under full-width header bars; at 320 px the largest realistic
 // amounts stay whole inside their cards and cells.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -14,11 +14,7 @@ import {
   settleLayout,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const seeded = (preferences) => ({
   preferences: JSON.stringify(preferences),
@@ -121,7 +117,7 @@ describe('Wide windows: one centred column under full-width header bars', () => 
     test(`${viewport.width}×${viewport.height}: every screen's content is at most 720 wide and centred`, async () => {
       const measured = [];
       for (const screen of screens) {
-        const { page, context, errors } = await openApp(browser, {
+        const { page, context, errors } = await openApp(browser(), {
           viewport,
           storage: seeded(english),
         });
@@ -260,7 +256,7 @@ describe('Narrow windows: the largest realistic amounts stay whole at 320 px', (
   ]) {
     test(`${lang}: a 35-year plan in pesos, on the summary, the table, History and Compare`, async () => {
       const preferences = { lang, currency: 'ARS', period: 'years', interestRate: 'anual' };
-      const { page, context, errors } = await openApp(browser, {
+      const { page, context, errors } = await openApp(browser(), {
         viewport: { width: 320, height: 640 },
         storage: { preferences: JSON.stringify(preferences) },
         clock: true,

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
-import { inputBounds, named, numberField, type FieldLabels } from './inputRules';
+import { inputBounds, named, numberField } from './fieldRules';
+import type { Amount, Percent } from './quantities';
 import type { HeldUnit, RateUnit } from './units';
 
 /** When in the month a contribution is paid, in the order the options form lists them. */
@@ -21,13 +22,13 @@ export type PlanOptions = {
   /** "end" (default): a contribution earns interest from the next month; "start": from its own. */
   contributionTiming?: ContributionTiming;
   /** Percent by which the contribution grows each year, 0 (default) to 100. */
-  yearlyIncrease?: number;
+  yearlyIncrease?: Percent;
   /** "nominal" (default): a yearly rate is spread as rate / 12; "effective": it compounds to it. */
   annualRate?: AnnualRateReading;
   /** Percent of the gain taken as tax at withdrawal, 0 (default) to 100. */
-  taxRate?: number;
+  taxRate?: Percent;
   /** ± this much around the rate, in the rate's own unit, 0 (default) meaning no range. */
-  rateVariance?: number;
+  rateVariance?: Percent;
 };
 
 /** The members of `PlanOptions`, in the order the form and the summary show them. */
@@ -74,7 +75,10 @@ const isRate = (rate: unknown): rate is number =>
  * entered breaks its own rule; the two choices among their values. Messages name the fields by
  * `labels`, as the form's other rules do.
  */
-export function planOptionRules(labels: FieldLabels, rateEntered: boolean) {
+export function planOptionRules(
+  labels: Partial<Record<PercentOptionName, string>>,
+  rateEntered: boolean,
+) {
   const percent = (name: PercentOptionName) =>
     named(labels, name, numberField().min(0).max(percentOptionBounds[name].max));
   return {
@@ -152,7 +156,7 @@ export function planOptionsWithDefaults(options: PlanOptions | undefined): Requi
  * The last balance after tax on the gain at withdrawal: balance − t/100 × (balance − invested).
  * No gain, no tax: a balance at or below what was invested is left as it is.
  */
-export function afterTaxValue(balance: number, invested: number, taxRatePercent: number): number {
+export function afterTaxValue(balance: Amount, invested: Amount, taxRatePercent: Percent): Amount {
   const gain = balance - invested;
   return gain > 0 && taxRatePercent > 0 ? balance - (taxRatePercent / 100) * gain : balance;
 }

@@ -1,4 +1,5 @@
 import { readsAnnualRate, storedPlanOptions, type PlanOptions } from './planOptions';
+import type { Amount, IsoTime, MonthCount, Percent, TwoDecimalText } from './quantities';
 import { drawId, type RandomBytes } from './randomId';
 import type { HeldUnit, PeriodUnit, RateUnit } from './units';
 
@@ -7,36 +8,55 @@ import type { HeldUnit, PeriodUnit, RateUnit } from './units';
  * and the plan options that are on (absent when at their default).
  */
 export type SimulationInput = PlanOptions & {
-  initialInvestment: number;
+  initialInvestment: Amount;
   /** 0 when no contribution was entered. */
-  monthlyValue: number;
-  /** Percent per unit of `interestRatePeriod`. */
-  interestRate: number;
+  monthlyValue: Amount;
+  /** Per unit of `interestRatePeriod`. */
+  interestRate: Percent;
   /** In units of `periodType`; may have a fractional part. */
   period: number;
   /** Any text, as stored preferences may hold others (read as months). */
   periodType: HeldUnit<PeriodUnit>;
   /** Any text for the same reason (read as a yearly rate). */
   interestRatePeriod: HeldUnit<RateUnit>;
-  /** ISO-8601 UTC time with milliseconds of the press of Calculate. */
-  createdAt: string;
+  /** The press of Calculate. */
+  createdAt: IsoTime;
+};
+
+/**
+ * A plan as the solvers read it: the values entered, with the options that are on as members of
+ * their own (as a `SimulationInput` holds them, so a stored input is a plan). The value a solver
+ * works out may be absent.
+ */
+export type Plan = PlanOptions & {
+  initialInvestment: Amount;
+  monthlyValue?: Amount;
+  interestRate?: Percent;
+  period?: number;
+  periodType: HeldUnit<PeriodUnit>;
+  interestRatePeriod: HeldUnit<RateUnit>;
 };
 
 /** One month of the table; values are kept exactly as computed, unrounded. */
 export type MonthRow = {
-  month: number;
-  investment: number;
-  interest: number;
-  accumulated: number;
-  accumulatedInvestments: number;
+  month: MonthCount;
+  /** The contribution paid that month (the initial amount in row 0). */
+  investment: Amount;
+  interest: Amount;
+  /** The balance at the end of the month. */
+  accumulated: Amount;
+  /** Everything paid in up to and including that month. */
+  accumulatedInvestments: Amount;
 };
 
 /** The totals of one simulation. */
 export type SummaryTotals = {
-  totalInvestment: number;
-  totalInterest: number;
-  /** Two-decimal text of the last balance; always text, never a number. */
-  totalAccumulated: string;
+  /** The sum of the rows' contributions, each rounded to cents. */
+  totalInvestment: Amount;
+  /** The sum of the rows' interest, each rounded to cents. */
+  totalInterest: Amount;
+  /** The last balance; always text, never a number. */
+  totalAccumulated: TwoDecimalText;
 };
 
 /** One simulation as the Result screen receives it and the saved list keeps it. */
@@ -77,15 +97,15 @@ export function roundToCents(x: number): number {
 }
 
 /** The length of a period in months, unrounded: years × 12, any other unit read as months. */
-export function monthsOf(period: number, periodType: string): number {
+export function monthsOf(period: number, periodType: string): MonthCount {
   return periodType === 'years' ? period * 12 : period;
 }
 
 /** The rate per month, in percent, that the engine compounds with: a yearly rate is spread as rate / 12. */
 export function monthlyRatePercent(
-  interestRate: number,
+  interestRate: Percent,
   interestRatePeriod: HeldUnit<RateUnit>,
-): number {
+): Percent {
   return interestRatePeriod === 'monthly' ? interestRate : interestRate / 12;
 }
 
@@ -126,13 +146,13 @@ function contributionOf(monthlyValue: number, month: number, yearlyIncrease = 0)
  * @throws RangeError when the period is not a finite number (the table would never end).
  */
 export function runSimulation(
-  initialInvestment: number,
-  monthlyValue: number | undefined,
-  interestRate: number,
+  initialInvestment: Amount,
+  monthlyValue: Amount | undefined,
+  interestRate: Percent,
   period: number,
   periodType: HeldUnit<PeriodUnit>,
   interestRatePeriod: HeldUnit<RateUnit>,
-  createdAt: string,
+  createdAt: IsoTime,
   options?: PlanOptions,
 ): SimulationRun {
   const m = monthlyValue || 0;
@@ -191,6 +211,23 @@ export function runSimulation(
     ...storedPlanOptions(options, interestRatePeriod),
   };
   return { params, result, summary };
+}
+
+/**
+ * The engine's run of a plan, its options included; a value absent from the plan (one a solver
+ * has not filled in) runs as NaN, which a period refuses.
+ */
+export function runPlan(plan: Plan, createdAt: IsoTime = ''): SimulationRun {
+  return runSimulation(
+    plan.initialInvestment,
+    plan.monthlyValue,
+    plan.interestRate ?? NaN,
+    plan.period ?? NaN,
+    plan.periodType,
+    plan.interestRatePeriod,
+    createdAt,
+    plan,
+  );
 }
 
 /**

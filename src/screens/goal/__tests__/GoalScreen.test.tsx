@@ -318,7 +318,7 @@ describe('GoalScreen', () => {
       periodType: 'years',
       interestRatePeriod: 'monthly',
     };
-    const { result } = runGoal('monthlyValue', plan, 3504.44, '', { yearlyIncrease: 5 });
+    const { result } = runGoal('monthlyValue', { ...plan, yearlyIncrease: 5 }, 3504.44, '');
     expect(record.result).toEqual(result);
     expect(record.result[120].accumulated).toBeGreaterThanOrEqual(1000000);
   });
