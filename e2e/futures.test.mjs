@@ -104,7 +104,7 @@ describe('Returns that vary', () => {
     await fan.waitFor();
     assert.equal(await fan.getAttribute('role'), 'img');
     assert.match(
-      await fan.getAttribute('aria-label'),
+      (await fan.getAttribute('aria-label')) ?? '',
       /^Chart of the balance by years in 10,000 futures whose returns vary by ±15\.00% a year\./,
     );
     assert.equal(await fan.locator('path').count(), 4);

@@ -1,7 +1,7 @@
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 
-import { formatPercent } from './format';
 import type { Translate } from './i18n';
+import { formatPercent } from './money';
 
 /** A share of futures, 0 to 1, as a whole percent in the language ("87%", "87 %"). */
 export function shareText(share: number, lang: string): string {

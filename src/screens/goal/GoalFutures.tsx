@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inputBounds } from '@/core/inputRules';
+import { inputBounds } from '@/core/fieldRules';
 import type { Plan } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
-import { formatPercent } from '@/language/format';
 import { pathsText, shareText } from '@/language/futuresTexts';
 import { useTranslate } from '@/language/i18n';
+import { formatPercent } from '@/language/money';
 import { drawFutures } from '@/platform/drawFutures';
 import { palette } from '@/theme/colours';
 

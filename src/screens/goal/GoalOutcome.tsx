@@ -7,8 +7,9 @@ import {
   type SimulationInput,
   type SimulationRecord,
 } from '@/core/simulation';
-import { convertNumberToMoney, getCurrentDate } from '@/language/format';
+import { getCurrentDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { twoDecimalRateText } from '@/language/simulationTexts';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';

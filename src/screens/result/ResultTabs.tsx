@@ -12,8 +12,8 @@ import {
 import { drawSeed } from '@/core/randomId';
 import type { SimulationRecord } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
-import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import type { StackNavigation } from '@/routes/routes';
 import { usePreferences } from '@/state/preferences';
 import { useSimulations } from '@/state/simulations';
