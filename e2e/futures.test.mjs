@@ -179,6 +179,31 @@ describe('Returns that vary', () => {
     assert.equal(lines[0], lines[1]);
   });
 
+  test('with a spending phase, the share of futures in which the money lasts and when the others run out', async () => {
+    const record = storedRecord({
+      id: 'spending01',
+      createdAt: '2026-12-20T10:00:00.000Z',
+      initial: 200000,
+      rate: 6,
+      rateUnit: 'anual',
+      months: 12,
+      options: { volatility: 15, seed: 42, withdrawalAmount: 1500, withdrawalMonths: 240 },
+    });
+    const { page, context, errors } = await openApp(browser, {
+      storage: { simulations: JSON.stringify([record]) },
+    });
+    await page.getByTestId('home-history').click();
+    await page.getByTestId('history-card-1').click();
+    const lasts = page.getByTestId('summary-chanceLasts');
+    await lasts.waitFor();
+    assert.match(
+      await textOf(lasts),
+      /^The money lasts in \d+% of futures(; half of the others run out by month \d+)?$/,
+    );
+    assertNoErrors(errors);
+    await context.close();
+  });
+
   test('Goal: with a volatility, the chance that the solved plan reaches the target and the amount that does in 9 futures of 10', async () => {
     const { page, context, errors } = await openApp(browser);
     await page.getByTestId('home-goal').click();

@@ -1,10 +1,17 @@
 import { chartPointMonths } from './growthSeries';
 import { createNormalDraws, maxSeed, type Seed } from './normalDraws';
-import { activePlanOptions, type PlanOptions } from './planOptions';
+import { activePlanOptions, spendingPhaseOf, type PlanOptions } from './planOptions';
 import { portableExp, portableLog } from './portableMath';
 import type { Amount, MonthCount, Percent } from './quantities';
 import { drawSeed, type RandomBytes } from './randomId';
-import { contributionOf, monthlyRateFraction, monthsOf, type Plan } from './simulation';
+import {
+  contributionOf,
+  monthlyRateFraction,
+  monthsOf,
+  runPlan,
+  withdrawalOf,
+  type Plan,
+} from './simulation';
 
 /** How returns vary: their yearly standard deviation, the number of futures and their seed. */
 export type ReturnsSpread = {
@@ -42,6 +49,19 @@ export type ReturnsOutcome = {
   standardDeviation: Amount;
   /** The share of futures, 0 to 1, whose last balance reaches `target`; absent without one. */
   shareReaching?: number;
+  /** With a spending phase: how many of the futures pay every withdrawal, and when the others stop. */
+  spending?: SpendingOutcome;
+};
+
+/** How the futures of a plan with a spending phase fare in it. */
+export type SpendingOutcome = {
+  /** The share of futures, 0 to 1, that pay every withdrawal of the phase in full. */
+  shareLasting: number;
+  /**
+   * The median month (counted from the plan's start, as the table's) in which the futures that
+   * run out pay their last withdrawal short; absent when none runs out.
+   */
+  medianRunOutMonth?: MonthCount;
 };
 
 /** The futures every figure is drawn from when no number is asked for. */
@@ -68,6 +88,14 @@ export function lognormalMonth(
     mu: portableLog(1 + monthlyRate) - yearlyVariance / 24,
     sigma: Math.sqrt(yearlyVariance / 12),
   };
+}
+
+/** The share of futures that never ran out, and the median month of those that did. */
+function spendingOutcome(runOut: Float64Array): SpendingOutcome {
+  const months = runOut.filter((month) => month > 0).sort();
+  const outcome: SpendingOutcome = { shareLasting: 1 - months.length / runOut.length };
+  if (months.length > 0) outcome.medianRunOutMonth = Math.round(percentileOf(months, 50));
+  return outcome;
 }
 
 /** Percentile p of values sorted ascending, interpolated between the two nearest ranks. */
@@ -106,11 +134,21 @@ function pathRules(plan: Plan, spread: ReturnsSpread) {
   }
   const rate = monthlyRateFraction(plan.interestRate ?? NaN, plan.interestRatePeriod, plan);
   const { mu, sigma } = lognormalMonth(rate, volatility);
+  const saving = Math.max(0, months);
+  const phase = spendingPhaseOf(plan);
+  // A phase without a length lasts, in the futures, as long as it does at the steady rate.
+  const spending = !phase
+    ? 0
+    : phase.fixedLength
+      ? phase.months
+      : Math.max(0, runPlan(plan).result.length - 1 - saving);
   return {
     volatility,
     paths,
     seed,
-    months: Math.max(0, months),
+    months: saving,
+    phase,
+    spending,
     mu,
     sigma,
     // Without spread every month grows by e^μ, which is 1 + r to the last bit or two.
@@ -135,8 +173,11 @@ export type ReturnsRun = {
  */
 export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amount): ReturnsRun {
   const rules = pathRules(plan, spread);
-  const { paths, months, mu, sigma, steady, atStart } = rules;
+  const { paths, months: saving, mu, sigma, steady, atStart, phase, spending } = rules;
+  const months = saving + spending;
   const points = chartPointMonths(months);
+  // The month each future first paid a withdrawal short; 0 while it pays them all.
+  const runOut = new Float64Array(phase ? paths : 0);
   const draw = createNormalDraws(rules.seed);
   const draws = new Float64Array(paths);
   const balances = new Float64Array(paths).fill(plan.initialInvestment);
@@ -150,12 +191,24 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
     const until = Math.min(months, month + Math.max(1, Math.floor(count)));
     while (month < until) {
       month++;
-      const paid = contributionOf(plan.monthlyValue ?? 0, month, plan.yearlyIncrease);
       if (sigma > 0) draw(draws);
-      for (let path = 0; path < paths; path++) {
-        const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
-        const balance = balances[path];
-        balances[path] = atStart ? (paid + balance) * gross : balance * gross + paid;
+      if (month <= saving || !phase) {
+        const paid = contributionOf(plan.monthlyValue ?? 0, month, plan.yearlyIncrease);
+        for (let path = 0; path < paths; path++) {
+          const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
+          const balance = balances[path];
+          balances[path] = atStart ? (paid + balance) * gross : balance * gross + paid;
+        }
+      } else {
+        // Interest on the balance, then the withdrawal, never more than there is; a future that
+        // has run out stays at 0.
+        const wanted = withdrawalOf(phase.amount, month - saving, phase.increase);
+        for (let path = 0; path < paths; path++) {
+          const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
+          const available = balances[path] * gross;
+          if (available < wanted && runOut[path] === 0) runOut[path] = month;
+          balances[path] = available > wanted ? available - wanted : 0;
+        }
       }
       if (points.months[nextPoint] === month) {
         nextPoint++;
@@ -191,6 +244,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
       mean,
       standardDeviation: Math.sqrt(squares / Math.max(1, paths - 1)),
       ...(target === undefined ? {} : { shareReaching: reaching / paths }),
+      ...(phase ? { spending: spendingOutcome(runOut) } : {}),
     };
   };
 

@@ -191,4 +191,6 @@ export const englishTexts = {
   goalAmount90: 'To reach it in 9 futures of 10: {amount} a month',
   goalAmount90None: 'No monthly amount within the limits reaches it in 9 futures of 10.',
   goalFuturesDrawing: 'Drawing {paths} futures…',
+  outcomesLasts: 'The money lasts in {share} of futures',
+  outcomesRunOut: '; half of the others run out by month {month}',
 };

@@ -1,4 +1,4 @@
-import type { ReturnsOutcome } from '@/core/varyingReturns';
+import type { ReturnsOutcome, SpendingOutcome } from '@/core/varyingReturns';
 
 import type { Translate } from './i18n';
 import { formatPercent } from './money';
@@ -34,6 +34,17 @@ export function outcomesLine(
     middle: money(outcome.final[50]),
     high: money(outcome.final[90]),
   });
+}
+
+/**
+ * "The money lasts in 72% of futures", and when some run out, the median month they do:
+ * "; half of the others run out by month 412".
+ */
+export function lastingLine(t: Translate, spending: SpendingOutcome, lang: string): string {
+  const lasts = t.with('outcomesLasts', { share: shareText(spending.shareLasting, lang) });
+  return spending.medianRunOutMonth === undefined
+    ? lasts
+    : `${lasts}${t.with('outcomesRunOut', { month: String(spending.medianRunOutMonth) })}`;
 }
 
 /** The fan chart's text alternative: what it shows, the three end figures and the steady plan's. */

@@ -188,4 +188,6 @@ export const portugueseTexts: Translations = {
   goalAmount90: 'Para atingi-la em 9 de 10 futuros: {amount} por mês',
   goalAmount90None: 'Nenhum valor mensal dentro dos limites a atinge em 9 de 10 futuros.',
   goalFuturesDrawing: 'Sorteando {paths} futuros…',
+  outcomesLasts: 'O dinheiro dura em {share} dos futuros',
+  outcomesRunOut: '; metade dos outros se esgota até o mês {month}',
 };

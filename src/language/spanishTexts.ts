@@ -190,4 +190,6 @@ export const spanishTexts: Translations = {
   goalAmount90None:
     'Ningún monto mensual dentro de los límites la alcanza en 9 de cada 10 futuros.',
   goalFuturesDrawing: 'Sorteando {paths} futuros…',
+  outcomesLasts: 'El dinero alcanza en {share} de los futuros',
+  outcomesRunOut: '; la mitad de los demás se agota hacia el mes {month}',
 };

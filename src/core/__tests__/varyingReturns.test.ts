@@ -3,7 +3,7 @@ import { mersenne } from 'pure-rand/generator/mersenne';
 
 import { createNormalDraws } from '../normalDraws';
 import { portableExp, portableLog } from '../portableMath';
-import { monthlyRateFraction, runPlan, type Plan } from '../simulation';
+import { monthlyRateFraction, runPlan, withdrawalOf, type Plan } from '../simulation';
 import {
   lognormalMonth,
   monthlyValueForShare,
@@ -261,6 +261,76 @@ describe('simulateReturns', () => {
     ['a seed beyond 32 bits', { volatility: 5, seed: 2 ** 32 }],
   ])('refuses %s', (_, spread) => {
     expect(() => simulateReturns(fortyYears, spread)).toThrow(RangeError);
+  });
+});
+
+describe('simulateReturns with a spending phase', () => {
+  const retiring: Plan = {
+    initialInvestment: 100000,
+    monthlyValue: 1000,
+    interestRate: 6,
+    period: 20,
+    periodType: 'years',
+    interestRatePeriod: 'anual',
+  };
+
+  test.each<[string, Partial<Plan>]>([
+    ['a length it lasts', { withdrawalAmount: 2000, withdrawalMonths: 240 }],
+    [
+      'a length it does not last',
+      { withdrawalAmount: 6000, withdrawalMonths: 240, withdrawalIncrease: 3 },
+    ],
+    ['no length, until the money runs out', { withdrawalAmount: 5000 }],
+  ])(
+    'with volatility 0 and %s, the balances are the engine rows and the figures its own',
+    (_, phase) => {
+      const plan = { ...retiring, ...phase };
+      const rows = runPlan(plan).result;
+      const outcome = simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 });
+      outcome.months.forEach((month, point) => {
+        // The engine's table ends once the money has run out; the futures stay at 0 from there.
+        const expected = rows[month]?.accumulated ?? 0;
+        for (const p of outcomePercentiles) {
+          const got = outcome.bands[p][point];
+          if (expected === 0) expect(got).toBeLessThan(1e-6);
+          else expect(relativeGap(got, expected)).toBeLessThan(1e-9);
+        }
+      });
+      const short = rows.find(
+        (row, index) =>
+          row.withdrawal !== undefined &&
+          row.withdrawal <
+            withdrawalOf(plan.withdrawalAmount ?? 0, index - 240, plan.withdrawalIncrease ?? 0),
+      );
+      const lastsItsLength = plan.withdrawalMonths !== undefined && short === undefined;
+      expect(outcome.spending?.shareLasting).toBe(
+        lastsItsLength || (!plan.withdrawalMonths && !short) ? 1 : 0,
+      );
+      expect(outcome.spending?.medianRunOutMonth).toBe(short?.month);
+    },
+  );
+
+  test('a spread of returns: a share of the futures pays every withdrawal, the others run out at months within the phase, none goes below 0', () => {
+    const plan = { ...retiring, withdrawalAmount: 4000, withdrawalMonths: 300 };
+    const outcome = simulateReturns(plan, { volatility: 18, paths: 4000, seed: 21 });
+    const { shareLasting, medianRunOutMonth } = outcome.spending ?? { shareLasting: NaN };
+    expect(shareLasting).toBeGreaterThan(0.05);
+    expect(shareLasting).toBeLessThan(0.95);
+    expect(medianRunOutMonth).toBeGreaterThan(240);
+    expect(medianRunOutMonth).toBeLessThanOrEqual(540);
+    expect(outcome.months[outcome.months.length - 1]).toBe(540);
+    for (const p of outcomePercentiles)
+      for (const value of outcome.bands[p]) expect(value).toBeGreaterThanOrEqual(0);
+    // The futures that run out end at 0: the share ending above 0 is at most the share lasting.
+    expect(
+      simulateReturns(plan, { volatility: 18, paths: 4000, seed: 21 }, 0.01).shareReaching,
+    ).toBeLessThanOrEqual(shareLasting);
+  });
+
+  test('without a spending phase there are no spending figures', () => {
+    expect(
+      simulateReturns(retiring, { volatility: 10, paths: 10, seed: 1 }).spending,
+    ).toBeUndefined();
   });
 });
 

@@ -494,6 +494,18 @@ const addedRows: Row[] = [
     'Sorteando {paths} futuros…',
     'Sorteando {paths} futuros…',
   ],
+  [
+    'outcomesLasts',
+    'The money lasts in {share} of futures',
+    'El dinero alcanza en {share} de los futuros',
+    'O dinheiro dura em {share} dos futuros',
+  ],
+  [
+    'outcomesRunOut',
+    '; half of the others run out by month {month}',
+    '; la mitad de los demás se agota hacia el mes {month}',
+    '; metade dos outros se esgota até o mês {month}',
+  ],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [

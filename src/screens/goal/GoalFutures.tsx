@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inputBounds } from '@/core/fieldRules';
+import { spendingPhaseOf } from '@/core/planOptions';
 import type { Plan } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
 import { pathsText, shareText } from '@/language/futuresTexts';
@@ -44,7 +45,10 @@ export function GoalFutures({ plan, target, seed, money, lang }: GoalFuturesProp
           setDrawn({ key, share: outcome.shareReaching, contribution }),
         onFailed: () => setDrawn({ key, failed: true }),
       },
-      { target: aim, share: offeredShare, maxContribution: inputBounds.monthlyValue.max },
+      // The contribution is sought for the saving months alone: not with a spending phase.
+      spendingPhaseOf(asked)
+        ? { target: aim }
+        : { target: aim, share: offeredShare, maxContribution: inputBounds.monthlyValue.max },
     );
   }, [key]);
 
@@ -64,11 +68,13 @@ export function GoalFutures({ plan, target, seed, money, lang }: GoalFuturesProp
           share: shareText(current.share, lang),
         })}
       </Text>
-      <Text style={styles.line} testID="goal-amount-90">
-        {typeof current.contribution === 'number'
-          ? t.with('goalAmount90', { amount: money(current.contribution) })
-          : t('goalAmount90None')}
-      </Text>
+      {current.contribution !== undefined ? (
+        <Text style={styles.line} testID="goal-amount-90">
+          {current.contribution !== null
+            ? t.with('goalAmount90', { amount: money(current.contribution) })
+            : t('goalAmount90None')}
+        </Text>
+      ) : null}
     </View>
   );
 }

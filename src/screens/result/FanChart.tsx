@@ -46,7 +46,8 @@ export function FanChart({ outcome, rows, money, lang }: FanChartProps) {
   const t = useTranslate();
   const column = useContentColumn();
   const width = column.width - sideMargins;
-  const plan = outcome.months.map((month) => rows[month].accumulated);
+  // The steady plan's table ends once its money runs out; from there its balance is 0.
+  const plan = outcome.months.map((month) => rows[month]?.accumulated ?? 0);
   const start = rows[0].accumulated;
   const top = Math.max(start, ...outcome.bands[90], ...plan) * 1.05 || 1;
   const plotWidth = width - leftRoom - rightRoom;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { outcomesLine, pathsText, shareText } from '@/language/futuresTexts';
+import { lastingLine, outcomesLine, pathsText, shareText } from '@/language/futuresTexts';
 import { useTranslate } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
@@ -45,9 +45,16 @@ export function FuturesSummary({
             })}
           </Text>
         ) : futures.state === 'done' ? (
-          <Text style={styles.outcomes} testID="summary-outcomes">
-            {outcomesLine(t, futures.outcome, money)}
-          </Text>
+          <>
+            <Text style={styles.outcomes} testID="summary-outcomes">
+              {outcomesLine(t, futures.outcome, money)}
+            </Text>
+            {futures.outcome.spending ? (
+              <Text style={styles.outcomes} testID="summary-chanceLasts">
+                {lastingLine(t, futures.outcome.spending, lang)}
+              </Text>
+            ) : null}
+          </>
         ) : (
           <Text style={styles.progress} testID="outcomes-failed">
             {t('outcomesFailed')}
