@@ -98,7 +98,10 @@ function spendingOutcome(runOut: Float64Array): SpendingOutcome {
   return outcome;
 }
 
-/** Percentile p of values sorted ascending, interpolated between the two nearest ranks. */
+/**
+ * Percentile p of values in which the two ranks it lies between hold their place in sorted
+ * order (a sorted array, or one `selectRanks` has arranged), interpolated between the two.
+ */
 function percentileOf(sorted: Float64Array, p: number): number {
   const rank = ((sorted.length - 1) * p) / 100;
   const below = Math.floor(rank);
@@ -106,10 +109,71 @@ function percentileOf(sorted: Float64Array, p: number): number {
   return sorted[below] + (sorted[above] - sorted[below]) * (rank - below);
 }
 
-function percentilesOf(sorted: Float64Array): PercentileBalances {
+function percentilesOf(arranged: Float64Array): PercentileBalances {
   const balances = {} as PercentileBalances;
-  for (const p of outcomePercentiles) balances[p] = percentileOf(sorted, p);
+  for (const p of outcomePercentiles) balances[p] = percentileOf(arranged, p);
   return balances;
+}
+
+/** The ranks the outcome percentiles of `count` values lie between, ascending. */
+function percentileRanks(count: number): Int32Array {
+  const ranks = new Int32Array(2 * outcomePercentiles.length);
+  outcomePercentiles.forEach((p, index) => {
+    const below = Math.floor(((count - 1) * p) / 100);
+    ranks[2 * index] = below;
+    ranks[2 * index + 1] = Math.min(count - 1, below + 1);
+  });
+  return ranks;
+}
+
+/**
+ * Moves the values of `values[low..high]` so that each rank of `ranks[from..to)` (ascending, all
+ * within the span) holds the value it would hold sorted: a quickselect that follows every rank
+ * asked for, several times quicker than sorting the 10,000 balances of each point.
+ */
+function selectRanks(
+  values: Float64Array,
+  low: number,
+  high: number,
+  ranks: Int32Array,
+  from: number,
+  to: number,
+): void {
+  if (from >= to) return;
+  if (high - low < 16) {
+    for (let i = low + 1; i <= high; i++) {
+      const value = values[i];
+      let j = i - 1;
+      for (; j >= low && values[j] > value; j--) values[j + 1] = values[j];
+      values[j + 1] = value;
+    }
+    return;
+  }
+  // The median of the first, middle and last value as the pivot.
+  const a = values[low];
+  const b = values[(low + high) >> 1];
+  const c = values[high];
+  const pivot = a < b ? (b < c ? b : a < c ? c : a) : a < c ? a : b < c ? c : b;
+  let i = low;
+  let j = high;
+  while (i <= j) {
+    while (values[i] < pivot) i++;
+    while (values[j] > pivot) j--;
+    if (i <= j) {
+      const swap = values[i];
+      values[i] = values[j];
+      values[j] = swap;
+      i++;
+      j--;
+    }
+  }
+  // Now values[low..j] ≤ pivot ≤ values[i..high], and those between equal the pivot.
+  let left = from;
+  while (left < to && ranks[left] <= j) left++;
+  let right = left;
+  while (right < to && ranks[right] < i) right++;
+  selectRanks(values, low, j, ranks, from, left);
+  selectRanks(values, i, high, ranks, right, to);
 }
 
 function checkedSpread({ volatility, paths = defaultPaths, seed }: ReturnsSpread) {
@@ -182,6 +246,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
   const draws = new Float64Array(paths);
   const balances = new Float64Array(paths).fill(plan.initialInvestment);
   const sorted = new Float64Array(paths);
+  const ranks = percentileRanks(paths);
   const bands = {} as Record<OutcomePercentile, Amount[]>;
   for (const p of outcomePercentiles) bands[p] = [];
   let month = 0;
@@ -213,7 +278,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
       if (points.months[nextPoint] === month) {
         nextPoint++;
         sorted.set(balances);
-        sorted.sort();
+        selectRanks(sorted, 0, paths - 1, ranks, 0, ranks.length);
         for (const p of outcomePercentiles) bands[p].push(percentileOf(sorted, p));
       }
     }

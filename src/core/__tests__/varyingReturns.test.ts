@@ -235,6 +235,14 @@ describe('simulateReturns', () => {
     );
   });
 
+  test.each([1, 2, 15, 16, 17, 999, 10000])(
+    'with %p futures, the last point (picked by selection) is the end figures (read off a sort)',
+    (paths) => {
+      const outcome = simulateReturns(fortyYears, { volatility: 25, paths, seed: paths });
+      for (const p of outcomePercentiles) expect(outcome.bands[p].at(-1)).toBe(outcome.final[p]);
+    },
+  );
+
   test('points by month up to 59 months and by year from 60, as the balance chart', () => {
     const spread = { volatility: 10, paths: 10, seed: 1 };
     expect(
