@@ -16,8 +16,8 @@ export type FuturesReply =
 
 const reply = (message: FuturesReply) => postMessage(message);
 
-// Progress about ten times a second on a fast machine: every 24 months of 10,000 futures.
-const monthsPerReport = 24;
+// Progress a few times a second on a fast machine: every 60 months of 10,000 futures.
+const monthsPerReport = 60;
 
 addEventListener('message', (event: MessageEvent<FuturesRequest>) => {
   const { plan, spread, goal } = event.data;

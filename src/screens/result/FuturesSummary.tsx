@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lastingLine, outcomesLine, pathsText, shareText } from '@/language/futuresTexts';
@@ -5,7 +6,7 @@ import { useTranslate } from '@/language/i18n';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 
-import type { Futures } from './useFutures';
+import type { Futures, FuturesProgress } from './useFutures';
 
 interface FuturesSummaryProps {
   futures: Futures;
@@ -38,12 +39,7 @@ export function FuturesSummary({
       {/* One live line: a screen reader hears the progress and then the figures. */}
       <View aria-live="polite">
         {futures.state === 'drawing' ? (
-          <Text style={styles.progress} testID="outcomes-progress">
-            {t.with('outcomesProgress', {
-              paths: pathsText(paths, lang),
-              share: shareText(futures.share, lang),
-            })}
-          </Text>
+          <ProgressLine progress={futures.progress} paths={paths} lang={lang} />
         ) : futures.state === 'done' ? (
           <>
             <Text style={styles.outcomes} testID="summary-outcomes">
@@ -72,6 +68,25 @@ export function FuturesSummary({
         testID="outcomes-reroll"
       />
     </View>
+  );
+}
+
+/** "Drawing 10,000 futures… 40%", drawn again alone as the share grows. */
+function ProgressLine({
+  progress,
+  paths,
+  lang,
+}: {
+  progress: FuturesProgress;
+  paths: number;
+  lang: string;
+}) {
+  const t = useTranslate();
+  const share = useSyncExternalStore(progress.subscribe, progress.read);
+  return (
+    <Text style={styles.progress} testID="outcomes-progress">
+      {t.with('outcomesProgress', { paths: pathsText(paths, lang), share: shareText(share, lang) })}
+    </Text>
   );
 }
 

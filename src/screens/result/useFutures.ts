@@ -6,11 +6,36 @@ import type { ReturnsOutcome } from '@/core/varyingReturns';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { drawFutures } from '@/platform/drawFutures';
 
-/** Where a plan's futures are: being drawn (with the share done), drawn, or not to be had. */
+/**
+ * The share of a draw done so far, 0 to 1, for the one line that shows it: only that line
+ * draws again as it grows, not the screen around it.
+ */
+export type FuturesProgress = {
+  read: () => number;
+  subscribe: (onChange: () => void) => () => void;
+};
+
+/** Where a plan's futures are: being drawn, drawn, or not to be had. */
 export type Futures =
-  | { state: 'drawing'; share: number }
+  | { state: 'drawing'; progress: FuturesProgress }
   | { state: 'done'; outcome: ReturnsOutcome }
   | { state: 'failed' };
+
+function createProgress(): FuturesProgress & { set: (share: number) => void } {
+  let share = 0;
+  const listeners = new Set<() => void>();
+  return {
+    read: () => share,
+    subscribe: (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    set: (next) => {
+      share = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
 
 /**
  * The futures of a plan whose returns vary, drawn with its own seed after the screen's first
@@ -21,13 +46,17 @@ export type Futures =
 export function useFutures(params: SimulationInput, fallbackSeed: number): Futures | undefined {
   const varies = activePlanOptions(params).includes('volatility');
   const [drawn, setDrawn] = useState<{ params: SimulationInput; futures: Futures }>();
+  // A new record (new inputs or another seed) starts its progress from 0.
+  const [progressOf, setProgressOf] = useState(() => ({ params, progress: createProgress() }));
+  if (progressOf.params !== params) setProgressOf({ params, progress: createProgress() });
+  const { progress } = progressOf;
   useEffect(() => {
     if (!varies) return;
     let stop: (() => void) | undefined;
     const cancel = afterFirstFrame(() => {
       const spread = { volatility: params.volatility ?? 0, seed: params.seed ?? fallbackSeed };
       stop = drawFutures(params, spread, {
-        onProgress: (share) => setDrawn({ params, futures: { state: 'drawing', share } }),
+        onProgress: progress.set,
         onDone: (outcome) => setDrawn({ params, futures: { state: 'done', outcome } }),
         onFailed: () => setDrawn({ params, futures: { state: 'failed' } }),
       });
@@ -36,7 +65,7 @@ export function useFutures(params: SimulationInput, fallbackSeed: number): Futur
       cancel();
       stop?.();
     };
-  }, [params, varies, fallbackSeed]);
+  }, [params, varies, fallbackSeed, progress]);
   if (!varies) return undefined;
-  return drawn?.params === params ? drawn.futures : { state: 'drawing', share: 0 };
+  return drawn?.params === params ? drawn.futures : { state: 'drawing', progress };
 }
