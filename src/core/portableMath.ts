@@ -119,3 +119,24 @@ export function portableLog(x: number): number {
   }
   return k === 0 ? f - s * (f - r) : k * ln2Hi - (s * (f - r) - k * ln2Lo - f);
 }
+
+// e^(j/64) for j from −32 to 32, each within one unit in the last place: the table `monthlyExp`
+// reads, made once with `portableExp` and so the same on every engine.
+const steps = 64;
+const tableReach = 32;
+const expTable = new Float64Array(2 * tableReach + 1);
+for (let j = -tableReach; j <= tableReach; j++) expTable[j + tableReach] = portableExp(j / steps);
+
+/**
+ * e^x for the small arguments of a month's return (|x| up to 0.5), the same to the bit on every
+ * engine and within two units in the last place: e^(j/64) from a table times a six-term series
+ * for the rest, |r| ≤ 1/128, with no division. Larger arguments go to `portableExp`.
+ */
+export function monthlyExp(x: number): number {
+  const j = Math.floor(x * steps + 0.5);
+  if (!(j >= -tableReach && j <= tableReach)) return portableExp(x);
+  const r = x - j / steps;
+  const series =
+    1 + r * (1 + r * (0.5 + r * (1 / 6 + r * (1 / 24 + r * (1 / 120 + r * (1 / 720))))));
+  return expTable[j + tableReach] * series;
+}

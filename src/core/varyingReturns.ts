@@ -1,7 +1,7 @@
 import { chartPointMonths } from './growthSeries';
 import { createNormalDraws, maxSeed, type Seed } from './normalDraws';
 import { activePlanOptions, spendingPhaseOf, type PlanOptions } from './planOptions';
-import { portableExp, portableLog } from './portableMath';
+import { monthlyExp, portableExp, portableLog } from './portableMath';
 import type { Amount, MonthCount, Percent } from './quantities';
 import { drawSeed, type RandomBytes } from './randomId';
 import {
@@ -260,7 +260,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
       if (month <= saving || !phase) {
         const paid = contributionOf(plan.monthlyValue ?? 0, month, plan.yearlyIncrease);
         for (let path = 0; path < paths; path++) {
-          const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
+          const gross = sigma === 0 ? steady : monthlyExp(mu + sigma * draws[path]);
           const balance = balances[path];
           balances[path] = atStart ? (paid + balance) * gross : balance * gross + paid;
         }
@@ -269,7 +269,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
         // has run out stays at 0.
         const wanted = withdrawalOf(phase.amount, month - saving, phase.increase);
         for (let path = 0; path < paths; path++) {
-          const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
+          const gross = sigma === 0 ? steady : monthlyExp(mu + sigma * draws[path]);
           const available = balances[path] * gross;
           if (available < wanted && runOut[path] === 0) runOut[path] = month;
           balances[path] = available > wanted ? available - wanted : 0;
@@ -362,7 +362,7 @@ export function monthlyValueForShare(
     const paid = raise ** Math.floor((month - 1) / 12);
     if (sigma > 0) draw(draws);
     for (let path = 0; path < paths; path++) {
-      const gross = sigma === 0 ? steady : portableExp(mu + sigma * draws[path]);
+      const gross = sigma === 0 ? steady : monthlyExp(mu + sigma * draws[path]);
       fromInitial[path] *= gross;
       perUnit[path] = atStart ? (paid + perUnit[path]) * gross : perUnit[path] * gross + paid;
     }

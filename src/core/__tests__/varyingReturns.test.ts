@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { mersenne } from 'pure-rand/generator/mersenne';
 
 import { createNormalDraws } from '../normalDraws';
-import { portableExp, portableLog } from '../portableMath';
+import { monthlyExp, portableExp, portableLog } from '../portableMath';
 import { monthlyRateFraction, runPlan, withdrawalOf, type Plan } from '../simulation';
 import {
   lognormalMonth,
@@ -38,6 +38,19 @@ describe('the portable exp and log', () => {
       }),
       { numRuns: 20000, seed: 2 },
     );
+  });
+
+  test("the month's exp lies within two units in the last place of fdlibm's, and is its exp beyond its table", () => {
+    const ulp = (y: number) => 2 ** (Math.floor(Math.log2(y)) - 52);
+    fc.assert(
+      fc.property(fc.double({ min: -0.6, max: 0.6, noNaN: true }), (x) => {
+        expect(Math.abs(monthlyExp(x) - Math.exp(x))).toBeLessThanOrEqual(2 * ulp(Math.exp(x)));
+      }),
+      { numRuns: 50000, seed: 6 },
+    );
+    for (const x of [0.51, -0.52, 3, -40, 700]) expect(monthlyExp(x)).toBe(portableExp(x));
+    expect(monthlyExp(0)).toBe(1);
+    expect(monthlyExp(NaN)).toBeNaN();
   });
 
   test.each([
