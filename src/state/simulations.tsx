@@ -21,6 +21,8 @@ import {
   putBack,
   readStoredSimulations,
   renamed,
+  simulationLimit,
+  simulationsKey,
   takeInStoredList,
   takeOut,
   type TakenOut,
@@ -31,11 +33,6 @@ import {
 function toastText(key: TextKey): string {
   return translatorFor(currentLanguage())(key);
 }
-
-/** Records the History screen can keep at most. */
-const simulationLimit = 20;
-
-const simulationsKey = 'simulations';
 
 interface SimulationsValue {
   simulations: SimulationRecord[];
