@@ -175,6 +175,12 @@ export const preferencesSchema = yup.object({
 /** The user's settings as the store keeps them. */
 export type StoredPreferences = yup.InferType<typeof preferencesSchema>;
 
+/** The stored "lastBackup" document: when a backup file was last made on this device. */
+export const lastBackupSchema = yup.object({
+  /** The time the file was made, as ISO-8601 UTC text. */
+  madeAt: time,
+});
+
 type Fields = Record<string, unknown>;
 
 function isObject(value: unknown): value is Fields {
