@@ -156,7 +156,7 @@ describe('a backup file', () => {
     assert.equal(await textOf(page.getByTestId('restore-new')), '3');
     await page.getByTestId('restore-preferences').click();
     await page.getByTestId('restore-merge').click();
-    assert.equal(await toastText(page, 'success'), 'Restored: 3 results in history');
+    assert.equal(await toastText(page, 'success'), 'Restored. Results in history: 3');
     await page.getByTestId('restore-sheet').waitFor({ state: 'detached' });
 
     assert.equal(await storedText(page, 'simulations'), seeded.simulations);

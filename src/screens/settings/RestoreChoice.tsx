@@ -124,7 +124,7 @@ export function RestoreChoice({ contents, onClose }: RestoreChoiceProps) {
           <Switch
             value={takePreferences}
             onValueChange={setTakePreferences}
-            trackColor={{ true: palette.primary, false: palette.grey5 }}
+            trackColor={{ true: palette.primary, false: palette.grey3 }}
             thumbColor={palette.white}
             accessibilityLabel={t('restorePreferences')}
             testID="restore-preferences"
