@@ -1,3 +1,4 @@
+import { logFailure } from './failureLog';
 import type { AskToKeepStoredData, ReadStoredDataKeeping } from './storedDataKeeping';
 
 // Set once the browser has been asked, so that it is asked once per site's data, not per save.
@@ -20,8 +21,9 @@ export const askToKeepStoredData: AskToKeepStoredData = async () => {
     window.localStorage.setItem(askedKey, new Date().toISOString());
     if (await manager.persisted?.()) return;
     await manager.persist();
-  } catch {
+  } catch (error) {
     // A refused store or request leaves the data as the browser keeps it.
+    logFailure('Asking the browser to keep the storage', error);
   }
 };
 
@@ -31,7 +33,8 @@ export const readStoredDataKeeping: ReadStoredDataKeeping = async () => {
   if (typeof manager?.persisted !== 'function') return 'mayClear';
   try {
     return (await manager.persisted()) ? 'kept' : 'mayClear';
-  } catch {
+  } catch (error) {
+    logFailure('Asking whether the browser keeps the storage', error);
     return 'mayClear';
   }
 };

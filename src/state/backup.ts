@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import type { SimulationRecord } from '@/core/simulation';
+import { logFailure } from '@/platform/failureLog';
 
 import { readStoredPreferences, type Preferences } from './preferences';
 import { preferencesKey } from './startingLanguage';
@@ -69,7 +70,8 @@ export async function storedBackupText(
   exportedAt: string,
   app: string,
 ): Promise<string> {
-  const stored = (key: string) => storage.get(key).catch(() => undefined);
+  const stored = (key: string) =>
+    storage.get(key).catch((error: unknown) => logFailure(`Reading "${key}" for a backup`, error));
   const [preferences, simulations] = await Promise.all([
     stored(preferencesKey),
     stored(simulationsKey),

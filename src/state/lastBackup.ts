@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { logFailure } from '@/platform/failureLog';
+
 import { lastBackupSchema, readLeniently } from './documentSchemas';
 import { storage, type DocumentReader } from './storage';
 
@@ -19,7 +21,8 @@ function adopt(next: string | undefined) {
 function readMadeAt(read: DocumentReader): string | undefined {
   try {
     return readLeniently(lastBackupSchema, read())?.madeAt;
-  } catch {
+  } catch (error) {
+    logFailure('Reading the time of the last backup', error);
     return undefined;
   }
 }
@@ -34,7 +37,7 @@ function subscribe(listener: () => void) {
     storage
       .get(lastBackupKey)
       .then((document) => adopt(readMadeAt(() => document)))
-      .catch(() => undefined);
+      .catch((error: unknown) => logFailure('Loading the time of the last backup', error));
     stopWatching = storage.watch(lastBackupKey, (read) => adopt(readMadeAt(read)));
   }
   return () => {

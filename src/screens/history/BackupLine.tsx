@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDate } from '@/language/format';
+import { formatDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
 import { useLastBackup } from '@/state/lastBackup';
 import { palette } from '@/theme/colours';

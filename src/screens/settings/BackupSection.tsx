@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDate, getCurrentDate } from '@/language/format';
+import { formatDate, getCurrentDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
 import { appVersion } from '@/platform/appVersion';
+import { logFailure } from '@/platform/failureLog';
 import { pickTextFile } from '@/platform/pickTextFile';
 import { saveTextFile } from '@/platform/saveTextFile';
 import { readStoredDataKeeping, type StoredDataKeeping } from '@/platform/storedDataKeeping';
@@ -51,15 +52,21 @@ export function BackupSection() {
       );
       // A phone's share sheet shows where the file goes; a browser's download may go unseen.
       if (outcome === 'downloaded') showToast('success', t.with('exportSaved', { name }));
-    } catch {
+    } catch (error) {
+      logFailure('Backing up the results', error);
       showToast('error', t('backupFailed'));
       return;
     }
-    await noteBackupMade(exportedAt).catch(() => undefined);
+    // History then suggests a backup again; the file itself is made.
+    await noteBackupMade(exportedAt).catch((error: unknown) =>
+      logFailure('Noting the backup made', error),
+    );
   };
 
   const restore = async () => {
-    const file = await pickTextFile('.json', 'application/json').catch(() => undefined);
+    const file = await pickTextFile('.json', 'application/json').catch((error: unknown) =>
+      logFailure('Picking a backup file', error),
+    );
     if (!file) return;
     // Refused by its size alone: a file that large is no backup, and reading it whole would
     // hold it all in memory.
@@ -69,7 +76,8 @@ export function BackupSection() {
     }
     try {
       setRequest(readBackupText(await file.text(), preferences));
-    } catch {
+    } catch (error) {
+      logFailure('Reading the backup file', error);
       setRequest({ problem: 'readFailed' });
     }
   };

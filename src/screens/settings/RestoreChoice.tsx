@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { formatDate } from '@/language/format';
+import { formatDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
 import { showToast } from '@/platform/toast';

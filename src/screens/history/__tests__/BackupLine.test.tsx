@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { formatDate } from '@/language/format';
+import { formatDate } from '@/language/dates';
 import { switchLanguage, translatorFor } from '@/language/i18n';
 import { renderWithProviders } from '@/testing/render';
 
