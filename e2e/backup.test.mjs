@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
 
+import { unlistedViolations } from './support/axe.mjs';
 import { baseUrl, launchBrowser, openAnotherTab, openApp } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
@@ -232,6 +233,31 @@ describe('a backup file', () => {
       await context.close();
     });
   }
+
+  test('the restore sheet meets the accessibility rules in each of its faces', async () => {
+    const { page, context, errors } = await openApp(browser, { storage: seeded });
+    await openSettings(page);
+    const faces = [
+      ['what the file holds', backupOf([records[0], { id: 'broken' }]), 'restore-merge'],
+      ['the second confirmation', backupOf([records[0]]), 'restore-replace'],
+      ['a reason', '{"simulations":', 'restore-error'],
+    ];
+    for (const [face, text, shown] of faces) {
+      await restoreFile(page, text);
+      if (shown === 'restore-replace') await page.getByTestId(shown).click();
+      await page
+        .getByTestId(shown === 'restore-replace' ? 'restore-replace-confirm' : shown)
+        .waitFor();
+      // The sheet is a dialog once it has slid in.
+      await page.locator('[role="dialog"][aria-label="Restore from a file"]').waitFor();
+      const found = await unlistedViolations(page);
+      assert.deepEqual(found, [], `${face}:\n${JSON.stringify(found, null, 2)}`);
+      await page.getByTestId('picker-close').click();
+      await page.getByTestId('restore-sheet').waitFor({ state: 'detached' });
+    }
+    assertNoErrors(errors);
+    await context.close();
+  });
 
   test('a name written as markup shows as text and never runs', async () => {
     const name = '<img src=x onerror="window.hostile=1">';

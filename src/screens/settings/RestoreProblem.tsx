@@ -41,5 +41,14 @@ export function RestoreProblem({
 }
 
 const styles = StyleSheet.create({
-  error: { color: palette.error, fontSize: 15, lineHeight: 22 },
+  // White on the sheet reads well; the palette's error red is too dark for a text this long, so
+  // it marks the message by a bar at its side.
+  error: {
+    color: palette.white,
+    fontSize: 15,
+    lineHeight: 22,
+    borderLeftWidth: 3,
+    borderLeftColor: palette.error,
+    paddingLeft: 10,
+  },
 });
