@@ -78,7 +78,7 @@ describe('A result with plan options', () => {
     await page.getByTestId('home-history').click();
     assert.equal(
       await textOf(page.getByTestId('history-card-1-options')),
-      'Plan options: Start of month · +5.00%/year · Tax 15.00% · ±2.00%',
+      'Plan options: Start of the month · +5.00%/year · Tax 15.00% · ±2.00%',
     );
     assert.equal(await page.getByTestId('history-card-2-options').count(), 0);
     await page.getByTestId('history-card-1').click();
@@ -215,22 +215,32 @@ describe('A result with plan options', () => {
         .split('\n')
         .map((line) => line.trim())
         .filter(Boolean);
-    await page.getByTestId('compare-row-optionTiming').waitFor();
-    assert.deepEqual(await row('optionTiming'), [
-      'Contribution timing',
-      'End of month',
-      'Start of month',
+    await page.getByTestId('compare-row-planOptionTiming').waitFor();
+    assert.deepEqual(await row('planOptionTiming'), [
+      'Contribution paid',
+      'End of the month',
+      'Start of the month',
       'Differs',
     ]);
-    assert.deepEqual(await row('optionYearlyIncrease'), [
-      'Yearly increase',
+    assert.deepEqual(await row('planOptionYearlyIncrease'), [
+      'Yearly increase (%)',
       'Off',
       '5.00%',
       '+5.00%',
     ]);
-    assert.deepEqual(await row('optionTaxRate'), ['Tax on the gain', 'Off', '15.00%', '+15.00%']);
-    assert.deepEqual(await row('optionRateVariance'), ['Rate range', 'Off', '±2.00%', '+2.00%']);
-    assert.equal(await page.getByTestId('compare-row-optionAnnualRate').count(), 0);
+    assert.deepEqual(await row('planOptionTaxRate'), [
+      'Tax on the gain (%)',
+      'Off',
+      '15.00%',
+      '+15.00%',
+    ]);
+    assert.deepEqual(await row('planOptionRateVariance'), [
+      'Rate range (±)',
+      'Off',
+      '±2.00%',
+      '+2.00%',
+    ]);
+    assert.equal(await page.getByTestId('compare-row-planOptionAnnualRate').count(), 0);
     const plainBalance = Number(plainPlan.summary.totalAccumulated);
     const difference = Math.round((afterTax - plainBalance) * 100) / 100;
     assert.equal(

@@ -153,6 +153,43 @@ describe('Wide windows: one centred column under full-width header bars', () => 
   }
 });
 
+describe('Wide windows: the growth chart in its card', () => {
+  test('1280×800: the drawing of a plan with a rate range lies inside its card', async () => {
+    const ranged = storedRecord({
+      id: 'range00001',
+      createdAt: '2026-12-22T09:15:00.000Z',
+      monthly: 100,
+      rate: 12,
+      rateUnit: 'anual',
+      months: 30,
+      options: { rateVariance: 2 },
+    });
+    const { page, context, errors } = await openApp(browser(), {
+      viewport: { width: 1280, height: 800 },
+      storage: { ...seeded(english), simulations: JSON.stringify([ranged]) },
+    });
+    await page.getByTestId('home-history').click();
+    await page.getByTestId('history-card-1').click();
+    await page.getByTestId('tab-chart').click();
+    const drawing = page.getByTestId('growth-chart').locator('svg').first();
+    await drawing.waitFor();
+    await drawing.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const card = await page.getByTestId('growth-card').boundingBox();
+    const chart = await drawing.boundingBox();
+    assert.ok(card && chart, 'the card and its drawing are drawn');
+    assert.ok(card.width <= 720.5, `the card is ${card.width} wide`);
+    assert.ok(
+      chart.x >= card.x - 0.5 && chart.x + chart.width <= card.x + card.width + 0.5,
+      `the chart spans ${chart.x}–${chart.x + chart.width}, the card ${card.x}–${card.x + card.width}`,
+    );
+    // It fills the card but for the card's padding, rather than a phone's width.
+    assert.ok(chart.width >= card.width - 40, `the chart is only ${chart.width} wide`);
+    assertNoErrors(errors);
+    await context.close();
+  });
+});
+
 /**
  * What is wrong with the texts inside `container`: a text whose DOM range leaves the container,
  * lies over another text or is ellipsised, and an amount (a text with digits and a currency)
