@@ -161,7 +161,7 @@ describe('Wide windows: the growth chart in its card', () => {
       months: 30,
       options: { rateVariance: 2 },
     });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       viewport: { width: 1280, height: 800 },
       storage: { ...seeded(english), simulations: JSON.stringify([ranged]) },
     });
