@@ -1,3 +1,4 @@
+// @ts-check
 // The views over a plan with options, on records seeded into the store: the summary's lines, the
 // value after tax, the range of final values, the table by year, the growth chart, the History
 // marker, Compare, and records and preferences stored before plan options existed.
@@ -11,6 +12,7 @@ import {
   eventually,
   goBack,
   heading,
+  labelOf,
   textOf,
   textsOutOfPlace,
   toastText,
@@ -109,7 +111,7 @@ describe('A result with plan options', () => {
     const growth = page.getByTestId('growth-chart');
     await growth.waitFor();
     assert.match(
-      await growth.getAttribute('aria-label'),
+      await labelOf(growth),
       /^Line chart of the balance in months at three rates\. At 10\.00% it reaches /,
     );
     // Three lines: low, as planned, high.
@@ -253,6 +255,8 @@ describe('A result with plan options', () => {
 describe('Documents stored before plan options', () => {
   test('an older record and an older preferences document open as before, a damaged option as off', async () => {
     const older = '{"lang":"en","currency":"USD","period":"months","interestRate":"monthly"}';
+    // Members of the wrong kind, as no app writes them.
+    /** @type {{ params: Record<string, unknown> }} */
     const damaged = {
       ...storedRecord({ ...plan, id: 'damaged001', createdAt: '2026-12-23T10:00:00.000Z' }),
     };
