@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { unlistedViolations } from './support/axe.mjs';
-import { baseUrl, launchBrowser, openAnotherTab, openApp } from './support/browser.mjs';
+import { baseUrl, openAnotherTab, openApp, sharedBrowser } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -19,11 +19,7 @@ import {
   toastText,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const records = [
   storedRecord({ id: 'backup0001', createdAt: '2026-03-01T10:00:00.000Z' }),
@@ -109,7 +105,7 @@ async function openSettings(page) {
 
 describe('a backup file', () => {
   test('brings back History and every result after the site’s storage is cleared', async () => {
-    const { page, context, errors } = await openApp(browser, { storage: seeded });
+    const { page, context, errors } = await openApp(browser(), { storage: seeded });
     await openHistory(page);
     const cardsBefore = await historyCards(page);
     const resultsBefore = await resultsShown(page, records.length);
@@ -177,7 +173,7 @@ describe('a backup file', () => {
   });
 
   test('merged in one tab reaches another tab open on History', async () => {
-    const first = await openApp(browser, { storage: seeded });
+    const first = await openApp(browser(), { storage: seeded });
     const second = await openAnotherTab(first.context);
     await openHistory(second.page);
     await eventually(async () => (await historyCards(second.page)).length, 3, 'cards at first');
@@ -219,7 +215,7 @@ describe('a backup file', () => {
   ];
   for (const [what, text, message] of damagedFiles) {
     test(`${what}: shows its reason and leaves the list as it was`, async () => {
-      const { page, context, errors } = await openApp(browser, { storage: seeded });
+      const { page, context, errors } = await openApp(browser(), { storage: seeded });
       await openSettings(page);
       await restoreFile(page, text);
       assert.equal(await textOf(page.getByTestId('restore-error')), message);
@@ -235,7 +231,7 @@ describe('a backup file', () => {
   }
 
   test('the restore sheet meets the accessibility rules in each of its faces', async () => {
-    const { page, context, errors } = await openApp(browser, { storage: seeded });
+    const { page, context, errors } = await openApp(browser(), { storage: seeded });
     await openSettings(page);
     const faces = [
       ['what the file holds', backupOf([records[0], { id: 'broken' }]), 'restore-merge'],
@@ -261,7 +257,7 @@ describe('a backup file', () => {
 
   test('a name written as markup shows as text and never runs', async () => {
     const name = '<img src=x onerror="window.hostile=1">';
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await openSettings(page);
     await restoreFile(page, backupOf([{ ...records[0], name }]));
     await page.getByTestId('restore-merge').click();
@@ -278,7 +274,7 @@ describe('a backup file', () => {
 
 describe('keeping the data', () => {
   test('the browser is asked once, at the first save, and Settings shows its answer', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       clock: true,
       prepare: (opened) =>
         // Chromium decides by its own measure of the site's use; this one grants the request.
