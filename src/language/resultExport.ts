@@ -2,8 +2,10 @@ import type { CsvConvention, MonthTableHeadings } from '@/core/monthTableCsv';
 import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
 import { runRateRange } from '@/core/rateRange';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
+import type { ReturnsOutcome } from '@/core/varyingReturns';
 
 import { formatDate } from './dates';
+import { lastingLine, outcomesLine } from './futuresTexts';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
 import { planOptionLines } from './planOptionTexts';
@@ -13,7 +15,9 @@ import { usableLocale } from './tags';
 /**
  * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
  * and `currency`, each line as the summary shows it: the app's name, the result's name when it
- * has one, the four inputs with their units, then the three totals.
+ * has one, the four inputs with their units, then the three totals; with the futures of a plan
+ * whose returns vary, once drawn, what they end above, how long the money lasts in them and their
+ * seed.
  */
 export function buildShareText(
   t: Translate,
@@ -21,6 +25,7 @@ export function buildShareText(
   lang: string,
   currency: string,
   name?: string,
+  futures?: ReturnsOutcome,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
@@ -54,6 +59,13 @@ export function buildShareText(
         ]
       : []),
     ...(optionsOn.includes('taxRate') ? [`${t('afterTax')}: ${money(afterTax)}`] : []),
+    ...(futures
+      ? [
+          outcomesLine(t, futures, money),
+          ...(futures.spending ? [lastingLine(t, futures.spending, lang)] : []),
+          t.with('outcomesSeed', { seed: String(futures.seed) }),
+        ]
+      : []),
   ].join('\n');
 }
 

@@ -1,5 +1,5 @@
-import type { DrawFutures } from './drawFutures';
 import type { FuturesReply, FuturesRequest } from './futures.worker';
+import type { DrawFutures } from './futuresContract';
 import { drawFuturesInSlices } from './futuresInSlices';
 
 // Built beside the export's files by the build (scripts/build-worker-web.mjs).

@@ -2,7 +2,7 @@
 import type { Plan } from '@/core/simulation';
 import { startReturnsRun, type ReturnsOutcome, type ReturnsSpread } from '@/core/varyingReturns';
 
-import type { FuturesGoal } from './drawFutures';
+import type { FuturesGoal } from './futuresContract';
 import { contributionFor } from './futuresInSlices';
 
 /** What the page asks of the worker. */

@@ -1,6 +1,6 @@
 import { monthlyValueForShare, startReturnsRun } from '@/core/varyingReturns';
 
-import type { DrawFutures, FuturesGoal } from './drawFutures';
+import type { DrawFutures, FuturesGoal } from './futuresContract';
 
 /**
  * The contribution that reaches the goal's target in its share of the futures, when asked for:

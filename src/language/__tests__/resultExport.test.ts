@@ -18,6 +18,54 @@ function summaryOf(...args: Parameters<typeof runSimulation>) {
   return { ...run.summary, ...run.params };
 }
 
+describe('buildShareText with returns that vary', () => {
+  test.each<[string, object, string[]]>([
+    [
+      'without a spending phase',
+      {},
+      [
+        'With returns that vary: 9 in 10 futures end above $1.00, half above $2.00, 1 in 10 above $3.00',
+        'Futures drawn from seed 77',
+      ],
+    ],
+    [
+      'with one',
+      { spending: { shareLasting: 0.81, medianRunOutMonth: 300 } },
+      [
+        'With returns that vary: 9 in 10 futures end above $1.00, half above $2.00, 1 in 10 above $3.00',
+        'The money lasts in 81% of futures; half of the others run out by month 300',
+        'Futures drawn from seed 77',
+      ],
+    ],
+  ])('the futures once drawn end the text, %s', (_, spending, lines) => {
+    const run = runSimulation(1000, 100, 1, 2, 'months', 'monthly', '2026-12-23T10:00:00.000Z', {
+      volatility: 15,
+    });
+    const futures = {
+      paths: 10000,
+      seed: 77,
+      volatility: 15,
+      yearly: false,
+      months: [1, 2],
+      bands: { 10: [], 25: [], 50: [], 75: [], 90: [] },
+      final: { 10: 1, 25: 1.5, 50: 2, 75: 2.5, 90: 3 },
+      mean: 2,
+      standardDeviation: 1,
+      ...spending,
+    };
+    const text = buildShareText(
+      translatorFor('en'),
+      { ...run.summary, ...run.params },
+      'en',
+      'USD',
+      undefined,
+      futures,
+    ).split('\n');
+    expect(text).toContain('Returns vary by ±15.00% a year');
+    expect(text.slice(-lines.length)).toEqual(lines);
+  });
+});
+
 describe('buildShareText', () => {
   const small = summaryOf(1000, 100, 1, 2, 'months', 'monthly', localTime(2026, 11, 23, 11, 30));
   const yearly = summaryOf(1234.5, undefined, 12, 5, 'years', 'anual', localTime(2026, 0, 1, 8, 0));

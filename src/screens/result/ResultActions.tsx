@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildMonthTableCsv } from '@/core/monthTableCsv';
 import type { SimulationRecord } from '@/core/simulation';
+import type { ReturnsOutcome } from '@/core/varyingReturns';
 import { useTranslate } from '@/language/i18n';
 import {
   csvConventionFor,
@@ -24,7 +25,14 @@ type Action = 'share' | 'export';
  * Takes a result out of the app: its summary as a short text through the share sheet (or the
  * clipboard in a browser without one), and its month table as a CSV file.
  */
-export function ResultActions({ record }: { record: SimulationRecord }) {
+export function ResultActions({
+  record,
+  futures,
+}: {
+  record: SimulationRecord;
+  /** The record's futures once drawn, for a plan whose returns vary: the shared text tells them. */
+  futures?: ReturnsOutcome;
+}) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   // One request at a time: a second share sheet over the first is refused by the platform.
@@ -56,6 +64,7 @@ export function ResultActions({ record }: { record: SimulationRecord }) {
           preferences.lang,
           preferences.currency,
           record.name,
+          futures,
         );
         const outcome = await shareText(t('appTitle'), text);
         if (outcome === 'copied') showToast('success', t('shareCopied'));

@@ -137,7 +137,10 @@ export function ResultTabs({
                 ) : null
               }
             />
-            <ResultActions record={record} />
+            <ResultActions
+              record={record}
+              futures={futures?.state === 'done' ? futures.outcome : undefined}
+            />
           </ScrollView>
         );
       case 'table':
