@@ -11,6 +11,23 @@ const workerAddress = '/futures-worker.js';
  * server has no worker file), the page draws them in slices between frames instead.
  */
 export const drawFutures: DrawFutures = (plan, spread, listener, goal) => {
+  let stop: (() => void) | undefined;
+  // Once the page is idle (the screen's own first work done), so that the two do not overlap;
+  // a browser without idle callbacks starts in the next task.
+  const idle = typeof requestIdleCallback === 'function';
+  const handle = idle
+    ? requestIdleCallback(() => (stop = startWorker(plan, spread, listener, goal)), {
+        timeout: 500,
+      })
+    : setTimeout(() => (stop = startWorker(plan, spread, listener, goal)), 0);
+  return () => {
+    if (idle) cancelIdleCallback(handle as number);
+    else clearTimeout(handle);
+    stop?.();
+  };
+};
+
+const startWorker: DrawFutures = (plan, spread, listener, goal) => {
   let stopInstead: (() => void) | undefined;
   let worker: Worker;
   try {
