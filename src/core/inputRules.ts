@@ -96,7 +96,17 @@ function boundedField(field: 'initialInvestment' | 'monthlyValue' | 'interestRat
 }
 
 /** The name that a field's messages give it, in place of its code name. */
-export type FieldLabels = Partial<Record<SimulationField | 'target' | PercentOptionName, string>>;
+export type FieldLabels = Partial<
+  Record<
+    | SimulationField
+    | 'target'
+    | PercentOptionName
+    | 'withdrawalAmount'
+    | 'withdrawalPeriod'
+    | 'withdrawalIncrease',
+    string
+  >
+>;
 
 /** A field's rules, named in their messages by its entry in `labels` where it has one. */
 export function named<Rules extends yup.Schema>(

@@ -13,6 +13,9 @@ export const fieldLabelKeys = {
   yearlyIncrease: 'planOptionYearlyIncrease',
   taxRate: 'planOptionTaxRate',
   rateVariance: 'planOptionRateVariance',
+  withdrawalAmount: 'withdrawalAmount',
+  withdrawalPeriod: 'withdrawalPeriod',
+  withdrawalIncrease: 'withdrawalIncrease',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);
@@ -44,5 +47,14 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get rateVariance() {
     return english(fieldLabelKeys.rateVariance);
+  },
+  get withdrawalAmount() {
+    return english(fieldLabelKeys.withdrawalAmount);
+  },
+  get withdrawalPeriod() {
+    return english(fieldLabelKeys.withdrawalPeriod);
+  },
+  get withdrawalIncrease() {
+    return english(fieldLabelKeys.withdrawalIncrease);
   },
 };
