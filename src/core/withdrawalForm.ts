@@ -1,4 +1,5 @@
-import { inputBounds, named, numberField, readNumber, type FieldLabels } from './inputRules';
+import { inputBounds, named, numberField, readNumber } from './fieldRules';
+import type { FieldLabels } from './inputRules';
 import { maxWithdrawalMonths, spendingPhaseOf, type PlanOptions } from './planOptions';
 import type { Amount, Percent } from './quantities';
 import { monthsOf } from './simulation';
