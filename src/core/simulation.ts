@@ -111,6 +111,11 @@ export function monthsOf(period: number, periodType: string): MonthCount {
   return periodType === 'years' ? period * 12 : period;
 }
 
+/** The month saving ends, the last whole month of the period; a spending phase follows it. */
+export function savingEndMonth(input: { period: number; periodType: string }): MonthCount {
+  return Math.floor(monthsOf(input.period, input.periodType));
+}
+
 /** The rate per month, in percent, that the engine compounds with: a yearly rate is spread as rate / 12. */
 export function monthlyRatePercent(
   interestRate: Percent,

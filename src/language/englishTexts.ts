@@ -205,4 +205,6 @@ export const englishTexts = {
   goalIncomeNeeds: 'Needs {amount} when saving ends',
   goalIncomeRisingForever: 'A rising income cannot last for ever: give its length',
   shareSpending: 'Then withdraws {amount} a month: {lasts}; total withdrawn {total}',
+  spendingChartTitle: 'Balance while saving and spending',
+  savingEndsLegend: 'Saving ends in month {month}: {amount}',
 };

@@ -202,4 +202,6 @@ export const portugueseTexts: Translations = {
   goalIncomeNeeds: 'Precisa de {amount} no fim dos aportes',
   goalIncomeRisingForever: 'Uma renda que aumenta não dura para sempre: informe o prazo',
   shareSpending: 'Depois retira {amount} por mês: {lasts}; total retirado {total}',
+  spendingChartTitle: 'Saldo ao poupar e ao retirar',
+  savingEndsLegend: 'Fim dos aportes no mês {month}: {amount}',
 };

@@ -203,4 +203,6 @@ export const spanishTexts: Translations = {
   goalIncomeNeeds: 'Necesita {amount} al terminar el ahorro',
   goalIncomeRisingForever: 'Un ingreso que aumenta no dura para siempre: indique el plazo',
   shareSpending: 'Luego retira {amount} al mes: {lasts}; total retirado {total}',
+  spendingChartTitle: 'Saldo al ahorrar y al retirar',
+  savingEndsLegend: 'Fin del ahorro en el mes {month}: {amount}',
 };

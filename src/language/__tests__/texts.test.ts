@@ -411,6 +411,18 @@ const addedRows: Row[] = [
   ['planOptionsOn', '{count} options on', '{count} opciones activas', '{count} opções ativas'],
   ['planOptionsOnOne', '1 option on', '1 opción activa', '1 opção ativa'],
   // Spending after saving.
+  [
+    'spendingChartTitle',
+    'Balance while saving and spending',
+    'Saldo al ahorrar y al retirar',
+    'Saldo ao poupar e ao retirar',
+  ],
+  [
+    'savingEndsLegend',
+    'Saving ends in month {month}: {amount}',
+    'Fin del ahorro en el mes {month}: {amount}',
+    'Fim dos aportes no mês {month}: {amount}',
+  ],
   ['withdrawalSection', 'Then withdraw', 'Después, retirar', 'Depois, retirar'],
   ['withdrawalSectionOn', 'on', 'activo', 'ativo'],
   ['withdrawalAmount', 'Monthly withdrawal', 'Retiro mensual', 'Retirada mensal'],

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
 import { createSimulationRecord, type SimulationRecord } from '@/core/simulation';
 import { getCurrentDate } from '@/language/dates';
+import { monthsText, yearsAndMonthsText } from '@/language/durationText';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney } from '@/language/money';
 import { twoDecimalRateText } from '@/language/simulationTexts';
@@ -11,7 +12,7 @@ import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 import { SummaryCard } from '@/ui/SummaryCard';
 
-import { monthsText, reasonText, yearsAndMonthsText } from './goalTexts';
+import { reasonText } from './goalTexts';
 
 const answerTitles = {
   monthlyValue: 'goalAnswerMonthlyValue',
