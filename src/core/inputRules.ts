@@ -62,7 +62,10 @@ export type FieldLabels = Partial<
     | PercentOptionName
     | 'withdrawalAmount'
     | 'withdrawalPeriod'
-    | 'withdrawalIncrease',
+    | 'withdrawalIncrease'
+    | 'goalIncome'
+    | 'goalIncomePeriod'
+    | 'goalIncomeIncrease',
     string
   >
 >;
@@ -94,16 +97,19 @@ export function buildSimulationSchema(periodType: HeldUnit<PeriodUnit>, labels: 
 /**
  * The rules of the Goal form for the value it solves for (`unknown`) and the selected period
  * unit: the Calculate form's rules for every value it shares, without the unknown, and a
- * required target; messages name the fields by `labels` where they have one.
+ * required target (unless `withTarget` is false: an income target stands in its place);
+ * messages name the fields by `labels` where they have one.
  */
 export function buildGoalSchema(
   periodType: HeldUnit<PeriodUnit>,
   unknown: Exclude<SimulationField, 'initialInvestment'>,
   labels: FieldLabels = {},
+  withTarget = true,
 ) {
+  const target = named(labels, 'target', boundedField('target'));
   return buildSimulationSchema(periodType, labels)
     .omit([unknown])
-    .shape({ target: named(labels, 'target', boundedField('target').required()) });
+    .shape({ target: withTarget ? target.required() : target });
 }
 
 /**

@@ -93,3 +93,66 @@ export function withdrawalFormOf(options: PlanOptions | undefined): WithdrawalFo
     withdrawalIncrease: phase.increase > 0 ? phase.increase : undefined,
   };
 }
+
+/** The income a Goal plan aims at, as its form holds it. */
+export type IncomeFormValues = {
+  goalIncome?: Amount;
+  /** Left out while `goalIncomeForever` is set. */
+  goalIncomePeriod?: string;
+  goalIncomePeriodType: PeriodUnit;
+  goalIncomeForever: boolean;
+  goalIncomeIncrease?: Percent;
+};
+
+/** No income entered: for a length in years. */
+export const emptyIncomeForm: IncomeFormValues = {
+  goalIncome: undefined,
+  goalIncomePeriod: undefined,
+  goalIncomePeriodType: 'years',
+  goalIncomeForever: false,
+  goalIncomeIncrease: undefined,
+};
+
+/**
+ * The rules of an income target: the monthly income required (1 to the highest contribution),
+ * its length required unless it is for ever (1 to 1200 months or 100 years), the increase from
+ * 0 to 100.
+ */
+export function incomeRules(labels: FieldLabels) {
+  return {
+    goalIncome: named(
+      labels,
+      'goalIncome',
+      numberField().required().min(inputBounds.monthlyValue.min).max(inputBounds.monthlyValue.max),
+    ),
+    goalIncomeIncrease: named(
+      labels,
+      'goalIncomeIncrease',
+      numberField().min(0).max(withdrawalFieldBounds.withdrawalIncrease.max),
+    ),
+    goalIncomePeriod: named(
+      labels,
+      'goalIncomePeriod',
+      numberField().when(
+        ['goalIncomeForever', 'goalIncomePeriodType'],
+        ([forever, unit]: unknown[], field) =>
+          forever === true
+            ? field
+            : field
+                .required()
+                .min(1)
+                .max(maxWithdrawalPeriod(String(unit))),
+      ),
+    ),
+  };
+}
+
+/** The spending phase an income target sets on the plan it opens. */
+export function incomeOptionsOf(values: Partial<IncomeFormValues>): PlanOptions {
+  return withdrawalOptionsOf({
+    withdrawalAmount: values.goalIncome,
+    withdrawalPeriod: values.goalIncomeForever ? undefined : values.goalIncomePeriod,
+    withdrawalPeriodType: values.goalIncomePeriodType,
+    withdrawalIncrease: values.goalIncomeIncrease,
+  });
+}

@@ -17,7 +17,7 @@ export function PercentOptionBlock<Form extends FieldValues, Output>({
   hint,
 }: {
   parts: FormParts<Form, Output>;
-  name: PercentOptionName | 'withdrawalIncrease';
+  name: PercentOptionName | 'withdrawalIncrease' | 'goalIncomeIncrease';
   hint: string;
 }) {
   const t = useTranslate();

@@ -9,8 +9,8 @@ import { UnitSelect } from './UnitSelect';
 
 interface PeriodFieldProps<Values extends FieldValues, Output> {
   control: Control<Values, unknown, Output>;
-  /** The form's field: the plan's period (default) or the spending phase's length. */
-  name?: 'period' | 'withdrawalPeriod';
+  /** The form's field: the plan's period (default), the spending phase's or the income's length. */
+  name?: 'period' | 'withdrawalPeriod' | 'goalIncomePeriod';
   /** Shown while the field is empty. */
   placeholder?: string;
   /** The caption of the field, read by screen readers with the unit. */
@@ -58,14 +58,7 @@ export function PeriodField<Values extends FieldValues, Output>({
           )}
         />
       }
-      unit={
-        <UnitSelect
-          field={name === 'period' ? 'periodType' : 'withdrawalPeriodType'}
-          label={label}
-          value={unit}
-          onChoose={onChooseUnit}
-        />
-      }
+      unit={<UnitSelect field={`${name}Type`} label={label} value={unit} onChoose={onChooseUnit} />}
     />
   );
 }

@@ -23,12 +23,13 @@ const chevron = () => (
 const selects = {
   periodType: { units: periodUnits, fallback: defaultPeriodUnit },
   withdrawalPeriodType: { units: periodUnits, fallback: defaultPeriodUnit },
+  goalIncomePeriodType: { units: periodUnits, fallback: defaultPeriodUnit },
   interestRatePeriod: { units: rateUnits, fallback: defaultRateUnit },
 } as const;
 
 type UnitSelectProps =
   | {
-      field: 'periodType' | 'withdrawalPeriodType';
+      field: 'periodType' | 'withdrawalPeriodType' | 'goalIncomePeriodType';
       value: HeldUnit<PeriodUnit>;
       onChoose: (unit: PeriodUnit) => void;
     }

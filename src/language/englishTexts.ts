@@ -207,4 +207,7 @@ export const englishTexts = {
   shareSpending: 'Then withdraws {amount} a month: {lasts}; total withdrawn {total}',
   spendingChartTitle: 'Balance while saving and spending',
   savingEndsLegend: 'Saving ends in month {month}: {amount}',
+  goalIncomeForLength: 'For a time',
+  goalIncomeLength: 'How long',
+  goalIncomeIncreaseHint: 'Raises the income once a year, for inflation.',
 };

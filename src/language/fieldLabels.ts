@@ -16,6 +16,9 @@ export const fieldLabelKeys = {
   withdrawalAmount: 'withdrawalAmount',
   withdrawalPeriod: 'withdrawalPeriod',
   withdrawalIncrease: 'withdrawalIncrease',
+  goalIncome: 'goalIncome',
+  goalIncomePeriod: 'goalIncomePeriod',
+  goalIncomeIncrease: 'goalIncomeIncrease',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);
@@ -56,5 +59,14 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get withdrawalIncrease() {
     return english(fieldLabelKeys.withdrawalIncrease);
+  },
+  get goalIncome() {
+    return english(fieldLabelKeys.goalIncome);
+  },
+  get goalIncomePeriod() {
+    return english(fieldLabelKeys.goalIncomePeriod);
+  },
+  get goalIncomeIncrease() {
+    return english(fieldLabelKeys.goalIncomeIncrease);
   },
 };

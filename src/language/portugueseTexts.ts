@@ -204,4 +204,7 @@ export const portugueseTexts: Translations = {
   shareSpending: 'Depois retira {amount} por mês: {lasts}; total retirado {total}',
   spendingChartTitle: 'Saldo ao poupar e ao retirar',
   savingEndsLegend: 'Fim dos aportes no mês {month}: {amount}',
+  goalIncomeForLength: 'Por um prazo',
+  goalIncomeLength: 'Por quanto tempo',
+  goalIncomeIncreaseHint: 'Aumenta a renda uma vez por ano, pela inflação.',
 };

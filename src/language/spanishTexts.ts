@@ -205,4 +205,7 @@ export const spanishTexts: Translations = {
   shareSpending: 'Luego retira {amount} al mes: {lasts}; total retirado {total}',
   spendingChartTitle: 'Saldo al ahorrar y al retirar',
   savingEndsLegend: 'Fin del ahorro en el mes {month}: {amount}',
+  goalIncomeForLength: 'Por un plazo',
+  goalIncomeLength: 'Durante cuánto tiempo',
+  goalIncomeIncreaseHint: 'Aumenta el ingreso una vez al año, por la inflación.',
 };

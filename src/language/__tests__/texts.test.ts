@@ -411,6 +411,14 @@ const addedRows: Row[] = [
   ['planOptionsOn', '{count} options on', '{count} opciones activas', '{count} opções ativas'],
   ['planOptionsOnOne', '1 option on', '1 opción activa', '1 opção ativa'],
   // Spending after saving.
+  ['goalIncomeForLength', 'For a time', 'Por un plazo', 'Por um prazo'],
+  ['goalIncomeLength', 'How long', 'Durante cuánto tiempo', 'Por quanto tempo'],
+  [
+    'goalIncomeIncreaseHint',
+    'Raises the income once a year, for inflation.',
+    'Aumenta el ingreso una vez al año, por la inflación.',
+    'Aumenta a renda uma vez por ano, pela inflação.',
+  ],
   [
     'spendingChartTitle',
     'Balance while saving and spending',
