@@ -191,7 +191,6 @@ export const englishTexts = {
   noWithdrawalLasts: 'None: not even a cent lasts',
   inTodaysMoney: "{amount} in today's money",
   withdrawal: 'Withdrawal',
-  savingEnds: 'Saving ends',
   savingEndsDescription:
     'Saving ends in month {month} at {amount}; then the withdrawals take it to {final} in month {lastMonth}.',
   historySpending: 'then withdraws {amount}',
@@ -204,7 +203,6 @@ export const englishTexts = {
   goalIncomeIncrease: 'Yearly increase of the income (%)',
   goalIncomeNeeds: 'Needs {amount} when saving ends',
   goalIncomeRisingForever: 'A rising income cannot last for ever: give its length',
-  shareSpending: 'Then withdraws {amount} a month: {lasts}; total withdrawn {total}',
   spendingChartTitle: 'Balance while saving and spending',
   savingEndsLegend: 'Saving ends in month {month}: {amount}',
   goalIncomeForLength: 'For a time',

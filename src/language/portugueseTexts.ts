@@ -188,7 +188,6 @@ export const portugueseTexts: Translations = {
   noWithdrawalLasts: 'Nenhuma: nem um centavo dura',
   inTodaysMoney: '{amount} em dinheiro de hoje',
   withdrawal: 'Retirada',
-  savingEnds: 'Fim dos aportes',
   savingEndsDescription:
     'Os aportes terminam no mês {month} com {amount}; depois as retiradas o levam a {final} no mês {lastMonth}.',
   historySpending: 'depois retira {amount}',
@@ -201,7 +200,6 @@ export const portugueseTexts: Translations = {
   goalIncomeIncrease: 'Aumento anual da renda (%)',
   goalIncomeNeeds: 'Precisa de {amount} no fim dos aportes',
   goalIncomeRisingForever: 'Uma renda que aumenta não dura para sempre: informe o prazo',
-  shareSpending: 'Depois retira {amount} por mês: {lasts}; total retirado {total}',
   spendingChartTitle: 'Saldo ao poupar e ao retirar',
   savingEndsLegend: 'Fim dos aportes no mês {month}: {amount}',
   goalIncomeForLength: 'Por um prazo',

@@ -189,7 +189,6 @@ export const spanishTexts: Translations = {
   noWithdrawalLasts: 'Ninguno: ni un centavo dura',
   inTodaysMoney: '{amount} en dinero de hoy',
   withdrawal: 'Retiro',
-  savingEnds: 'Fin del ahorro',
   savingEndsDescription:
     'El ahorro termina en el mes {month} con {amount}; luego los retiros lo llevan a {final} en el mes {lastMonth}.',
   historySpending: 'luego retira {amount}',
@@ -202,7 +201,6 @@ export const spanishTexts: Translations = {
   goalIncomeIncrease: 'Aumento anual del ingreso (%)',
   goalIncomeNeeds: 'Necesita {amount} al terminar el ahorro',
   goalIncomeRisingForever: 'Un ingreso que aumenta no dura para siempre: indique el plazo',
-  shareSpending: 'Luego retira {amount} al mes: {lasts}; total retirado {total}',
   spendingChartTitle: 'Saldo al ahorrar y al retirar',
   savingEndsLegend: 'Fin del ahorro en el mes {month}: {amount}',
   goalIncomeForLength: 'Por un plazo',

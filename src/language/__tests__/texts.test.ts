@@ -514,7 +514,6 @@ const addedRows: Row[] = [
     '{amount} em dinheiro de hoje',
   ],
   ['withdrawal', 'Withdrawal', 'Retiro', 'Retirada'],
-  ['savingEnds', 'Saving ends', 'Fin del ahorro', 'Fim dos aportes'],
   [
     'savingEndsDescription',
     'Saving ends in month {month} at {amount}; then the withdrawals take it to {final} in month {lastMonth}.',
@@ -545,12 +544,6 @@ const addedRows: Row[] = [
     'A rising income cannot last for ever: give its length',
     'Un ingreso que aumenta no dura para siempre: indique el plazo',
     'Uma renda que aumenta não dura para sempre: informe o prazo',
-  ],
-  [
-    'shareSpending',
-    'Then withdraws {amount} a month: {lasts}; total withdrawn {total}',
-    'Luego retira {amount} al mes: {lasts}; total retirado {total}',
-    'Depois retira {amount} por mês: {lasts}; total retirado {total}',
   ],
 ];
 
