@@ -166,10 +166,13 @@ export function withdrawalOf(amount: Amount, j: number, increase: Percent): Amou
 export function spendingRows(last: MonthRow, factor: number, phase: SpendingPhase): MonthRow[] {
   const rows: MonthRow[] = [];
   let previous = last;
+  let due = 0;
   for (let j = 1; j <= phase.months && previous.accumulated > 0; j++) {
+    // The amount due changes once a year only.
+    if ((j - 1) % 12 === 0) due = withdrawalOf(phase.amount, j, phase.increase);
     const interest = previous.accumulated * factor;
     const available = previous.accumulated + interest;
-    const withdrawal = Math.min(withdrawalOf(phase.amount, j, phase.increase), available);
+    const withdrawal = Math.min(due, available);
     previous = {
       month: last.month + j,
       investment: 0,
