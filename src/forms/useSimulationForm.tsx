@@ -13,6 +13,7 @@ import {
 import type { FieldLabels } from '@/core/inputRules';
 import { planOptionNames, planOptionsWithDefaults, type PlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
+import { withdrawalFormOf } from '@/core/withdrawalForm';
 import { maskOptionsFor } from '@/language/currencies';
 import { onlyPlanOptionsChanged, planOptionsOf, type Preferences } from '@/state/preferences';
 import { TextError } from '@/ui/TextError';
@@ -43,6 +44,8 @@ interface SimulationFormOptions<Form extends FieldValues & PlanOptions, Output> 
   onValid?: (values: Output, units: FormUnits) => void;
   /** While true, the form's submit is ignored: no check, no call. */
   busy?: boolean;
+  /** Whether the form has the spending phase's section, which follows the remembered one too. */
+  withSpending?: boolean;
 }
 
 /**
@@ -61,6 +64,7 @@ export function useSimulationForm<Form extends FieldValues & PlanOptions, Output
   mode,
   onValid,
   busy = false,
+  withSpending = false,
 }: SimulationFormOptions<Form, Output>) {
   const [periodType, setPeriodType] = useState(start?.periodType ?? preferences.period);
   const [interestRatePeriod, setInterestRatePeriod] = useState(
@@ -94,11 +98,17 @@ export function useSimulationForm<Form extends FieldValues & PlanOptions, Output
   useEffect(() => {
     if (followed.current === remembered) return;
     followed.current = remembered;
-    const options = planOptionsWithDefaults(JSON.parse(remembered) as PlanOptions);
+    const stored = JSON.parse(remembered) as PlanOptions;
+    const options = planOptionsWithDefaults(stored);
     for (const name of planOptionNames) {
       setValue(name as FieldPath<Form>, options[name] as never);
     }
-  }, [remembered, setValue]);
+    if (withSpending) {
+      for (const [name, value] of Object.entries(withdrawalFormOf(stored))) {
+        setValue(name as FieldPath<Form>, value as never);
+      }
+    }
+  }, [remembered, setValue, withSpending]);
 
   // The submit ignores presses while busy, and so does Enter in a field.
   const submit = () => {

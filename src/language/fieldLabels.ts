@@ -13,6 +13,12 @@ export const fieldLabelKeys = {
   yearlyIncrease: 'planOptionYearlyIncrease',
   taxRate: 'planOptionTaxRate',
   rateVariance: 'planOptionRateVariance',
+  withdrawalAmount: 'withdrawalAmount',
+  withdrawalPeriod: 'withdrawalPeriod',
+  withdrawalIncrease: 'withdrawalIncrease',
+  goalIncome: 'goalIncome',
+  goalIncomePeriod: 'goalIncomePeriod',
+  goalIncomeIncrease: 'goalIncomeIncrease',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);
@@ -44,5 +50,23 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get rateVariance() {
     return english(fieldLabelKeys.rateVariance);
+  },
+  get withdrawalAmount() {
+    return english(fieldLabelKeys.withdrawalAmount);
+  },
+  get withdrawalPeriod() {
+    return english(fieldLabelKeys.withdrawalPeriod);
+  },
+  get withdrawalIncrease() {
+    return english(fieldLabelKeys.withdrawalIncrease);
+  },
+  get goalIncome() {
+    return english(fieldLabelKeys.goalIncome);
+  },
+  get goalIncomePeriod() {
+    return english(fieldLabelKeys.goalIncomePeriod);
+  },
+  get goalIncomeIncrease() {
+    return english(fieldLabelKeys.goalIncomeIncrease);
   },
 };

@@ -102,6 +102,8 @@ export const palette = {
   rangePlanned: tones.sky,
   /** The balance at the high rate of a range. */
   rangeHigh: tones.green,
+  /** The mark of the month saving ends on the balance chart, and its legend chip. */
+  savingEndMark: tones.white,
   /** What is laid out but not drawn, such as a chart's spare axis room. */
   transparent: tones.none,
 } as const;

@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
 import type { RateRange } from '@/core/rateRange';
 import { effectiveAnnualRate } from '@/core/realValue';
-import { monthlyRateFraction, type SimulationInput, type SummaryTotals } from '@/core/simulation';
+import {
+  monthlyRateFraction,
+  type MonthRow,
+  type SimulationInput,
+  type SummaryTotals,
+} from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
 import { planOptionLines } from '@/language/planOptionTexts';
@@ -14,6 +19,7 @@ import { FitRow } from '@/ui/FitRow';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { SummaryCard } from '@/ui/SummaryCard';
 
+import { SpendingSummary } from './SpendingSummary';
 import { todaysMoneyText } from './todaysMoneyText';
 
 interface SimulationSummaryProps {
@@ -21,6 +27,8 @@ interface SimulationSummaryProps {
   summary: SummaryTotals & SimulationInput;
   /** The month of the table's last row: how far ahead the final value lies. */
   lastMonth: number;
+  /** The month table, which a spending phase's block reads; without it the block is left out. */
+  rows?: readonly MonthRow[];
   /** The plan at the low and high rate of its range, once run; undefined before or without one. */
   range?: RateRange;
 }
@@ -30,7 +38,7 @@ interface SimulationSummaryProps {
  * derived at each draw: the rate as a compounded yearly rate and, with an inflation set, the
  * final value in today's money.
  */
-export function SimulationSummary({ summary, lastMonth, range }: SimulationSummaryProps) {
+export function SimulationSummary({ summary, lastMonth, rows, range }: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const money = (amount: number | string) =>
@@ -139,6 +147,14 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
             noteTestID="summary-afterTaxRealValue"
           />
         </View>
+      ) : null}
+      {summary.totalWithdrawn !== undefined && rows ? (
+        <SpendingSummary
+          plan={summary}
+          rows={rows}
+          totalWithdrawn={summary.totalWithdrawn}
+          totalAccumulated={summary.totalAccumulated}
+        />
       ) : null}
       <Text style={styles.warning}>{t('warning')}</Text>
     </View>
