@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { registerLanguages } from '@/language/i18n';
 import { keepSideSwipesInApp } from '@/platform/sideSwipes';
@@ -11,4 +12,7 @@ registerLanguages(startingLanguageTag());
 
 keepSideSwipesInApp();
 
-registerRootComponent(App);
+// In the browser this takes over the Home drawn into the page (hydrates it) at once; as a
+// transition, React hands the page back between pieces of that work instead of holding it for one
+// long task. A phone starts the app later, from its own side, as it always has.
+startTransition(() => registerRootComponent(App));
