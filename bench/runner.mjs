@@ -1,3 +1,4 @@
+// @ts-check
 // What every part of the benchmark shares: the web exports and their script bytes, the browser
 // and its fresh pages, timing in the page, repeated runs and their summaries, the saved records
 // the screens are timed with, and the table and bench/results.json that the figures end in.
@@ -192,6 +193,17 @@ function watchInteractive({ selector, press }) {
  * the page four times slower); `watch` is given to watchInteractive; `init` (with `initArgument`)
  * runs in the page before its own scripts; `beforeNavigation` is given a DevTools session on the
  * page before it navigates; `waitUntil` is the navigation's end that the page is given back at.
+ * @param {string} url
+ * @param {Record<string, string>} [storage]
+ * @param {{
+ *   network?: object,
+ *   cpuSlowdown?: number,
+ *   watch?: object,
+ *   init?: (argument: any) => void,
+ *   initArgument?: unknown,
+ *   waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit',
+ *   beforeNavigation?: (session: import('playwright-core').CDPSession) => Promise<void> | void,
+ * }} [options]
  */
 export async function freshPage(
   url,

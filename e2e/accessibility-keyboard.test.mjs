@@ -1,21 +1,18 @@
+// @ts-check
 // The main road by keyboard alone: Tab, Shift+Tab, Enter, Space, Escape and the arrow keys.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { assertFocusOnTitle, focused, tabTo } from './support/keyboard.mjs';
 import { assertPreferencesDocument, storedText } from './support/records.mjs';
 import { assertNoErrors, eventually, textOf, toastText } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 describe('By keyboard alone', () => {
   test('calculate, read, change tabs, save, reopen from History, remove, change language and currency', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     const key = (name) => page.keyboard.press(name);
 
     // Home → Calculate.
@@ -61,7 +58,9 @@ describe('By keyboard alone', () => {
     await tabTo(page, 'investment-rows');
     await key('End');
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="investment-rows"]').scrollTop > 0,
+      () =>
+        /** @type {Element} */ (document.querySelector('[data-testid="investment-rows"]'))
+          .scrollTop > 0,
     );
     assert.equal(
       await textOf(page.getByTestId('table-row-24').getByRole('cell').last()),

@@ -1,26 +1,24 @@
+// @ts-check
 // The views over a plan with options, on records seeded into the store: the summary's lines, the
 // value after tax, the range of final values, the table by year, the growth chart, the History
 // marker, Compare, and records and preferences stored before plan options existed.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
   eventually,
   goBack,
   heading,
+  labelOf,
   textOf,
   textsOutOfPlace,
   toastText,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // 1,000 and 100 a month at 12 % a year for 30 months: two full years and six months.
 const plan = { initial: 1000, monthly: 100, rate: 12, rateUnit: 'anual', months: 30 };
@@ -76,11 +74,11 @@ async function checkEnglishSummary(page) {
 
 describe('A result with plan options', () => {
   test('History marks it; its summary, table by year and growth chart show the options, after a reload too', async () => {
-    const { page, context, errors } = await openApp(browser, { storage: savedStore });
+    const { page, context, errors } = await openApp(browser(), { storage: savedStore });
     await page.getByTestId('home-history').click();
     assert.equal(
       await textOf(page.getByTestId('history-card-1-options')),
-      'Plan options: Start of month · +5.00%/year · Tax 15.00% · ±2.00%',
+      'Plan options: Start of the month · +5.00%/year · Tax 15.00% · ±2.00%',
     );
     assert.equal(await page.getByTestId('history-card-2-options').count(), 0);
     await page.getByTestId('history-card-1').click();
@@ -113,7 +111,7 @@ describe('A result with plan options', () => {
     const growth = page.getByTestId('growth-chart');
     await growth.waitFor();
     assert.match(
-      await growth.getAttribute('aria-label'),
+      await labelOf(growth),
       /^Line chart of the balance in months at three rates\. At 10\.00% it reaches /,
     );
     // Three lines: low, as planned, high.
@@ -145,7 +143,7 @@ describe('A result with plan options', () => {
       interestRate: 'monthly',
       inflation: 4,
     });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { ...savedStore, preferences },
     });
     await page.getByTestId('home-history').click();
@@ -178,7 +176,7 @@ describe('A result with plan options', () => {
 
   test('a result not yet saved keeps its options when saved, reopened from History and reloaded', async () => {
     const fresh = { ...optioned, id: 'fresh00001' };
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       path: `result/${fresh.id}`,
       prepare: (browserContext) =>
         browserContext.addInitScript((record) => {
@@ -207,7 +205,7 @@ describe('A result with plan options', () => {
   });
 
   test('Compare lists the options either has on, with B’s difference, and the value after tax', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: savedStore,
       path: `compare/${plainPlan.id}/${optioned.id}`,
     });
@@ -217,22 +215,32 @@ describe('A result with plan options', () => {
         .split('\n')
         .map((line) => line.trim())
         .filter(Boolean);
-    await page.getByTestId('compare-row-optionTiming').waitFor();
-    assert.deepEqual(await row('optionTiming'), [
-      'Contribution timing',
-      'End of month',
-      'Start of month',
+    await page.getByTestId('compare-row-planOptionTiming').waitFor();
+    assert.deepEqual(await row('planOptionTiming'), [
+      'Contribution paid',
+      'End of the month',
+      'Start of the month',
       'Differs',
     ]);
-    assert.deepEqual(await row('optionYearlyIncrease'), [
-      'Yearly increase',
+    assert.deepEqual(await row('planOptionYearlyIncrease'), [
+      'Yearly increase (%)',
       'Off',
       '5.00%',
       '+5.00%',
     ]);
-    assert.deepEqual(await row('optionTaxRate'), ['Tax on the gain', 'Off', '15.00%', '+15.00%']);
-    assert.deepEqual(await row('optionRateVariance'), ['Rate range', 'Off', '±2.00%', '+2.00%']);
-    assert.equal(await page.getByTestId('compare-row-optionAnnualRate').count(), 0);
+    assert.deepEqual(await row('planOptionTaxRate'), [
+      'Tax on the gain (%)',
+      'Off',
+      '15.00%',
+      '+15.00%',
+    ]);
+    assert.deepEqual(await row('planOptionRateVariance'), [
+      'Rate range (±)',
+      'Off',
+      '±2.00%',
+      '+2.00%',
+    ]);
+    assert.equal(await page.getByTestId('compare-row-planOptionAnnualRate').count(), 0);
     const plainBalance = Number(plainPlan.summary.totalAccumulated);
     const difference = Math.round((afterTax - plainBalance) * 100) / 100;
     assert.equal(
@@ -247,6 +255,8 @@ describe('A result with plan options', () => {
 describe('Documents stored before plan options', () => {
   test('an older record and an older preferences document open as before, a damaged option as off', async () => {
     const older = '{"lang":"en","currency":"USD","period":"months","interestRate":"monthly"}';
+    // Members of the wrong kind, as no app writes them.
+    /** @type {{ params: Record<string, unknown> }} */
     const damaged = {
       ...storedRecord({ ...plan, id: 'damaged001', createdAt: '2026-12-23T10:00:00.000Z' }),
     };
@@ -256,7 +266,7 @@ describe('Documents stored before plan options', () => {
       rateVariance: -3,
       contributionTiming: 1,
     };
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { preferences: older, simulations: JSON.stringify([plainPlan, damaged]) },
     });
     await page.getByTestId('home-history').click();

@@ -1,7 +1,8 @@
+// @ts-check
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -11,15 +12,12 @@ import {
   goBack,
   heading,
   itemLines,
+  labelOf,
   textOf,
   typeInto,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // 10,000 at 12 % a year for 10 years: 1 % a month, 120 months, ending at 33,003.87.
 const tenYears = {
@@ -53,7 +51,7 @@ async function reopenNewest(page) {
 
 describe("Today's money and the compounded yearly rate", () => {
   test('an inflation set in Settings shows on the summary, and both survive a reload', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-settings').click();
     assert.deepEqual(await itemLines(page, 'inflation'), ['Inflation', 'Off']);
     await page.getByTestId('settings-inflation').click();
@@ -74,7 +72,7 @@ describe("Today's money and the compounded yearly rate", () => {
     const barChart = page.getByTestId('bar-chart');
     await barChart.waitFor();
     assert.match(
-      await barChart.getAttribute('aria-label'),
+      await labelOf(barChart),
       / In today's money, the final value is worth \$24,557\.98\.$/,
     );
     await page.getByTestId('tab-summary').click();
@@ -119,7 +117,7 @@ describe("Today's money and the compounded yearly rate", () => {
   test('stored preferences without the member read as 0, and 0 draws no card', async () => {
     const older = '{"lang":"en","currency":"USD","period":"months","interestRate":"monthly"}';
     const saved = storedRecord({ id: 'older00001', createdAt: '2026-12-01T10:00:00.000Z' });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { preferences: older, simulations: JSON.stringify([saved]) },
     });
     await reopenNewest(page);
@@ -129,7 +127,7 @@ describe("Today's money and the compounded yearly rate", () => {
     assert.equal(await page.getByText("In today's money").count(), 0);
     await page.getByTestId('tab-chart').click();
     await page.getByTestId('bar-chart').waitFor();
-    assert.doesNotMatch(await page.getByTestId('bar-chart').getAttribute('aria-label'), /today/);
+    assert.doesNotMatch(await labelOf(page.getByTestId('bar-chart')), /today/);
     await page.getByTestId('tab-summary').click();
     // Read and written back as it was, with no member added.
     assert.equal(await storedText(page, 'preferences'), older);

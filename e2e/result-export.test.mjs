@@ -1,16 +1,13 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import { assertNoErrors, heading, textOf, toastText } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // 1000 initial, 100 a month, 1 % a month, 2 months: 1221.10 at the end.
 const saved = storedRecord({
@@ -24,7 +21,7 @@ const saved = storedRecord({
 
 /** Opens the app with the record saved and the preferences given, and opens it on Result. */
 async function openSaved({ lang = 'en', currency = 'USD' } = {}) {
-  const opened = await openApp(browser, {
+  const opened = await openApp(browser(), {
     storage: {
       simulations: JSON.stringify([saved]),
       preferences: JSON.stringify({ lang, currency, period: 'months', interestRate: 'monthly' }),
@@ -123,7 +120,8 @@ const readCsv = (text, separator) =>
 
 describe('Export table (CSV)', () => {
   // Spreadsheets set to a language that writes decimal commas expect semicolons between cells.
-  for (const [lang, separator, mark, headings, savedToast] of [
+  /** @type {[string, string, string, string[], string][]} */
+  const conventions = [
     [
       'en',
       ',',
@@ -145,7 +143,8 @@ describe('Export table (CSV)', () => {
       ['Mês', 'Aporte', 'Juros', 'Saldo', 'Investido até agora'],
       'Salvo: veltrano-2026-12-23-1130.csv',
     ],
-  ]) {
+  ];
+  for (const [lang, separator, mark, headings, savedToast] of conventions) {
     test(`${lang}: downloads the month table parted by "${separator}" with decimal "${mark}", says which file it saved`, async () => {
       const { page, context, errors } = await openSaved({ lang, currency: 'EUR' });
       const stored = await page.evaluate(() => localStorage.getItem('simulations'));

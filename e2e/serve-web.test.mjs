@@ -1,13 +1,14 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, renameSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { allowedMethods } from '../scripts/serve-web.mjs';
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, openApp, sharedBrowser } from './support/browser.mjs';
 import { abortedDownload, fetchRaw, openFiles, startServerProcess } from './support/server.mjs';
 import { assertNoErrors, calculate, goBack } from './support/steps.mjs';
 
@@ -60,6 +61,7 @@ describe('the web server', () => {
     assert.equal(plain.status, 200);
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.headers['vary'], 'Accept-Encoding');
+    /** @type {[string, string | undefined, (body: Buffer) => Buffer][]} */
     const cases = [
       ['gzip, deflate, br', 'br', brotliDecompressSync],
       ['br;q=1.0, gzip;q=0.8', 'br', brotliDecompressSync],
@@ -265,14 +267,10 @@ describe('the web server under abuse', () => {
 });
 
 describe('the app under the content security policy', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = sharedBrowser();
 
   test('starts, installs its worker and opens every screen with no violation reported', async () => {
-    const { context, page, errors } = await openApp(browser, {
+    const { context, page, errors } = await openApp(browser(), {
       prepare: (context) =>
         context.addInitScript(() => {
           window.violations = [];

@@ -1,8 +1,9 @@
+// @ts-check
 // Two tabs of one browser share the store: neither loses what the other saved, took out or set.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openAnotherTab, openApp } from './support/browser.mjs';
+import { sharedBrowser, openAnotherTab, openApp } from './support/browser.mjs';
 import {
   assertPreferencesDocument,
   assertSimulationsDocument,
@@ -19,11 +20,7 @@ import {
   toastText,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const older = storedRecord({ id: 'tabs000001', createdAt: '2026-01-10T10:00:00.000Z' });
 const newer = storedRecord({
@@ -38,7 +35,7 @@ const newer = storedRecord({
  * would; the other follows the store all the same.
  */
 async function openTwoTabs(storage) {
-  const first = await openApp(browser, { storage, clock: true });
+  const first = await openApp(browser(), { storage, clock: true });
   const second = await openAnotherTab(first.context, { clock: true });
   return {
     a: first.page,
@@ -74,9 +71,10 @@ async function waitForCards(page, count) {
 async function waitForSaveLabel(page, label) {
   await page.waitForFunction(
     (expected) =>
-      document
-        .querySelector('[data-testid="result-save"]')
-        ?.innerText.replace(/[\uE000-\uF8FF]/g, '')
+      /** @type {HTMLElement | null} */ (
+        document.querySelector('[data-testid="result-save"]')
+      )?.innerText
+        .replace(/[\uE000-\uF8FF]/g, '')
         .trim() === expected,
     label,
   );
@@ -298,7 +296,9 @@ function pressSaveFor(page, duration, pause, most) {
       let presses = 0;
       while (performance.now() < end && presses < most) {
         // The header draws the button anew as it changes: between two drawings it is not there.
-        const button = document.querySelector('[data-testid="result-save"]');
+        const button = /** @type {HTMLElement | null} */ (
+          document.querySelector('[data-testid="result-save"]')
+        );
         button?.click();
         if (button) presses += 1;
         const wait = least + Math.random() * (longest - least);
@@ -324,7 +324,7 @@ describe('Three tabs pressing Save at once', () => {
           createdAt: `2020-02-${String(index + 1).padStart(2, '0')}T10:00:00.000Z`,
         }),
       );
-      const first = await openApp(browser, {
+      const first = await openApp(browser(), {
         storage: { simulations: JSON.stringify(seeded) },
         prepare: logSavedListWrites,
       });

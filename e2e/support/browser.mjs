@@ -1,4 +1,8 @@
+// @ts-check
 // Opens the app in Debian's Chromium at a phone's size, one fresh profile per page.
+/** @import { Browser, BrowserContext } from 'playwright-core' */
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
@@ -25,13 +29,48 @@ export function launchBrowser() {
 }
 
 /**
+ * One browser for the tests of a file (or of the suite it is called in): launched before the
+ * first, closed after the last. Gives a function that returns it, for the tests to call once it
+ * runs.
+ */
+export function sharedBrowser() {
+  /** @type {Browser | undefined} */
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the shared browser is launched before the first test');
+    return browser;
+  };
+}
+
+/**
  * Opens the app (at `url`, the tests' server by default) in a new browser context (an empty
  * store) with the given locale and time zone, collecting every uncaught error and console error
  * into `errors`. With `clock`, Playwright's
- * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`.
+ * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`;
+ * given as a date, the clock starts at that time.
  * `path` opens another address of the app than Home; then the test waits for its own screen.
  * `prepare` is given the context before the page opens (to route its requests, say).
  * `viewport` is the window's size, a phone's when absent.
+ */
+/**
+ * @typedef {object} OpenOptions
+ * @property {string} [locale] the browser's language, `en-US` when absent
+ * @property {string} [timezoneId] `UTC` when absent
+ * @property {Record<string, string>} [storage] the store's documents by key, seeded before the app loads
+ * @property {boolean | Date} [clock] Playwright's clock, from now or from that date
+ * @property {string} [url] the app's address
+ * @property {string} [path] an address of the app other than Home
+ * @property {(context: BrowserContext) => unknown} [prepare] run on the context before the page opens
+ * @property {{ width: number, height: number }} [viewport] the window's size
+ */
+
+/**
+ * @param {Browser} browser
+ * @param {OpenOptions} [options]
  */
 export async function openApp(
   browser,
@@ -75,13 +114,22 @@ export async function openApp(
  * Opens the app in one more page of a context opened by `openApp`, as a second tab of the same
  * browser: the two share the store, which the new tab finds as the first left it.
  */
+/**
+ * @param {BrowserContext} context
+ * @param {{ clock?: boolean | Date, url?: string }} [options]
+ */
 export function openAnotherTab(context, { clock = false, url = baseUrl } = {}) {
   return openPage(context, { clock, url, path: '' });
 }
 
+/**
+ * @param {BrowserContext} context
+ * @param {{ clock: boolean | Date, url: string, path: string }} options
+ */
 async function openPage(context, { clock, url, path }) {
   const page = await context.newPage();
-  if (clock) await page.clock.install();
+  if (clock) await page.clock.install(clock === true ? undefined : { time: clock });
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

@@ -1,3 +1,4 @@
+import type { Amount } from './quantities';
 import { roundToCents, type MonthRow, type SummaryTotals } from './simulation';
 
 /** The names of the first and the second of two compared results, the same in every language. */
@@ -5,9 +6,9 @@ export const comparedNames = ['A', 'B'] as const;
 
 /** The three totals of a comparison, as numbers. */
 export type TotalsDifference = {
-  totalAccumulated: number;
-  totalInvestment: number;
-  totalInterest: number;
+  totalAccumulated: Amount;
+  totalInvestment: Amount;
+  totalInterest: Amount;
 };
 
 /** The two balances month by month on one month axis, for a line chart. */
@@ -15,8 +16,8 @@ export type BalanceComparison = {
   /** One label per month of the longer table, from month 0; "" between the ticks. */
   labels: string[];
   /** The balances of the first and the second table, each as long as its own table. */
-  first: number[];
-  second: number[];
+  first: Amount[];
+  second: Amount[];
 };
 
 // Steps in months between the ticks of the month axis, the smallest that keeps them few.

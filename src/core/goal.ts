@@ -1,6 +1,7 @@
-import { inputBounds, maxPeriod } from './inputRules';
+import { inputBounds, maxPeriod } from './fieldRules';
 import type { PlanOptions } from './planOptions';
-import { monthlyRateFraction, monthsOf, runSimulation } from './simulation';
+import type { Amount, IsoTime, MonthCount } from './quantities';
+import { monthlyRateFraction, monthsOf, runPlan, type Plan } from './simulation';
 
 /** The value that a plan solves for; the other values are entered. */
 export const goalUnknowns = ['monthlyValue', 'period', 'interestRate'] as const;
@@ -32,45 +33,17 @@ const periodBounds = (periodType: string): Bounds => ({
 
 const fail = (reason: GoalReason): GoalAnswer => ({ ok: false, reason });
 
-/** The values a solver is given: all of a plan's but the one it solves for. */
-type EnteredValues = {
-  target: number;
-  initialInvestment: number;
-  monthlyValue?: number;
-  interestRate?: number;
-  period?: number;
-  periodType?: string;
-};
-
 // Every value entered for a plan lies within the input rules; the unknown's is not read.
-const isValidPlan = (unknown: GoalUnknown, values: EnteredValues) =>
-  within(values.target, inputBounds.target) &&
-  within(values.initialInvestment, inputBounds.initialInvestment) &&
-  (unknown === 'monthlyValue' || isContribution(values.monthlyValue)) &&
-  (unknown === 'interestRate' || within(values.interestRate, inputBounds.interestRate)) &&
-  (unknown === 'period' ||
-    (values.periodType !== undefined && within(values.period, periodBounds(values.periodType))));
+const isValidPlan = (unknown: GoalUnknown, plan: Plan, target: Amount) =>
+  within(target, inputBounds.target) &&
+  within(plan.initialInvestment, inputBounds.initialInvestment) &&
+  (unknown === 'monthlyValue' || isContribution(plan.monthlyValue)) &&
+  (unknown === 'interestRate' || within(plan.interestRate, inputBounds.interestRate)) &&
+  (unknown === 'period' || within(plan.period, periodBounds(plan.periodType)));
 
 /** The last balance of the engine's run, the one figure a plan compares with its target. */
-function lastBalance(
-  initialInvestment: number,
-  monthlyValue: number | undefined,
-  interestRate: number,
-  period: number,
-  periodType: string,
-  interestRatePeriod: string,
-  options: PlanOptions | undefined,
-): number {
-  const { result } = runSimulation(
-    initialInvestment,
-    monthlyValue,
-    interestRate,
-    period,
-    periodType,
-    interestRatePeriod,
-    '',
-    options,
-  );
+function lastBalance(plan: Plan): Amount {
+  const { result } = runPlan(plan);
   return result[result.length - 1].accumulated;
 }
 
@@ -144,32 +117,14 @@ function contributionGrowth(q: number, months: number, options: PlanOptions | un
 
 /**
  * The smallest monthly contribution, in whole cents within the input rules, whose run reaches
- * the target over the given period and rate.
+ * the target over the plan's period and rate.
  */
-export function solveMonthlyValue(
-  target: number,
-  initialInvestment: number,
-  interestRate: number,
-  interestRatePeriod: string,
-  period: number,
-  periodType: string,
-  options?: PlanOptions,
-): GoalAnswer {
-  if (
-    !isValidPlan('monthlyValue', { target, initialInvestment, interestRate, period, periodType })
-  ) {
+export function solveMonthlyValue(plan: Plan, target: Amount): GoalAnswer {
+  if (!isValidPlan('monthlyValue', plan, target)) {
     return fail('invalid');
   }
   const reachesWith = (cents: number | undefined) =>
-    lastBalance(
-      initialInvestment,
-      cents === undefined ? undefined : cents / 100,
-      interestRate,
-      period,
-      periodType,
-      interestRatePeriod,
-      options,
-    ) >= target;
+    lastBalance({ ...plan, monthlyValue: cents === undefined ? undefined : cents / 100 }) >= target;
   if (reachesWith(undefined)) {
     return fail('reached');
   }
@@ -179,42 +134,28 @@ export function solveMonthlyValue(
     return fail('unreachable');
   }
   // Closed form of the balance: P (1 + q)^n + m × contributionGrowth, solved for m.
-  const q = monthlyRateFraction(interestRate, interestRatePeriod, options);
-  const months = Math.floor(monthsOf(period, periodType));
+  const q = monthlyRateFraction(plan.interestRate ?? NaN, plan.interestRatePeriod, plan);
+  const months = Math.floor(monthsOf(plan.period ?? NaN, plan.periodType));
   const estimate =
-    (target - initialInvestment * (1 + growthOf(q, months))) /
-    contributionGrowth(q, months, options);
+    (target - plan.initialInvestment * (1 + growthOf(q, months))) /
+    contributionGrowth(q, months, plan);
   return { ok: true, value: smallestStep(minCents, maxCents, reachesWith, estimate * 100) / 100 };
 }
 
 /**
  * The smallest whole number of months, up to 40 years, whose run reaches the target with the
- * given contribution (absent or 0 for none) and rate.
+ * plan's contribution (absent or 0 for none) and rate; the plan's period is not read.
  */
-export function solvePeriod(
-  target: number,
-  initialInvestment: number,
-  monthlyValue: number | undefined,
-  interestRate: number,
-  interestRatePeriod: string,
-  options?: PlanOptions,
-): GoalAnswer {
-  if (!isValidPlan('period', { target, initialInvestment, monthlyValue, interestRate })) {
+export function solvePeriod(plan: Plan, target: Amount): GoalAnswer {
+  if (!isValidPlan('period', plan, target)) {
     return fail('invalid');
   }
+  const { initialInvestment, monthlyValue } = plan;
   if (initialInvestment >= target) {
     return fail('reached');
   }
-  const reachesIn = (months: number) =>
-    lastBalance(
-      initialInvestment,
-      monthlyValue,
-      interestRate,
-      months,
-      'months',
-      interestRatePeriod,
-      options,
-    ) >= target;
+  const reachesIn = (months: MonthCount) =>
+    lastBalance({ ...plan, period: months, periodType: 'months' }) >= target;
   // Whole months up to the longest period the rules allow, 40 years.
   const min = inputBounds.period.min;
   const max = maxPeriod('years') * 12;
@@ -224,8 +165,8 @@ export function solvePeriod(
   // The closed form solved for n: (1 + q)^n ≥ (T q + m) / (P q + m), with m × (1 + q) for
   // contributions at the start of the month. A yearly raise only shortens the time: the guess
   // without it is an upper bound that the search comes down from.
-  const q = monthlyRateFraction(interestRate, interestRatePeriod, options);
-  const m = (monthlyValue ?? 0) * (options?.contributionTiming === 'start' ? 1 + q : 1);
+  const q = monthlyRateFraction(plan.interestRate ?? NaN, plan.interestRatePeriod, plan);
+  const m = (monthlyValue ?? 0) * (plan.contributionTiming === 'start' ? 1 + q : 1);
   const estimate =
     Math.log1p(((target - initialInvestment) * q) / (initialInvestment * q + m)) / Math.log1p(q);
   return { ok: true, value: smallestStep(min, max, reachesIn, Math.ceil(estimate)) };
@@ -233,125 +174,56 @@ export function solvePeriod(
 
 /**
  * The smallest rate, in whole hundredths of a percent per unit of `interestRatePeriod` within
- * the input rules, whose run reaches the target with the given contribution and period. The
+ * the input rules, whose run reaches the target with the plan's contribution and period. The
  * balance has no closed form in the rate, so the range of rates is bisected.
  */
-export function solveInterestRate(
-  target: number,
-  initialInvestment: number,
-  monthlyValue: number | undefined,
-  period: number,
-  periodType: string,
-  interestRatePeriod: string,
-  options?: PlanOptions,
-): GoalAnswer {
-  if (
-    !isValidPlan('interestRate', { target, initialInvestment, monthlyValue, period, periodType })
-  ) {
+export function solveInterestRate(plan: Plan, target: Amount): GoalAnswer {
+  if (!isValidPlan('interestRate', plan, target)) {
     return fail('invalid');
   }
+  const { initialInvestment } = plan;
   if (initialInvestment >= target) {
     return fail('reached');
   }
   const reachesAt = (hundredths: number) =>
-    lastBalance(
-      initialInvestment,
-      monthlyValue,
-      hundredths / 100,
-      period,
-      periodType,
-      interestRatePeriod,
-      options,
-    ) >= target;
+    lastBalance({ ...plan, interestRate: hundredths / 100 }) >= target;
   const min = Math.round(inputBounds.interestRate.min * 100);
   const max = Math.round(inputBounds.interestRate.max * 100);
   if (!reachesAt(max)) {
     return fail('unreachable');
   }
   // The closed form bisected first, cheaply, so that the engine runs only near the answer.
-  const months = Math.floor(monthsOf(period, periodType));
-  const m = monthlyValue ?? 0;
+  const months = Math.floor(monthsOf(plan.period ?? NaN, plan.periodType));
+  const m = plan.monthlyValue ?? 0;
   const estimate = smallestStep(min, max, (hundredths) => {
-    const q = monthlyRateFraction(hundredths / 100, interestRatePeriod, options);
+    const q = monthlyRateFraction(hundredths / 100, plan.interestRatePeriod, plan);
     return (
-      initialInvestment * (1 + growthOf(q, months)) + m * contributionGrowth(q, months, options) >=
+      initialInvestment * (1 + growthOf(q, months)) + m * contributionGrowth(q, months, plan) >=
       target
     );
   });
   return { ok: true, value: smallestStep(min, max, reachesAt, estimate) / 100 };
 }
 
-/** The entered values of a plan; the unknown's own value, if any, is not read. */
-export type GoalPlan = {
-  target: number;
-  initialInvestment: number;
-  monthlyValue?: number;
-  interestRate?: number;
-  period?: number;
-  periodType: string;
-  interestRatePeriod: string;
+/** A plan with the target it aims at, as the Goal screen holds it. */
+export type GoalPlan = Plan & { target: Amount };
+
+const solvers: Record<GoalUnknown, (plan: Plan, target: Amount) => GoalAnswer> = {
+  monthlyValue: solveMonthlyValue,
+  period: solvePeriod,
+  interestRate: solveInterestRate,
 };
 
-const absentAsNaN = (value: number | undefined) => value ?? NaN;
-
-/** Solves a plan for its unknown with its options; a required value that is absent makes the plan invalid. */
-export function solveGoal(unknown: GoalUnknown, plan: GoalPlan, options?: PlanOptions): GoalAnswer {
-  const { target, initialInvestment, monthlyValue, periodType, interestRatePeriod } = plan;
-  const interestRate = absentAsNaN(plan.interestRate);
-  const period = absentAsNaN(plan.period);
-  switch (unknown) {
-    case 'monthlyValue':
-      return solveMonthlyValue(
-        target,
-        initialInvestment,
-        interestRate,
-        interestRatePeriod,
-        period,
-        periodType,
-        options,
-      );
-    case 'period':
-      return solvePeriod(
-        target,
-        initialInvestment,
-        monthlyValue,
-        interestRate,
-        interestRatePeriod,
-        options,
-      );
-    case 'interestRate':
-      return solveInterestRate(
-        target,
-        initialInvestment,
-        monthlyValue,
-        period,
-        periodType,
-        interestRatePeriod,
-        options,
-      );
-  }
+/** Solves a plan for its unknown, with its options; a required value that is absent makes the plan invalid. */
+export function solveGoal(unknown: GoalUnknown, { target, ...plan }: GoalPlan): GoalAnswer {
+  return solvers[unknown](plan, target);
 }
 
 /**
- * The engine's run of a plan with its answer in place of the unknown and its options: a normal
+ * The engine's run of a plan with its answer in place of the unknown, with its options: a normal
  * simulation. A period answer is in months, so its run counts months.
  */
-export function runGoal(
-  unknown: GoalUnknown,
-  plan: GoalPlan,
-  answer: number,
-  createdAt: string,
-  options?: PlanOptions,
-) {
-  const inputs = { ...plan, [unknown]: answer };
-  return runSimulation(
-    inputs.initialInvestment,
-    inputs.monthlyValue,
-    absentAsNaN(inputs.interestRate),
-    absentAsNaN(inputs.period),
-    unknown === 'period' ? 'months' : inputs.periodType,
-    inputs.interestRatePeriod,
-    createdAt,
-    options,
-  );
+export function runGoal(unknown: GoalUnknown, plan: Plan, answer: number, createdAt: IsoTime) {
+  const solved: Plan = { ...plan, [unknown]: answer };
+  return runPlan(unknown === 'period' ? { ...solved, periodType: 'months' } : solved, createdAt);
 }

@@ -1,4 +1,5 @@
 import { drawnByYears } from './chartSeries';
+import type { Amount } from './quantities';
 import type { MonthRow } from './simulation';
 
 /** The balance of a plan at its low, planned and high rate, on the bar chart's axis. */
@@ -7,9 +8,9 @@ export type GrowthSeries = {
   yearly: boolean;
   /** Month numbers, or year numbers from 1, one per point. */
   labels: number[];
-  low: number[];
-  planned: number[];
-  high: number[];
+  low: Amount[];
+  planned: Amount[];
+  high: Amount[];
 };
 
 /**

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
-import { inputBounds, named, numberField, type FieldLabels } from './inputRules';
+import { inputBounds, named, numberField } from './fieldRules';
+import type { Amount, MonthCount, Percent } from './quantities';
 import type { HeldUnit, RateUnit } from './units';
 
 /** When in the month a contribution is paid, in the order the options form lists them. */
@@ -21,13 +22,22 @@ export type PlanOptions = {
   /** "end" (default): a contribution earns interest from the next month; "start": from its own. */
   contributionTiming?: ContributionTiming;
   /** Percent by which the contribution grows each year, 0 (default) to 100. */
-  yearlyIncrease?: number;
+  yearlyIncrease?: Percent;
   /** "nominal" (default): a yearly rate is spread as rate / 12; "effective": it compounds to it. */
   annualRate?: AnnualRateReading;
   /** Percent of the gain taken as tax at withdrawal, 0 (default) to 100. */
-  taxRate?: number;
+  taxRate?: Percent;
   /** ± this much around the rate, in the rate's own unit, 0 (default) meaning no range. */
-  rateVariance?: number;
+  rateVariance?: Percent;
+  /**
+   * The amount withdrawn each month once saving ends, in cents; absent or 0 (default): no
+   * spending phase.
+   */
+  withdrawalAmount?: Amount;
+  /** How many months the spending phase lasts, 1 to 1200; absent: until the money runs out. */
+  withdrawalMonths?: MonthCount;
+  /** Percent a year by which the withdrawal rises, 0 (default) to 100. */
+  withdrawalIncrease?: Percent;
 };
 
 /** The members of `PlanOptions`, in the order the form and the summary show them. */
@@ -41,6 +51,51 @@ export const planOptionNames = [
 
 export type PlanOptionName = (typeof planOptionNames)[number];
 
+/** The longest spending phase, and the one a withdrawal without a length runs for at most: 100 years. */
+export const maxWithdrawalMonths = 1200;
+
+/** The spending phase of a plan as the engine reads it. */
+export type SpendingPhase = {
+  /** The first withdrawal. */
+  amount: Amount;
+  /** Whole months, at most `maxWithdrawalMonths`; without a length, that many at most. */
+  months: MonthCount;
+  /** Whether the length was given, or the phase lasts until the money runs out. */
+  fixedLength: boolean;
+  /** Percent a year, 0 for none. */
+  increase: Percent;
+};
+
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** The plan's spending phase, or undefined when it has none (no amount, or 0). */
+export function spendingPhaseOf(options: PlanOptions | undefined): SpendingPhase | undefined {
+  if (!options || !isPositive(options.withdrawalAmount)) return undefined;
+  const length = options.withdrawalMonths;
+  const fixedLength = isPositive(length) && length >= 1;
+  return {
+    amount: options.withdrawalAmount,
+    months: fixedLength ? Math.min(maxWithdrawalMonths, Math.floor(length)) : maxWithdrawalMonths,
+    fixedLength,
+    increase: isPositive(options.withdrawalIncrease) ? options.withdrawalIncrease : 0,
+  };
+}
+
+/**
+ * The spending phase's members as a record stores them: all absent without a phase, else the
+ * amount with the length and the increase when they are given.
+ */
+function storedWithdrawal(options: PlanOptions | undefined): PlanOptions {
+  const phase = spendingPhaseOf(options);
+  if (!phase) return {};
+  return {
+    withdrawalAmount: phase.amount,
+    ...(phase.fixedLength ? { withdrawalMonths: phase.months } : {}),
+    ...(phase.increase > 0 ? { withdrawalIncrease: phase.increase } : {}),
+  };
+}
+
 /** Every option at its default: the plan as it is computed without options. */
 export const defaultPlanOptions: Required<PlanOptions> = {
   contributionTiming: 'end',
@@ -48,6 +103,10 @@ export const defaultPlanOptions: Required<PlanOptions> = {
   annualRate: 'nominal',
   taxRate: 0,
   rateVariance: 0,
+  withdrawalAmount: 0,
+  // No length: until the money runs out.
+  withdrawalMonths: 0,
+  withdrawalIncrease: 0,
 };
 
 /** The options entered as a percent, in the order of `planOptionNames`. */
@@ -74,7 +133,10 @@ const isRate = (rate: unknown): rate is number =>
  * entered breaks its own rule; the two choices among their values. Messages name the fields by
  * `labels`, as the form's other rules do.
  */
-export function planOptionRules(labels: FieldLabels, rateEntered: boolean) {
+export function planOptionRules(
+  labels: Partial<Record<PercentOptionName, string>>,
+  rateEntered: boolean,
+) {
   const percent = (name: PercentOptionName) =>
     named(labels, name, numberField().min(0).max(percentOptionBounds[name].max));
   return {
@@ -129,8 +191,9 @@ export function activePlanOptions(
 }
 
 /**
- * The options as a record or a preference stores them: only the members that are on, so that a
- * plan without options is written exactly as one made before options existed.
+ * The options as a record or a preference stores them: only the members that are on, the
+ * spending phase's when it has one, so that a plan without options is written exactly as one
+ * made before options existed.
  */
 export function storedPlanOptions(
   options: PlanOptions | undefined,
@@ -140,7 +203,7 @@ export function storedPlanOptions(
   for (const name of activePlanOptions(options, interestRatePeriod)) {
     stored[name] = options?.[name];
   }
-  return stored as PlanOptions;
+  return { ...(stored as PlanOptions), ...storedWithdrawal(options) };
 }
 
 /** Every option, each given member in place of its default. */
@@ -152,7 +215,7 @@ export function planOptionsWithDefaults(options: PlanOptions | undefined): Requi
  * The last balance after tax on the gain at withdrawal: balance − t/100 × (balance − invested).
  * No gain, no tax: a balance at or below what was invested is left as it is.
  */
-export function afterTaxValue(balance: number, invested: number, taxRatePercent: number): number {
+export function afterTaxValue(balance: Amount, invested: Amount, taxRatePercent: Percent): Amount {
   const gain = balance - invested;
   return gain > 0 && taxRatePercent > 0 ? balance - (taxRatePercent / 100) * gain : balance;
 }

@@ -1,5 +1,5 @@
 import { activePlanOptions, rangeRates } from './planOptions';
-import { runSimulation, type MonthRow, type SimulationInput } from './simulation';
+import { runPlan, type MonthRow, type SimulationInput } from './simulation';
 
 /** One end of a range of rates: its rate, in the plan's rate unit, and its month table. */
 type RangeEnd = { rate: number; rows: MonthRow[]; totalAccumulated: string };
@@ -16,16 +16,7 @@ export function runRateRange(params: SimulationInput): RateRange | undefined {
   if (!activePlanOptions(params).includes('rateVariance')) return undefined;
   const rates = rangeRates(params.interestRate, params.rateVariance ?? 0);
   const end = (rate: number): RangeEnd => {
-    const run = runSimulation(
-      params.initialInvestment,
-      params.monthlyValue,
-      rate,
-      params.period,
-      params.periodType,
-      params.interestRatePeriod,
-      params.createdAt,
-      params,
-    );
+    const run = runPlan({ ...params, interestRate: rate }, params.createdAt);
     return { rate, rows: run.result, totalAccumulated: run.summary.totalAccumulated };
   };
   return { low: end(rates.low), high: end(rates.high) };

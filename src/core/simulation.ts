@@ -1,4 +1,11 @@
-import { readsAnnualRate, storedPlanOptions, type PlanOptions } from './planOptions';
+import {
+  readsAnnualRate,
+  spendingPhaseOf,
+  storedPlanOptions,
+  type PlanOptions,
+  type SpendingPhase,
+} from './planOptions';
+import type { Amount, IsoTime, MonthCount, Percent, TwoDecimalText } from './quantities';
 import { drawId, type RandomBytes } from './randomId';
 import type { HeldUnit, PeriodUnit, RateUnit } from './units';
 
@@ -7,36 +14,59 @@ import type { HeldUnit, PeriodUnit, RateUnit } from './units';
  * and the plan options that are on (absent when at their default).
  */
 export type SimulationInput = PlanOptions & {
-  initialInvestment: number;
+  initialInvestment: Amount;
   /** 0 when no contribution was entered. */
-  monthlyValue: number;
-  /** Percent per unit of `interestRatePeriod`. */
-  interestRate: number;
+  monthlyValue: Amount;
+  /** Per unit of `interestRatePeriod`. */
+  interestRate: Percent;
   /** In units of `periodType`; may have a fractional part. */
   period: number;
   /** Any text, as stored preferences may hold others (read as months). */
   periodType: HeldUnit<PeriodUnit>;
   /** Any text for the same reason (read as a yearly rate). */
   interestRatePeriod: HeldUnit<RateUnit>;
-  /** ISO-8601 UTC time with milliseconds of the press of Calculate. */
-  createdAt: string;
+  /** The press of Calculate. */
+  createdAt: IsoTime;
+};
+
+/**
+ * A plan as the solvers read it: the values entered, with the options that are on as members of
+ * their own (as a `SimulationInput` holds them, so a stored input is a plan). The value a solver
+ * works out may be absent.
+ */
+export type Plan = PlanOptions & {
+  initialInvestment: Amount;
+  monthlyValue?: Amount;
+  interestRate?: Percent;
+  period?: number;
+  periodType: HeldUnit<PeriodUnit>;
+  interestRatePeriod: HeldUnit<RateUnit>;
 };
 
 /** One month of the table; values are kept exactly as computed, unrounded. */
 export type MonthRow = {
-  month: number;
-  investment: number;
-  interest: number;
-  accumulated: number;
-  accumulatedInvestments: number;
+  month: MonthCount;
+  /** The contribution paid that month (the initial amount in row 0). */
+  investment: Amount;
+  interest: Amount;
+  /** The balance at the end of the month. */
+  accumulated: Amount;
+  /** Everything paid in up to and including that month. */
+  accumulatedInvestments: Amount;
+  /** The amount taken that month; only in the months of a spending phase. */
+  withdrawal?: Amount;
 };
 
 /** The totals of one simulation. */
 export type SummaryTotals = {
-  totalInvestment: number;
-  totalInterest: number;
-  /** Two-decimal text of the last balance; always text, never a number. */
-  totalAccumulated: string;
+  /** The sum of the rows' contributions, each rounded to cents. */
+  totalInvestment: Amount;
+  /** The sum of the rows' interest, each rounded to cents. */
+  totalInterest: Amount;
+  /** The last balance; always text, never a number. */
+  totalAccumulated: TwoDecimalText;
+  /** The sum of the withdrawals, each rounded to cents; only when the plan has a spending phase. */
+  totalWithdrawn?: Amount;
 };
 
 /** One simulation as the Result screen receives it and the saved list keeps it. */
@@ -77,15 +107,15 @@ export function roundToCents(x: number): number {
 }
 
 /** The length of a period in months, unrounded: years × 12, any other unit read as months. */
-export function monthsOf(period: number, periodType: string): number {
+export function monthsOf(period: number, periodType: string): MonthCount {
   return periodType === 'years' ? period * 12 : period;
 }
 
 /** The rate per month, in percent, that the engine compounds with: a yearly rate is spread as rate / 12. */
 export function monthlyRatePercent(
-  interestRate: number,
+  interestRate: Percent,
   interestRatePeriod: HeldUnit<RateUnit>,
-): number {
+): Percent {
   return interestRatePeriod === 'monthly' ? interestRate : interestRate / 12;
 }
 
@@ -116,23 +146,57 @@ function contributionOf(monthlyValue: number, month: number, yearlyIncrease = 0)
 }
 
 /**
+ * Withdrawal j (from 1) of a spending phase: the first one raised by `increase` percent once a
+ * year, rounded to cents.
+ */
+export function withdrawalOf(amount: Amount, j: number, increase: Percent): Amount {
+  return roundToCents(amount * (1 + increase / 100) ** Math.floor((j - 1) / 12));
+}
+
+/**
+ * The months of a spending phase after `last`, the last row of saving, at the monthly rate
+ * `factor`: each month earns interest on the previous balance, then the withdrawal is taken,
+ * never more than the balance. They stop after the phase's months or once the balance is 0.
+ */
+export function spendingRows(last: MonthRow, factor: number, phase: SpendingPhase): MonthRow[] {
+  const rows: MonthRow[] = [];
+  let previous = last;
+  for (let j = 1; j <= phase.months && previous.accumulated > 0; j++) {
+    const interest = previous.accumulated * factor;
+    const available = previous.accumulated + interest;
+    const withdrawal = Math.min(withdrawalOf(phase.amount, j, phase.increase), available);
+    previous = {
+      month: last.month + j,
+      investment: 0,
+      interest,
+      accumulated: available - withdrawal,
+      accumulatedInvestments: last.accumulatedInvestments,
+      withdrawal,
+    };
+    rows.push(previous);
+  }
+  return rows;
+}
+
+/**
  * Builds the month table and totals of one simulation. The balance compounds once a month on
  * the previous balance, then the contribution is added; a yearly rate is spread as rate / 12.
  * `options` may pay each contribution at the start of its month (it then earns that month's
  * interest), raise it once a year, or read a yearly rate as effective; absent, or all at their
- * defaults, the rows are those of the plain plan to the bit. The options that are on are kept in
- * the returned input. Pure: no clock or random source, equal arguments give equal results.
+ * defaults, the rows are those of the plain plan to the bit. A spending phase in the options
+ * follows the saving months (`spendingRows`); its rows carry their withdrawal, and the totals
+ * then their sum. The options that are on are kept in the returned input. Pure: no clock or random source, equal arguments give equal results.
  *
  * @throws RangeError when the period is not a finite number (the table would never end).
  */
 export function runSimulation(
-  initialInvestment: number,
-  monthlyValue: number | undefined,
-  interestRate: number,
+  initialInvestment: Amount,
+  monthlyValue: Amount | undefined,
+  interestRate: Percent,
   period: number,
   periodType: HeldUnit<PeriodUnit>,
   interestRatePeriod: HeldUnit<RateUnit>,
-  createdAt: string,
+  createdAt: IsoTime,
   options?: PlanOptions,
 ): SimulationRun {
   const m = monthlyValue || 0;
@@ -168,16 +232,24 @@ export function runSimulation(
     });
   }
 
+  const phase = spendingPhaseOf(options);
+  if (phase) {
+    result.push(...spendingRows(result[result.length - 1], factor, phase));
+  }
+
   let totalInvestment = 0;
   let totalInterest = 0;
+  let totalWithdrawn = 0;
   for (const row of result) {
     totalInvestment += roundToCents(row.investment);
     totalInterest += roundToCents(row.interest);
+    if (row.withdrawal !== undefined) totalWithdrawn += roundToCents(row.withdrawal);
   }
   const summary: SummaryTotals = {
     totalInvestment,
     totalInterest,
     totalAccumulated: toTwoDecimalText(result[result.length - 1].accumulated),
+    ...(phase ? { totalWithdrawn } : {}),
   };
 
   const params: SimulationInput = {
@@ -191,6 +263,23 @@ export function runSimulation(
     ...storedPlanOptions(options, interestRatePeriod),
   };
   return { params, result, summary };
+}
+
+/**
+ * The engine's run of a plan, its options included; a value absent from the plan (one a solver
+ * has not filled in) runs as NaN, which a period refuses.
+ */
+export function runPlan(plan: Plan, createdAt: IsoTime = ''): SimulationRun {
+  return runSimulation(
+    plan.initialInvestment,
+    plan.monthlyValue,
+    plan.interestRate ?? NaN,
+    plan.period ?? NaN,
+    plan.periodType,
+    plan.interestRatePeriod,
+    createdAt,
+    plan,
+  );
 }
 
 /**

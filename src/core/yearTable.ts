@@ -1,3 +1,4 @@
+import type { Amount, MonthCount } from './quantities';
 import type { MonthRow } from './simulation';
 
 /** One year of the table by year; amounts unrounded, as the month rows hold them. */
@@ -5,13 +6,13 @@ export type YearRow = {
   /** 0 for the start (the initial amount), then 1, 2, and so on. */
   year: number;
   /** How many months the year holds: 12, fewer in a last partial year, 0 for the start. */
-  months: number;
+  months: MonthCount;
   /** Put in during the year: the initial amount at the start, then that year's contributions. */
-  contributions: number;
+  contributions: Amount;
   /** Interest earned during the year. */
-  interest: number;
+  interest: Amount;
   /** Balance at the end of the year's last month. */
-  balance: number;
+  balance: Amount;
 };
 
 /**

@@ -11,17 +11,12 @@ import {
 } from '@/core/planOptions';
 import type { HeldUnit, RateUnit } from '@/core/units';
 import { useTranslate } from '@/language/i18n';
+import { annualRateTexts, planOptionLabelKeys, timingTexts } from '@/language/planOptionTexts';
 import { Disclosure } from '@/ui/Disclosure';
 
 import type { FormParts } from './formParts';
 import { OptionChoiceBlock } from './OptionChoiceBlock';
 import { PercentOptionBlock } from './PercentOptionBlock';
-
-const timingTexts = { start: 'planOptionTimingStart', end: 'planOptionTimingEnd' } as const;
-const readingTexts = {
-  nominal: 'planOptionAnnualNominal',
-  effective: 'planOptionAnnualEffective',
-} as const;
 
 /**
  * The plan options of a form, under one button that keeps them out of sight until asked for
@@ -69,7 +64,7 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
       <OptionChoiceBlock
         parts={parts}
         name={name('contributionTiming')}
-        label={t('planOptionTiming')}
+        label={t(planOptionLabelKeys.contributionTiming)}
         hint={t('planOptionTimingHint')}
         choices={contributionTimings.map((value) => ({ value, text: t(timingTexts[value]) }))}
         testIDPrefix="option-timing-"
@@ -83,9 +78,9 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
         <OptionChoiceBlock
           parts={parts}
           name={name('annualRate')}
-          label={t('planOptionAnnualRate')}
+          label={t(planOptionLabelKeys.annualRate)}
           hint={t('planOptionAnnualRateHint')}
-          choices={annualRateReadings.map((value) => ({ value, text: t(readingTexts[value]) }))}
+          choices={annualRateReadings.map((value) => ({ value, text: t(annualRateTexts[value]) }))}
           testIDPrefix="option-annual-"
         />
       )}

@@ -119,12 +119,14 @@ describe('solveMonthlyValue', () => {
           balance(p.initialInvestment, monthly, p.interestRate, n, unit, p.interestRatePeriod) >=
           target;
         const answer = solveMonthlyValue(
+          {
+            initialInvestment: p.initialInvestment,
+            interestRate: p.interestRate,
+            interestRatePeriod: p.interestRatePeriod,
+            period: n,
+            periodType: unit,
+          },
           target,
-          p.initialInvestment,
-          p.interestRate,
-          p.interestRatePeriod,
-          n,
-          unit,
         );
         add(answer);
 
@@ -165,11 +167,14 @@ describe('solvePeriod', () => {
             p.interestRatePeriod,
           ) >= target;
         const answer = solvePeriod(
+          {
+            initialInvestment: p.initialInvestment,
+            monthlyValue: p.monthlyValue,
+            interestRate: p.interestRate,
+            interestRatePeriod: p.interestRatePeriod,
+            periodType: 'months',
+          },
           target,
-          p.initialInvestment,
-          p.monthlyValue,
-          p.interestRate,
-          p.interestRatePeriod,
         );
         add(answer);
 
@@ -204,12 +209,14 @@ describe('solveInterestRate', () => {
           balance(p.initialInvestment, p.monthlyValue, rate, n, unit, p.interestRatePeriod) >=
           target;
         const answer = solveInterestRate(
+          {
+            initialInvestment: p.initialInvestment,
+            monthlyValue: p.monthlyValue,
+            period: n,
+            periodType: unit,
+            interestRatePeriod: p.interestRatePeriod,
+          },
           target,
-          p.initialInvestment,
-          p.monthlyValue,
-          n,
-          unit,
-          p.interestRatePeriod,
         );
         add(answer);
 
@@ -269,10 +276,10 @@ describe('solvers with plan options', () => {
             interestRatePeriod: p.interestRatePeriod,
           };
           const reaches = (value: number | undefined) => {
-            const { result } = runGoal(unknown, goal, value as number, '', options);
+            const { result } = runGoal(unknown, { ...goal, ...options }, value as number, '');
             return result[result.length - 1].accumulated >= goal.target;
           };
-          const answer = solveGoal(unknown, { ...goal, [unknown]: undefined }, options);
+          const answer = solveGoal(unknown, { ...goal, ...options, [unknown]: undefined });
           add(answer);
 
           if (answer.ok) {
@@ -297,7 +304,7 @@ describe('solvers with plan options', () => {
     (_name, options) => {
       for (const unknown of goalUnknowns) {
         const plain = solveGoal(unknown, tenYearPlan);
-        const withOptions = solveGoal(unknown, tenYearPlan, options);
+        const withOptions = solveGoal(unknown, { ...tenYearPlan, ...options });
         expect(plain.ok && withOptions.ok).toBe(true);
         if (plain.ok && withOptions.ok) expect(withOptions.value).toBeLessThan(plain.value);
       }
@@ -305,10 +312,29 @@ describe('solvers with plan options', () => {
   );
 
   test('an effective yearly rate needs a higher rate than the nominal one to reach the same target', () => {
-    const nominal = solveInterestRate(1000000, 10000, 1000, 10, 'years', 'anual');
-    const effective = solveInterestRate(1000000, 10000, 1000, 10, 'years', 'anual', {
-      annualRate: 'effective',
-    });
+    const nominal = solveInterestRate(
+      {
+        initialInvestment: 10000,
+        monthlyValue: 1000,
+        period: 10,
+        periodType: 'years',
+        interestRatePeriod: 'anual',
+      },
+      1000000,
+    );
+    const effective = solveInterestRate(
+      {
+        initialInvestment: 10000,
+        monthlyValue: 1000,
+        period: 10,
+        periodType: 'years',
+        interestRatePeriod: 'anual',
+        ...{
+          annualRate: 'effective',
+        },
+      },
+      1000000,
+    );
     expect(nominal).toEqual({ ok: true, value: 30.99 });
     expect(effective.ok && effective.value > 30.99).toBe(true);
   });
@@ -316,7 +342,18 @@ describe('solvers with plan options', () => {
 
 describe('worked plans', () => {
   test('10,000 at 1 % a month for 10 years to 1,000,000: 4,203.63 a month', () => {
-    expect(solveMonthlyValue(1000000, 10000, 1, 'monthly', 10, 'years')).toEqual({
+    expect(
+      solveMonthlyValue(
+        {
+          initialInvestment: 10000,
+          interestRate: 1,
+          interestRatePeriod: 'monthly',
+          period: 10,
+          periodType: 'years',
+        },
+        1000000,
+      ),
+    ).toEqual({
       ok: true,
       value: 4203.63,
     });
@@ -332,7 +369,18 @@ describe('worked plans', () => {
   ])(
     '10,000 with %p a month at %s %p to 1,000,000 takes %p months',
     (monthly, unit, rate, months) => {
-      expect(solvePeriod(1000000, 10000, monthly, rate, unit)).toEqual({ ok: true, value: months });
+      expect(
+        solvePeriod(
+          {
+            initialInvestment: 10000,
+            monthlyValue: monthly,
+            interestRate: rate,
+            interestRatePeriod: unit,
+            periodType: 'months',
+          },
+          1000000,
+        ),
+      ).toEqual({ ok: true, value: months });
     },
   );
 
@@ -340,14 +388,36 @@ describe('worked plans', () => {
     ['monthly', 2.59],
     ['anual', 30.99],
   ])('10,000 and 1,000 a month for 10 years to 1,000,000 needs a %s rate of %p', (unit, rate) => {
-    expect(solveInterestRate(1000000, 10000, 1000, 10, 'years', unit)).toEqual({
+    expect(
+      solveInterestRate(
+        {
+          initialInvestment: 10000,
+          monthlyValue: 1000,
+          period: 10,
+          periodType: 'years',
+          interestRatePeriod: unit,
+        },
+        1000000,
+      ),
+    ).toEqual({
       ok: true,
       value: rate,
     });
   });
 
   test('contributions that reach the target without interest need only the lowest rate', () => {
-    expect(solveInterestRate(2000, 1000, 100, 10, 'months', 'monthly')).toEqual({
+    expect(
+      solveInterestRate(
+        {
+          initialInvestment: 1000,
+          monthlyValue: 100,
+          period: 10,
+          periodType: 'months',
+          interestRatePeriod: 'monthly',
+        },
+        2000,
+      ),
+    ).toEqual({
       ok: true,
       value: 0.01,
     });
@@ -356,7 +426,16 @@ describe('worked plans', () => {
   test('a target a few cents above the balance without contribution needs the smallest one, 1', () => {
     const alone = balance(1000, undefined, 1, 12, 'months', 'monthly');
     expect(
-      solveMonthlyValue(Math.ceil(alone * 100) / 100 + 0.01, 1000, 1, 'monthly', 12, 'months'),
+      solveMonthlyValue(
+        {
+          initialInvestment: 1000,
+          interestRate: 1,
+          interestRatePeriod: 'monthly',
+          period: 12,
+          periodType: 'months',
+        },
+        Math.ceil(alone * 100) / 100 + 0.01,
+      ),
     ).toEqual({ ok: true, value: 1 });
   });
 });
@@ -365,33 +444,107 @@ describe('plans without an answer', () => {
   test.each<[string, () => GoalAnswer, string]>([
     [
       'initial alone grows to the target',
-      () => solveMonthlyValue(1100, 1000, 1, 'monthly', 10, 'months'),
+      () =>
+        solveMonthlyValue(
+          {
+            initialInvestment: 1000,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            period: 10,
+            periodType: 'months',
+          },
+          1100,
+        ),
       'reached',
     ],
     [
       'initial equal to the target (period)',
-      () => solvePeriod(5000, 5000, 100, 1, 'monthly'),
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 5000,
+            monthlyValue: 100,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            periodType: 'months',
+          },
+          5000,
+        ),
       'reached',
     ],
     [
       'initial above the target (rate)',
-      () => solveInterestRate(5000, 6000, 0, 1, 'months', 'anual'),
+      () =>
+        solveInterestRate(
+          {
+            initialInvestment: 6000,
+            monthlyValue: 0,
+            period: 1,
+            periodType: 'months',
+            interestRatePeriod: 'anual',
+          },
+          5000,
+        ),
       'reached',
     ],
     [
       'no contribution, 0.01 a year, 40 years',
-      () => solvePeriod(2000, 1000, undefined, 0.01, 'anual'),
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: undefined,
+            interestRate: 0.01,
+            interestRatePeriod: 'anual',
+            periodType: 'months',
+          },
+          2000,
+        ),
       'unreachable',
     ],
     [
       'more than 500,000,000 a month needed',
-      () => solveMonthlyValue(1e15, 1, 0.01, 'anual', 1, 'years'),
+      () =>
+        solveMonthlyValue(
+          {
+            initialInvestment: 1,
+            interestRate: 0.01,
+            interestRatePeriod: 'anual',
+            period: 1,
+            periodType: 'years',
+          },
+          1e15,
+        ),
       'unreachable',
     ],
-    ['more than 40 years needed', () => solvePeriod(1e15, 1, 1, 1, 'anual'), 'unreachable'],
+    [
+      'more than 40 years needed',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1,
+            monthlyValue: 1,
+            interestRate: 1,
+            interestRatePeriod: 'anual',
+            periodType: 'months',
+          },
+          1e15,
+        ),
+      'unreachable',
+    ],
     [
       'a rate above 100 needed',
-      () => solveInterestRate(1e15, 1, undefined, 2, 'months', 'monthly'),
+      () =>
+        solveInterestRate(
+          {
+            initialInvestment: 1,
+            monthlyValue: undefined,
+            period: 2,
+            periodType: 'months',
+            interestRatePeriod: 'monthly',
+          },
+          1e15,
+        ),
       'unreachable',
     ],
   ])('%s', (_name, solve, reason) => {
@@ -400,31 +553,243 @@ describe('plans without an answer', () => {
 
   // One value out of the rules at a time, in a plan that would otherwise have an answer.
   test.each<[string, () => GoalAnswer]>([
-    ['target 0', () => solvePeriod(0, 1000, 100, 1, 'monthly')],
-    ['target 0.99', () => solveMonthlyValue(0.99, 1000, 1, 'monthly', 12, 'months')],
-    ['a negative target', () => solveInterestRate(-5, 1000, 100, 12, 'months', 'monthly')],
-    ['target above 10^15', () => solvePeriod(1e15 + 1, 1000, 100, 1, 'monthly')],
-    ['target NaN', () => solvePeriod(NaN, 1000, 100, 1, 'monthly')],
-    ['initial 0.99', () => solvePeriod(5000, 0.99, 100, 1, 'monthly')],
+    [
+      'target 0',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 100,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            periodType: 'months',
+          },
+          0,
+        ),
+    ],
+    [
+      'target 0.99',
+      () =>
+        solveMonthlyValue(
+          {
+            initialInvestment: 1000,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            period: 12,
+            periodType: 'months',
+          },
+          0.99,
+        ),
+    ],
+    [
+      'a negative target',
+      () =>
+        solveInterestRate(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 100,
+            period: 12,
+            periodType: 'months',
+            interestRatePeriod: 'monthly',
+          },
+          -5,
+        ),
+    ],
+    [
+      'target above 10^15',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 100,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            periodType: 'months',
+          },
+          1e15 + 1,
+        ),
+    ],
+    [
+      'target NaN',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 100,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            periodType: 'months',
+          },
+          NaN,
+        ),
+    ],
+    [
+      'initial 0.99',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 0.99,
+            monthlyValue: 100,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            periodType: 'months',
+          },
+          5000,
+        ),
+    ],
     [
       'initial 500,000,000.01',
-      () => solveMonthlyValue(1e12, 500000000.01, 1, 'monthly', 12, 'months'),
+      () =>
+        solveMonthlyValue(
+          {
+            initialInvestment: 500000000.01,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            period: 12,
+            periodType: 'months',
+          },
+          1e12,
+        ),
     ],
-    ['contribution 0.5', () => solvePeriod(5000, 1000, 0.5, 1, 'monthly')],
+    [
+      'contribution 0.5',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 0.5,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            periodType: 'months',
+          },
+          5000,
+        ),
+    ],
     [
       'contribution 500,000,000.01',
-      () => solveInterestRate(1e12, 1000, 500000000.01, 12, 'months', 'monthly'),
+      () =>
+        solveInterestRate(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 500000000.01,
+            period: 12,
+            periodType: 'months',
+            interestRatePeriod: 'monthly',
+          },
+          1e12,
+        ),
     ],
-    ['a negative contribution', () => solvePeriod(5000, 1000, -100, 1, 'monthly')],
-    ['rate 0', () => solveMonthlyValue(5000, 1000, 0, 'monthly', 12, 'months')],
-    ['rate 100.01', () => solvePeriod(5000, 1000, 100, 100.01, 'anual')],
-    ['rate Infinity', () => solvePeriod(5000, 1000, 100, Infinity, 'anual')],
-    ['period 0.5 months', () => solveMonthlyValue(5000, 1000, 1, 'monthly', 0.5, 'months')],
-    ['period 361 months', () => solveInterestRate(5000, 1000, 100, 361, 'months', 'monthly')],
-    ['period 41 years', () => solveMonthlyValue(5000, 1000, 1, 'monthly', 41, 'years')],
+    [
+      'a negative contribution',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: -100,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            periodType: 'months',
+          },
+          5000,
+        ),
+    ],
+    [
+      'rate 0',
+      () =>
+        solveMonthlyValue(
+          {
+            initialInvestment: 1000,
+            interestRate: 0,
+            interestRatePeriod: 'monthly',
+            period: 12,
+            periodType: 'months',
+          },
+          5000,
+        ),
+    ],
+    [
+      'rate 100.01',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 100,
+            interestRate: 100.01,
+            interestRatePeriod: 'anual',
+            periodType: 'months',
+          },
+          5000,
+        ),
+    ],
+    [
+      'rate Infinity',
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 100,
+            interestRate: Infinity,
+            interestRatePeriod: 'anual',
+            periodType: 'months',
+          },
+          5000,
+        ),
+    ],
+    [
+      'period 0.5 months',
+      () =>
+        solveMonthlyValue(
+          {
+            initialInvestment: 1000,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            period: 0.5,
+            periodType: 'months',
+          },
+          5000,
+        ),
+    ],
+    [
+      'period 361 months',
+      () =>
+        solveInterestRate(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 100,
+            period: 361,
+            periodType: 'months',
+            interestRatePeriod: 'monthly',
+          },
+          5000,
+        ),
+    ],
+    [
+      'period 41 years',
+      () =>
+        solveMonthlyValue(
+          {
+            initialInvestment: 1000,
+            interestRate: 1,
+            interestRatePeriod: 'monthly',
+            period: 41,
+            periodType: 'years',
+          },
+          5000,
+        ),
+    ],
     [
       'an invalid value beside a target already reached',
-      () => solvePeriod(100, 1000, 100, 0, 'monthly'),
+      () =>
+        solvePeriod(
+          {
+            initialInvestment: 1000,
+            monthlyValue: 100,
+            interestRate: 0,
+            interestRatePeriod: 'monthly',
+            periodType: 'months',
+          },
+          100,
+        ),
     ],
   ])('%s is invalid', (_name, solve) => {
     expect(solve()).toEqual({ ok: false, reason: 'invalid' });

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
-import type { PlanOptions } from '@/core/planOptions';
 import { createSimulationRecord, type SimulationRecord } from '@/core/simulation';
-import { convertNumberToMoney, getCurrentDate } from '@/language/format';
+import { getCurrentDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { twoDecimalRateText } from '@/language/simulationTexts';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
@@ -21,10 +21,11 @@ const answerTitles = {
 
 interface GoalOutcomeProps {
   unknown: GoalUnknown;
-  /** The plan as entered; values may still be missing. */
+  /**
+   * The plan as entered, with the plan options the answer was found with (its run and the
+   * simulation it opens use them); values may still be missing.
+   */
   plan: Partial<GoalPlan> & Pick<GoalPlan, 'periodType' | 'interestRatePeriod'>;
-  /** The plan options the answer was found with; its run and the simulation it opens use them. */
-  options: PlanOptions;
   /** The solver's outcome, or none while a needed value is missing. */
   answer: GoalAnswer | undefined;
   /** Opens the simulation that the answer makes. */
@@ -32,7 +33,7 @@ interface GoalOutcomeProps {
 }
 
 /** The answer of a plan with the balance it ends at, or why there is none. */
-export function GoalOutcome({ unknown, plan, options, answer, onOpen }: GoalOutcomeProps) {
+export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const { lang, currency } = preferences;
@@ -58,7 +59,7 @@ export function GoalOutcome({ unknown, plan, options, answer, onOpen }: GoalOutc
   const { value } = answer;
   // Only reached with every value present: the solver has accepted them all.
   const fullPlan = plan as GoalPlan;
-  const { summary } = runGoal(unknown, fullPlan, value, '', options);
+  const { summary } = runGoal(unknown, fullPlan, value, '');
   const answerText =
     unknown === 'monthlyValue'
       ? money(value)
@@ -68,7 +69,7 @@ export function GoalOutcome({ unknown, plan, options, answer, onOpen }: GoalOutc
   const detail = unknown === 'period' ? yearsAndMonthsText(t, value) : undefined;
 
   const open = () => {
-    const run = runGoal(unknown, fullPlan, value, getCurrentDate(), options);
+    const run = runGoal(unknown, fullPlan, value, getCurrentDate());
     onOpen(createSimulationRecord(run.params, run.result, run.summary, lang, currency));
   };
 
