@@ -164,7 +164,7 @@ describe('Wide windows: the growth chart in its card', () => {
       months: 30,
       options: { rateVariance: 2 },
     });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       viewport: { width: 1280, height: 800 },
       storage: { ...seeded(english), simulations: JSON.stringify([ranged]) },
     });
@@ -177,6 +177,7 @@ describe('Wide windows: the growth chart in its card', () => {
     await page.waitForTimeout(400);
     const card = await page.getByTestId('growth-card').boundingBox();
     const chart = await drawing.boundingBox();
+    assert.ok(card && chart, 'the card and its drawing are laid out');
     assert.ok(card.width <= 720.5, `the card is ${card.width} wide`);
     assert.ok(
       chart.x >= card.x - 0.5 && chart.x + chart.width <= card.x + card.width + 0.5,
