@@ -32,7 +32,11 @@ function watchFirstPress({ selector, inViewSource }) {
   );
 }
 
-/** Resolves when the page's first contentful paint has been presented, as the browser tells it. */
+/**
+ * Resolves when the page's first contentful paint has been presented, as the browser tells it.
+ * @param {import('playwright-core').CDPSession} session
+ * @returns {Promise<void>}
+ */
 async function firstPaint(session) {
   await session.send('Page.enable');
   await session.send('Page.setLifecycleEventsEnabled', { enabled: true });
@@ -69,8 +73,8 @@ async function firstPress(server, centre, delay) {
     await page.mouse.click(centre.x, centre.y);
     await page.waitForFunction(() => window.__openedAt, null, { timeout: 60_000 });
     const figures = await page.evaluate(() => ({
-      open: window.__openedAt - window.__pressedAt,
-      pressedAfterPaint: window.__pressedAt - window.__paintedAt,
+      open: Number(window.__openedAt) - Number(window.__pressedAt),
+      pressedAfterPaint: Number(window.__pressedAt) - Number(window.__paintedAt),
     }));
     await context.close();
     return figures;

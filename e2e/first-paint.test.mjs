@@ -25,7 +25,14 @@ const tableScripts = {
  */
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ locale?: string, lang?: string, path?: string, url?: string, hold?: boolean }} [options]
+ * @param {{
+ *   locale?: string,
+ *   lang?: string,
+ *   path?: string,
+ *   url?: string,
+ *   hold?: boolean,
+ *   viewport?: { width: number, height: number },
+ * }} [options]
  */
 async function openHeld(
   browser,
@@ -121,7 +128,7 @@ describe('Home in the page before any script', () => {
     { width: 1280, height: 800 },
   ]) {
     test(`at ${viewport.width}×${viewport.height} the page's Home stands in the app's column`, async () => {
-      const { context, page, errors, release, navigatorsReady } = await openHeld(browser, {
+      const { context, page, errors, release, navigatorsReady } = await openHeld(browser(), {
         viewport,
       });
       const buttonBoxes = () =>
