@@ -33,13 +33,15 @@ const periodBounds = (periodType: string): Bounds => ({
 
 const fail = (reason: GoalReason): GoalAnswer => ({ ok: false, reason });
 
-// Every value entered for a plan lies within the input rules; the unknown's is not read.
-const isValidPlan = (unknown: GoalUnknown, plan: Plan, target: Amount) =>
-  within(target, inputBounds.target) &&
+/** Whether every value entered for a plan, but the unknown's, lies within the input rules. */
+export const enteredValuesValid = (unknown: GoalUnknown, plan: Plan) =>
   within(plan.initialInvestment, inputBounds.initialInvestment) &&
   (unknown === 'monthlyValue' || isContribution(plan.monthlyValue)) &&
   (unknown === 'interestRate' || within(plan.interestRate, inputBounds.interestRate)) &&
   (unknown === 'period' || within(plan.period, periodBounds(plan.periodType)));
+
+const isValidPlan = (unknown: GoalUnknown, plan: Plan, target: Amount) =>
+  within(target, inputBounds.target) && enteredValuesValid(unknown, plan);
 
 /**
  * The balance when saving ends in the engine's run, the one figure a plan compares with its

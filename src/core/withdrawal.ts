@@ -1,4 +1,5 @@
-import { smallestStep } from './goal';
+import { inputBounds } from './fieldRules';
+import { enteredValuesValid, smallestStep, type GoalAnswer } from './goal';
 import { maxWithdrawalMonths, spendingPhaseOf, type SpendingPhase } from './planOptions';
 import type { Amount, MonthCount } from './quantities';
 import {
@@ -173,4 +174,31 @@ export function balanceForIncome(plan: Plan): WithdrawalAnswer {
   const maxCents = Math.ceil((phase.fixedLength ? upper : guess * 1.01) * 100) + 100;
   if (!(maxCents <= Number.MAX_SAFE_INTEGER) || !pays(maxCents)) return fail('invalid');
   return { ok: true, value: smallestStep(1, maxCents, pays, guess * 100) / 100 };
+}
+
+/**
+ * The smallest rate, in whole hundredths of a percent per unit of `interestRatePeriod` within the
+ * input rules, at which the plan's saving ends with the balance that pays its income: the balance
+ * needed falls as the rate rises and the balance saved grows, so the range of rates is bisected.
+ */
+export function solveRateForIncome(plan: Plan): GoalAnswer {
+  if (!enteredValuesValid('interestRate', plan) || !spendingPhaseOf(plan)) {
+    return { ok: false, reason: 'invalid' };
+  }
+  const paysAt = (hundredths: number) => {
+    const atRate = { ...plan, interestRate: hundredths / 100 };
+    const needed = balanceForIncome(atRate);
+    const saved = balanceWhenSavingEnds(atRate);
+    return needed.ok && saved !== undefined && saved >= needed.value;
+  };
+  const min = Math.round(inputBounds.interestRate.min * 100);
+  const max = Math.round(inputBounds.interestRate.max * 100);
+  if (!paysAt(max)) {
+    const rising = balanceForIncome({ ...plan, interestRate: max / 100 });
+    return {
+      ok: false,
+      reason: !rising.ok && rising.reason === 'rising' ? 'invalid' : 'unreachable',
+    };
+  }
+  return { ok: true, value: smallestStep(min, max, paysAt) / 100 };
 }

@@ -5,6 +5,7 @@ import {
   balanceForIncome,
   balanceWhenSavingEnds,
   monthsLasting,
+  solveRateForIncome,
   solveWithdrawal,
   withdrawalForever,
 } from '../withdrawal';
@@ -211,5 +212,68 @@ describe('balanceForIncome', () => {
       ok: false,
       reason: 'rising',
     });
+  });
+});
+
+describe('solveRateForIncome', () => {
+  // Whether saving at `rate` ends with at least the balance that pays the income at that rate.
+  const paysAt = (plan: Plan, rate: number) => {
+    const atRate = { ...plan, interestRate: rate };
+    const needed = balanceForIncome(atRate);
+    const saved = balanceWhenSavingEnds(atRate);
+    return needed.ok && saved !== undefined && saved >= needed.value;
+  };
+
+  test('the rate pays the income and one hundredth less does not, or none within the rules does', () => {
+    const seen = new Set<string>();
+    fc.assert(
+      fc.property(
+        cents(1, 1000000),
+        fc.oneof(fc.constant(0), cents(1, 5000)),
+        // Periods in months, up to the 360 the rules allow in that unit.
+        fc.integer({ min: 1, max: 360 }),
+        cents(1, 20000),
+        fc.option(fc.integer({ min: 1, max: 600 }), { nil: undefined }),
+        fc.constantFrom('anual', 'monthly'),
+        (initial, monthly, months, amount, length, unit) => {
+          const plan: Plan = {
+            initialInvestment: initial,
+            monthlyValue: monthly,
+            period: months,
+            periodType: 'months',
+            interestRatePeriod: unit,
+            withdrawalAmount: amount,
+            withdrawalMonths: length,
+          };
+          const answer = solveRateForIncome(plan);
+          seen.add(answer.ok ? 'ok' : answer.reason);
+          if (answer.ok) {
+            expect(paysAt(plan, answer.value)).toBe(true);
+            if (answer.value > 0.01) {
+              expect(paysAt(plan, Math.round(answer.value * 100 - 1) / 100)).toBe(false);
+            }
+          } else {
+            expect(answer.reason).toBe('unreachable');
+            expect(paysAt(plan, 100)).toBe(false);
+          }
+        },
+      ),
+      { seed, numRuns: 150 },
+    );
+    expect([...seen].sort()).toEqual(['ok', 'unreachable']);
+  });
+
+  test('a plan without an income, or with a value outside the rules, has no rate', () => {
+    const plan: Plan = {
+      initialInvestment: 10000,
+      monthlyValue: 500,
+      period: 20,
+      periodType: 'years',
+      interestRatePeriod: 'anual',
+    };
+    expect(solveRateForIncome(plan)).toEqual({ ok: false, reason: 'invalid' });
+    expect(solveRateForIncome({ ...plan, initialInvestment: 0.5, withdrawalAmount: 1000 })).toEqual(
+      { ok: false, reason: 'invalid' },
+    );
   });
 });

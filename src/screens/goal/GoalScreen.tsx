@@ -5,8 +5,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { readNumber } from '@/core/fieldRules';
 import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
 import { buildGoalSchema, emptySimulationForm, type SimulationField } from '@/core/inputRules';
-import { planOptionRules, planOptionsWithDefaults, storedPlanOptions } from '@/core/planOptions';
-import { balanceForIncome } from '@/core/withdrawal';
+import {
+  planOptionRules,
+  planOptionsWithDefaults,
+  spendingPhaseOf,
+  storedPlanOptions,
+} from '@/core/planOptions';
+import { balanceForIncome, solveRateForIncome } from '@/core/withdrawal';
 import { emptyIncomeForm, incomeOptionsOf, incomeRules } from '@/core/withdrawalForm';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
@@ -116,21 +121,36 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       interestRatePeriod,
     ),
   };
-  // An income's target is the balance that pays it when saving ends, at the plan's rate: known
-  // once the rate is, or at once when the rate is what the plan solves for (a guess is no answer).
-  const incomeNeeds =
-    forIncome && unknown !== 'interestRate' && entered.withdrawalAmount !== undefined
-      ? balanceForIncome({ ...entered, initialInvestment: entered.initialInvestment ?? 1 })
+  // An income's target is the balance that pays it when saving ends, at the plan's rate. When the
+  // rate is what the plan solves for, that balance moves with it: the two are solved together.
+  const solvesIncomeRate = forIncome && unknown === 'interestRate';
+  const incomeRate =
+    solvesIncomeRate &&
+    entered.withdrawalAmount !== undefined &&
+    entered.initialInvestment !== undefined &&
+    needs.interestRate.every((field) => entered[field] !== undefined)
+      ? solveRateForIncome({ ...entered, initialInvestment: entered.initialInvestment })
       : undefined;
+  const incomeNeeds =
+    forIncome && entered.withdrawalAmount !== undefined && (!solvesIncomeRate || incomeRate?.ok)
+      ? balanceForIncome({
+          ...entered,
+          initialInvestment: entered.initialInvestment ?? 1,
+          ...(incomeRate?.ok ? { interestRate: incomeRate.value } : {}),
+        })
+      : undefined;
+  const phase = forIncome ? spendingPhaseOf(entered) : undefined;
+  const risingForever = phase !== undefined && !phase.fixedLength && phase.increase > 0;
   const plan = {
     ...entered,
     target: forIncome ? (incomeNeeds?.ok ? incomeNeeds.value : undefined) : values.target,
   };
   const { target, initialInvestment } = plan;
-  const answer =
-    target !== undefined &&
-    initialInvestment !== undefined &&
-    needs[unknown].every((field) => plan[field] !== undefined)
+  const answer = solvesIncomeRate
+    ? incomeRate
+    : target !== undefined &&
+        initialInvestment !== undefined &&
+        needs[unknown].every((field) => plan[field] !== undefined)
       ? solveGoal(unknown, { ...plan, target, initialInvestment })
       : undefined;
 
@@ -181,7 +201,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         plan={plan}
         answer={forIncome && incomeNeeds && !incomeNeeds.ok ? undefined : answer}
         incomeNeeds={forIncome && incomeNeeds?.ok ? incomeNeeds.value : undefined}
-        risingForever={forIncome && incomeNeeds?.ok === false && incomeNeeds.reason === 'rising'}
+        risingForever={risingForever}
         onOpen={(record) => openResult(navigation, record)}
       />
 

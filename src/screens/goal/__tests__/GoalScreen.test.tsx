@@ -420,4 +420,27 @@ describe('GoalScreen with an income target', () => {
     await fireEvent.changeText(screen.getByTestId('input-period'), '20');
     expect(text('goal-reason')).toBe('A rising income cannot last for ever: give its length');
   });
+
+  test('solves the rate for an income: the balance it needs moves with the rate, and the plan it opens pays it all', async () => {
+    await openGoal();
+    await press('goal-solve-interestRate');
+    await press('goal-target-income');
+    await type('input-goalIncome', '200000');
+    await fireEvent.changeText(screen.getByTestId('input-goalIncomePeriod'), '25');
+    await choose('goalIncomePeriodType', 'years');
+    await type('input-initialInvestment', '1000000');
+    await type('input-monthlyValue', '100000');
+    await choose('interestRatePeriod', 'anual');
+    await fireEvent.changeText(screen.getByTestId('input-period'), '20');
+    await choose('periodType', 'years');
+    expect(text('goal-answer')).toMatch(/^[\d.]+% \(annual\)$/);
+    expect(text('goal-income-needs')).toMatch(/^Needs \$[\d,.]+ when saving ends$/);
+
+    await press('goal-open');
+    const record = openedRecord();
+    expect(record.params).toMatchObject({ withdrawalAmount: 2000, withdrawalMonths: 300 });
+    const phase = record.result.slice(241);
+    expect(phase).toHaveLength(300);
+    expect(phase.every((row) => row.withdrawal === 2000)).toBe(true);
+  });
 });
