@@ -13,6 +13,28 @@ export type GrowthSeries = {
   high: Amount[];
 };
 
+/** The month each point of the axis stands at, in table order. */
+function axisMonths(planned: readonly MonthRow[]): number[] {
+  const last = planned.length - 1;
+  const months: number[] = [];
+  if (drawnByYears(planned)) {
+    const fullYears = Math.floor(last / 12);
+    for (let year = 1; year <= fullYears; year++)
+      months.push(year === fullYears ? last : year * 12);
+  } else {
+    for (let month = 1; month <= last; month++) months.push(month);
+  }
+  return months;
+}
+
+/**
+ * The balance of another run of the plan's months (as the same contributions in the savings
+ * account) at the points of the plan's axis.
+ */
+export function balancesOnAxis(planned: readonly MonthRow[], rows: readonly MonthRow[]): Amount[] {
+  return axisMonths(planned).map((month) => rows[month].accumulated);
+}
+
 /**
  * The balance at the end of every point of the bar chart's axis (Chart series): by month up to
  * 59 months, by year from 60, the months after the last full year ending the last year's point.
@@ -24,16 +46,7 @@ export function buildGrowthSeries(
   high: readonly MonthRow[],
 ): GrowthSeries {
   const yearly = drawnByYears(planned);
-  const last = planned.length - 1;
-  // The month each point stands at, in table order.
-  const months: number[] = [];
-  if (yearly) {
-    const fullYears = Math.floor(last / 12);
-    for (let year = 1; year <= fullYears; year++)
-      months.push(year === fullYears ? last : year * 12);
-  } else {
-    for (let month = 1; month <= last; month++) months.push(month);
-  }
+  const months = axisMonths(planned);
   const balances = (rows: readonly MonthRow[]) => months.map((month) => rows[month].accumulated);
   return {
     yearly,

@@ -11,10 +11,10 @@ import {
 } from 'react-hook-form';
 
 import type { FieldLabels } from '@/core/inputRules';
-import { planOptionNames, planOptionsWithDefaults, type PlanOptions } from '@/core/planOptions';
+import { planOptionNames, type PlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
 import { maskOptionsFor } from '@/language/format';
-import { onlyPlanOptionsChanged, planOptionsOf, type Preferences } from '@/state/preferences';
+import { formPlanOptions, onlyPlanOptionsChanged, type Preferences } from '@/state/preferences';
 import { TextError } from '@/ui/TextError';
 
 import type { FormParts } from './formParts';
@@ -75,13 +75,13 @@ export function useSimulationForm<Form extends FieldValues & PlanOptions, Output
 
   // The plan options the preferences remember are put in the form whenever they change: when the
   // stored record arrives after the first draw, or another tab stores other options.
-  const remembered = JSON.stringify(planOptionsOf(preferences));
+  const remembered = JSON.stringify(formPlanOptions(preferences));
   const followed = useRef(remembered);
   const { setValue } = form;
   useEffect(() => {
     if (followed.current === remembered) return;
     followed.current = remembered;
-    const options = planOptionsWithDefaults(JSON.parse(remembered) as PlanOptions);
+    const options = JSON.parse(remembered) as Required<PlanOptions>;
     for (const name of planOptionNames) {
       setValue(name as FieldPath<Form>, options[name] as never);
     }

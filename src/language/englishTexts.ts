@@ -177,4 +177,34 @@ export const englishTexts = {
   planOptions: 'Plan options',
   planOptionsOn: '{count} options on',
   planOptionsOnOne: '1 option on',
+  // Brazil's income tax table and savings account.
+  planOptionTaxMode: 'Tax on the gain',
+  planOptionTaxFlat: 'Flat percent',
+  planOptionTaxBrazil: "Brazil's table, by holding time",
+  planOptionTaxModeHint:
+    "Brazil's table taxes each contribution's gain by its age: 22.5 % up to 180 days, down to 15 % after 720.",
+  planOptionPoupanca: 'Compare with the savings account',
+  planOptionPoupancaHint:
+    "Brazil's poupança: 0.5 % a month plus TR while the Selic is above 8.5 %, else 70 % of the Selic; no income tax.",
+  planOptionSelic: 'Selic target (% a year)',
+  planOptionSelicHint: "The target rate in force, set by Brazil's central bank.",
+  planOptionTr: 'TR (% a month)',
+  planOptionTrHint: 'The reference rate, often 0; empty counts as 0.',
+  optionLineTaxBrazil: "Income tax by Brazil's table, by each contribution's holding time",
+  optionLinePoupanca: 'Beside the savings account, Selic at {selic}',
+  optionLinePoupancaTr: 'Beside the savings account, Selic at {selic}, TR {tr} a month',
+  optionTagTaxBrazil: "Tax by Brazil's table",
+  optionTagPoupanca: 'vs. savings account',
+  optionTaxMode: 'Tax table',
+  optionPoupanca: 'Savings account',
+  holdingTax: 'Income tax {tax} ({share} of the gain)',
+  summaryPoupanca: 'In the savings account: {amount}',
+  planEndsHigher: 'The plan ends {amount} higher',
+  savingsEndsHigher: 'The savings account ends {amount} higher',
+  bothEndEven: 'Both end the same',
+  growthPoupanca: 'Savings account ({rate})',
+  balanceChartDescription:
+    'Line chart of the balance in {unit}: at {plannedRate}, as planned, it reaches {planned}. The {table} tab lists every value of the plan.',
+  balanceChartPoupanca:
+    'In the savings account, at {rate} a month, the same contributions reach {amount}.',
 };

@@ -13,6 +13,8 @@ export const fieldLabelKeys = {
   yearlyIncrease: 'planOptionYearlyIncrease',
   taxRate: 'planOptionTaxRate',
   rateVariance: 'planOptionRateVariance',
+  selic: 'planOptionSelic',
+  tr: 'planOptionTr',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);
@@ -44,5 +46,11 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get rateVariance() {
     return english(fieldLabelKeys.rateVariance);
+  },
+  get selic() {
+    return english(fieldLabelKeys.selic);
+  },
+  get tr() {
+    return english(fieldLabelKeys.tr);
   },
 };

@@ -8,9 +8,14 @@ import type { Translate } from './i18n';
 type PlanWithOptions = Pick<SimulationInput, 'interestRate' | 'interestRatePeriod'> &
   Partial<SimulationInput>;
 
+/** The savings account's rates, said in the words of the savings account's own option. */
+const savingsRateNames: readonly PlanOptionName[] = ['selic', 'tr'];
+
 /** The options of a plan that are on, in the order the summary lists them. */
 function optionsOn(plan: PlanWithOptions): PlanOptionName[] {
-  return activePlanOptions(plan, plan.interestRatePeriod);
+  return activePlanOptions(plan, plan.interestRatePeriod).filter(
+    (name) => !savingsRateNames.includes(name),
+  );
 }
 
 /**
@@ -36,6 +41,10 @@ export function planOptionLines(
         return { name, text: t('optionLineEffective') };
       case 'taxRate':
         return { name, text: t.with('optionLineTax', { rate: percent(plan.taxRate) }) };
+      case 'taxMode':
+        return { name, text: t('optionLineTaxBrazil') };
+      case 'poupanca':
+        return { name, text: poupancaLine(t, plan, percent) };
       case 'rateVariance': {
         const { low, high } = rangeRates(plan.interestRate, plan.rateVariance ?? 0);
         return {
@@ -47,8 +56,18 @@ export function planOptionLines(
           }),
         };
       }
+      default:
+        return { name, text: '' };
     }
   });
+}
+
+/** The savings account's line: its Selic target, and its TR when there is one. */
+function poupancaLine(t: Translate, plan: PlanWithOptions, percent: (value?: number) => string) {
+  const selic = percent(plan.selic);
+  return (plan.tr ?? 0) > 0
+    ? t.with('optionLinePoupancaTr', { selic, tr: percent(plan.tr) })
+    : t.with('optionLinePoupanca', { selic });
 }
 
 /** A few words for each option that is on, for the History card's marker ("+5.00%/year"). */
@@ -64,8 +83,14 @@ export function planOptionTags(t: Translate, plan: PlanWithOptions, lang: string
         return t('optionTagEffective');
       case 'taxRate':
         return t.with('optionTagTax', { rate: percent(plan.taxRate) });
+      case 'taxMode':
+        return t('optionTagTaxBrazil');
+      case 'poupanca':
+        return t('optionTagPoupanca');
       case 'rateVariance':
         return t.with('optionTagRange', { rate: percent(plan.rateVariance) });
+      default:
+        return '';
     }
   });
 }

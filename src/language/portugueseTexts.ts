@@ -174,4 +174,33 @@ export const portugueseTexts: Translations = {
   planOptions: 'Opções do plano',
   planOptionsOn: '{count} opções ativas',
   planOptionsOnOne: '1 opção ativa',
+  // Brazil's income tax table and savings account.
+  planOptionTaxMode: 'Imposto sobre o ganho',
+  planOptionTaxFlat: 'Percentual fixo',
+  planOptionTaxBrazil: 'Tabela do Brasil, pelo prazo',
+  planOptionTaxModeHint:
+    'A tabela do Brasil tributa o ganho de cada aporte pelo prazo: 22,5 % até 180 dias, até 15 % após 720.',
+  planOptionPoupanca: 'Comparar com a poupança',
+  planOptionPoupancaHint:
+    'Rende 0,5 % ao mês mais TR com a Selic acima de 8,5 %; senão, 70 % da Selic. Isenta de imposto de renda.',
+  planOptionSelic: 'Meta da Selic (% ao ano)',
+  planOptionSelicHint: 'A meta em vigor, definida pelo Banco Central.',
+  planOptionTr: 'TR (% ao mês)',
+  planOptionTrHint: 'A Taxa Referencial, muitas vezes 0; vazia conta como 0.',
+  optionLineTaxBrazil: 'Imposto de renda pela tabela do Brasil, pelo prazo de cada aporte',
+  optionLinePoupanca: 'Ao lado da poupança, Selic a {selic}',
+  optionLinePoupancaTr: 'Ao lado da poupança, Selic a {selic}, TR de {tr} ao mês',
+  optionTagTaxBrazil: 'IR pela tabela do Brasil',
+  optionTagPoupanca: 'x poupança',
+  optionTaxMode: 'Tabela do imposto',
+  optionPoupanca: 'Poupança',
+  holdingTax: 'Imposto de renda {tax} ({share} do ganho)',
+  summaryPoupanca: 'Na poupança: {amount}',
+  planEndsHigher: 'O plano termina {amount} acima',
+  savingsEndsHigher: 'A poupança termina {amount} acima',
+  bothEndEven: 'Os dois terminam iguais',
+  growthPoupanca: 'Poupança ({rate})',
+  balanceChartDescription:
+    'Gráfico de linhas do saldo em {unit}: a {plannedRate}, como planejado, chega a {planned}. A aba {table} lista todos os valores do plano.',
+  balanceChartPoupanca: 'Na poupança, a {rate} ao mês, os mesmos aportes chegam a {amount}.',
 };

@@ -1,5 +1,5 @@
+import { afterTaxOf } from '@/core/incomeTax';
 import type { MonthTableHeadings } from '@/core/monthTableCsv';
-import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
 import { runRateRange } from '@/core/rateRange';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 
@@ -21,13 +21,8 @@ export function buildShareText(
   name?: string,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
-  const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
   const range = runRateRange(summary);
-  const afterTax = afterTaxValue(
-    Number(summary.totalAccumulated),
-    summary.totalInvestment,
-    summary.taxRate ?? 0,
-  );
+  const afterTax = afterTaxOf(summary);
   return [
     t('appTitle'),
     '',
@@ -51,7 +46,7 @@ export function buildShareText(
           }),
         ]
       : []),
-    ...(optionsOn.includes('taxRate') ? [`${t('afterTax')}: ${money(afterTax)}`] : []),
+    ...(afterTax ? [`${t('afterTax')}: ${money(afterTax.value)}`] : []),
   ].join('\n');
 }
 

@@ -175,4 +175,34 @@ export const spanishTexts: Translations = {
   planOptions: 'Opciones del plan',
   planOptionsOn: '{count} opciones activas',
   planOptionsOnOne: '1 opción activa',
+  // Brazil's income tax table and savings account.
+  planOptionTaxMode: 'Impuesto sobre la ganancia',
+  planOptionTaxFlat: 'Porcentaje fijo',
+  planOptionTaxBrazil: 'Tabla de Brasil, por plazo',
+  planOptionTaxModeHint:
+    'La tabla de Brasil grava la ganancia de cada aporte según su plazo: 22,5 % hasta 180 días, hasta 15 % después de 720.',
+  planOptionPoupanca: 'Comparar con la cuenta de ahorro',
+  planOptionPoupancaHint:
+    'La poupança de Brasil: 0,5 % al mes más TR con la Selic sobre 8,5 %; si no, 70 % de la Selic. Sin impuesto a la renta.',
+  planOptionSelic: 'Meta de la Selic (% al año)',
+  planOptionSelicHint: 'La meta vigente, fijada por el banco central de Brasil.',
+  planOptionTr: 'TR (% al mes)',
+  planOptionTrHint: 'La tasa referencial, a menudo 0; vacía cuenta como 0.',
+  optionLineTaxBrazil: 'Impuesto por la tabla de Brasil, según el plazo de cada aporte',
+  optionLinePoupanca: 'Junto a la cuenta de ahorro, Selic al {selic}',
+  optionLinePoupancaTr: 'Junto a la cuenta de ahorro, Selic al {selic}, TR {tr} al mes',
+  optionTagTaxBrazil: 'Impuesto por la tabla de Brasil',
+  optionTagPoupanca: 'vs. cuenta de ahorro',
+  optionTaxMode: 'Tabla del impuesto',
+  optionPoupanca: 'Cuenta de ahorro',
+  holdingTax: 'Impuesto a la renta {tax} ({share} de la ganancia)',
+  summaryPoupanca: 'En la cuenta de ahorro: {amount}',
+  planEndsHigher: 'El plan termina {amount} por encima',
+  savingsEndsHigher: 'La cuenta de ahorro termina {amount} por encima',
+  bothEndEven: 'Ambos terminan iguales',
+  growthPoupanca: 'Cuenta de ahorro ({rate})',
+  balanceChartDescription:
+    'Gráfico de líneas del saldo en {unit}: al {plannedRate}, como se planeó, llega a {planned}. La pestaña {table} muestra todos los valores del plan.',
+  balanceChartPoupanca:
+    'En la cuenta de ahorro, al {rate} al mes, los mismos aportes llegan a {amount}.',
 };

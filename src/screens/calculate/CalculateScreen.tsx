@@ -24,7 +24,7 @@ import { getCurrentDate } from '@/language/format';
 import { switchLanguage, useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { planOptionsOf, usePreferences, withPlanOptions } from '@/state/preferences';
+import { formPlanOptions, usePreferences, withFormPlanOptions } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { useContentColumn } from '@/ui/contentColumn';
 
@@ -33,12 +33,6 @@ const calculateWait = 3000;
 
 type CalculateFormValues = SimulationFormValues & PlanOptions;
 
-/** The empty form with the plan options given, every other option at its default. */
-const formWith = (options: PlanOptions): CalculateFormValues => ({
-  ...emptySimulationForm,
-  ...planOptionsWithDefaults(options),
-});
-
 /** The form on which a simulation is entered and started. */
 export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const t = useTranslate();
@@ -46,10 +40,13 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const [busy, setBusy] = useState(false);
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The plan options last used start the next plan.
-  const [startValues] = useState(() => formWith(planOptionsOf(preferences)));
+  const [startValues] = useState((): CalculateFormValues => ({
+    ...emptySimulationForm,
+    ...formPlanOptions(preferences),
+  }));
 
-  const remember = (options: PlanOptions) => {
-    const next = withPlanOptions(preferences, options);
+  const remember = (options: PlanOptions, selic: number | undefined) => {
+    const next = withFormPlanOptions(preferences, options, selic);
     if (next !== preferences) setPreferences(next);
   };
 
@@ -79,7 +76,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         createdAt,
         options,
       );
-      remember(options);
+      remember(options, values.selic);
       wait.current = setTimeout(() => {
         setBusy(false);
         const record = createSimulationRecord(run.params, run.result, run.summary, lang, currency);
@@ -120,8 +117,8 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         <Button
           title={t('clear').toUpperCase()}
           onPress={() => {
-            form.reset(formWith({}));
-            remember({});
+            form.reset({ ...emptySimulationForm, ...planOptionsWithDefaults({}) });
+            remember({}, undefined);
           }}
           disabled={busy}
           variant="outline"

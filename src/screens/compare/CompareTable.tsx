@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { comparedNames, totalsDifference, type TotalsDifference } from '@/core/comparison';
+import { afterTaxOf } from '@/core/incomeTax';
 import {
   activePlanOptions,
-  afterTaxValue,
   planOptionNames,
   readsAnnualRate,
+  type PercentOptionName,
   type PlanOptionName,
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
@@ -78,18 +79,17 @@ const rows: Row[] = [
 ];
 
 /** A record's value after tax on the gain: its final value when it has no tax. */
-function afterTaxOf(record: SimulationRecord): number {
-  return afterTaxValue(
-    Number(record.summary.totalAccumulated),
-    record.summary.totalInvestment,
-    activePlanOptions(record.params).includes('taxRate') ? (record.params.taxRate ?? 0) : 0,
+function valueAfterTax(record: SimulationRecord): number {
+  return (
+    afterTaxOf({ ...record.params, ...record.summary })?.value ??
+    Number(record.summary.totalAccumulated)
   );
 }
 
 /** A percent option's row: its value as a percent (0 when off) and B's less A's. */
 function percentRow(
   titleKey: TextKey,
-  name: 'yearlyIncrease' | 'taxRate' | 'rateVariance',
+  name: PercentOptionName,
   shown: (percent: string) => string = (percent) => percent,
 ): Row {
   const of = (record: SimulationRecord) =>
@@ -129,16 +129,24 @@ const optionRows: Record<PlanOptionName, Row> = {
     return t(record.params.annualRate === 'effective' ? 'optionTagEffective' : 'optionTagNominal');
   }),
   taxRate: percentRow('optionTaxRate', 'taxRate'),
+  taxMode: choiceRow('optionTaxMode', 'taxMode', (record, t) =>
+    t(record.params.taxMode === 'brazil' ? 'optionTagTaxBrazil' : 'optionOff'),
+  ),
   rateVariance: percentRow('optionRateVariance', 'rateVariance', (percent) => `±${percent}`),
+  poupanca: choiceRow('optionPoupanca', 'poupanca', (record, t) =>
+    t(record.params.poupanca === true ? 'optionTagPoupanca' : 'optionOff'),
+  ),
+  selic: percentRow('planOptionSelic', 'selic'),
+  tr: percentRow('planOptionTr', 'tr'),
 };
 
 /** The value after tax, shown when either of the two has a tax on the gain. */
 const afterTaxRow: Row = {
   titleKey: 'afterTax',
   name: 'afterTax',
-  value: (record, money) => money(afterTaxOf(record)),
+  value: (record, money) => money(valueAfterTax(record)),
   change: (first, second, { signed }) =>
-    signed(roundToCents(afterTaxOf(second) - afterTaxOf(first)) + 0),
+    signed(roundToCents(valueAfterTax(second) - valueAfterTax(first)) + 0),
 };
 
 /**
@@ -162,7 +170,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
     ...rows.filter((row) => !row.total),
     ...planOptionNames.filter(onInEither).map((name) => optionRows[name]),
     ...rows.filter((row) => row.total),
-    ...(onInEither('taxRate') ? [afterTaxRow] : []),
+    ...(onInEither('taxRate') || onInEither('taxMode') ? [afterTaxRow] : []),
   ];
 
   return (

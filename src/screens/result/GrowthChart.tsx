@@ -5,6 +5,7 @@ import { LineChart } from 'react-native-chart-kit';
 import { compactAxisLabel } from '@/core/comparison';
 import { buildGrowthSeries } from '@/core/growthSeries';
 import type { RateRange } from '@/core/rateRange';
+import type { SavingsAccountRun } from '@/core/savingsAccount';
 import type { MonthRow } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
@@ -12,6 +13,8 @@ import { usePreferences } from '@/state/preferences';
 import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
 import { Chip } from '@/ui/Chip';
+
+import { savingsAccountLine } from './savingsAccountLine';
 
 const chartHeight = 220;
 // The padding of the scroll area and of the card, which the chart must leave out.
@@ -29,67 +32,85 @@ function spacedLabels(labels: readonly number[]): string[] {
 interface GrowthChartProps {
   /** The month table as planned. */
   rows: MonthRow[];
-  /** The plan at the low and the high rate of its range. */
-  range: RateRange;
+  /** The plan at the low and the high rate of its range; undefined without one. */
+  range?: RateRange;
   /** The rate as planned, in the plan's rate unit. */
   plannedRate: number;
+  /** The same contributions in the savings account, when the plan is set beside it. */
+  savings?: SavingsAccountRun;
 }
 
 /**
  * The balance at the low rate, as planned and at the high rate, as three lines on the bar
- * chart's axis (by month up to 59 months, by year from 60), with a legend and a text alternative.
+ * chart's axis (by month up to 59 months, by year from 60), with a legend and a text alternative;
+ * without a range, the balance as planned alone. Beside the savings account, its line too.
  */
-export function GrowthChart({ rows, range, plannedRate }: GrowthChartProps) {
+export function GrowthChart({ rows, range, plannedRate, savings }: GrowthChartProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const window = useWindowDimensions();
   const series = useMemo(
-    () => buildGrowthSeries(range.low.rows, rows, range.high.rows),
+    () => buildGrowthSeries(range?.low.rows ?? rows, rows, range?.high.rows ?? rows),
     [range, rows],
   );
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const percent = (rate: number) => formatPercent(rate, preferences.lang);
   const planned = rows[rows.length - 1].accumulated;
-  const lines = [
-    {
-      key: 'low',
-      colour: palette.rangeLow,
-      data: series.low,
-      name: t.with('growthLow', { rate: percent(range.low.rate) }),
-      final: range.low.totalAccumulated,
-    },
-    {
-      key: 'planned',
-      colour: palette.rangePlanned,
-      data: series.planned,
-      name: t.with('growthPlanned', { rate: percent(plannedRate) }),
-      final: planned,
-    },
-    {
-      key: 'high',
-      colour: palette.rangeHigh,
-      data: series.high,
-      name: t.with('growthHigh', { rate: percent(range.high.rate) }),
-      final: range.high.totalAccumulated,
-    },
-  ];
+  const plannedLine = {
+    key: 'planned',
+    colour: palette.rangePlanned,
+    data: series.planned,
+    name: t.with('growthPlanned', { rate: percent(plannedRate) }),
+    final: planned,
+  };
+  const rangeLines = range
+    ? [
+        {
+          key: 'low',
+          colour: palette.rangeLow,
+          data: series.low,
+          name: t.with('growthLow', { rate: percent(range.low.rate) }),
+          final: range.low.totalAccumulated,
+        },
+        plannedLine,
+        {
+          key: 'high',
+          colour: palette.rangeHigh,
+          data: series.high,
+          name: t.with('growthHigh', { rate: percent(range.high.rate) }),
+          final: range.high.totalAccumulated,
+        },
+      ]
+    : [plannedLine];
+  const savingsLine = savings && savingsAccountLine(t, rows, savings, preferences);
+  const lines = savingsLine ? [...rangeLines, savingsLine] : rangeLines;
   const unit = t(series.yearly ? 'years' : 'months');
-  const description = t.with('growthChartDescription', {
-    unit: unit.toLowerCase(),
-    lowRate: percent(range.low.rate),
-    low: money(range.low.totalAccumulated),
-    plannedRate: percent(plannedRate),
-    planned: money(planned),
-    highRate: percent(range.high.rate),
-    high: money(range.high.totalAccumulated),
-    table: t('table'),
-  });
+  const rangeDescription = range
+    ? t.with('growthChartDescription', {
+        unit: unit.toLowerCase(),
+        lowRate: percent(range.low.rate),
+        low: money(range.low.totalAccumulated),
+        plannedRate: percent(plannedRate),
+        planned: money(planned),
+        highRate: percent(range.high.rate),
+        high: money(range.high.totalAccumulated),
+        table: t('table'),
+      })
+    : t.with('balanceChartDescription', {
+        unit: unit.toLowerCase(),
+        plannedRate: percent(plannedRate),
+        planned: money(planned),
+        table: t('table'),
+      });
+  const description = savingsLine
+    ? `${rangeDescription} ${savingsLine.description}`
+    : rangeDescription;
 
   return (
     <View style={styles.card}>
       <Text style={styles.heading} accessibilityRole="header">
-        {t('growthChartTitle')}
+        {t(range ? 'growthChartTitle' : 'balance')}
       </Text>
       <View role="img" aria-label={description} testID="growth-chart">
         <LineChart

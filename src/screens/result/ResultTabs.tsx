@@ -9,6 +9,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { runSavingsAccount } from '@/core/savingsAccount';
 import type { SimulationRecord } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import type { StackNavigation } from '@/routes/routes';
@@ -72,6 +73,7 @@ export function ResultTabs({
   const focusInBarRef = useRef(false);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
   const range = useRateRange(record.params);
+  const savings = useMemo(() => runSavingsAccount(record.params), [record.params]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -108,6 +110,7 @@ export function ResultTabs({
               summary={summary}
               lastMonth={record.result[record.result.length - 1].month}
               range={range}
+              savings={savings && Number(savings.summary.totalAccumulated)}
             />
             <ResultActions record={record} />
           </ScrollView>
@@ -118,13 +121,14 @@ export function ResultTabs({
         return (
           <ScrollView>
             <StillChart rows={record.result} summary={record.summary} />
-            {range ? (
+            {range || savings ? (
               // The third card, under the pie, once the range's runs are in.
               <View style={styles.growth}>
                 <GrowthChart
                   rows={record.result}
                   range={range}
                   plannedRate={record.params.interestRate}
+                  savings={savings}
                 />
               </View>
             ) : null}

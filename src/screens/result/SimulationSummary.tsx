@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
+import { afterTaxOf } from '@/core/incomeTax';
+import { activePlanOptions } from '@/core/planOptions';
 import type { RateRange } from '@/core/rateRange';
 import { effectiveAnnualRate } from '@/core/realValue';
 import { monthlyRateFraction, type SimulationInput, type SummaryTotals } from '@/core/simulation';
@@ -14,6 +15,8 @@ import { FitRow } from '@/ui/FitRow';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { SummaryCard } from '@/ui/SummaryCard';
 
+import { HoldingTaxLine } from './HoldingTaxLine';
+import { SavingsAccountLines } from './SavingsAccountLines';
 import { todaysMoneyText } from './todaysMoneyText';
 
 interface SimulationSummaryProps {
@@ -23,6 +26,8 @@ interface SimulationSummaryProps {
   lastMonth: number;
   /** The plan at the low and high rate of its range, once run; undefined before or without one. */
   range?: RateRange;
+  /** The same contributions' final value in the savings account, when the plan is set beside it. */
+  savings?: number;
 }
 
 /**
@@ -30,7 +35,7 @@ interface SimulationSummaryProps {
  * derived at each draw: the rate as a compounded yearly rate and, with an inflation set, the
  * final value in today's money.
  */
-export function SimulationSummary({ summary, lastMonth, range }: SimulationSummaryProps) {
+export function SimulationSummary({ summary, lastMonth, range, savings }: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const money = (amount: number | string) =>
@@ -41,9 +46,7 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
     return worth === undefined ? undefined : t.with('afterTaxRealValue', { amount: worth });
   };
   const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
-  const afterTax = optionsOn.includes('taxRate')
-    ? afterTaxValue(Number(summary.totalAccumulated), summary.totalInvestment, summary.taxRate ?? 0)
-    : undefined;
+  const afterTax = afterTaxOf(summary);
   // The rate the run compounded with: with a yearly rate read as effective, that rate itself.
   const yearlyRate = effectiveAnnualRate(
     100 * monthlyRateFraction(summary.interestRate, summary.interestRatePeriod, summary),
@@ -133,12 +136,24 @@ export function SimulationSummary({ summary, lastMonth, range }: SimulationSumma
         <View style={styles.row}>
           <SummaryCard
             title={t('afterTax')}
-            value={money(afterTax)}
+            value={money(afterTax.value)}
             testID="summary-afterTax"
-            note={afterTaxReal(String(afterTax))}
+            note={afterTaxReal(String(afterTax.value))}
             noteTestID="summary-afterTaxRealValue"
           />
         </View>
+      ) : null}
+      {afterTax !== undefined && optionsOn.includes('taxMode') ? (
+        <HoldingTaxLine
+          afterTax={afterTax}
+          gain={Number(summary.totalAccumulated) - summary.totalInvestment}
+        />
+      ) : null}
+      {savings !== undefined ? (
+        <SavingsAccountLines
+          savings={savings}
+          plan={afterTax?.value ?? Number(summary.totalAccumulated)}
+        />
       ) : null}
       <Text style={styles.warning}>{t('warning')}</Text>
     </View>

@@ -1,0 +1,32 @@
+import { balancesOnAxis } from '@/core/growthSeries';
+import type { SavingsAccountRun } from '@/core/savingsAccount';
+import type { MonthRow } from '@/core/simulation';
+import { convertNumberToMoney, formatPercent } from '@/language/format';
+import type { Translate } from '@/language/i18n';
+import type { Preferences } from '@/state/preferences';
+import { palette } from '@/theme/colours';
+
+/**
+ * The savings account's line on the balance chart: its balance at the points of the plan's axis,
+ * its legend entry, and the sentence the chart's text alternative adds for it.
+ */
+export function savingsAccountLine(
+  t: Translate,
+  planned: readonly MonthRow[],
+  savings: SavingsAccountRun,
+  { lang, currency }: Pick<Preferences, 'lang' | 'currency'>,
+) {
+  const rate = formatPercent(savings.monthlyRate, lang);
+  const final = savings.summary.totalAccumulated;
+  return {
+    key: 'poupanca',
+    colour: palette.savingsAccount,
+    data: balancesOnAxis(planned, savings.result),
+    name: t.with('growthPoupanca', { rate }),
+    final,
+    description: t.with('balanceChartPoupanca', {
+      rate,
+      amount: convertNumberToMoney(final, lang, currency),
+    }),
+  };
+}
