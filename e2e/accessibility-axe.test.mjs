@@ -1,19 +1,15 @@
 // axe-core's WCAG 2.1 AA rules over every screen, tab, sheet, list, drawer and toast state: no
 // violation but the palette's listed colour pairs.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { openView, savedStore, views } from './screens.mjs';
 import { unlistedViolations } from './support/axe.mjs';
-import { baseUrl, launchBrowser } from './support/browser.mjs';
+import { baseUrl, sharedBrowser } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import { calculateNow } from './support/steps.mjs';
+import { openView, savedStore, views } from './support/views.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const fullStore = {
   simulations: JSON.stringify(
@@ -94,7 +90,7 @@ describe('axe-core, WCAG 2.1 AA', () => {
     test(batch.map((view) => view.name).join(', '), async () => {
       await Promise.all(
         batch.map(async (view) => {
-          const { context, page } = await openView(browser, view, baseUrl);
+          const { context, page } = await openView(browser(), view, baseUrl);
           try {
             const found = await unlistedViolations(page);
             assert.deepEqual(found, [], `${view.name}:\n${JSON.stringify(found, null, 2)}`);

@@ -1,21 +1,17 @@
 // The main road by keyboard alone: Tab, Shift+Tab, Enter, Space, Escape and the arrow keys.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { assertFocusOnTitle, focused, tabTo } from './support/keyboard.mjs';
 import { assertPreferencesDocument, storedText } from './support/records.mjs';
 import { assertNoErrors, eventually, textOf, toastText } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 describe('By keyboard alone', () => {
   test('calculate, read, change tabs, save, reopen from History, remove, change language and currency', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     const key = (name) => page.keyboard.press(name);
 
     // Home → Calculate.

@@ -2,18 +2,14 @@
 // focus after each change of screen, table roles and counts, chart alternatives, live toasts,
 // the pressed state, names of cards and rows, dialogs, field errors, and what stays hidden.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { assertFocusOnTitle } from './support/keyboard.mjs';
 import { storedRecord } from './support/records.mjs';
 import { assertNoErrors, calculateNow, goBack } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const form = { initial: '100000', monthly: '10000', rate: '100', period: '2' };
 const preferences = (lang) =>
@@ -27,7 +23,7 @@ async function levelOneHeadings(page) {
 
 describe('The accessibility tree', () => {
   test('one level-1 heading per screen, the focus on it after each change of screen', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: {
         simulations: JSON.stringify([
           storedRecord({ id: 'a1', createdAt: '2026-12-01T10:00:00.000Z' }),
@@ -58,7 +54,7 @@ describe('The accessibility tree', () => {
   });
 
   test('the closed drawer and the idle toast are out of the tree; the open drawer marks Home', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     const closed = await page.locator('body').ariaSnapshot();
     for (const hidden of ['Review App', 'Menu" [level=2]', 'status', 'alert']) {
       assert.ok(!closed.includes(hidden), `"${hidden}" is not read out:\n${closed}`);
@@ -73,7 +69,7 @@ describe('The accessibility tree', () => {
   });
 
   test('the month table: roles, the row count and every row index, also past the drawn rows', async () => {
-    const { page, context } = await openApp(browser, { clock: true });
+    const { page, context } = await openApp(browser(), { clock: true });
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, { ...form, period: '120' });
     await page.getByTestId('tab-table').click();
@@ -122,7 +118,7 @@ describe('The accessibility tree', () => {
     ],
   ]) {
     test(`the charts' text alternatives in ${lang}`, async () => {
-      const { page, context } = await openApp(browser, {
+      const { page, context } = await openApp(browser(), {
         clock: true,
         storage: { preferences: preferences(lang) },
       });
@@ -149,7 +145,7 @@ describe('The accessibility tree', () => {
         createdAt: `2026-01-${String(index + 1).padStart(2, '0')}T10:00:00.000Z`,
       }),
     );
-    const { page, context } = await openApp(browser, {
+    const { page, context } = await openApp(browser(), {
       clock: true,
       storage: { simulations: JSON.stringify(full) },
     });
@@ -170,7 +166,7 @@ describe('The accessibility tree', () => {
 
   test('a History card is named by its visible text, a Settings row by its value', async () => {
     const record = storedRecord({ id: 'a1', createdAt: '2026-12-01T10:00:00.000Z', months: 24 });
-    const { page, context } = await openApp(browser, {
+    const { page, context } = await openApp(browser(), {
       storage: { simulations: JSON.stringify([record]) },
     });
     await page.getByTestId('home-history').click();
@@ -186,7 +182,7 @@ describe('The accessibility tree', () => {
   });
 
   test('sheets and lists are named dialogs; field errors are tied to their fields', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('home-settings').click();
     await page.getByTestId('settings-lang').click();
     await page.getByRole('dialog', { name: 'Language' }).waitFor();

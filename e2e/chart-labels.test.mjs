@@ -1,16 +1,12 @@
 // The bar chart's value axis is laid out for its longest label, from one month to the form's
 // maximums; a chart wider than the window says that it scrolls; the pie gives each share.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { assertNoErrors, calculateNow, settleLayout, textOf } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 /** The texts drawn in the bar chart's picture that stick out of it, with their boxes. */
 function labelsOutside(chart) {
@@ -63,7 +59,7 @@ describe('The bar chart at the extremes', () => {
   for (const width of [390, 320]) {
     for (const plan of plans) {
       test(`${width} px, ${plan.name}: every label inside the chart`, async () => {
-        const { page, context, errors } = await openApp(browser, {
+        const { page, context, errors } = await openApp(browser(), {
           clock: true,
           viewport: { width, height: 800 },
         });
@@ -87,7 +83,7 @@ describe('The bar chart at the extremes', () => {
   }
 
   test('a chart wider than the window fades at the edge beyond which bars lie, and says it scrolls', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, plans[1].form);
     await page.getByTestId('tab-chart').click();
@@ -113,7 +109,7 @@ describe('The bar chart at the extremes', () => {
   });
 
   test('a chart as wide as the window has no fade and no hint', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, { initial: '100000', monthly: '10000', rate: '100', period: '6' });
     await page.getByTestId('tab-chart').click();
@@ -134,7 +130,7 @@ describe("The pie's legend", () => {
   ]) {
     test(`${lang}: each amount with its share of the whole, the two adding up to 100 %`, async () => {
       const preferences = { lang, currency, period: 'months', interestRate: 'monthly' };
-      const { page, context, errors } = await openApp(browser, {
+      const { page, context, errors } = await openApp(browser(), {
         clock: true,
         storage: { preferences: JSON.stringify(preferences) },
       });

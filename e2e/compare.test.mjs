@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import { assertNoErrors, heading, textOf, textsOutOfPlace } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // Newest first on History: #1 the 24-month plan, #2 the 12-month one, #3 the largest there is.
 const twelveMonths = storedRecord({
@@ -40,7 +36,7 @@ const money = (amount) =>
 const signed = (amount) => (amount > 0 ? `+${money(amount)}` : money(amount));
 
 async function openHistory(records) {
-  const opened = await openApp(browser, { storage: { simulations: JSON.stringify(records) } });
+  const opened = await openApp(browser(), { storage: { simulations: JSON.stringify(records) } });
   await opened.page.getByTestId('home-history').click();
   await heading(opened.page, 'History').waitFor();
   return opened;

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { launchBrowser } from './support/browser.mjs';
+import { sharedBrowser } from './support/browser.mjs';
 import { assertNoErrors, closeSheet, goBack, heading } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080/';
 const phone = { width: 390, height: 844 };
@@ -90,7 +86,7 @@ describe('Home in the page before any script', () => {
   for (const { name, locale, lang, tag, calculate } of languages) {
     test(`in ${name}: the page's Home is the drawn Home, pixel for pixel, with no shift`, async () => {
       const { context, page, errors, release, navigatorsReady, requestsOf } = await openHeld(
-        browser,
+        browser(),
         { locale, lang },
       );
       await page.getByTestId('home-calculate').waitFor();
@@ -115,7 +111,7 @@ describe('Home in the page before any script', () => {
   }
 
   test("a press on the page's Home before the first script runs is carried out, once", async () => {
-    const { context, page, errors, release, navigatorsReady } = await openHeld(browser);
+    const { context, page, errors, release, navigatorsReady } = await openHeld(browser());
     await page.getByTestId('home-history').click();
     // A second press meanwhile does not add a second move.
     await page.getByTestId('home-settings').click();
@@ -132,7 +128,7 @@ describe('Home in the page before any script', () => {
   });
 
   test('the menu pressed on the page before the first script runs opens the drawer', async () => {
-    const { context, page, errors, release, navigatorsReady } = await openHeld(browser);
+    const { context, page, errors, release, navigatorsReady } = await openHeld(browser());
     await page.getByTestId('drawer-toggle').click();
     release();
     await navigatorsReady();
@@ -145,7 +141,7 @@ describe('Home in the page before any script', () => {
   });
 
   test('another address shows no Home before the app draws its own screen', async () => {
-    const { context, page, errors, release } = await openHeld(browser, { path: 'settings' });
+    const { context, page, errors, release } = await openHeld(browser(), { path: 'settings' });
     // Parsed, and its own inline script run; the first script, deferred, is held.
     await page.waitForFunction(() => document.readyState !== 'loading');
     assert.equal(await page.locator('#root').innerHTML(), '', 'nothing drawn yet');
@@ -164,7 +160,7 @@ async function settingsTexts(page) {
 
 describe('Text tables', () => {
   test('a language chosen in Settings loads its table, and every text becomes what a start in it shows', async () => {
-    const { context, page, errors, release, requestsOf } = await openHeld(browser);
+    const { context, page, errors, release, requestsOf } = await openHeld(browser());
     release();
     await page.getByTestId('home-settings').click();
     await heading(page, 'Settings').waitFor();
@@ -181,7 +177,7 @@ describe('Text tables', () => {
     assertNoErrors(errors);
     await context.close();
 
-    const fresh = await openHeld(browser, { lang: 'es' });
+    const fresh = await openHeld(browser(), { lang: 'es' });
     fresh.release();
     await fresh.page.getByTestId('home-settings').click();
     await heading(fresh.page, 'Configuración').waitFor();
@@ -194,7 +190,7 @@ describe('Text tables', () => {
   test('offline after a first visit, the app starts and a newly chosen language still loads', async (t) => {
     const server = await serveWeb('dist');
     t.after(server.close);
-    const { context, page, errors } = await openHeld(browser, { url: server.url, hold: false });
+    const { context, page, errors } = await openHeld(browser(), { url: server.url, hold: false });
     t.after(() => context.close());
     await page.getByTestId('home-calculate').waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {

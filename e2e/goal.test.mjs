@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import {
   assertNoErrors,
   chooseUnit,
@@ -12,11 +12,7 @@ import {
   typeInto,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // Digits as typed into the masked fields: 1,000,000 target, 10,000 initial, 1 % a month.
 const target = '100000000';
@@ -40,7 +36,7 @@ const answerOf = (page) => textOf(page.getByTestId('goal-answer'));
 
 describe('Goal', () => {
   test('answers all three questions, opens one as a simulation, saves it and finds it in History', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-goal').click();
     await heading(page, 'Goal').waitFor();
     await page.getByTestId('goal-hint').waitFor();
@@ -93,7 +89,7 @@ describe('Goal', () => {
   });
 
   test('an impossible target says why, and a fitting one brings the answer back', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-goal').click();
     await plan(page, 'period', {
       'goal-target': '100000000000000000',
@@ -123,7 +119,7 @@ describe('Goal', () => {
   });
 
   test('the drawer opens the screen from its fourth destination', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('drawer-toggle').click();
     const entry = page.getByTestId('drawer-goal');
     await entry.waitFor();
@@ -142,7 +138,7 @@ describe('Goal', () => {
     ['en-US', 'Goal', 'What do you want to find?', 'Monthly value needed', '$4,203.63'],
   ]) {
     test(`speaks ${locale}`, async () => {
-      const { page, context, errors } = await openApp(browser, { locale });
+      const { page, context, errors } = await openApp(browser(), { locale });
       await page.getByTestId('home-goal').click();
       await heading(page, title).waitFor();
       await page.getByText(question).waitFor();

@@ -1,9 +1,9 @@
 // The browser's back, forward and reload, and the app's addresses: every screen put on the stack
 // is one entry of the browser's history, and every address opens its screen on top of Home.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -17,11 +17,7 @@ import {
   textOf,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const saved = storedRecord({
   id: 'saved00001',
@@ -81,7 +77,7 @@ const sessionText = (page) => page.evaluate((key) => sessionStorage.getItem(key)
 
 describe('browser history', () => {
   test('every screen of Home and the menu adds one entry: back shows Home, forward the screen, back from Home leaves', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     const seen = recordAddresses(page);
     for (const { button, title, path } of screens) {
       await page.getByTestId(`home-${button}`).click();
@@ -116,7 +112,7 @@ describe('browser history', () => {
   });
 
   test('a new Result: back shows the form as it was left, forward the same result, and the address holds only its id', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     const seen = recordAddresses(page);
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, smallForm);
@@ -158,7 +154,7 @@ describe('browser history', () => {
   });
 
   test('a Result reopened from History: back shows History, forward the record as the saved list says', async () => {
-    const { page, context, errors } = await openApp(browser, { storage: savedStore });
+    const { page, context, errors } = await openApp(browser(), { storage: savedStore });
     const seen = recordAddresses(page);
     await page.getByTestId('home-history').click();
     await page.getByTestId('history-card-1').click();
@@ -190,7 +186,7 @@ describe('browser history', () => {
   });
 
   test('with the drawer open, back closes it and stays on Home', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('drawer-toggle').click();
     await eventually(() => inView(page.getByTestId('drawer-calculate')), true, 'drawer open');
     await page.goBack();
@@ -209,7 +205,7 @@ describe('browser history', () => {
 
 describe('reloads and addresses', () => {
   test('a reload keeps each screen, with Home below it for back', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     for (const { button, title, path } of screens) {
       await page.getByTestId(`home-${button}`).click();
       await heading(page, title).waitFor();
@@ -228,7 +224,7 @@ describe('reloads and addresses', () => {
   });
 
   test('a reload of a new Result shows it again from the tab, unsaved, and stores nothing', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, smallForm);
     const resultPath = pathOf(page);
@@ -249,7 +245,7 @@ describe('reloads and addresses', () => {
   });
 
   test('an address of a saved record opens it once the saved list is read, with no other screen first', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript((store) => {
       for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
       // Every state of the save toggle and whether Home ever showed, from the first frame on.
@@ -281,7 +277,7 @@ describe('reloads and addresses', () => {
 
   test('an address of two saved records compares them, also after a reload, with Home below', async () => {
     const other = storedRecord({ id: 'saved00002', createdAt: '2026-04-01T10:00:00.000Z' });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { simulations: JSON.stringify([saved, other]) },
       path: 'compare/saved00001/saved00002',
     });
@@ -308,7 +304,7 @@ describe('reloads and addresses', () => {
     ['a screen with more after it', 'calculate/extra'],
   ]) {
     test(`an address with ${what} opens Home, with no error, and writes nothing`, async () => {
-      const { page, context, errors } = await openApp(browser, { storage: savedStore, path });
+      const { page, context, errors } = await openApp(browser(), { storage: savedStore, path });
       await heading(page, 'Home').waitFor();
       await page.getByTestId('home-calculate').waitFor();
       await atPath(page, '/');
@@ -327,7 +323,7 @@ describe('reloads and addresses', () => {
     ['%E0%A4%A', 'Home', '/'],
   ]) {
     test(`the address /${path}, with its slashes or its encoding odd, opens ${screen} with no error`, async () => {
-      const { page, context, errors } = await openApp(browser, { storage: savedStore, path });
+      const { page, context, errors } = await openApp(browser(), { storage: savedStore, path });
       if (screen === savedBalance) await page.getByText(savedBalance).first().waitFor();
       else await heading(page, screen).waitFor();
       await atPath(page, address);
@@ -349,7 +345,7 @@ describe('reloads and addresses', () => {
     ['a list instead of a record', [edited]],
   ]) {
     test(`a record in the tab's session with ${what} is not shown: Home opens`, async () => {
-      const { page, context, errors } = await openApp(browser, { storage: savedStore });
+      const { page, context, errors } = await openApp(browser(), { storage: savedStore });
       const value = typeof text === 'string' ? text : JSON.stringify(text);
       await page.evaluate(([key, item]) => sessionStorage.setItem(key, item), [shownKey, value]);
       await page.goto(`${baseUrl}result/edited0001`);
@@ -365,7 +361,7 @@ describe('reloads and addresses', () => {
 
 describe('document title and language', () => {
   test('the title names the screen and <html lang> follows the language in force', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     const titleIs = (title) => eventually(() => page.title(), title, 'the title');
     const langIs = (lang) =>
       eventually(() => page.evaluate(() => document.documentElement.lang), lang, 'html lang');
@@ -403,7 +399,7 @@ describe('document title and language', () => {
     ['fr-FR', 'en'],
   ]) {
     test(`a first start on ${locale} marks the page as ${lang}`, async () => {
-      const { page, context, errors } = await openApp(browser, { locale });
+      const { page, context, errors } = await openApp(browser(), { locale });
       await eventually(() => page.evaluate(() => document.documentElement.lang), lang, 'lang');
       assertNoErrors(errors);
       await context.close();

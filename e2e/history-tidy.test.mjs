@@ -2,9 +2,9 @@
 // the toast's Undo puts it back in its place; a result named on the Result screen keeps its name
 // through a reload, on the History card, on the Result screen and in Compare.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { assertSimulationsDocument, storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -16,11 +16,7 @@ import {
   toastText,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const records = [
   storedRecord({ id: 'first00001', createdAt: '2026-03-01T10:00:00.000Z', months: 6 }),
@@ -45,7 +41,7 @@ const cardCount = (page) => page.locator('[data-testid^="history-card-"][role]')
 
 describe('tidying the history', () => {
   test('a card is removed by its control and put back in its place by Undo, the stored list following', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { simulations: JSON.stringify(records), preferences: english },
     });
     await page.getByTestId('home-history').click();
@@ -78,7 +74,7 @@ describe('tidying the history', () => {
   });
 
   test('a named result keeps its name after a reload: on the Result screen, the History card and in Compare', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { simulations: JSON.stringify([records[0]]), preferences: english },
     });
     await calculate(page, { initial: '100000', monthly: '10000', rate: '100', period: '2' });

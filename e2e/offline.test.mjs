@@ -10,14 +10,14 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 import { compressExport, encodings } from '../scripts/compress-web.mjs';
 import { precacheWeb } from '../scripts/precache-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { baseUrl, launchBrowser, launchOptions, openApp, phone } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, launchOptions, openApp, phone } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -28,11 +28,7 @@ import {
   textOf,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 /** Console errors of the context's service workers, the ones already running included. */
 function workerErrors(context) {
@@ -135,7 +131,7 @@ describe('Offline after the first visit', () => {
     async (t) => {
       const server = await serveWeb('dist');
       t.after(server.close);
-      const { page, context, errors } = await openApp(browser, { url: server.url });
+      const { page, context, errors } = await openApp(browser(), { url: server.url });
       t.after(() => context.close());
       const swErrors = workerErrors(context);
       await controlled(page);
@@ -180,7 +176,7 @@ describe('Offline after the first visit', () => {
       const first = await serveWeb('dist');
       t.after(first.close);
       const { port } = new URL(first.url);
-      const { page, context, errors } = await openApp(browser, { url: first.url });
+      const { page, context, errors } = await openApp(browser(), { url: first.url });
       t.after(() => context.close());
       const swErrors = workerErrors(context);
       await controlled(page);
@@ -268,7 +264,7 @@ describe('An offline copy that stays whole', () => {
       };
       const server = await serveWeb(live);
       t.after(server.close);
-      const { page, context, errors } = await openApp(browser, {
+      const { page, context, errors } = await openApp(browser(), {
         url: server.url,
         prepare: (context) =>
           context.addInitScript(() => {
@@ -325,7 +321,7 @@ describe('An offline copy that stays whole', () => {
     async (t) => {
       const server = await serveWeb('dist');
       t.after(server.close);
-      const { page, context, errors } = await openApp(browser, { url: server.url });
+      const { page, context, errors } = await openApp(browser(), { url: server.url });
       t.after(() => context.close());
       const swErrors = workerErrors(context);
       await controlled(page);

@@ -2,16 +2,12 @@
 // in the app's language, and refused with the field unchanged when it reads as no amount; keys
 // typed one at a time still enter from the right.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { assertNoErrors, heading, typeInto } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 /** Puts `text` into the field at once, over what it shows, as a paste over a selection does. */
 async function paste(page, testID, text) {
@@ -60,7 +56,7 @@ const table = [
 describe('pasted amounts', () => {
   test('the paste table on the Calculate form, in each language, over a field that shows an amount', async () => {
     for (const lang of ['pt-BR', 'en', 'es']) {
-      const { page, context, errors } = await openApp(browser, {
+      const { page, context, errors } = await openApp(browser(), {
         storage: {
           preferences: JSON.stringify({
             lang,
@@ -85,7 +81,7 @@ describe('pasted amounts', () => {
   });
 
   test('a real paste event reads the same; one key after it still enters from the right', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: {
         preferences: JSON.stringify({
           lang: 'en',
@@ -112,7 +108,7 @@ describe('pasted amounts', () => {
   });
 
   test('the Goal target and the inflation take a paste as meant too', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: {
         preferences: JSON.stringify({
           lang: 'es',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { assertPreferencesDocument, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -16,11 +16,7 @@ import {
   waitForAttribute,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // 1,000 and then 100 a month at 1 % a month, typed as digits (cents from the right).
 const plain = { initial: '100000', monthly: '10000', rate: '100', rateUnit: 'monthly' };
@@ -54,7 +50,7 @@ const summaryValue = (page, member) => textOf(page.getByTestId(`summary-${member
 
 describe('Plan options', () => {
   test('collapsed at first, the form as before; inside, each option with its line, and the count of those on', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-calculate').click();
     const toggle = page.getByTestId('plan-options');
     assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
@@ -149,7 +145,7 @@ describe('Plan options', () => {
     },
   ]) {
     test(`${name}: the run follows it and the record keeps it`, async () => {
-      const { page, context, errors } = await openApp(browser, { clock: true });
+      const { page, context, errors } = await openApp(browser(), { clock: true });
       await openOptions(page);
       await fillForm(page, form);
       await set(page);
@@ -171,7 +167,7 @@ describe('Plan options', () => {
   }
 
   test('a plan without options is stored as before, and nothing is remembered', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, { ...plain, period: '2', periodUnit: 'months' });
     assert.equal(await summaryValue(page, 'totalAccumulated'), '$1,221.10');
@@ -190,7 +186,7 @@ describe('Plan options', () => {
   });
 
   test('the options last used start the next plan, after a reload too; Clear puts them back', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     await openOptions(page);
     await page.getByTestId('option-timing-start').click();
     await typeInto(page, 'input-yearlyIncrease', '250');
@@ -228,7 +224,7 @@ describe('Plan options', () => {
 
   test('an older preferences document, without options, opens the form as before', async () => {
     const older = '{"lang":"en","currency":"USD","period":"years","interestRate":"anual"}';
-    const { page, context, errors } = await openApp(browser, { storage: { preferences: older } });
+    const { page, context, errors } = await openApp(browser(), { storage: { preferences: older } });
     await openOptions(page);
     assert.equal(await page.getByTestId('option-timing-end').getAttribute('aria-checked'), 'true');
     assert.equal(
@@ -242,7 +238,7 @@ describe('Plan options', () => {
   });
 
   test('values out of the rules: messages under their fields, the section opened to show them', async () => {
-    const { page, context, errors } = await openApp(browser, { clock: true });
+    const { page, context, errors } = await openApp(browser(), { clock: true });
     await openOptions(page);
     await typeInto(page, 'input-yearlyIncrease', '10001');
     await typeInto(page, 'input-rateVariance', '200');
@@ -282,7 +278,7 @@ describe('Plan options', () => {
       interestRate: 'monthly',
       planOptions: { contributionTiming: 'start' },
     });
-    const { page, context, errors } = await openApp(browser, { storage: { preferences } });
+    const { page, context, errors } = await openApp(browser(), { storage: { preferences } });
     await page.getByTestId('home-goal').click();
     await heading(page, 'Goal').waitFor();
     await page.getByTestId('goal-solve-monthlyValue').click();

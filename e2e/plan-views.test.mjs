@@ -2,9 +2,9 @@
 // value after tax, the range of final values, the table by year, the growth chart, the History
 // marker, Compare, and records and preferences stored before plan options existed.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -16,11 +16,7 @@ import {
   toastText,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // 1,000 and 100 a month at 12 % a year for 30 months: two full years and six months.
 const plan = { initial: 1000, monthly: 100, rate: 12, rateUnit: 'anual', months: 30 };
@@ -76,7 +72,7 @@ async function checkEnglishSummary(page) {
 
 describe('A result with plan options', () => {
   test('History marks it; its summary, table by year and growth chart show the options, after a reload too', async () => {
-    const { page, context, errors } = await openApp(browser, { storage: savedStore });
+    const { page, context, errors } = await openApp(browser(), { storage: savedStore });
     await page.getByTestId('home-history').click();
     assert.equal(
       await textOf(page.getByTestId('history-card-1-options')),
@@ -145,7 +141,7 @@ describe('A result with plan options', () => {
       interestRate: 'monthly',
       inflation: 4,
     });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { ...savedStore, preferences },
     });
     await page.getByTestId('home-history').click();
@@ -178,7 +174,7 @@ describe('A result with plan options', () => {
 
   test('a result not yet saved keeps its options when saved, reopened from History and reloaded', async () => {
     const fresh = { ...optioned, id: 'fresh00001' };
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       path: `result/${fresh.id}`,
       prepare: (browserContext) =>
         browserContext.addInitScript((record) => {
@@ -207,7 +203,7 @@ describe('A result with plan options', () => {
   });
 
   test('Compare lists the options either has on, with B’s difference, and the value after tax', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: savedStore,
       path: `compare/${plainPlan.id}/${optioned.id}`,
     });
@@ -256,7 +252,7 @@ describe('Documents stored before plan options', () => {
       rateVariance: -3,
       contributionTiming: 1,
     };
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { preferences: older, simulations: JSON.stringify([plainPlan, damaged]) },
     });
     await page.getByTestId('home-history').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -15,11 +15,7 @@ import {
   typeInto,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // 10,000 at 12 % a year for 10 years: 1 % a month, 120 months, ending at 33,003.87.
 const tenYears = {
@@ -53,7 +49,7 @@ async function reopenNewest(page) {
 
 describe("Today's money and the compounded yearly rate", () => {
   test('an inflation set in Settings shows on the summary, and both survive a reload', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-settings').click();
     assert.deepEqual(await itemLines(page, 'inflation'), ['Inflation', 'Off']);
     await page.getByTestId('settings-inflation').click();
@@ -119,7 +115,7 @@ describe("Today's money and the compounded yearly rate", () => {
   test('stored preferences without the member read as 0, and 0 draws no card', async () => {
     const older = '{"lang":"en","currency":"USD","period":"months","interestRate":"monthly"}';
     const saved = storedRecord({ id: 'older00001', createdAt: '2026-12-01T10:00:00.000Z' });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { preferences: older, simulations: JSON.stringify([saved]) },
     });
     await reopenNewest(page);

@@ -2,22 +2,18 @@
 // fast-check on one page: the app never crashes or shows NaN, each press either shows the field
 // messages the rules call for or opens a Result with exactly the inputs the fields showed.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import * as fc from 'fast-check';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { heading } from './support/steps.mjs';
 
 const seed = Number(process.env.FUZZ_SEED ?? 20261223);
 const numRuns = Number(process.env.FUZZ_RUNS ?? 1000);
 const shards = Number(process.env.FUZZ_SHARDS ?? 4);
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const fields = ['initialInvestment', 'monthlyValue', 'interestRate', 'period'];
 const units = { periodType: ['months', 'years'], interestRatePeriod: ['monthly', 'anual'] };
@@ -158,7 +154,7 @@ const unitIn = (text) => text.match(/\(?([a-z]+)\)?$/)?.[1];
 
 /** Runs `runs` random sequences from `shardSeed` on one page of its own. */
 async function fuzzForm(shardSeed, runs) {
-  const { page, context, errors } = await openApp(browser, { clock: true });
+  const { page, context, errors } = await openApp(browser(), { clock: true });
   await page.getByTestId('home-calculate').click();
   await heading(page, 'Calculate').waitFor();
   let presses = 0;

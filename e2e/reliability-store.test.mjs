@@ -1,9 +1,9 @@
 // What the app does with damaged, full and crowded stores: it starts, keeps every well-formed
 // record and never writes a damaged document back.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import {
   assertPreferencesDocument,
   assertSimulationsDocument,
@@ -22,11 +22,7 @@ import {
   toastText,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const older = storedRecord({ id: 'good000001', createdAt: '2026-01-10T10:00:00.000Z' });
 const newer = storedRecord({
@@ -135,7 +131,7 @@ const unreadable = /NaN|Infinity|undefined|null/;
 describe('Damaged documents in the store before the app loads', { concurrency: 4 }, () => {
   for (const [name, storage, kept] of damagedStores) {
     test(`${name}: every screen opens, the good records reopen, the next save is well-formed`, async () => {
-      const { page, context, errors } = await openApp(browser, { storage, clock: true });
+      const { page, context, errors } = await openApp(browser(), { storage, clock: true });
 
       await page.getByTestId('home-history').click();
       // Until a save, the stored list stays exactly as it was found.
@@ -241,7 +237,7 @@ async function historyCards(page) {
 describe('A full store', () => {
   test('a save that cannot be stored says so, stays unsaved and lists nothing new; once there is room the next save stores the list', async () => {
     const storage = { simulations: list(older, newer) };
-    const { page, context, errors } = await openApp(browser, { storage, clock: true });
+    const { page, context, errors } = await openApp(browser(), { storage, clock: true });
     await page.getByTestId('home-calculate').click();
     await calculateNow(page, { initial: '300000', rate: '50', period: '4' });
 
@@ -292,7 +288,7 @@ describe('The history limit under pressure', () => {
         initial: 1000 + index,
       }),
     );
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { simulations: JSON.stringify(seededList) },
       clock: true,
     });

@@ -2,9 +2,9 @@
 // time zones: every amount readable in place, every date in the zone's own time.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { openApp, sharedBrowser } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -18,12 +18,8 @@ import {
   toastText,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync('test-results', { recursive: true });
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
+before(() => mkdirSync('test-results', { recursive: true }));
 
 const unreadable = /NaN|Infinity|undefined|null|∞/;
 /** The amount an en-US money text stands for ("$1,234.50" → 1234.5). */
@@ -136,7 +132,7 @@ describe('The largest and the smallest simulation', () => {
         rate: extreme.params.interestRate,
         months: extreme.months,
       }).summary;
-      const { page, context, errors } = await openApp(browser, { clock: true });
+      const { page, context, errors } = await openApp(browser(), { clock: true });
       await page.getByTestId('home-calculate').click();
       await calculateNow(page, extreme.form);
       await checkResultTabs(page, extreme, totals);
@@ -208,7 +204,7 @@ describe('First starts in other locales and time zones', { concurrency: 4 }, () 
   for (const [locale, language] of locales) {
     for (const [timezoneId, when] of zones) {
       test(`${locale} in ${timezoneId}: its language, its amounts and the zone's time`, async () => {
-        const { page, context, errors } = await openApp(browser, {
+        const { page, context, errors } = await openApp(browser(), {
           locale,
           timezoneId,
           storage: { simulations: JSON.stringify([seededRecord]) },

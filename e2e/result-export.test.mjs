@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import { assertNoErrors, heading, textOf, toastText } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // 1000 initial, 100 a month, 1 % a month, 2 months: 1221.10 at the end.
 const saved = storedRecord({
@@ -24,7 +20,7 @@ const saved = storedRecord({
 
 /** Opens the app with the record saved and the preferences given, and opens it on Result. */
 async function openSaved({ lang = 'en', currency = 'USD' } = {}) {
-  const opened = await openApp(browser, {
+  const opened = await openApp(browser(), {
     storage: {
       simulations: JSON.stringify([saved]),
       preferences: JSON.stringify({ lang, currency, period: 'months', interestRate: 'monthly' }),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openApp } from './support/browser.mjs';
 import {
   assertNoErrors,
   calculate,
@@ -11,11 +11,7 @@ import {
   waitForAttribute,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // 1000 initial, 100 a month, 1 % a month, 2 months: the balance ends at 1221.10.
 const smallForm = { initial: '100000', monthly: '10000', rate: '100', period: '2' };
@@ -59,7 +55,7 @@ const storedIds = (page) =>
 
 describe('Result and History', () => {
   test('calculate, read the three tabs, save, find it in History, reopen it and take it out', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await calculate(page, smallForm);
 
     assert.equal(await textOf(page.getByTestId('summary-totalAccumulated')), '$1,221.10');
@@ -104,7 +100,7 @@ describe('Result and History', () => {
   });
 
   test('swipes move between the summary and the table, as pressing their tabs does', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await calculate(page, smallForm);
     await page.getByTestId('summary-totalAccumulated').waitFor();
     // Let the screen finish sliding in.
@@ -135,7 +131,7 @@ describe('Result and History', () => {
     const seeded = Array.from({ length: 19 }, (_, index) =>
       storedRecord(index, `2026-01-${String(index + 1).padStart(2, '0')}T10:00:00.000Z`),
     );
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { simulations: JSON.stringify(seeded) },
     });
     await calculate(page, smallForm);

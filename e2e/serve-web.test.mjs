@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, renameSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { allowedMethods } from '../scripts/serve-web.mjs';
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, openApp, sharedBrowser } from './support/browser.mjs';
 import { abortedDownload, fetchRaw, openFiles, startServerProcess } from './support/server.mjs';
 import { assertNoErrors, calculate, goBack } from './support/steps.mjs';
 
@@ -265,14 +265,10 @@ describe('the web server under abuse', () => {
 });
 
 describe('the app under the content security policy', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = sharedBrowser();
 
   test('starts, installs its worker and opens every screen with no violation reported', async () => {
-    const { context, page, errors } = await openApp(browser, {
+    const { context, page, errors } = await openApp(browser(), {
       prepare: (context) =>
         context.addInitScript(() => {
           window.violations = [];

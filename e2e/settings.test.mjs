@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import {
   assertNoErrors,
   calculate,
@@ -14,15 +14,11 @@ import {
   typeInto,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 describe('Settings screen', () => {
   test('a new language reaches the sheet, the list, the headers, Home and the drawer', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-settings').click();
     await heading(page, 'Settings').waitFor();
     await page.getByTestId('settings-lang').click();
@@ -75,7 +71,7 @@ describe('Settings screen', () => {
   });
 
   test('the starting units chosen here are the ones the Calculate form starts with', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-settings').click();
     await pick(page, 'period', 'years');
 
@@ -107,7 +103,7 @@ describe('Settings screen', () => {
   });
 
   test('every choice is kept across a reload', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-settings').click();
     await pick(page, 'lang', 'es');
     await pick(page, 'currency', 'EUR');
@@ -140,7 +136,7 @@ describe('Settings screen', () => {
   });
 
   test('a saved simulation shows its amounts in euros on History and Result after choosing EUR', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     // 1000 initial, 100 a month, 1 % a month, 2 months: 1221.10 at the end.
     await calculate(page, { initial: '100000', monthly: '10000', rate: '100', period: '2' });
     await page.getByTestId('result-save').click();

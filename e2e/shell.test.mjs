@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import {
   assertNoErrors,
   chooseUnit,
@@ -12,15 +12,11 @@ import {
   textOf,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 describe('Home screen and drawer', () => {
   test('a fresh start shows Home under the drawer header, with no back arrow', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await heading(page, 'Home').waitFor();
     assert.equal(await page.getByRole('link', { name: /, back$/ }).count(), 0);
     assert.ok(await page.getByTestId('drawer-toggle').isVisible());
@@ -33,7 +29,7 @@ describe('Home screen and drawer', () => {
   });
 
   test('the drawer lists its entries, and Home only closes it', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('drawer-toggle').click();
     await page.getByText('Menu', { exact: true }).waitFor();
     const labels = {
@@ -58,7 +54,7 @@ describe('Home screen and drawer', () => {
   });
 
   test('each Home button and menu entry opens its route, and back returns with the drawer closed', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     const routes = [
       ['calculate', 'Calculate'],
       ['history', 'History'],
@@ -91,7 +87,7 @@ describe('Home screen and drawer', () => {
     ['es-ES', 'Historial', 'Calcular'],
   ]) {
     test(`a first start on ${locale} speaks its language`, async () => {
-      const { page, context, errors } = await openApp(browser, { locale });
+      const { page, context, errors } = await openApp(browser(), { locale });
       assert.equal(await textOf(page.getByTestId('home-history')), history);
       assert.equal(await textOf(page.getByTestId('home-calculate')), calculate);
       await heading(page, 'Home').waitFor();
@@ -103,7 +99,7 @@ describe('Home screen and drawer', () => {
 
 describe('Calculate screen', () => {
   test('an empty press shows the three messages and does not get busy', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-calculate').click();
     await page.getByTestId('calculate-submit').click();
     for (const field of ['initialInvestment', 'interestRate', 'period']) {
@@ -118,7 +114,7 @@ describe('Calculate screen', () => {
   });
 
   test('a valid press is busy for about 3 s, opens Result, and back shows the form as left', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-calculate').click();
     await fillForm(page, { initial: '100000', monthly: '10000', rate: '100', period: '2' });
     assert.equal(await page.getByTestId('input-initialInvestment').inputValue(), '$ 1,000.00');
@@ -142,7 +138,7 @@ describe('Calculate screen', () => {
   });
 
   test('Clear empties the fields and the messages and keeps the units', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('home-calculate').click();
     await fillForm(page, { initial: '5', period: '99', rateUnit: 'anual', periodUnit: 'years' });
     await page.getByTestId('calculate-submit').click();

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { assertNoErrors, heading, inView } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 // The script with the navigators and the screens behind Home, which the page loads after Home.
 const navigatorsScript = /\/_expo\/static\/js\/web\/BrowserNavigators-[0-9a-f]+\.js$/;
@@ -21,7 +17,7 @@ async function openWithNavigatorsHeld({ failures = 0 } = {}) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   let requests = 0;
-  const opened = await openApp(browser, {
+  const opened = await openApp(browser(), {
     prepare: (context) =>
       context.route(navigatorsScript, async (route) => {
         requests++;

@@ -1,8 +1,8 @@
 // Two tabs of one browser share the store: neither loses what the other saved, took out or set.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openAnotherTab, openApp } from './support/browser.mjs';
+import { sharedBrowser, openAnotherTab, openApp } from './support/browser.mjs';
 import {
   assertPreferencesDocument,
   assertSimulationsDocument,
@@ -19,11 +19,7 @@ import {
   toastText,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const older = storedRecord({ id: 'tabs000001', createdAt: '2026-01-10T10:00:00.000Z' });
 const newer = storedRecord({
@@ -38,7 +34,7 @@ const newer = storedRecord({
  * would; the other follows the store all the same.
  */
 async function openTwoTabs(storage) {
-  const first = await openApp(browser, { storage, clock: true });
+  const first = await openApp(browser(), { storage, clock: true });
   const second = await openAnotherTab(first.context, { clock: true });
   return {
     a: first.page,
@@ -324,7 +320,7 @@ describe('Three tabs pressing Save at once', () => {
           createdAt: `2020-02-${String(index + 1).padStart(2, '0')}T10:00:00.000Z`,
         }),
       );
-      const first = await openApp(browser, {
+      const first = await openApp(browser(), {
         storage: { simulations: JSON.stringify(seeded) },
         prepare: logSavedListWrites,
       });

@@ -1,22 +1,18 @@
 // In a browser, the buttons that leave the app act: Review App opens the store's page in a new
 // tab, Share the app shares through Web Share or copies the store address and says so.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openApp } from './support/browser.mjs';
 import { assertNoErrors, heading, toastText } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const storePage = 'https://play.google.com/store/apps/details?id=app.veltrano';
 
 /** Opens the app with the store's address answered by a stand-in page, never the network. */
 function openOffline(options = {}) {
-  return openApp(browser, {
+  return openApp(browser(), {
     ...options,
     prepare: (context) =>
       context.route('https://play.google.com/**', (route) =>

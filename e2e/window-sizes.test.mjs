@@ -2,9 +2,9 @@
 // column at most 720 px wide under full-width header bars; at 320 px the largest realistic
 // amounts stay whole inside their cards and cells.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -14,11 +14,7 @@ import {
   settleLayout,
 } from './support/steps.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = sharedBrowser();
 
 const seeded = (preferences) => ({
   preferences: JSON.stringify(preferences),
@@ -121,7 +117,7 @@ describe('Wide windows: one centred column under full-width header bars', () => 
     test(`${viewport.width}×${viewport.height}: every screen's content is at most 720 wide and centred`, async () => {
       const measured = [];
       for (const screen of screens) {
-        const { page, context, errors } = await openApp(browser, {
+        const { page, context, errors } = await openApp(browser(), {
           viewport,
           storage: seeded(english),
         });
@@ -152,6 +148,42 @@ describe('Wide windows: one centred column under full-width header bars', () => 
       console.log(`${viewport.width}×${viewport.height}\n  ${measured.join('\n  ')}`);
     });
   }
+});
+
+describe('Wide windows: the growth chart in its card', () => {
+  test('1280×800: the drawing of a plan with a rate range lies inside its card', async () => {
+    const ranged = storedRecord({
+      id: 'range00001',
+      createdAt: '2026-12-22T09:15:00.000Z',
+      monthly: 100,
+      rate: 12,
+      rateUnit: 'anual',
+      months: 30,
+      options: { rateVariance: 2 },
+    });
+    const { page, context, errors } = await openApp(browser, {
+      viewport: { width: 1280, height: 800 },
+      storage: { ...seeded(english), simulations: JSON.stringify([ranged]) },
+    });
+    await page.getByTestId('home-history').click();
+    await page.getByTestId('history-card-1').click();
+    await page.getByTestId('tab-chart').click();
+    const drawing = page.getByTestId('growth-chart').locator('svg').first();
+    await drawing.waitFor();
+    await drawing.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const card = await page.getByTestId('growth-card').boundingBox();
+    const chart = await drawing.boundingBox();
+    assert.ok(card.width <= 720.5, `the card is ${card.width} wide`);
+    assert.ok(
+      chart.x >= card.x - 0.5 && chart.x + chart.width <= card.x + card.width + 0.5,
+      `the chart spans ${chart.x}–${chart.x + chart.width}, the card ${card.x}–${card.x + card.width}`,
+    );
+    // It fills the card but for the card's padding, rather than a phone's width.
+    assert.ok(chart.width >= card.width - 40, `the chart is only ${chart.width} wide`);
+    assertNoErrors(errors);
+    await context.close();
+  });
 });
 
 /**
@@ -224,7 +256,7 @@ describe('Narrow windows: the largest realistic amounts stay whole at 320 px', (
   ]) {
     test(`${lang}: a 35-year plan in pesos, on the summary, the table, History and Compare`, async () => {
       const preferences = { lang, currency: 'ARS', period: 'years', interestRate: 'anual' };
-      const { page, context, errors } = await openApp(browser, {
+      const { page, context, errors } = await openApp(browser(), {
         viewport: { width: 320, height: 640 },
         storage: { preferences: JSON.stringify(preferences) },
         clock: true,

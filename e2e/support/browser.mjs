@@ -1,4 +1,6 @@
 // Opens the app in Debian's Chromium at a phone's size, one fresh profile per page.
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
@@ -25,10 +27,29 @@ export function launchBrowser() {
 }
 
 /**
+ * One browser for the tests of a file (or of the suite it is called in): launched before the
+ * first, closed after the last. Gives a function that returns it, for the tests to call once it
+ * runs.
+ */
+export function sharedBrowser() {
+  /** @type {import('playwright-core').Browser | undefined} */
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the shared browser is launched before the first test');
+    return browser;
+  };
+}
+
+/**
  * Opens the app (at `url`, the tests' server by default) in a new browser context (an empty
  * store) with the given locale and time zone, collecting every uncaught error and console error
  * into `errors`. With `clock`, Playwright's
- * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`.
+ * clock is installed before the app loads, so a test can skip waits with `page.clock.runFor`;
+ * given as a date, the clock starts at that time.
  * `path` opens another address of the app than Home; then the test waits for its own screen.
  * `prepare` is given the context before the page opens (to route its requests, say).
  * `viewport` is the window's size, a phone's when absent.
@@ -81,7 +102,7 @@ export function openAnotherTab(context, { clock = false, url = baseUrl } = {}) {
 
 async function openPage(context, { clock, url, path }) {
   const page = await context.newPage();
-  if (clock) await page.clock.install();
+  if (clock) await page.clock.install(clock === true ? undefined : { time: clock });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

@@ -1,4 +1,4 @@
-import { inputBounds, maxPeriod } from './inputRules';
+import { inputBounds, maxPeriod } from './fieldRules';
 import type { PlanOptions } from './planOptions';
 import type { Amount, IsoTime, MonthCount } from './quantities';
 import { monthlyRateFraction, monthsOf, runPlan, type Plan } from './simulation';

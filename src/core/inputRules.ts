@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 
+import { inputBounds, maxPeriod, named, numberField } from './fieldRules';
 import type { PercentOptionName } from './planOptions';
 import type { HeldUnit, PeriodUnit } from './units';
 
@@ -41,52 +42,10 @@ export type SimulationCheck =
   | { ok: true; values: SimulationValues }
   | { ok: false; errors: Partial<Record<SimulationField, FieldFailure>> };
 
-/** The inclusive bounds of every entered value; the period's maximum follows its unit. */
-export const inputBounds = {
-  initialInvestment: { min: 1, max: 500000000 },
-  monthlyValue: { min: 1, max: 500000000 },
-  interestRate: { min: 0.01, max: 100 },
-  period: { min: 1 },
-  /** The amount a plan aims at. */
-  target: { min: 1, max: 1e15 },
-} as const;
-
-// Ordinary decimal notation with a point: "12", "2.5", ".5", "3."; a sign is allowed so that
-// "-1" fails the minimum rather than reading as absent.
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/**
- * Reads a form value as a number, or as absent (undefined) when it is none: empty text, text
- * that is not plain decimal notation (letters, a decimal comma) and NaN all count as absent,
- * so they fail only the presence rule and never a type rule.
- */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isNaN(value) ? undefined : value;
-  }
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return decimalText.test(text) ? Number(text) : undefined;
-  }
-  return undefined;
-}
-
-/** The largest period allowed for the selected unit: 40 years, else 360 months. */
-export function maxPeriod(periodType: HeldUnit<PeriodUnit>): number {
-  return periodType === 'years' ? 40 : 360;
-}
-
 // yup 1 reports a missing required value under the type "optionality"; the fields have no
 // rules besides presence and the two bounds.
 function ruleOf(type: string | undefined): FailedRule {
   return type === 'min' || type === 'max' ? type : 'required';
-}
-
-/** A number field read from the form's own value (`readNumber`), with no rule yet. */
-export function numberField() {
-  // Works from the original value: yup's own number cast would turn "1,5" into NaN and fail a
-  // type rule instead of the presence rule.
-  return yup.number().transform((_value: unknown, original: unknown) => readNumber(original));
 }
 
 /** A number field with the inclusive bounds of `field`, for forms that share the rules. */
@@ -97,16 +56,6 @@ function boundedField(field: 'initialInvestment' | 'monthlyValue' | 'interestRat
 
 /** The name that a field's messages give it, in place of its code name. */
 export type FieldLabels = Partial<Record<SimulationField | 'target' | PercentOptionName, string>>;
-
-/** A field's rules, named in their messages by its entry in `labels` where it has one. */
-export function named<Rules extends yup.Schema>(
-  labels: FieldLabels,
-  field: keyof FieldLabels,
-  rules: Rules,
-): Rules {
-  const label = labels[field];
-  return label === undefined ? rules : rules.label(label);
-}
 
 /**
  * Builds the rules of the Calculate form for the period unit selected now. The schema takes the

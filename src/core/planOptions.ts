@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { inputBounds, named, numberField, type FieldLabels } from './inputRules';
+import { inputBounds, named, numberField } from './fieldRules';
 import type { Amount, Percent } from './quantities';
 import type { HeldUnit, RateUnit } from './units';
 
@@ -102,7 +102,10 @@ const isRate = (rate: unknown): rate is number =>
  * entered breaks its own rule; the choices among their values; beside the savings account, its
  * Selic target is needed. Messages name the fields by `labels`, as the form's other rules do.
  */
-export function planOptionRules(labels: FieldLabels, rateEntered: boolean) {
+export function planOptionRules(
+  labels: Partial<Record<PercentOptionName, string>>,
+  rateEntered: boolean,
+) {
   const percent = (name: PercentOptionName) =>
     named(labels, name, numberField().min(0).max(percentOptionBounds[name].max));
   return {

@@ -31,7 +31,13 @@ interface SimulationFormOptions<Form extends FieldValues & PlanOptions, Output> 
   start?: FormUnits;
   /** The rules for the period unit chosen now. */
   rulesFor: (periodType: HeldUnit<PeriodUnit>) => Parameters<typeof yupResolver>[0];
+  /** The values of an empty form: what a field shows while it has none. */
   defaultValues: DefaultValues<Form>;
+  /**
+   * Values to start with instead of the empty ones, such as those the screen was left with. They
+   * go in after the first draw, as a reset, so that a field emptied later stays empty.
+   */
+  startValues?: Form;
   mode?: 'onSubmit' | 'onChange';
   /** Called with the values once they pass the rules, on the form's submit. */
   onValid?: (values: Output, units: FormUnits) => void;
@@ -51,6 +57,7 @@ export function useSimulationForm<Form extends FieldValues & PlanOptions, Output
   start,
   rulesFor,
   defaultValues,
+  startValues,
   mode,
   onValid,
   busy = false,
@@ -72,6 +79,12 @@ export function useSimulationForm<Form extends FieldValues & PlanOptions, Output
   // The rules follow the unit selected at the time of each check.
   const resolver = yupResolver(rulesFor(periodType)) as unknown as Resolver<Form, unknown, Output>;
   const form = useForm<Form, unknown, Output>({ defaultValues, resolver, mode });
+  // A field without a value shows the value it was first drawn with: that must be the empty one.
+  const [started] = useState(startValues);
+  const { reset } = form;
+  useEffect(() => {
+    if (started) reset(started);
+  }, [started, reset]);
 
   // The plan options the preferences remember are put in the form whenever they change: when the
   // stored record arrives after the first draw, or another tab stores other options.

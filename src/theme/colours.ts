@@ -50,7 +50,10 @@ export const palette = {
   grey0: tones.graphite,
   /** The version line. */
   grey1: tones.silver,
-  /** Labels, list titles, menu entries, money placeholders, the compounded rate line. */
+  /**
+   * Labels, list titles, menu entries, money placeholders, the compounded rate line; chart headings,
+   * captions, legends and the sideways-scroll hint.
+   */
   grey2: tones.slate,
   /** Secondary texts: subtitles, the period placeholder, the disclaimer, the inflation hint. */
   grey3: tones.steel,

@@ -63,5 +63,6 @@ export function SideScrollView({
 }
 
 const styles = StyleSheet.create({
-  hint: { color: palette.grey3, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  // Small type on a card's face: grey2 keeps it readable there (6.4:1 on grey5), as grey3 is not.
+  hint: { color: palette.grey2, fontSize: 12, textAlign: 'center', marginTop: 4 },
 });

@@ -1,10 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { FieldError } from 'react-hook-form';
 
+import { readNumber } from '../fieldRules';
 import {
   buildSimulationSchema,
   checkSimulationInput,
-  readNumber,
   type FailedRule,
   type SimulationField,
   type SimulationFormValues,

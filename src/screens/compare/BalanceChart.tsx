@@ -1,19 +1,16 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
+import { View } from 'react-native';
 
-import { buildBalanceComparison, compactAxisLabel, comparedNames } from '@/core/comparison';
+import { buildBalanceComparison, comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
 import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
-import { chartLook } from '@/theme/chartLook';
 import { compareColours, palette } from '@/theme/colours';
-import { AmountText } from '@/ui/AmountText';
-import { Chip } from '@/ui/Chip';
+import { BalanceLines } from '@/ui/BalanceLines';
+import { ChartCard } from '@/ui/ChartCard';
 import { useContentColumn } from '@/ui/contentColumn';
 
-const chartHeight = 220;
 // The screen's padding and the card's, which the chart must leave out.
 const sideMargins = 2 * 12 + 2 * 8;
 
@@ -40,7 +37,6 @@ export function BalanceChart({
   const spare = Math.ceil(chart.labels.length / 20) + 1;
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
-  const pair = [first, second];
   const description = t.with('compareChartDescription', {
     first: comparedNames[0],
     second: comparedNames[1],
@@ -51,61 +47,38 @@ export function BalanceChart({
   });
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t('compareBalances')}
-      </Text>
+    <ChartCard
+      title={t('compareBalances')}
+      caption={t('months')}
+      legend={[first, second].map((record, index) => ({
+        key: String(index),
+        colour: compareColours[index],
+        text: `${comparedNames[index]}: ${money(record.summary.totalAccumulated)}`,
+        amount: true,
+      }))}
+      legendLayout="wrap"
+    >
       <View
         accessible
         accessibilityRole="image"
         accessibilityLabel={description}
         testID="compare-chart"
       >
-        <LineChart
-          data={{
-            labels: [...chart.labels, ...Array<string>(spare).fill('')],
-            datasets: [
-              ...[chart.first, chart.second].map((data, index) => ({
-                data,
-                color: () => compareColours[index],
-                strokeWidth: 2,
-              })),
-              {
-                data: Array<number>(chart.labels.length + spare).fill(0),
-                color: () => palette.transparent,
-              },
-            ],
-          }}
+        <BalanceLines
+          labels={[...chart.labels, ...Array<string>(spare).fill('')]}
+          lines={[
+            ...[chart.first, chart.second].map((data, index) => ({
+              data,
+              colour: compareColours[index],
+            })),
+            {
+              data: Array<number>(chart.labels.length + spare).fill(0),
+              colour: palette.transparent,
+            },
+          ]}
           width={column.width - sideMargins}
-          height={chartHeight}
-          chartConfig={chartLook}
-          withDots={false}
-          withShadow={false}
-          withVerticalLines={false}
-          fromZero
-          formatYLabel={compactAxisLabel}
         />
       </View>
-      <Text style={styles.caption}>{t('months')}</Text>
-      <View style={styles.legend}>
-        {pair.map((record, index) => (
-          <View key={index} style={styles.legendEntry}>
-            <Chip colour={compareColours[index]} />
-            <AmountText style={styles.legendText}>
-              {`${comparedNames[index]}: ${money(record.summary.totalAccumulated)}`}
-            </AmountText>
-          </View>
-        ))}
-      </View>
-    </View>
+    </ChartCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.grey5, borderRadius: 8, padding: 8, overflow: 'hidden' },
-  heading: { color: palette.grey2, fontSize: 15, fontWeight: '600', margin: 4, marginBottom: 8 },
-  caption: { color: palette.grey2, textAlign: 'center', marginTop: 4 },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 8 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, marginTop: 8 },
-  legendText: { color: palette.grey2, flexShrink: 1 },
-});

@@ -2,13 +2,9 @@ import { useEffect, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { readNumber } from '@/core/fieldRules';
 import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
-import {
-  buildGoalSchema,
-  emptySimulationForm,
-  readNumber,
-  type SimulationField,
-} from '@/core/inputRules';
+import { buildGoalSchema, emptySimulationForm, type SimulationField } from '@/core/inputRules';
 import { planOptionRules, planOptionsWithDefaults, storedPlanOptions } from '@/core/planOptions';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
@@ -70,7 +66,8 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         buildGoalSchema(unit, unknown, englishFieldLabels).shape(
           planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
         ),
-      defaultValues: startValues,
+      defaultValues: emptyForm,
+      startValues,
       mode: 'onChange',
     });
   const { control, formState, reset, trigger } = form;
@@ -85,6 +82,12 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   useEffect(() => {
     if (dirtyFields.period || touchedFields.period) void trigger('period');
   }, [periodType, unknown, trigger, dirtyFields.period, touchedFields.period]);
+  // The range reaches up to the rate entered: a range typed is checked again whenever the rate or
+  // the question changes.
+  const rate = values.interestRate;
+  useEffect(() => {
+    if (dirtyFields.rateVariance || touchedFields.rateVariance) void trigger('rateVariance');
+  }, [rate, unknown, trigger, dirtyFields.rateVariance, touchedFields.rateVariance]);
 
   const plan = {
     target: values.target,

@@ -1,5 +1,5 @@
+import { inputBounds, maxPeriod } from '@/core/fieldRules';
 import type { GoalPlan, GoalReason, GoalUnknown } from '@/core/goal';
-import { inputBounds, maxPeriod } from '@/core/inputRules';
 import { convertNumberToMoney } from '@/language/format';
 import type { Translate } from '@/language/i18n';
 import { twoDecimalRateText } from '@/language/simulationTexts';

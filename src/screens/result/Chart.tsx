@@ -24,6 +24,7 @@ import { AmountText } from '@/ui/AmountText';
 import { Chip } from '@/ui/Chip';
 import { useContentColumn } from '@/ui/contentColumn';
 import { FitRow } from '@/ui/FitRow';
+import { LegendItem } from '@/ui/LegendItem';
 import { usePanelInView } from '@/ui/panelInView';
 import { SideScrollView } from '@/ui/SideScrollView';
 
@@ -60,14 +61,8 @@ function Legend() {
   const t = useTranslate();
   return (
     <View style={styles.legend}>
-      <View style={styles.legendEntry}>
-        <Chip colour={palette.invested} />
-        <Text style={styles.legendText}>{t('investedValue')}</Text>
-      </View>
-      <View style={styles.legendEntry}>
-        <Chip colour={palette.primary} />
-        <Text style={styles.legendText}>{t('interest')}</Text>
-      </View>
+      <LegendItem colour={palette.invested} text={t('investedValue')} />
+      <LegendItem colour={palette.primary} text={t('interest')} />
     </View>
   );
 }
@@ -164,7 +159,7 @@ export function Chart({ rows, summary }: ChartProps) {
               <View key={key} style={styles.pieAmount}>
                 <Chip colour={colour} />
                 <AmountText
-                  style={styles.legendText}
+                  style={styles.pieAmountText}
                   boxStyle={styles.pieAmountBox}
                   testID={`pie-${key}`}
                 >
@@ -191,8 +186,7 @@ const styles = StyleSheet.create({
   pieCard: { paddingHorizontal: 12 },
   caption: { color: palette.grey2, textAlign: 'center', marginTop: 6 },
   legend: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10, gap: 8 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  legendText: { color: palette.grey2, flexShrink: 1 },
+  pieAmountText: { color: palette.grey2, flexShrink: 1 },
   pieRow: { flexDirection: 'row', alignItems: 'center' },
   pieAmounts: { flex: 1, justifyContent: 'center', alignItems: 'stretch', gap: 60 },
   pieAmount: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },

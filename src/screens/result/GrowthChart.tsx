@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
+import { View } from 'react-native';
 
-import { compactAxisLabel } from '@/core/comparison';
 import { buildGrowthSeries } from '@/core/growthSeries';
 import type { RateRange } from '@/core/rateRange';
 import type { SavingsAccountRun } from '@/core/savingsAccount';
@@ -10,14 +8,14 @@ import type { MonthRow } from '@/core/simulation';
 import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
-import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
-import { Chip } from '@/ui/Chip';
+import { BalanceLines } from '@/ui/BalanceLines';
+import { ChartCard } from '@/ui/ChartCard';
+import { useContentColumn } from '@/ui/contentColumn';
 
 import { savingsAccountLine } from './savingsAccountLine';
 
-const chartHeight = 220;
-// The padding of the scroll area and of the card, which the chart must leave out.
+// The chart page's margins and the card's padding, which the chart must leave out.
 const sideMargins = 2 * 8 + 2 * 8;
 // Steps between the labelled points, the smallest that keeps at most this many labels.
 const labelSteps = [1, 2, 3, 4, 5, 6, 10, 12, 15, 20, 24, 30];
@@ -48,7 +46,8 @@ interface GrowthChartProps {
 export function GrowthChart({ rows, range, plannedRate, savings }: GrowthChartProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
-  const window = useWindowDimensions();
+  // The window's width on a phone; the content column's in a wide window.
+  const column = useContentColumn();
   const series = useMemo(
     () => buildGrowthSeries(range?.low.rows ?? rows, rows, range?.high.rows ?? rows),
     [range, rows],
@@ -108,48 +107,25 @@ export function GrowthChart({ rows, range, plannedRate, savings }: GrowthChartPr
     : rangeDescription;
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t(range ? 'growthChartTitle' : 'balance')}
-      </Text>
+    <ChartCard
+      title={t(range ? 'growthChartTitle' : 'balance')}
+      caption={unit}
+      legend={lines.map(({ key, colour, name, final }) => ({
+        key,
+        colour,
+        text: `${name}: ${money(final)}`,
+        testID: `growth-legend-${key}`,
+      }))}
+      legendLayout="column"
+      testID="growth-card"
+    >
       <View role="img" aria-label={description} testID="growth-chart">
-        <LineChart
-          data={{
-            labels: spacedLabels(series.labels),
-            datasets: lines.map(({ data, colour }) => ({
-              data,
-              color: () => colour,
-              strokeWidth: 2,
-            })),
-          }}
-          width={window.width - sideMargins}
-          height={chartHeight}
-          chartConfig={chartLook}
-          withDots={false}
-          withShadow={false}
-          withVerticalLines={false}
-          fromZero
-          formatYLabel={compactAxisLabel}
+        <BalanceLines
+          labels={spacedLabels(series.labels)}
+          lines={lines}
+          width={column.width - sideMargins}
         />
       </View>
-      <Text style={styles.caption}>{unit}</Text>
-      <View style={styles.legend}>
-        {lines.map(({ key, colour, name, final }) => (
-          <View key={key} style={styles.legendEntry} testID={`growth-legend-${key}`}>
-            <Chip colour={colour} />
-            <Text style={styles.legendText}>{`${name}: ${money(final)}`}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
+    </ChartCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.grey5, borderRadius: 8, padding: 8, overflow: 'hidden' },
-  heading: { color: palette.grey2, fontSize: 15, fontWeight: '600', margin: 4, marginBottom: 8 },
-  caption: { color: palette.grey2, textAlign: 'center', marginTop: 4 },
-  legend: { gap: 8, marginTop: 8, paddingHorizontal: 8 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  legendText: { color: palette.grey2, flexShrink: 1 },
-});

@@ -235,6 +235,55 @@ describe('GoalScreen', () => {
     expect(screen.getByTestId('input-period').props.value).toBe('10');
   });
 
+  test('after a remembered plan, Clear and an emptied field leave their fields empty', async () => {
+    const fields = [
+      'goal-target',
+      'input-initialInvestment',
+      'input-monthlyValue',
+      'input-interestRate',
+      'input-period',
+    ];
+    // The fields of the question chosen; its own is hidden.
+    const shown = () =>
+      fields.flatMap((id) => {
+        const field = screen.queryByTestId(id);
+        return field ? [field.props.value as string] : [];
+      });
+    const reopen = async () => {
+      await fireEvent.press(screen.getByLabelText(/back/i));
+      await act(async () => jest.runAllTimers());
+      await press('open-goal');
+    };
+    await renderStackScreen('Calculate', Launcher, undefined, { Goal: GoalScreen });
+    await press('open-goal');
+    await press('goal-clear');
+    await press('goal-solve-period');
+    await typePlan({
+      'goal-target': '100000000',
+      'input-initialInvestment': '1000000',
+      'input-monthlyValue': '100000',
+      'input-interestRate': '100',
+    });
+    await press('goal-solve-monthlyValue');
+    await type('input-period', '10');
+    await reopen();
+    expect(shown()).toHaveLength(4);
+    expect(shown().every((value) => value !== '')).toBe(true);
+
+    await fireEvent.changeText(screen.getByTestId('goal-target'), '');
+    expect(screen.getByTestId('goal-target').props.value).toBe('');
+    expect(screen.queryByTestId('goal-answer')).toBeNull();
+
+    await press('goal-clear');
+    expect(shown()).toEqual(['', '', '', '']);
+    expect(screen.getByTestId('goal-hint')).toBeTruthy();
+    await press('goal-solve-period');
+    expect(shown()).toEqual(['', '', '', '']);
+    // Left empty, it opens empty again.
+    await reopen();
+    expect(shown()).toEqual(['', '', '', '']);
+  });
+
   test('takes the plan options: the answer follows them, and the simulation it opens carries them', async () => {
     await openGoal();
     await press('goal-solve-monthlyValue');
@@ -296,6 +345,24 @@ describe('GoalScreen', () => {
     await type('input-rateVariance', '5000');
     expect(screen.queryByTestId('error-rateVariance')).toBeNull();
     expect(text('goal-answer')).toBe('2.59% (monthly)');
+  });
+
+  test('a rate range typed is checked again whenever the rate changes', async () => {
+    await openGoal();
+    await press('goal-solve-monthlyValue');
+    await choose('interestRatePeriod', 'monthly');
+    await typePlan({ 'input-interestRate': '100' });
+    await press('plan-options');
+    await type('input-rateVariance', '200');
+    const rangeError = () => screen.queryByTestId('error-rateVariance');
+    expect(rangeError()).toHaveTextContent('Rate range (±) must be less than or equal to 1');
+
+    await type('input-interestRate', '300');
+    expect(rangeError()).toBeNull();
+    await type('input-interestRate', '150');
+    expect(rangeError()).toHaveTextContent('Rate range (±) must be less than or equal to 1.5');
+    await type('input-interestRate', '200');
+    expect(rangeError()).toBeNull();
   });
 
   test('speaks the language of the preferences', async () => {

@@ -1,19 +1,11 @@
-// Screenshots of every screen and sheet at 390×844, and a pixel comparison of two sets of them.
-//   node e2e/screens.mjs shoot DIR         serves dist/ and writes one PNG per view into DIR
-//   node e2e/screens.mjs shoot DIR 1280x800 es-ES   the same at another window size and locale
-//   node e2e/screens.mjs compare DIR1 DIR2 exits 1 when any view differs by a single pixel
-// A guard for changes that must not change the look: shoot before, shoot after, compare.
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-
-import { serveWeb } from '../scripts/serve-web.mjs';
-import { launchBrowser, phone } from './support/browser.mjs';
-import { storedRecord } from './support/records.mjs';
-import { calculateNow } from './support/steps.mjs';
+// Every screen and sheet of the app, each reached from a freshly opened app: the views the
+// accessibility checks walk and the screenshot tool (scripts/screens.mjs) shoots.
+import { openApp, phone } from './browser.mjs';
+import { storedRecord } from './records.mjs';
+import { calculateNow } from './steps.mjs';
 
 // A fixed clock and a fixed store, so that times and records draw the same in every run.
-export const now = new Date('2026-12-23T11:30:00Z');
+const now = new Date('2026-12-23T11:30:00Z');
 export const savedStore = {
   simulations: JSON.stringify([
     storedRecord({ id: 'a1', createdAt: '2026-12-22T09:15:00.000Z', monthly: 100, months: 24 }),
@@ -26,6 +18,14 @@ const comparedStore = {
     storedRecord({ id: 'b2', createdAt: '2026-12-23T08:40:00.000Z', monthly: 250, months: 60 }),
   ]),
 };
+
+/** From Home: opens History, starts a comparison and picks its two records. */
+async function pickTwoToCompare(page) {
+  await page.getByTestId('home-history').click();
+  await page.getByTestId('history-compare').click();
+  await page.getByTestId('history-card-2').click();
+  await page.getByTestId('history-card-1').click();
+}
 
 const english = { lang: 'en', currency: 'USD', period: 'months', interestRate: 'monthly' };
 
@@ -119,20 +119,14 @@ export const views = [
     name: 'history-compare-picked',
     store: comparedStore,
     steps: async (page) => {
-      await page.getByTestId('home-history').click();
-      await page.getByTestId('history-compare').click();
-      await page.getByTestId('history-card-2').click();
-      await page.getByTestId('history-card-1').click();
+      await pickTwoToCompare(page);
     },
   },
   {
     name: 'compare',
     store: comparedStore,
     steps: async (page) => {
-      await page.getByTestId('home-history').click();
-      await page.getByTestId('history-compare').click();
-      await page.getByTestId('history-card-2').click();
-      await page.getByTestId('history-card-1').click();
+      await pickTwoToCompare(page);
       await page.getByTestId('compare-open').click();
       await page.getByTestId('compare-chart').waitFor();
     },
@@ -170,113 +164,15 @@ export const views = [
  * slides, fades and the drawer settle on that clock; gives the context and its page.
  */
 export async function openView(browser, view, url, { viewport = phone, locale = 'en-US' } = {}) {
-  const context = await browser.newContext({
+  const { context, page } = await openApp(browser, {
+    url,
     viewport,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
     locale,
-    timezoneId: 'UTC',
+    storage: view.store,
+    clock: now,
   });
-  if (view.store) {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, view.store);
-  }
-  const page = await context.newPage();
-  await page.clock.install({ time: now });
-  await page.goto(url);
-  await page.getByTestId('home-calculate').waitFor();
   await view.steps(page);
   await page.clock.runFor(2000);
   await page.waitForTimeout(400);
   return { context, page };
-}
-
-async function shoot(dir, size, locale) {
-  mkdirSync(dir, { recursive: true });
-  const [width, height] = (size ?? '').split('x').map(Number);
-  const viewport = width && height ? { width, height } : phone;
-  const server = await serveWeb('dist');
-  const browser = await launchBrowser();
-  try {
-    for (const view of views) {
-      const { context, page } = await openView(browser, view, server.url, { viewport, locale });
-      await page.screenshot({ path: join(dir, `${view.name}.png`), animations: 'disabled' });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  console.log(`${views.length} views written to ${dir}`);
-}
-
-/** Counts the pixels that differ between two PNGs, decoding both in the browser. */
-async function differingPixels(page, a, b) {
-  return page.evaluate(
-    async ([first, second]) => {
-      const decode = async (base64) => {
-        const bitmap = await createImageBitmap(
-          await (await fetch(`data:image/png;base64,${base64}`)).blob(),
-        );
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d');
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const [x, y] = await Promise.all([decode(first), decode(second)]);
-      if (x.width !== y.width || x.height !== y.height) return Infinity;
-      let count = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        if (
-          x.data[i] !== y.data[i] ||
-          x.data[i + 1] !== y.data[i + 1] ||
-          x.data[i + 2] !== y.data[i + 2] ||
-          x.data[i + 3] !== y.data[i + 3]
-        ) {
-          count++;
-        }
-      }
-      return count;
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
-}
-
-async function compare(before, after) {
-  const names = readdirSync(before).filter((name) => name.endsWith('.png'));
-  const browser = await launchBrowser();
-  const page = await browser.newPage();
-  let faults = 0;
-  for (const name of names) {
-    const a = readFileSync(join(before, name));
-    let b;
-    try {
-      b = readFileSync(join(after, name));
-    } catch {
-      console.log(`${name}: missing in ${after}`);
-      faults++;
-      continue;
-    }
-    const differing = a.equals(b) ? 0 : await differingPixels(page, a, b);
-    if (differing > 0) faults++;
-    console.log(`${name}: ${differing === 0 ? 'identical' : `${differing} pixels differ`}`);
-  }
-  await browser.close();
-  console.log(`${names.length - faults} of ${names.length} views pixel-identical`);
-  process.exit(faults === 0 ? 0 : 1);
-}
-
-// Run as a script, not when the accessibility checks import the views.
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [command, ...dirs] = process.argv.slice(2);
-  if (command === 'shoot' && dirs.length >= 1 && dirs.length <= 3) await shoot(...dirs);
-  else if (command === 'compare' && dirs.length === 2) await compare(dirs[0], dirs[1]);
-  else {
-    console.error(
-      'usage: node e2e/screens.mjs shoot DIR [WIDTHxHEIGHT [LOCALE]] | compare DIR1 DIR2',
-    );
-    process.exit(2);
-  }
 }
