@@ -68,6 +68,8 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // A failure caught and dropped says why in the block, or goes to the development log.
+      'no-empty': ['error', { allowEmptyCatch: false }],
       // Packages first, then the app's folders by "@/", then the folder's own files by "./".
       'import/order': [
         'error',

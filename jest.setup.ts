@@ -27,3 +27,7 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ExecutionEnvironment, ...constants };
 });
+
+// Tests bring failures about on purpose: their development warnings would only bury real ones.
+// The logger's own test takes the real one.
+jest.mock('@/platform/failureLog', () => ({ logFailure: jest.fn() }));

@@ -1,3 +1,4 @@
+// @ts-check
 // The engine and the CSV export: the press of "Export table (CSV)" to its download in the
 // browser, and the engine, the CSV and the solvers for a target alone in Node.
 import { benchCsv, benchEngine, benchSolvers } from './engine.mjs';
@@ -33,7 +34,7 @@ async function exportFromResult(url) {
       timePress(page, 'result-export', () => window.__downloadAt !== undefined),
     ]);
     await download.cancel();
-    const csv = await page.evaluate(() => window.__downloadAt - window.__pressedAt);
+    const csv = await page.evaluate(() => Number(window.__downloadAt) - Number(window.__pressedAt));
     await context.close();
     return { csv };
   });

@@ -1,3 +1,4 @@
+// @ts-check
 // Times the simulation engine and the month table's CSV alone in Node, for 40 years (481 rows),
 // and the solvers for a target, each answering a 40-year plan.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse (12.2.3, its default mobile preset: a mid-range phone, 4× slower CPU, a slow 4G
 // network) on both exports, five runs each: the median of each category's score, and of the
 // total blocking time and first contentful paint, the app against the bare app.
@@ -12,8 +13,12 @@ const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 /** Five Lighthouse runs on `url`, each in a fresh profile: the scores and two timings. */
 async function audit(url) {
+  /** @type {Record<string, number[]>} */
   const scores = Object.fromEntries(categories.map((category) => [category, []]));
+  // Lighthouse leaves a timing out when its audit failed.
+  /** @type {(number | undefined)[]} */
   const blocking = [];
+  /** @type {(number | undefined)[]} */
   const paint = [];
   for (let i = 0; i < lighthouseRuns; i++) {
     const chrome = await chromeLauncher.launch({
@@ -27,11 +32,13 @@ async function audit(url) {
       ],
     });
     try {
-      const { lhr } = await lighthouse(
+      const result = await lighthouse(
         url,
         { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories },
         undefined,
       );
+      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+      const { lhr } = result;
       for (const category of categories) {
         scores[category].push(Math.round((lhr.categories[category]?.score ?? 0) * 100));
       }

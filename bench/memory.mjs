@@ -1,3 +1,4 @@
+// @ts-check
 // Memory: the JS heap after a 40-year Result with all its tabs opened, against the bare app's.
 import { freshPage, kb, ratio, repeat, runs, savedRecord, settled } from './runner.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The app against the bare framework, in one run: bundle weight, start-up on this machine and on
 // a phone network (Home in the page, then taken over by the script), the layout shift and longest
 // task until the navigators are ready, the heavy screens, long tasks, the engine alone, memory and

@@ -1,3 +1,4 @@
+// @ts-check
 // What every part of the benchmark shares: the web exports and their script bytes, the browser
 // and its fresh pages, timing in the page, repeated runs and their summaries, the saved records
 // the screens are timed with, and the table and bench/results.json that the figures end in.
@@ -184,6 +185,11 @@ function watchInteractive({ selector, press }) {
  * A fresh, empty browser context (its own storage and cache) with a page on it. `network`
  * emulates a slower network from the first request; `watch` is given to watchInteractive; `init`
  * runs in the page before its own scripts.
+ */
+/**
+ * @param {string} url
+ * @param {Record<string, string>} [storage]
+ * @param {{ network?: object, watch?: object, init?: () => void }} [options]
  */
 export async function freshPage(url, storage = {}, { network, watch, init } = {}) {
   // The ready checks are compiled in the page, which the app's content security policy refuses;

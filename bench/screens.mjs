@@ -1,3 +1,4 @@
+// @ts-check
 // The heavy screens: a Result of 40 years against one of a year (its summary and its table tab),
 // one of 40 years with a range of rates (three runs) against one without, the table by year's
 // first draw against the month table's, the History list of 20 records against one of a single

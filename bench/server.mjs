@@ -1,3 +1,4 @@
+// @ts-check
 // The web server under load: requests per second and the 99th-percentile latency of the page,
 // the entry script (brotli) and a missing file, at 10 and 100 connections, for the app's server
 // and for sirv serving the same export, each in a process of its own, on 127.0.0.1 only.
@@ -42,7 +43,7 @@ export const servers = {
 /** The requests measured, by name. */
 function targets(dir) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = page.match(/<script src="([^"]+)"/)[1];
+  const entry = /** @type {RegExpMatchArray} */ (page.match(/<script src="([^"]+)"/))[1];
   return {
     page: { path: '/', headers: { 'accept-encoding': 'br, gzip' } },
     'entry script (br)': { path: entry, headers: { 'accept-encoding': 'br' } },
@@ -50,6 +51,12 @@ function targets(dir) {
   };
 }
 
+/**
+ * @param {string} url
+ * @param {{ path: string, headers: Record<string, string> }} target
+ * @param {number} connections
+ * @param {{ duration: number } | { amount: number }} [bound] how long: seconds or requests
+ */
 function load(url, { path, headers }, connections, bound = { duration: seconds }) {
   return new Promise((resolve, reject) => {
     autocannon(

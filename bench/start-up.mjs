@@ -1,3 +1,4 @@
+// @ts-check
 // Start-up: the bundle's weight, Home taking a press on a fresh visit (on this machine and on a
 // phone network) with the scripts fetched by then, a repeat visit served by the service worker,
 // and what the service worker precaches.
@@ -32,6 +33,19 @@ function scriptsRequestedBy(time) {
  * Fresh starts of an export: when Home takes a press, the first contentful paint, and the
  * scripts fetched by then. With `next`, a press on the button must then open that screen.
  */
+/**
+ * @typedef {object} StartOptions
+ * @property {string} testID the control that shows the app is drawn
+ * @property {boolean} press whether to press it
+ * @property {string} [next] the control the press brings
+ * @property {object} [network] the emulated network, the machine's when absent
+ */
+
+/**
+ * @param {{ url: string }} server
+ * @param {string} dir
+ * @param {StartOptions} options
+ */
 async function coldStart(server, dir, { testID, press, next, network }) {
   return repeat(runs, async () => {
     const { context, page } = await freshPage(
@@ -64,6 +78,10 @@ async function coldStart(server, dir, { testID, press, next, network }) {
 }
 
 /** A second visit in the context of a first, once the first visit's service worker holds the export. */
+/**
+ * @param {{ url: string }} server
+ * @param {StartOptions} options
+ */
 async function repeatVisit(server, { testID, press, network }) {
   return repeat(runs, async () => {
     const watch = { selector: byTestId(testID), press };

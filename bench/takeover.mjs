@@ -1,3 +1,4 @@
+// @ts-check
 // The start-up after the first paint: the layout shift from the start of navigation until the
 // app has started in full (Home in the page, then the first script's, then the navigators'), and
 // the longest task in that time, against the bare app's longest task before its text is there.
@@ -22,6 +23,10 @@ function longestTaskBefore(time) {
 }
 
 /** Fresh starts: the layout shift and longest task until `ready` is there (from navigation). */
+/**
+ * @param {{ url: string }} server
+ * @param {{ testID: string, press: boolean, ready?: string }} options
+ */
 async function takeover(server, { testID, press, ready }) {
   return repeat(runs, async () => {
     const { context, page } = await freshPage(

@@ -1,3 +1,4 @@
+// @ts-check
 // axe-core's WCAG 2.1 AA rules over every screen, tab, sheet, list, drawer and toast state: no
 // violation but the palette's listed colour pairs.
 import assert from 'node:assert/strict';

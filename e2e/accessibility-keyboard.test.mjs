@@ -1,3 +1,4 @@
+// @ts-check
 // The main road by keyboard alone: Tab, Shift+Tab, Enter, Space, Escape and the arrow keys.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -57,7 +58,9 @@ describe('By keyboard alone', () => {
     await tabTo(page, 'investment-rows');
     await key('End');
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="investment-rows"]').scrollTop > 0,
+      () =>
+        /** @type {Element} */ (document.querySelector('[data-testid="investment-rows"]'))
+          .scrollTop > 0,
     );
     assert.equal(
       await textOf(page.getByTestId('table-row-24').getByRole('cell').last()),

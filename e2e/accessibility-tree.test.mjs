@@ -1,3 +1,4 @@
+// @ts-check
 // What assistive technology is given (Playwright's accessibility snapshot and roles): headings,
 // focus after each change of screen, table roles and counts, chart alternatives, live toasts,
 // the pressed state, names of cards and rows, dialogs, field errors, and what stays hidden.

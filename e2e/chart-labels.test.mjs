@@ -1,3 +1,4 @@
+// @ts-check
 // The bar chart's value axis is laid out for its longest label, from one month to the form's
 // maximums; a chart wider than the window says that it scrolls; the pie gives each share.
 import assert from 'node:assert/strict';

@@ -1,9 +1,10 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
-import { assertNoErrors, heading, textOf, textsOutOfPlace } from './support/steps.mjs';
+import { assertNoErrors, heading, labelOf, textOf, textsOutOfPlace } from './support/steps.mjs';
 
 const browser = sharedBrowser();
 
@@ -71,7 +72,7 @@ describe('Compare two saved results', () => {
     assert.equal(await textOf(page.getByTestId('compare-diff-totalInvestment')), '+$3,600.00');
     const chart = page.getByTestId('compare-chart');
     assert.equal(await chart.getAttribute('role'), 'img');
-    assert.match(await chart.getAttribute('aria-label'), /^Balance month by month of A and B\./);
+    assert.match(await labelOf(chart), /^Balance month by month of A and B\./);
     assert.equal((await chart.locator('path, polyline').count()) > 0, true);
     assert.deepEqual(await textsOutOfPlace(page.getByTestId('compare-screen')), []);
 

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -21,6 +22,10 @@ const tableScripts = {
  * Opens the page in a fresh context with the browser's `locale` and, when given, a stored
  * preferences record, with the first script held back until `release` is called. Counts the
  * requests of every script by its name, and collects the page's errors and its layout shifts.
+ */
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ locale?: string, lang?: string, path?: string, url?: string, hold?: boolean }} [options]
  */
 async function openHeld(
   browser,
@@ -47,6 +52,7 @@ async function openHeld(
       for (const entry of list.getEntries()) window.layoutShift += entry.value;
     }).observe({ type: 'layout-shift', buffered: true });
   });
+  /** @type {(value?: unknown) => void} */
   let release = () => undefined;
   if (hold) {
     const released = new Promise((resolve) => (release = resolve));

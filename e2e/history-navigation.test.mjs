@@ -1,3 +1,4 @@
+// @ts-check
 // The browser's back, forward and reload, and the app's addresses: every screen put on the stack
 // is one entry of the browser's history, and every address opens its screen on top of Home.
 import assert from 'node:assert/strict';
@@ -249,6 +250,7 @@ describe('reloads and addresses', () => {
     await context.addInitScript((store) => {
       for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
       // Every state of the save toggle and whether Home ever showed, from the first frame on.
+      /** @type {{ toggle: string[], home: boolean }} */
       const seen = { toggle: [], home: false };
       window.__seen = seen;
       new MutationObserver(() => {

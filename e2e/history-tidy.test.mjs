@@ -1,3 +1,4 @@
+// @ts-check
 // History you can tidy: each card's remove control takes its record out of the stored list and
 // the toast's Undo puts it back in its place; a result named on the Result screen keeps its name
 // through a reload, on the History card, on the Result screen and in Compare.

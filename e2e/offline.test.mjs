@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import {
   cpSync,
@@ -84,6 +85,7 @@ describe('Installable web app', () => {
       });
       await page.goto(baseUrl);
       const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+      assert.ok(href, 'the page links its manifest');
       const manifestUrl = new URL(href, page.url()).href;
       const response = await context.request.get(manifestUrl);
       assert.equal(response.status(), 200);
@@ -150,17 +152,19 @@ describe('Offline after the first visit', () => {
       assert.match(await textOf(page.getByTestId('history-card-1')), /\$1,020\.10/);
 
       // Each screen's address opens that screen, the saved record there too.
-      for (const [path, shown] of [
+      /** @type {[string, import('playwright-core').Locator][]} */
+      const addresses = [
         ['settings', page.getByTestId('settings-lang')],
         ['history', page.getByTestId('history-card-1')],
-      ]) {
+      ];
+      for (const [path, shown] of addresses) {
         const response = await page.goto(new URL(path, server.url).href);
-        assert.ok(response.fromServiceWorker(), `${path} answered by the service worker`);
+        assert.ok(response?.fromServiceWorker(), `${path} answered by the service worker`);
         await shown.waitFor();
       }
       // Any other path is answered with the app too, not with the browser's error page.
       const deep = await page.goto(new URL('some/path/of/the/app', server.url).href);
-      assert.ok(deep.fromServiceWorker(), 'answered by the service worker');
+      assert.ok(deep?.fromServiceWorker(), 'answered by the service worker');
       // Any visible control: the closed drawer's entries come first and are hidden.
       await page.locator('[data-testid]:visible').first().waitFor();
       assertNoErrors([...errors, ...swErrors]);
@@ -231,7 +235,8 @@ function cachedUrls(page) {
 
 /** How many files the export's service worker precaches. */
 function precachedCount(dir) {
-  return readFileSync(join(dir, 'sw.js'), 'utf8').match(/\bintegrity:"sha384-/g).length;
+  const entries = readFileSync(join(dir, 'sw.js'), 'utf8').match(/\bintegrity:"sha384-/g);
+  return /** @type {RegExpMatchArray} */ (entries).length;
 }
 
 /** Whether the page shows the app: Home's button, not a blank page. */
@@ -272,7 +277,7 @@ describe('An offline copy that stays whole', () => {
             window.workerStates = [];
             navigator.serviceWorker.getRegistration().then((registration) =>
               registration?.addEventListener('updatefound', () => {
-                const worker = registration.installing;
+                const worker = /** @type {ServiceWorker} */ (registration.installing);
                 worker.addEventListener('statechange', () =>
                   window.workerStates.push(worker.state),
                 );
@@ -360,6 +365,7 @@ async function secondBuild() {
   });
   const scripts = join(dir, '_expo/static/js/web');
   const replaced = readdirSync(scripts).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+  assert.ok(replaced, 'the export has its entry script');
   const bundle = replaced.replace(/-[0-9a-f]{32}/, `-${'0'.repeat(32)}`);
   const code = readFileSync(join(scripts, replaced), 'utf8');
   writeFileSync(join(scripts, bundle), `window.veltranoBuild = 'second';\n${code}`);

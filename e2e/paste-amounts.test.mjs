@@ -1,3 +1,4 @@
+// @ts-check
 // A paste into an amount, the rate, inflation or the Goal target is read as the person means it
 // in the app's language, and refused with the field unchanged when it reads as no amount; keys
 // typed one at a time still enter from the right.

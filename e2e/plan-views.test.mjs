@@ -1,3 +1,4 @@
+// @ts-check
 // The views over a plan with options, on records seeded into the store: the summary's lines, the
 // value after tax, the range of final values, the table by year, the growth chart, the History
 // marker, Compare, and records and preferences stored before plan options existed.
@@ -11,6 +12,7 @@ import {
   eventually,
   goBack,
   heading,
+  labelOf,
   textOf,
   textsOutOfPlace,
   toastText,
@@ -76,7 +78,7 @@ describe('A result with plan options', () => {
     await page.getByTestId('home-history').click();
     assert.equal(
       await textOf(page.getByTestId('history-card-1-options')),
-      'Plan options: Start of month · +5.00%/year · Tax 15.00% · ±2.00%',
+      'Plan options: Start of the month · +5.00%/year · Tax 15.00% · ±2.00%',
     );
     assert.equal(await page.getByTestId('history-card-2-options').count(), 0);
     await page.getByTestId('history-card-1').click();
@@ -109,7 +111,7 @@ describe('A result with plan options', () => {
     const growth = page.getByTestId('growth-chart');
     await growth.waitFor();
     assert.match(
-      await growth.getAttribute('aria-label'),
+      await labelOf(growth),
       /^Line chart of the balance in months at three rates\. At 10\.00% it reaches /,
     );
     // Three lines: low, as planned, high.
@@ -213,22 +215,32 @@ describe('A result with plan options', () => {
         .split('\n')
         .map((line) => line.trim())
         .filter(Boolean);
-    await page.getByTestId('compare-row-optionTiming').waitFor();
-    assert.deepEqual(await row('optionTiming'), [
-      'Contribution timing',
-      'End of month',
-      'Start of month',
+    await page.getByTestId('compare-row-planOptionTiming').waitFor();
+    assert.deepEqual(await row('planOptionTiming'), [
+      'Contribution paid',
+      'End of the month',
+      'Start of the month',
       'Differs',
     ]);
-    assert.deepEqual(await row('optionYearlyIncrease'), [
-      'Yearly increase',
+    assert.deepEqual(await row('planOptionYearlyIncrease'), [
+      'Yearly increase (%)',
       'Off',
       '5.00%',
       '+5.00%',
     ]);
-    assert.deepEqual(await row('optionTaxRate'), ['Tax on the gain', 'Off', '15.00%', '+15.00%']);
-    assert.deepEqual(await row('optionRateVariance'), ['Rate range', 'Off', '±2.00%', '+2.00%']);
-    assert.equal(await page.getByTestId('compare-row-optionAnnualRate').count(), 0);
+    assert.deepEqual(await row('planOptionTaxRate'), [
+      'Tax on the gain (%)',
+      'Off',
+      '15.00%',
+      '+15.00%',
+    ]);
+    assert.deepEqual(await row('planOptionRateVariance'), [
+      'Rate range (±)',
+      'Off',
+      '±2.00%',
+      '+2.00%',
+    ]);
+    assert.equal(await page.getByTestId('compare-row-planOptionAnnualRate').count(), 0);
     const plainBalance = Number(plainPlan.summary.totalAccumulated);
     const difference = Math.round((afterTax - plainBalance) * 100) / 100;
     assert.equal(
@@ -243,6 +255,8 @@ describe('A result with plan options', () => {
 describe('Documents stored before plan options', () => {
   test('an older record and an older preferences document open as before, a damaged option as off', async () => {
     const older = '{"lang":"en","currency":"USD","period":"months","interestRate":"monthly"}';
+    // Members of the wrong kind, as no app writes them.
+    /** @type {{ params: Record<string, unknown> }} */
     const damaged = {
       ...storedRecord({ ...plan, id: 'damaged001', createdAt: '2026-12-23T10:00:00.000Z' }),
     };

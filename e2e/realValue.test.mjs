@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -11,6 +12,7 @@ import {
   goBack,
   heading,
   itemLines,
+  labelOf,
   textOf,
   typeInto,
 } from './support/steps.mjs';
@@ -70,7 +72,7 @@ describe("Today's money and the compounded yearly rate", () => {
     const barChart = page.getByTestId('bar-chart');
     await barChart.waitFor();
     assert.match(
-      await barChart.getAttribute('aria-label'),
+      await labelOf(barChart),
       / In today's money, the final value is worth \$24,557\.98\.$/,
     );
     await page.getByTestId('tab-summary').click();
@@ -125,7 +127,7 @@ describe("Today's money and the compounded yearly rate", () => {
     assert.equal(await page.getByText("In today's money").count(), 0);
     await page.getByTestId('tab-chart').click();
     await page.getByTestId('bar-chart').waitFor();
-    assert.doesNotMatch(await page.getByTestId('bar-chart').getAttribute('aria-label'), /today/);
+    assert.doesNotMatch(await labelOf(page.getByTestId('bar-chart')), /today/);
     await page.getByTestId('tab-summary').click();
     // Read and written back as it was, with no member added.
     assert.equal(await storedText(page, 'preferences'), older);

@@ -1,3 +1,4 @@
+// @ts-check
 // Random keystrokes, pastes, unit choices, Calculate and Clear on the Calculate form, driven by
 // fast-check on one page: the app never crashes or shows NaN, each press either shows the field
 // messages the rules call for or opens a Result with exactly the inputs the fields showed.
@@ -96,7 +97,8 @@ function asAmount(digits) {
 /** Everything the Calculate screen and a Result screen show, read in one go. */
 function readScreen(page) {
   return page.evaluate((names) => {
-    const find = (id) => document.querySelector(`[data-testid="${id}"]`);
+    const find = (id) =>
+      /** @type {HTMLInputElement | null} */ (document.querySelector(`[data-testid="${id}"]`));
     const text = (id) =>
       find(id)
         ?.innerText.replace(/[\uE000-\uF8FF\u200b]/g, '')
@@ -167,7 +169,10 @@ async function fuzzForm(shardSeed, runs) {
     await page.getByTestId(testID).dispatchEvent('click');
   };
   const focus = (testID) =>
-    page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`).focus(), testID);
+    page.evaluate(
+      (id) => /** @type {HTMLElement} */ (document.querySelector(`[data-testid="${id}"]`)).focus(),
+      testID,
+    );
   const choose = async (selector, value) => {
     await tap(`select-${selector}`);
     await tap(`select-${selector}-option-${value}`);
@@ -335,7 +340,8 @@ async function fuzzForm(shardSeed, runs) {
       // Shrinking replays many runs in the browser; ask for it with FUZZ_SHRINK=1.
       { seed: shardSeed, numRuns: runs, endOnFailure: !process.env.FUZZ_SHRINK },
     );
-  } catch (error) {
+  } catch (failure) {
+    const error = /** @type {Error} */ (failure);
     error.message = `replay with FUZZ_SEED=${shardSeed} FUZZ_SHARDS=1 FUZZ_RUNS=${runs}\n${error.message}`;
     throw error;
   }

@@ -1,3 +1,4 @@
+// @ts-check
 // What the app does with damaged, full and crowded stores: it starts, keeps every well-formed
 // record and never writes a damaged document back.
 import assert from 'node:assert/strict';
@@ -41,6 +42,7 @@ const damaged = { ...newer, id: 'damaged001' };
 const list = (...records) => JSON.stringify(records);
 
 // Each case: the seeded documents and the ids of the records that must still show.
+/** @type {[string, Record<string, string>, string[]][]} */
 const damagedStores = [
   ['simulations that is not JSON', { simulations: '[{"id":"good000001",' }, []],
   ['simulations that is a JSON object', { simulations: JSON.stringify(older) }, []],
@@ -211,7 +213,7 @@ function fillStore(page) {
         localStorage.setItem('junk', 'x'.repeat(length));
         return true;
       } catch (error) {
-        if (error.name !== 'QuotaExceededError') throw error;
+        if (/** @type {DOMException} */ (error).name !== 'QuotaExceededError') throw error;
         return false;
       }
     };

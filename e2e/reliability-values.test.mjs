@@ -1,3 +1,4 @@
+// @ts-check
 // The largest and smallest simulations the form accepts, and first starts in other locales and
 // time zones: every amount readable in place, every date in the zone's own time.
 import assert from 'node:assert/strict';

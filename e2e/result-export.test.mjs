@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
@@ -119,7 +120,8 @@ const readCsv = (text, separator) =>
 
 describe('Export table (CSV)', () => {
   // Spreadsheets set to a language that writes decimal commas expect semicolons between cells.
-  for (const [lang, separator, mark, headings, savedToast] of [
+  /** @type {[string, string, string, string[], string][]} */
+  const conventions = [
     [
       'en',
       ',',
@@ -141,7 +143,8 @@ describe('Export table (CSV)', () => {
       ['Mês', 'Aporte', 'Juros', 'Saldo', 'Investido até agora'],
       'Salvo: veltrano-2026-12-23-1130.csv',
     ],
-  ]) {
+  ];
+  for (const [lang, separator, mark, headings, savedToast] of conventions) {
     test(`${lang}: downloads the month table parted by "${separator}" with decimal "${mark}", says which file it saved`, async () => {
       const { page, context, errors } = await openSaved({ lang, currency: 'EUR' });
       const stored = await page.evaluate(() => localStorage.getItem('simulations'));

@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the web export, serves it on 127.0.0.1, runs every browser test against it and stops.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';

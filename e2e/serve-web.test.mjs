@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, renameSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -60,6 +61,7 @@ describe('the web server', () => {
     assert.equal(plain.status, 200);
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.headers['vary'], 'Accept-Encoding');
+    /** @type {[string, string | undefined, (body: Buffer) => Buffer][]} */
     const cases = [
       ['gzip, deflate, br', 'br', brotliDecompressSync],
       ['br;q=1.0, gzip;q=0.8', 'br', brotliDecompressSync],

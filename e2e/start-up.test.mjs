@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -14,7 +15,8 @@ const navigatorsScript = /\/_expo\/static\/js\/web\/BrowserNavigators-[0-9a-f]+\
  * first requests of it fail as a dropped connection would.
  */
 async function openWithNavigatorsHeld({ failures = 0 } = {}) {
-  let release;
+  /** @type {(value?: unknown) => void} */
+  let release = () => undefined;
   const released = new Promise((resolve) => (release = resolve));
   let requests = 0;
   const opened = await openApp(browser(), {
@@ -81,6 +83,7 @@ describe('start-up in the browser', () => {
   test('a press begun before the navigators arrive and ended after them is not lost', async () => {
     const { page, context, errors, release } = await openWithNavigatorsHeld();
     const box = await page.getByTestId('home-calculate').boundingBox();
+    assert.ok(box, 'Home draws its Calculate button');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     release();

@@ -1,3 +1,4 @@
+// @ts-check
 // Two tabs of one browser share the store: neither loses what the other saved, took out or set.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -70,9 +71,10 @@ async function waitForCards(page, count) {
 async function waitForSaveLabel(page, label) {
   await page.waitForFunction(
     (expected) =>
-      document
-        .querySelector('[data-testid="result-save"]')
-        ?.innerText.replace(/[\uE000-\uF8FF]/g, '')
+      /** @type {HTMLElement | null} */ (
+        document.querySelector('[data-testid="result-save"]')
+      )?.innerText
+        .replace(/[\uE000-\uF8FF]/g, '')
         .trim() === expected,
     label,
   );
@@ -294,7 +296,9 @@ function pressSaveFor(page, duration, pause, most) {
       let presses = 0;
       while (performance.now() < end && presses < most) {
         // The header draws the button anew as it changes: between two drawings it is not there.
-        const button = document.querySelector('[data-testid="result-save"]');
+        const button = /** @type {HTMLElement | null} */ (
+          document.querySelector('[data-testid="result-save"]')
+        );
         button?.click();
         if (button) presses += 1;
         const wait = least + Math.random() * (longest - least);

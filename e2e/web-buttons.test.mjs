@@ -1,3 +1,4 @@
+// @ts-check
 // In a browser, the buttons that leave the app act: Review App opens the store's page in a new
 // tab, Share the app shares through Web Share or copies the store address and says so.
 import assert from 'node:assert/strict';
@@ -22,7 +23,8 @@ function openOffline(options = {}) {
 }
 
 describe('Review App', () => {
-  for (const [where, open] of [
+  /** @type {[string, (page: import('playwright-core').Page) => Promise<import('playwright-core').Locator>][]} */
+  const entries = [
     [
       'Settings',
       async (page) => {
@@ -38,7 +40,8 @@ describe('Review App', () => {
         return page.getByTestId('drawer-review');
       },
     ],
-  ]) {
+  ];
+  for (const [where, open] of entries) {
     test(`from ${where} opens the store's page in a new tab and leaves the app as it was`, async () => {
       const { page, context, errors } = await openOffline();
       const entry = await open(page);

@@ -1,3 +1,4 @@
+// @ts-check
 // Wide windows and narrow ones: from 600 px on, every screen's content stands in one centred
 // column at most 720 px wide under full-width header bars; at 320 px the largest realistic
 // amounts stay whole inside their cards and cells.
@@ -137,9 +138,11 @@ describe('Wide windows: one centred column under full-width header bars', () => 
           .getByTestId('drawer-toggle')
           .or(page.getByRole('link', { name: /, back$/ }));
         const left = await leftControl.last().boundingBox();
+        assert.ok(left, `${screen.name}: the header's left control is drawn`);
         assert.ok(left.x < 24, `${screen.name}: the header's left control at ${left.x}`);
         if (screen.name.startsWith('Result')) {
           const save = await page.getByTestId('result-save').boundingBox();
+          assert.ok(save, 'the save button is drawn');
           assert.ok(save.x + save.width > viewport.width - 24, `the save button at ${save.x}`);
         }
         assertNoErrors(errors);
@@ -161,7 +164,7 @@ describe('Wide windows: the growth chart in its card', () => {
       months: 30,
       options: { rateVariance: 2 },
     });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       viewport: { width: 1280, height: 800 },
       storage: { ...seeded(english), simulations: JSON.stringify([ranged]) },
     });
@@ -174,6 +177,7 @@ describe('Wide windows: the growth chart in its card', () => {
     await page.waitForTimeout(400);
     const card = await page.getByTestId('growth-card').boundingBox();
     const chart = await drawing.boundingBox();
+    assert.ok(card && chart, 'the card and its drawing are laid out');
     assert.ok(card.width <= 720.5, `the card is ${card.width} wide`);
     assert.ok(
       chart.x >= card.x - 0.5 && chart.x + chart.width <= card.x + card.width + 0.5,
@@ -198,9 +202,9 @@ function misplacedTexts(container) {
     const seen = [];
     const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.data.replace(/[\u200b]/g, '');
+      const text = /** @type {Text} */ (node).data.replace(/[\u200b]/g, '');
       if (!text.trim() || /[\uE000-\uF8FF]/.test(text)) continue;
-      if (node.parentElement.closest('[aria-hidden="true"]')) continue;
+      if (/** @type {Element} */ (node.parentElement).closest('[aria-hidden="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rect = range.getBoundingClientRect();

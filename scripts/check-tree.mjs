@@ -25,22 +25,37 @@ function treePaths() {
   return [...new Set(listed.split('\0').filter((path) => path !== '' && existsSync(path)))];
 }
 
+// A module is imported without its ending, so on a case-insensitive disk `./fitRow` may find
+// `FitRow.tsx` as well as `fitRow.ts`.
+const moduleEnding = /(\.d)?\.(ts|tsx|js|jsx|mjs|cjs)$/;
+
 /**
- * The groups of paths (files and the folders above them) that differ only by case.
+ * The groups of paths that differ only by case: as files, as the folders above them, or as the
+ * names they are imported by (without the ending).
  * @param {string[]} paths
  */
 function caseClashes(paths) {
-  /** @type {Map<string, Set<string>>} */
-  const spellings = new Map();
+  /** @type {Map<string, Map<string, Set<string>>>} each name's spellings, with the paths shown */
+  const names = new Map();
   for (const path of paths) {
     const parts = path.split('/');
-    for (let end = 1; end <= parts.length; end++) {
-      const prefix = parts.slice(0, end).join('/');
-      const key = prefix.toLowerCase();
-      spellings.set(key, (spellings.get(key) ?? new Set()).add(prefix));
+    /** @type {[string, string][]} a name and the path to show for it */
+    const named = parts.slice(0, -1).map((_, end) => {
+      const folder = parts.slice(0, end + 1).join('/');
+      return [folder, folder];
+    });
+    named.push([path, path], [path.replace(moduleEnding, ''), path]);
+    for (const [name, shown] of named) {
+      const spellings = names.get(name.toLowerCase()) ?? new Map();
+      spellings.set(name, (spellings.get(name) ?? new Set()).add(shown));
+      names.set(name.toLowerCase(), spellings);
     }
   }
-  return [...spellings.values()].filter((group) => group.size > 1).map((group) => [...group]);
+  const groups = [...names.values()]
+    .filter((spellings) => spellings.size > 1)
+    .map((spellings) => [...new Set([...spellings.values()].flatMap((set) => [...set]))].sort());
+  // A file clash is also a clash of its name without the ending: say it once.
+  return [...new Map(groups.map((group) => [group.join(', '), group])).values()];
 }
 
 // What an import may name: the file itself, or the file with one of these endings. A browser

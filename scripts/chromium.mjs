@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the Chromium that the browser tests and scripts drive: CHROMIUM_PATH, or chromium on PATH.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';

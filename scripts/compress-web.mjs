@@ -1,3 +1,4 @@
+// @ts-check
 // Writes a brotli and a gzip copy beside every text file of a web export, once, at build time, so
 // that the server only picks a file and never compresses per request. Run it as the last step
 // after the export and anything else that adds or rewrites files in it.

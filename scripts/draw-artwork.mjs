@@ -1,3 +1,4 @@
+// @ts-check
 // Renders the app's artwork (assets/artwork/*.svg) to the PNG files the app ships, using Chromium.
 // The pictures drawn inside the app are drawn at the size they are shown, once per pixel density
 // (name.png, name@2x.png, name@3x.png), so no screen downloads or decodes more than it shows.
@@ -21,6 +22,7 @@ const atDensities = (svg, name, size, background) =>
  * so that a launcher's mask cuts nothing of it: a web app's maskable icon keeps a circle of 80% of
  * the side, Android's adaptive icon one of 61%. `foregroundOnly` leaves that element out, for the
  * adaptive icon's foreground layer, which Android lays over the background colour of app.json.
+ * @type {{ svg: string, png: string, size: number, background: boolean, inset?: number, foregroundOnly?: boolean }[]}
  */
 const pictures = [
   { svg: 'assets/artwork/icon.svg', png: 'assets/icon.png', size: 1024, background: true },
@@ -61,7 +63,9 @@ try {
     await page.evaluate(
       ({ svg, size, inset, foregroundOnly }) => {
         const document = new DOMParser().parseFromString(svg, 'image/svg+xml');
-        const root = document.documentElement;
+        const root = /** @type {SVGSVGElement} */ (
+          /** @type {unknown} */ (document.documentElement)
+        );
         if (foregroundOnly) document.getElementById('background')?.remove();
         if (inset) {
           const box = root.viewBox.baseVal;

@@ -1,3 +1,4 @@
+// @ts-check
 // The headers every response of the web app carries, wherever it is served: the content security
 // policy (built from the page itself, so that its inline scripts run by their hashes and nothing
 // else inline does) and the headers that keep other sites from framing or sniffing it.

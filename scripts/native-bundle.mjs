@@ -1,3 +1,4 @@
+// @ts-check
 // Exports the Android and iOS bundles into a temporary folder to prove that they compile to Hermes bytecode.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the drawings that the browser build shows inline, so that its first screen needs no
 // picture, icon font or font file to come over the network: Home's logo (assets/artwork/logo.svg
 // with its lettering turned into outlines of the font it names) and the outlines of the Feather

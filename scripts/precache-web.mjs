@@ -1,3 +1,4 @@
+// @ts-check
 // Makes a web export work offline after the first visit: writes a service worker that precaches
 // every exported file and answers every app path with index.html, and registers it from index.html.
 // Each file is precached with the hash of its content (its integrity), so a worker that is served

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes Home into the web export's page, so that the first paint needs no script: Home drawn by
 // react-native-web's server rendering in every language (src/navigation/homePage.tsx, bundled for
 // the browser and run here in a bare JavaScript context), its styles, and one small inline script
@@ -41,8 +42,14 @@ function drawHomePage() {
       constructor() {
         super();
         for (const port of [this.port1, this.port2]) {
+          // Node's ports, which the DOM's type of the global channel does not describe.
+          const unref = () =>
+            /** @type {{ unref(): void }} */ (/** @type {unknown} */ (port)).unref();
           const listen = port.addEventListener.bind(port);
-          port.addEventListener = (...args) => (listen(...args), port.unref());
+          port.addEventListener = (/** @type {Parameters<typeof listen>} */ ...args) => (
+            listen(...args),
+            unref()
+          );
           Object.defineProperty(port, 'onmessage', {
             set: (handler) => port.addEventListener('message', handler),
           });

@@ -1,3 +1,4 @@
+// @ts-check
 // Screenshots of every screen and sheet at 390×844, and a pixel comparison of two sets of them.
 //   node scripts/screens.mjs shoot DIR         serves dist/ and writes one PNG per view into DIR
 //   node scripts/screens.mjs shoot DIR 1280x800 es-ES   the same at another window size and locale
@@ -38,7 +39,7 @@ async function differingPixels(page, a, b) {
           await (await fetch(`data:image/png;base64,${base64}`)).blob(),
         );
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d');
+        const context = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
         context.drawImage(bitmap, 0, 0);
         return context.getImageData(0, 0, bitmap.width, bitmap.height);
       };

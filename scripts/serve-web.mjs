@@ -1,3 +1,4 @@
+// @ts-check
 // Serves the static web export on 127.0.0.1, falling back to index.html for app routes. Files are
 // sent as compressed at build time (scripts/compress-web.mjs) in the encoding the browser asks for.
 // No request stops it: a file missing while a build rewrites the export is answered and the next
@@ -101,7 +102,7 @@ function openCopy(root, file, candidates) {
     try {
       fd = openSync(path, 'r');
     } catch (failure) {
-      if (failure.code === 'ENOENT') continue;
+      if (/** @type {NodeJS.ErrnoException} */ (failure).code === 'ENOENT') continue;
       throw failure;
     }
     const stats = fstatSync(fd);
@@ -167,6 +168,7 @@ export function serveWeb(dir = 'dist', port = 0) {
   // A miss is the commonest answer a crawler or a stale link gets: its headers are worked out once
   // for each set of security headers.
   const notFoundBody = 'Not found';
+  /** @type {{ for: object | undefined, raw: string[] }} */
   let notFoundHeaders = { for: undefined, raw: [] };
   function notFound(response) {
     if (notFoundHeaders.for !== headersFor.headers) {
@@ -225,18 +227,25 @@ export function serveWeb(dir = 'dist', port = 0) {
     }
     response.writeHead(200, headers);
     // pipeline, unlike pipe, destroys the file stream (closing the file) when the client leaves.
-    pipeline(createReadStream(null, { fd, end: stats.size - 1 }), response, () => undefined);
+    // Given `fd`, the stream reads no path.
+    const stream = createReadStream(/** @type {string} */ (/** @type {unknown} */ (null)), {
+      fd,
+      end: stats.size - 1,
+    });
+    pipeline(stream, response, () => undefined);
   }
 
   function serve(request, response, file, route) {
     let copy;
     try {
       copy = openCopy(root, file, encodingsFor(request, file));
-    } catch (error) {
-      const missing = ['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG'].includes(error.code);
+    } catch (failure) {
+      const error = /** @type {NodeJS.ErrnoException} */ (failure);
+      const missing = ['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG'].includes(String(error.code));
       if (!missing) {
         // Out of file descriptors, or the like: the server goes on, and so may the client soon.
-        if (['EMFILE', 'ENFILE', 'EAGAIN'].includes(error.code)) return unavailable(response);
+        if (['EMFILE', 'ENFILE', 'EAGAIN'].includes(String(error.code)))
+          return unavailable(response);
         return answer(response, 500, {}, 'Server error');
       }
     }
@@ -264,14 +273,14 @@ export function serveWeb(dir = 'dist', port = 0) {
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      const { port: chosen } = server.address();
+      const { port: chosen } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolvePromise({
         url: `http://127.0.0.1:${chosen}/`,
         // A browser may hold a connection open (a keep-alive or a request it gave up on); stopping
         // waits for none of them, so a test that takes the server away never hangs on it.
         close: () =>
           new Promise((done) => {
-            server.close(() => done());
+            server.close(() => done(undefined));
             server.closeAllConnections();
           }),
       });

@@ -1,3 +1,4 @@
+// @ts-check
 // Takes a screenshot of a route for a person to look at: node scripts/shot.mjs out.png [steps...]
 import { launchBrowser, openApp } from '../e2e/support/browser.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs axe-core's WCAG 2.1 A and AA rules inside a page and gives what it found.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -1,4 +1,6 @@
+// @ts-check
 // Opens the app in Debian's Chromium at a phone's size, one fresh profile per page.
+/** @import { Browser, BrowserContext } from 'playwright-core' */
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -32,7 +34,7 @@ export function launchBrowser() {
  * runs.
  */
 export function sharedBrowser() {
-  /** @type {import('playwright-core').Browser | undefined} */
+  /** @type {Browser | undefined} */
   let browser;
   before(async () => {
     browser = await launchBrowser();
@@ -53,6 +55,22 @@ export function sharedBrowser() {
  * `path` opens another address of the app than Home; then the test waits for its own screen.
  * `prepare` is given the context before the page opens (to route its requests, say).
  * `viewport` is the window's size, a phone's when absent.
+ */
+/**
+ * @typedef {object} OpenOptions
+ * @property {string} [locale] the browser's language, `en-US` when absent
+ * @property {string} [timezoneId] `UTC` when absent
+ * @property {Record<string, string>} [storage] the store's documents by key, seeded before the app loads
+ * @property {boolean | Date} [clock] Playwright's clock, from now or from that date
+ * @property {string} [url] the app's address
+ * @property {string} [path] an address of the app other than Home
+ * @property {(context: BrowserContext) => unknown} [prepare] run on the context before the page opens
+ * @property {{ width: number, height: number }} [viewport] the window's size
+ */
+
+/**
+ * @param {Browser} browser
+ * @param {OpenOptions} [options]
  */
 export async function openApp(
   browser,
@@ -96,13 +114,22 @@ export async function openApp(
  * Opens the app in one more page of a context opened by `openApp`, as a second tab of the same
  * browser: the two share the store, which the new tab finds as the first left it.
  */
+/**
+ * @param {BrowserContext} context
+ * @param {{ clock?: boolean | Date, url?: string }} [options]
+ */
 export function openAnotherTab(context, { clock = false, url = baseUrl } = {}) {
   return openPage(context, { clock, url, path: '' });
 }
 
+/**
+ * @param {BrowserContext} context
+ * @param {{ clock: boolean | Date, url: string, path: string }} options
+ */
 async function openPage(context, { clock, url, path }) {
   const page = await context.newPage();
   if (clock) await page.clock.install(clock === true ? undefined : { time: clock });
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

@@ -1,10 +1,11 @@
+// @ts-check
 // Keyboard-only steps: what has the focus, and Tab presses until a control has it.
 import assert from 'node:assert/strict';
 
 /** The element with the keyboard focus: its testID, role, name and whether it can be seen. */
 export function focused(page) {
   return page.evaluate(() => {
-    const element = document.activeElement;
+    const element = /** @type {HTMLElement | null} */ (document.activeElement);
     if (!element || element === document.body) return { tag: 'BODY' };
     const box = element.getBoundingClientRect();
     return {

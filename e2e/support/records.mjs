@@ -1,5 +1,15 @@
+// @ts-check
 // Saved simulations made by hand for seeding the store, and checks of what the app stored.
 import assert from 'node:assert/strict';
+
+/**
+ * @typedef {object} PlanOptions
+ * @property {string} [contributionTiming] 'start' or 'end'
+ * @property {number} [yearlyIncrease] in percent
+ * @property {string} [annualRate] 'nominal' or 'effective'
+ * @property {number} [taxRate] in percent
+ * @property {number} [rateVariance] in percentage points
+ */
 
 const cents = (x) => Number(x.toFixed(2));
 
@@ -16,6 +26,17 @@ function monthlyFraction(rate, rateUnit, annualRate) {
  * `params` as they are: a contribution at the start of the month earns that month's interest, a
  * yearly increase raises it from month 13 on (in cents), an effective annual rate compounds to
  * itself; the tax and the range change only how the result is shown.
+ * @param {object} plan
+ * @param {string} plan.id
+ * @param {string} plan.createdAt
+ * @param {number} [plan.initial]
+ * @param {number} [plan.monthly]
+ * @param {number} [plan.rate]
+ * @param {string} [plan.rateUnit] 'monthly' or 'anual'
+ * @param {number} [plan.months]
+ * @param {string} [plan.lang]
+ * @param {string} [plan.currency]
+ * @param {PlanOptions} [plan.options]
  */
 export function storedRecord({
   id,

@@ -1,3 +1,4 @@
+// @ts-check
 // The web server as `npm start` runs it, in a process of its own, so that a test can count the
 // files it holds open, give it a low limit of them, and see whether it is still running.
 import { Buffer } from 'node:buffer';
@@ -32,8 +33,8 @@ export function startServerProcess(dir, { fileLimit = 1024 } = {}) {
           output: () => output,
           stop: () =>
             new Promise((done) => {
-              if (exited) return done();
-              child.once('exit', () => done());
+              if (exited) return done(undefined);
+              child.once('exit', () => done(undefined));
               child.kill();
             }),
         });

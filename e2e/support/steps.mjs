@@ -1,4 +1,6 @@
+// @ts-check
 // Steps that several browser tests take through the app.
+/** @import { Page } from 'playwright-core' */
 import assert from 'node:assert/strict';
 import { isDeepStrictEqual } from 'node:util';
 
@@ -27,7 +29,21 @@ export async function typeInto(page, testID, text) {
   await page.getByTestId(testID).pressSequentially(text);
 }
 
-/** Fills the Calculate form; amounts are given as the digits typed (cents from the right). */
+/**
+ * @typedef {object} FormValues digits as typed (cents from the right) and units as chosen
+ * @property {string} [initial]
+ * @property {string} [monthly]
+ * @property {string} [rate]
+ * @property {string} [period]
+ * @property {string} [rateUnit]
+ * @property {string} [periodUnit]
+ */
+
+/**
+ * Fills the Calculate form; amounts are given as the digits typed (cents from the right).
+ * @param {Page} page
+ * @param {FormValues} form
+ */
 export async function fillForm(page, { initial, monthly, rate, period, rateUnit, periodUnit }) {
   if (initial) await typeInto(page, 'input-initialInvestment', initial);
   if (monthly) await typeInto(page, 'input-monthlyValue', monthly);
@@ -43,7 +59,11 @@ export async function chooseUnit(page, selector, value) {
   await page.getByTestId(`select-${selector}-option-${value}`).click();
 }
 
-/** Fills the form, presses Calculate and waits for the Result screen. */
+/**
+ * Fills the form, presses Calculate and waits for the Result screen.
+ * @param {Page} page
+ * @param {FormValues} form
+ */
 export async function calculate(page, form) {
   await page.getByTestId('home-calculate').click();
   await fillForm(page, form);
@@ -60,6 +80,13 @@ export function assertNoErrors(errors) {
 /** The visible text of an element without its glyphs (icon fonts draw private-use characters). */
 export async function textOf(locator) {
   return (await locator.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+}
+
+/** An element's aria-label, failing when it has none. */
+export async function labelOf(locator) {
+  const label = await locator.getAttribute('aria-label');
+  assert.ok(label !== null, 'the element has an aria-label');
+  return label;
 }
 
 /** Waits until an element's attribute holds a value (up to `timeout` ms), then checks it. */
@@ -105,6 +132,8 @@ export async function closeSheet(page) {
 /**
  * Like `calculate` from the Calculate screen, on a page opened with `clock`: presses Calculate,
  * skips the 3 s wait on the page's clock and waits for the Result screen.
+ * @param {Page} page
+ * @param {FormValues} form
  */
 export async function calculateNow(page, form) {
   await fillForm(page, form);

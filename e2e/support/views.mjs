@@ -1,3 +1,4 @@
+// @ts-check
 // Every screen and sheet of the app, each reached from a freshly opened app: the views the
 // accessibility checks walk and the screenshot tool (scripts/screens.mjs) shoots.
 import { openApp, phone } from './browser.mjs';

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
 import { inputBounds, named, numberField } from './fieldRules';
-import type { Amount, Percent } from './quantities';
+import type { Amount, MonthCount, Percent } from './quantities';
 import type { HeldUnit, RateUnit } from './units';
 
 /** When in the month a contribution is paid, in the order the options form lists them. */
@@ -40,6 +40,15 @@ export type PlanOptions = {
   selic?: Percent;
   /** The reference rate (TR) in percent a month, 0 (default) to 10, read only beside `poupanca`. */
   tr?: Percent;
+  /**
+   * The amount withdrawn each month once saving ends, in cents; absent or 0 (default): no
+   * spending phase.
+   */
+  withdrawalAmount?: Amount;
+  /** How many months the spending phase lasts, 1 to 1200; absent: until the money runs out. */
+  withdrawalMonths?: MonthCount;
+  /** Percent a year by which the withdrawal rises, 0 (default) to 100. */
+  withdrawalIncrease?: Percent;
 };
 
 /** The members of `PlanOptions`, in the order the form and the summary show them. */
@@ -57,6 +66,51 @@ export const planOptionNames = [
 
 export type PlanOptionName = (typeof planOptionNames)[number];
 
+/** The longest spending phase, and the one a withdrawal without a length runs for at most: 100 years. */
+export const maxWithdrawalMonths = 1200;
+
+/** The spending phase of a plan as the engine reads it. */
+export type SpendingPhase = {
+  /** The first withdrawal. */
+  amount: Amount;
+  /** Whole months, at most `maxWithdrawalMonths`; without a length, that many at most. */
+  months: MonthCount;
+  /** Whether the length was given, or the phase lasts until the money runs out. */
+  fixedLength: boolean;
+  /** Percent a year, 0 for none. */
+  increase: Percent;
+};
+
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** The plan's spending phase, or undefined when it has none (no amount, or 0). */
+export function spendingPhaseOf(options: PlanOptions | undefined): SpendingPhase | undefined {
+  if (!options || !isPositive(options.withdrawalAmount)) return undefined;
+  const length = options.withdrawalMonths;
+  const fixedLength = isPositive(length) && length >= 1;
+  return {
+    amount: options.withdrawalAmount,
+    months: fixedLength ? Math.min(maxWithdrawalMonths, Math.floor(length)) : maxWithdrawalMonths,
+    fixedLength,
+    increase: isPositive(options.withdrawalIncrease) ? options.withdrawalIncrease : 0,
+  };
+}
+
+/**
+ * The spending phase's members as a record stores them: all absent without a phase, else the
+ * amount with the length and the increase when they are given.
+ */
+function storedWithdrawal(options: PlanOptions | undefined): PlanOptions {
+  const phase = spendingPhaseOf(options);
+  if (!phase) return {};
+  return {
+    withdrawalAmount: phase.amount,
+    ...(phase.fixedLength ? { withdrawalMonths: phase.months } : {}),
+    ...(phase.increase > 0 ? { withdrawalIncrease: phase.increase } : {}),
+  };
+}
+
 /** Every option at its default: the plan as it is computed without options. */
 export const defaultPlanOptions: Required<PlanOptions> = {
   contributionTiming: 'end',
@@ -68,6 +122,10 @@ export const defaultPlanOptions: Required<PlanOptions> = {
   poupanca: false,
   selic: 0,
   tr: 0,
+  withdrawalAmount: 0,
+  // No length: until the money runs out.
+  withdrawalMonths: 0,
+  withdrawalIncrease: 0,
 };
 
 /** The options entered as a percent, in the order of `planOptionNames`. */
@@ -167,9 +225,6 @@ function isOn(
   }
 }
 
-// NaN and negative values are not "on": they compare false.
-const isPositive = (value: unknown) => typeof value === 'number' && value > 0;
-
 /**
  * The options that are not at their default, in the order of `planOptionNames`. Given a rate
  * unit, the effective reading counts only with a yearly rate, where it changes the plan.
@@ -182,8 +237,9 @@ export function activePlanOptions(
 }
 
 /**
- * The options as a record or a preference stores them: only the members that are on, so that a
- * plan without options is written exactly as one made before options existed.
+ * The options as a record or a preference stores them: only the members that are on, the
+ * spending phase's when it has one, so that a plan without options is written exactly as one
+ * made before options existed.
  */
 export function storedPlanOptions(
   options: PlanOptions | undefined,
@@ -193,7 +249,7 @@ export function storedPlanOptions(
   for (const name of activePlanOptions(options, interestRatePeriod)) {
     stored[name] = options?.[name];
   }
-  return stored as PlanOptions;
+  return { ...(stored as PlanOptions), ...storedWithdrawal(options) };
 }
 
 /** Every option, each given member in place of its default. */

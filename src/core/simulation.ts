@@ -1,4 +1,10 @@
-import { readsAnnualRate, storedPlanOptions, type PlanOptions } from './planOptions';
+import {
+  readsAnnualRate,
+  spendingPhaseOf,
+  storedPlanOptions,
+  type PlanOptions,
+  type SpendingPhase,
+} from './planOptions';
 import type { Amount, IsoTime, MonthCount, Percent, TwoDecimalText } from './quantities';
 import { drawId, type RandomBytes } from './randomId';
 import type { HeldUnit, PeriodUnit, RateUnit } from './units';
@@ -47,6 +53,8 @@ export type MonthRow = {
   accumulated: Amount;
   /** Everything paid in up to and including that month. */
   accumulatedInvestments: Amount;
+  /** The amount taken that month; only in the months of a spending phase. */
+  withdrawal?: Amount;
 };
 
 /** The totals of one simulation. */
@@ -57,6 +65,8 @@ export type SummaryTotals = {
   totalInterest: Amount;
   /** The last balance; always text, never a number. */
   totalAccumulated: TwoDecimalText;
+  /** The sum of the withdrawals, each rounded to cents; only when the plan has a spending phase. */
+  totalWithdrawn?: Amount;
 };
 
 /** One simulation as the Result screen receives it and the saved list keeps it. */
@@ -136,12 +146,46 @@ function contributionOf(monthlyValue: number, month: number, yearlyIncrease = 0)
 }
 
 /**
+ * Withdrawal j (from 1) of a spending phase: the first one raised by `increase` percent once a
+ * year, rounded to cents.
+ */
+export function withdrawalOf(amount: Amount, j: number, increase: Percent): Amount {
+  return roundToCents(amount * (1 + increase / 100) ** Math.floor((j - 1) / 12));
+}
+
+/**
+ * The months of a spending phase after `last`, the last row of saving, at the monthly rate
+ * `factor`: each month earns interest on the previous balance, then the withdrawal is taken,
+ * never more than the balance. They stop after the phase's months or once the balance is 0.
+ */
+export function spendingRows(last: MonthRow, factor: number, phase: SpendingPhase): MonthRow[] {
+  const rows: MonthRow[] = [];
+  let previous = last;
+  for (let j = 1; j <= phase.months && previous.accumulated > 0; j++) {
+    const interest = previous.accumulated * factor;
+    const available = previous.accumulated + interest;
+    const withdrawal = Math.min(withdrawalOf(phase.amount, j, phase.increase), available);
+    previous = {
+      month: last.month + j,
+      investment: 0,
+      interest,
+      accumulated: available - withdrawal,
+      accumulatedInvestments: last.accumulatedInvestments,
+      withdrawal,
+    };
+    rows.push(previous);
+  }
+  return rows;
+}
+
+/**
  * Builds the month table and totals of one simulation. The balance compounds once a month on
  * the previous balance, then the contribution is added; a yearly rate is spread as rate / 12.
  * `options` may pay each contribution at the start of its month (it then earns that month's
  * interest), raise it once a year, or read a yearly rate as effective; absent, or all at their
- * defaults, the rows are those of the plain plan to the bit. The options that are on are kept in
- * the returned input. Pure: no clock or random source, equal arguments give equal results.
+ * defaults, the rows are those of the plain plan to the bit. A spending phase in the options
+ * follows the saving months (`spendingRows`); its rows carry their withdrawal, and the totals
+ * then their sum. The options that are on are kept in the returned input. Pure: no clock or random source, equal arguments give equal results.
  *
  * @throws RangeError when the period is not a finite number (the table would never end).
  */
@@ -188,16 +232,24 @@ export function runSimulation(
     });
   }
 
+  const phase = spendingPhaseOf(options);
+  if (phase) {
+    result.push(...spendingRows(result[result.length - 1], factor, phase));
+  }
+
   let totalInvestment = 0;
   let totalInterest = 0;
+  let totalWithdrawn = 0;
   for (const row of result) {
     totalInvestment += roundToCents(row.investment);
     totalInterest += roundToCents(row.interest);
+    if (row.withdrawal !== undefined) totalWithdrawn += roundToCents(row.withdrawal);
   }
   const summary: SummaryTotals = {
     totalInvestment,
     totalInterest,
     totalAccumulated: toTwoDecimalText(result[result.length - 1].accumulated),
+    ...(phase ? { totalWithdrawn } : {}),
   };
 
   const params: SimulationInput = {

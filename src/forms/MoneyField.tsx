@@ -1,6 +1,6 @@
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import type { MoneyMaskOptions } from '@/language/format';
+import type { MoneyMaskOptions } from '@/language/inputMasks';
 import { fieldErrorProps, submitOnEnter } from '@/ui/fieldError';
 import { MoneyInput } from '@/ui/MoneyInput';
 

@@ -2,8 +2,8 @@ import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import type { PercentOptionName } from '@/core/planOptions';
 import { fieldLabelKeys } from '@/language/fieldLabels';
-import { rateMaskOptions } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { rateMaskOptions } from '@/language/inputMasks';
 import { FieldHint } from '@/ui/FieldHint';
 
 import { FieldBlock } from './FieldBlock';

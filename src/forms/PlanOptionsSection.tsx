@@ -13,6 +13,12 @@ import {
 } from '@/core/planOptions';
 import type { HeldUnit, RateUnit } from '@/core/units';
 import { useTranslate } from '@/language/i18n';
+import {
+  annualRateTexts,
+  planOptionLabelKeys,
+  taxModeTexts,
+  timingTexts,
+} from '@/language/planOptionTexts';
 import { Disclosure } from '@/ui/Disclosure';
 
 import { CheckOptionBlock } from './CheckOptionBlock';
@@ -20,12 +26,6 @@ import type { FormParts } from './formParts';
 import { OptionChoiceBlock } from './OptionChoiceBlock';
 import { PercentOptionBlock } from './PercentOptionBlock';
 
-const timingTexts = { start: 'planOptionTimingStart', end: 'planOptionTimingEnd' } as const;
-const readingTexts = {
-  nominal: 'planOptionAnnualNominal',
-  effective: 'planOptionAnnualEffective',
-} as const;
-const taxModeTexts = { flat: 'planOptionTaxFlat', brazil: 'planOptionTaxBrazil' } as const;
 // The savings account's rates belong to its own option, and count with it.
 const savingsRates: readonly PlanOptionName[] = ['selic', 'tr'];
 
@@ -77,7 +77,7 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
       <OptionChoiceBlock
         parts={parts}
         name={name('contributionTiming')}
-        label={t('planOptionTiming')}
+        label={t(planOptionLabelKeys.contributionTiming)}
         hint={t('planOptionTimingHint')}
         choices={contributionTimings.map((value) => ({ value, text: t(timingTexts[value]) }))}
         testIDPrefix="option-timing-"
@@ -91,16 +91,16 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
         <OptionChoiceBlock
           parts={parts}
           name={name('annualRate')}
-          label={t('planOptionAnnualRate')}
+          label={t(planOptionLabelKeys.annualRate)}
           hint={t('planOptionAnnualRateHint')}
-          choices={annualRateReadings.map((value) => ({ value, text: t(readingTexts[value]) }))}
+          choices={annualRateReadings.map((value) => ({ value, text: t(annualRateTexts[value]) }))}
           testIDPrefix="option-annual-"
         />
       )}
       <OptionChoiceBlock
         parts={parts}
         name={name('taxMode')}
-        label={t('planOptionTaxMode')}
+        label={t(planOptionLabelKeys.taxMode)}
         hint={t('planOptionTaxModeHint')}
         choices={taxModes.map((value) => ({ value, text: t(taxModeTexts[value]) }))}
         testIDPrefix="option-tax-"
@@ -117,7 +117,7 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
       <CheckOptionBlock
         parts={parts}
         name={name('poupanca')}
-        label={t('planOptionPoupanca')}
+        label={t(planOptionLabelKeys.poupanca)}
         hint={t('planOptionPoupancaHint')}
         testID="option-poupanca"
       />

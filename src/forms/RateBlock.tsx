@@ -2,8 +2,8 @@ import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import type { HeldUnit, RateUnit } from '@/core/units';
 import { fieldLabelKeys } from '@/language/fieldLabels';
-import { rateMaskOptions } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { rateMaskOptions } from '@/language/inputMasks';
 
 import { FieldBlock } from './FieldBlock';
 import type { FormParts } from './formParts';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Control, FieldValues } from 'react-hook-form';
 
 import type { FieldLabels } from '@/core/inputRules';
-import type { MoneyMaskOptions } from '@/language/format';
+import type { MoneyMaskOptions } from '@/language/inputMasks';
 
 /** What the field blocks of a form read from it (`useSimulationForm`). */
 export type FormParts<Form extends FieldValues, Output> = {

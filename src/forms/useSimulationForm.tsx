@@ -13,7 +13,7 @@ import {
 import type { FieldLabels } from '@/core/inputRules';
 import { planOptionNames, type PlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
-import { maskOptionsFor } from '@/language/format';
+import { maskOptionsFor } from '@/language/currencies';
 import { formPlanOptions, onlyPlanOptionsChanged, type Preferences } from '@/state/preferences';
 import { TextError } from '@/ui/TextError';
 

@@ -1,8 +1,8 @@
 import { chartCaptionKey, type ChartSeries } from '@/core/chartSeries';
 import type { SummaryTotals } from '@/core/simulation';
 
-import { convertNumberToMoney, formatPercent } from './format';
 import type { Translate } from './i18n';
+import { convertNumberToMoney, formatPercent } from './money';
 
 /** The language and currency that amounts are written in. */
 type MoneyFormat = { lang: string; currency: string };

@@ -1,4 +1,4 @@
-import { convertNumberToMoney, formatPercent } from './format';
+import { convertNumberToMoney, formatPercent } from './money';
 
 /**
  * A difference of two amounts as money with its sign: "+$1,200.00" above zero, "-$50.00" below

@@ -31,6 +31,7 @@ const loading = new Map<Language, Promise<void>>();
 function textsOf(language: Language): Readonly<Record<string, string>> {
   // A table that comes at once (a phone's) is taken at the first lookup; one that loads apart is
   // fetched from then on.
+  // A failed fetch leaves the Home texts in force; `languageReady` reports it to those who wait.
   if (!tables.has(language)) ensureTable(language)?.catch(() => undefined);
   return tables.get(language) ?? homeTexts[language.tag];
 }
@@ -119,6 +120,7 @@ function fillIn(text: string, values: Readonly<Record<string, string>>): string 
 export function registerLanguages(deviceTag: string): void {
   requested = deviceTag;
   setCurrent(deviceTag);
+  // Fetched ahead only; `languageReady`, which the app waits on, reports a failure.
   ensureTable(languageReachedBy(deviceTag))?.catch(() => undefined);
 }
 

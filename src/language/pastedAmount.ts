@@ -1,4 +1,4 @@
-import { usablePrecision, type MoneyMaskOptions } from './format';
+import { usablePrecision, type MoneyMaskOptions } from './inputMasks';
 import type { DecimalMark } from './languages';
 
 /** The part of a field's text that is selected, from `start` up to `end`; both equal at a caret. */

@@ -1,8 +1,48 @@
-import { activePlanOptions, rangeRates, type PlanOptionName } from '@/core/planOptions';
+import {
+  activePlanOptions,
+  rangeRates,
+  type annualRateReadings,
+  type contributionTimings,
+  type PlanOptionName,
+  type taxModes,
+} from '@/core/planOptions';
 import type { SimulationInput } from '@/core/simulation';
 
-import { formatPercent } from './format';
+import { fieldLabelKeys } from './fieldLabels';
 import type { Translate } from './i18n';
+import { formatPercent } from './money';
+import type { TextKey } from './texts';
+
+/** The key of each option's label on the options form; Compare names its rows by them too. */
+export const planOptionLabelKeys = {
+  contributionTiming: 'planOptionTiming',
+  yearlyIncrease: fieldLabelKeys.yearlyIncrease,
+  annualRate: 'planOptionAnnualRate',
+  taxRate: fieldLabelKeys.taxRate,
+  taxMode: 'planOptionTaxMode',
+  rateVariance: fieldLabelKeys.rateVariance,
+  poupanca: 'planOptionPoupanca',
+  selic: fieldLabelKeys.selic,
+  tr: fieldLabelKeys.tr,
+} as const satisfies Record<PlanOptionName, TextKey>;
+
+/** The words of each contribution timing on the options form, in Compare and on History too. */
+export const timingTexts = {
+  start: 'planOptionTimingStart',
+  end: 'planOptionTimingEnd',
+} as const satisfies Record<(typeof contributionTimings)[number], TextKey>;
+
+/** The words of each reading of a yearly rate on the options form, in Compare and on History too. */
+export const annualRateTexts = {
+  nominal: 'planOptionAnnualNominal',
+  effective: 'planOptionAnnualEffective',
+} as const satisfies Record<(typeof annualRateReadings)[number], TextKey>;
+
+/** The words of each way of taxing the gain on the options form and in Compare. */
+export const taxModeTexts = {
+  flat: 'planOptionTaxFlat',
+  brazil: 'planOptionTaxBrazil',
+} as const satisfies Record<(typeof taxModes)[number], TextKey>;
 
 /** The inputs a plan's option texts are written from. */
 type PlanWithOptions = Pick<SimulationInput, 'interestRate' | 'interestRatePeriod'> &
@@ -76,11 +116,11 @@ export function planOptionTags(t: Translate, plan: PlanWithOptions, lang: string
   return optionsOn(plan).map((name) => {
     switch (name) {
       case 'contributionTiming':
-        return t('optionTagTimingStart');
+        return t(timingTexts.start);
       case 'yearlyIncrease':
         return t.with('optionTagYearlyIncrease', { rate: percent(plan.yearlyIncrease) });
       case 'annualRate':
-        return t('optionTagEffective');
+        return t(annualRateTexts.effective);
       case 'taxRate':
         return t.with('optionTagTax', { rate: percent(plan.taxRate) });
       case 'taxMode':

@@ -1,12 +1,14 @@
 import { afterTaxOf } from '@/core/incomeTax';
-import type { MonthTableHeadings } from '@/core/monthTableCsv';
+import type { CsvConvention, MonthTableHeadings } from '@/core/monthTableCsv';
 import { runRateRange } from '@/core/rateRange';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 
-import { convertNumberToMoney, formatDate } from './format';
+import { formatDate } from './dates';
 import type { Translate } from './i18n';
+import { convertNumberToMoney } from './money';
 import { planOptionLines } from './planOptionTexts';
 import { periodText, rateText } from './simulationTexts';
+import { usableLocale } from './tags';
 
 /**
  * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
@@ -74,4 +76,19 @@ export function monthTableFileName(createdAt: string, name?: string): string {
   const stamp = formatDate(createdAt, 'YYYY-MM-DD-HHmm');
   const named = (name ?? '').replace(unsafeInFileName, '-').replace(/^[-.]+|-+$/g, '');
   return ['veltrano', named, stamp].filter(Boolean).join('-') + '.csv';
+}
+
+/**
+ * How a spreadsheet in the language expects a CSV file: a language that writes decimal commas
+ * ("pt-BR", "es") gets ";" between cells and "," as the decimal mark, one that writes decimal
+ * points ("en") gets "," and ".". A tag Intl rejects falls back as in `convertNumberToMoney`.
+ */
+export function csvConventionFor(lang: string): CsvConvention {
+  const tag = typeof lang === 'string' ? lang.trim() : '';
+  const decimal = new Intl.NumberFormat(usableLocale(tag))
+    .formatToParts(1.5)
+    .find((part) => part.type === 'decimal')?.value;
+  return decimal === ','
+    ? { separator: ';', decimalMark: ',' }
+    : { separator: ',', decimalMark: '.' };
 }

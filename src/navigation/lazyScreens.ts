@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { logFailure } from '@/platform/failureLog';
 import type { RootStackParamList, StackProps } from '@/routes/routes';
 
 /** A screen of the stack behind Home, as both forks give it. */
@@ -32,5 +33,6 @@ export const CompareScreen: LazyScreen<'Compare'> = lazy(loaders.Compare);
 
 /** Fetches every lazily loaded screen ahead of its first opening; failures wait for that opening. */
 export const preloadScreens: PreloadScreens = () => {
-  for (const load of Object.values(loaders)) load().catch(() => undefined);
+  for (const load of Object.values(loaders))
+    load().catch((error: unknown) => logFailure('Preloading a screen', error));
 };

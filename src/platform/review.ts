@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
+import { logFailure } from './failureLog';
+
 const fallbackIdentifier = 'app.veltrano';
 
 /** The application identifier of the build, the same on Android and iOS. */
@@ -27,12 +29,12 @@ export function storeListingUrl(): string {
  */
 export function reviewApp(): void {
   const address = Platform.OS === 'web' ? storeListingUrl() : reviewLink();
-  Linking.openURL(address).catch(() => undefined);
+  Linking.openURL(address).catch((error: unknown) => logFailure('Opening the review link', error));
 }
 
 /** Asks the platform for the store's in-app review prompt where it has one; the outcome is not used. */
 export function requestReview(): void {
   StoreReview.isAvailableAsync()
     .then((available) => (available ? StoreReview.requestReview() : undefined))
-    .catch(() => undefined);
+    .catch((error: unknown) => logFailure('Asking for a review', error));
 }

@@ -15,6 +15,7 @@ export function readSessionText(key: string): string | null {
   try {
     return sessionStore()?.getItem(key) ?? null;
   } catch {
+    // A refused store finds nothing, as a phone does.
     return null;
   }
 }

@@ -6,6 +6,7 @@ export const storedTextAtOnce: StoredTextAtOnce = (key) => {
   try {
     return window.localStorage.getItem(key);
   } catch {
+    // Refused: the owner of the stored document reads it later, and says what went wrong there.
     return null;
   }
 };

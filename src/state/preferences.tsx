@@ -27,6 +27,7 @@ import { switchLanguage } from '@/language/i18n';
 import { languageTagForDevice } from '@/language/languages';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import type { DeviceLocale } from '@/platform/deviceLocales';
+import { logFailure } from '@/platform/failureLog';
 
 import {
   deviceLanguageTag,
@@ -172,7 +173,8 @@ function readRecord(read: DocumentReader, defaults: Preferences): Preferences | 
   let document: unknown;
   try {
     document = read();
-  } catch {
+  } catch (error) {
+    logFailure('Reading the preferences', error);
     return undefined;
   }
   return readStoredPreferences(document, defaults);
@@ -245,7 +247,7 @@ export function PreferencesProvider({ children }: { children: React.ReactNode })
           return merged;
         })
         // A refused write keeps the record in memory; the next change writes again.
-        .catch(() => undefined);
+        .catch((error: unknown) => logFailure('Storing the preferences', error));
     },
     [adopt],
   );
@@ -262,7 +264,7 @@ export function PreferencesProvider({ children }: { children: React.ReactNode })
           if (stored) adopt(stored);
           return stored ?? startingPreferences;
         })
-        .catch(() => undefined),
+        .catch((error: unknown) => logFailure('Loading the preferences', error)),
     );
     // Damaged or absent, the record written elsewhere is not taken: the one in force stays.
     const stopWatching = storage.watch(preferencesKey, (read) => {

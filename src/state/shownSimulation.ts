@@ -1,4 +1,5 @@
 import type { SimulationRecord } from '@/core/simulation';
+import { logFailure } from '@/platform/failureLog';
 import { readSessionText, writeSessionText } from '@/platform/sessionStore';
 
 import { readStoredRecord } from './storedSimulations';
@@ -21,7 +22,8 @@ function readSessionRecord(): SimulationRecord | undefined {
   if (text === null) return undefined;
   try {
     return readStoredRecord(JSON.parse(text));
-  } catch {
+  } catch (error) {
+    logFailure('Reading the shown simulation from the session', error);
     return undefined;
   }
 }

@@ -12,6 +12,7 @@ import type { SimulationRecord } from '@/core/simulation';
 import { currentLanguage, translatorFor } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { logFailure } from '@/platform/failureLog';
 import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
 
@@ -99,7 +100,8 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
       let stored: SimulationRecord[];
       try {
         stored = readStoredSimulations(read());
-      } catch {
+      } catch (error) {
+        logFailure('Reading the saved simulations', error);
         return current.current;
       }
       const list = takeInStoredList(current.current, known.current, stored);
@@ -119,7 +121,7 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
           takeIn(read);
           return undefined;
         })
-        .catch(() => undefined)
+        .catch((error: unknown) => logFailure('Loading the saved simulations', error))
         .then(() => setLoaded(true)),
     );
     const stopWatching = storage.watch(simulationsKey, takeIn);

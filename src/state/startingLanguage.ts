@@ -30,6 +30,8 @@ export const storedLanguage: string | undefined = (() => {
     const { lang } = record as { lang?: unknown };
     return typeof lang === 'string' ? lang : undefined;
   } catch {
+    // Unreadable at once: the device's language serves, and the owner of the preferences, which
+    // reads the same record a moment later, logs what is wrong with it.
     return undefined;
   }
 })();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logFailure } from '@/platform/failureLog';
 import { watchStoreChanges, type StoreChangeListener } from '@/platform/storeChanges';
 import { withStoreLock, type StoreLock } from '@/platform/storeLock';
 
@@ -100,7 +101,9 @@ export function createStorage(
         enqueue(async () => {
           const text = await store.getItem(key);
           listener(() => decode(text));
-        }).catch(() => undefined);
+        }).catch((error: unknown) =>
+          logFailure(`Reading "${key}" as another tab changed it`, error),
+        );
       });
     },
   };

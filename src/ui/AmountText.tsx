@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useFitRow } from './fitRow';
+import { useFitRow } from './fitRowContext';
 
 // The smallest type an amount shrinks to, in points, and as a share of its own size.
 const smallestSize = 10;

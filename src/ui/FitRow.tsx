@@ -1,7 +1,7 @@
 import { Children, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FitRowContext, type AmountFit } from './fitRow';
+import { FitRowContext, type AmountFit } from './fitRowContext';
 
 interface FitRowProps {
   /** The row's look; its `gap` parts the items in both directions. */

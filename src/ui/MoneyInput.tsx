@@ -2,8 +2,12 @@ import { useRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { toTwoDecimalText } from '@/core/simulation';
-import { formatMaskedAmount, parseMaskedAmount, type MoneyMaskOptions } from '@/language/format';
 import { decimalMarkOf, useLanguage } from '@/language/i18n';
+import {
+  formatMaskedAmount,
+  parseMaskedAmount,
+  type MoneyMaskOptions,
+} from '@/language/inputMasks';
 import { charactersPutIn, readPastedAmount, type TextSelection } from '@/language/pastedAmount';
 import { palette } from '@/theme/colours';
 

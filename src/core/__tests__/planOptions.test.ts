@@ -40,6 +40,18 @@ describe('the options that are on', () => {
       { annualRate: 'effective' },
     ],
     [
+      'a spending phase with its length and increase',
+      { withdrawalAmount: 2000, withdrawalMonths: 300, withdrawalIncrease: 4 },
+      'anual',
+      { withdrawalAmount: 2000, withdrawalMonths: 300, withdrawalIncrease: 4 },
+    ],
+    [
+      'a length and an increase without a withdrawal',
+      { withdrawalAmount: 0, withdrawalMonths: 300, withdrawalIncrease: 4 },
+      'anual',
+      {},
+    ],
+    [
       'numbers that are 0, negative or not numbers',
       { yearlyIncrease: 0, taxRate: -1, rateVariance: NaN },
       'anual',
@@ -47,7 +59,10 @@ describe('the options that are on', () => {
     ],
   ])('%s', (_name, options, unit, stored) => {
     expect(storedPlanOptions(options, unit)).toEqual(stored);
-    expect(activePlanOptions(options, unit)).toEqual(Object.keys(stored));
+    // The spending phase is a section of its own, not one of the options counted.
+    expect(activePlanOptions(options, unit)).toEqual(
+      Object.keys(stored).filter((name) => !name.startsWith('withdrawal')),
+    );
   });
 
   test('without a rate unit the effective reading counts, as a remembered choice does', () => {

@@ -267,6 +267,10 @@ describe('runSimulation with plan options', () => {
       "the engine's three at their defaults",
       { contributionTiming: 'end', yearlyIncrease: 0, annualRate: 'nominal' },
     ],
+    [
+      'a spending phase of amount 0, with a length and an increase',
+      { withdrawalAmount: 0, withdrawalMonths: 120, withdrawalIncrease: 3 },
+    ],
   ])('options %s give the plain plan bit for bit, and store nothing', (_name, options) => {
     fc.assert(
       fc.property(simulationArgs, (a) => {
@@ -582,5 +586,164 @@ describe('createSimulationRecord', () => {
       ),
     );
     expect(ids.size).toBe(1000);
+  });
+});
+
+describe('runSimulation with a spending phase', () => {
+  const withdrawals = fc.record(
+    {
+      withdrawalAmount: amount(0.01, 100000),
+      withdrawalMonths: fc.integer({ min: 1, max: 1200 }),
+      withdrawalIncrease: fc.oneof(fc.constant(0), yearlyRaise),
+    },
+    { requiredKeys: ['withdrawalAmount'] },
+  );
+
+  test('the saving months are as without the phase; then interest, the withdrawal at most the balance, no contribution', () => {
+    fc.assert(
+      fc.property(simulationArgs, engineOptions, withdrawals, (a, options, phase) => {
+        const saving = run(a, options);
+        const { result, summary } = run(a, { ...options, ...phase });
+        const n = saving.result.length;
+        expect(result.slice(0, n)).toEqual(saving.result);
+        const q = monthlyRateFraction(a.interestRate, a.interestRatePeriod, options);
+        const g = phase.withdrawalIncrease ?? 0;
+        const length = phase.withdrawalMonths ?? 1200;
+        expect(result.length - n).toBeLessThanOrEqual(length);
+        let withdrawn = 0;
+        for (let i = n; i < result.length; i++) {
+          const p = result[i - 1];
+          const j = i - n + 1;
+          expect(p.accumulated).toBeGreaterThan(0);
+          const due = roundToCents(
+            phase.withdrawalAmount * (1 + g / 100) ** Math.floor((j - 1) / 12),
+          );
+          const interest = p.accumulated * q;
+          const taken = Math.min(due, p.accumulated + interest);
+          expect(result[i]).toEqual({
+            ...row(i, 0, interest, p.accumulated + interest - taken, p.accumulatedInvestments),
+            withdrawal: taken,
+          });
+          withdrawn += roundToCents(taken);
+        }
+        const last = result[result.length - 1];
+        // It stops after the phase's months or at the month the money runs out.
+        expect(result.length - n === length || last.accumulated === 0).toBe(true);
+        expect(summary.totalWithdrawn).toBe(withdrawn);
+        expect(summary.totalInvestment).toBe(saving.summary.totalInvestment);
+        expect(summary.totalAccumulated).toBe(toTwoDecimalText(last.accumulated));
+      }),
+      { seed, numRuns: 200 },
+    );
+  });
+
+  test('a withdrawal of exactly B·q keeps the balance at B, to the cent, for the whole phase', () => {
+    // Whole hundreds at a rate in hundredths of a percent: B·q is a whole number of cents.
+    const plans = fc.record({
+      hundreds: fc.integer({ min: 1, max: 5000000 }),
+      hundredths: fc.integer({ min: 1, max: 10000 }),
+      unit: fc.constantFrom('monthly', 'anual'),
+      months: fc.integer({ min: 1, max: 1200 }),
+    });
+    fc.assert(
+      fc.property(plans, ({ hundreds, hundredths, unit, months }) => {
+        const yearly = unit === 'anual';
+        const balance = hundreds * (yearly ? 1200 : 100);
+        const rate = hundredths / 100;
+        const q = yearly ? rate / 1200 : rate / 100;
+        // The last bit of B·q in doubles grows with the balance as (1 + q)^m: a cent is only
+        // reachable where that growth leaves the double's error below it.
+        fc.pre(balance * Math.exp(months * Math.log1p(q)) < 1e12);
+        const perMonth = (hundreds * hundredths) / 100;
+        const { result, summary } = runSimulation(balance, 0, rate, 0, 'months', unit, createdAt, {
+          withdrawalAmount: perMonth,
+          withdrawalMonths: months,
+        });
+        expect(result).toHaveLength(months + 1);
+        for (const { accumulated } of result) {
+          expect(Math.abs(accumulated - balance)).toBeLessThan(0.005);
+        }
+        expect(summary.totalWithdrawn).toBeCloseTo(perMonth * months, 2);
+      }),
+      { seed, numRuns: 200 },
+    );
+  });
+
+  test("the closed-form withdrawal, to the cent, empties the balance in the last month within m cents' rounding", () => {
+    const plans = fc.record({
+      balance: amount(1000, 10000000),
+      hundredths: fc.integer({ min: 1, max: 3000 }),
+      months: fc.integer({ min: 1, max: 1200 }),
+    });
+    fc.assert(
+      fc.property(plans, ({ balance, hundredths, months }) => {
+        const q = hundredths / 100 / 1200;
+        const exact = (balance * q) / -Math.expm1(-months * Math.log1p(q));
+        // A cent less or more than the exact withdrawal, paid m times and grown to the end.
+        const slack = (0.01 * Math.expm1(months * Math.log1p(q))) / q + 1e-6;
+        const phaseOf = (withdrawalAmount: number) =>
+          runSimulation(balance, 0, hundredths / 100, 0, 'months', 'anual', createdAt, {
+            withdrawalAmount,
+            withdrawalMonths: months,
+          }).result.slice(1);
+        const below = phaseOf(Math.floor(exact * 100) / 100);
+        expect(below).toHaveLength(months);
+        expect(below[months - 1].accumulated).toBeLessThanOrEqual(slack);
+        // A cent above: what is not paid, summed over the phase, is within the same rounding.
+        const dueAbove = Math.floor(exact * 100) / 100 + 0.01;
+        const above = phaseOf(dueAbove);
+        let missing = 0;
+        for (let j = 0; j < months; j++) missing += dueAbove - (above[j]?.withdrawal ?? 0);
+        expect(missing).toBeLessThanOrEqual(slack);
+        expect(above[above.length - 1].accumulated).toBeLessThanOrEqual(slack);
+      }),
+      { seed, numRuns: 200 },
+    );
+  });
+
+  test('a phase that runs out: the last withdrawal is partial, the balance is 0 and the rows stop', () => {
+    const { result, summary, params } = runSimulation(
+      1000,
+      0,
+      1,
+      0,
+      'months',
+      'monthly',
+      createdAt,
+      {
+        withdrawalAmount: 300,
+      },
+    );
+    expect(result.map((r) => r.withdrawal)).toEqual([undefined, 300, 300, 300, expect.any(Number)]);
+    const last = result[4];
+    expect(last.withdrawal).toBeCloseTo(
+      1000 * 1.01 ** 4 - 300 * (1.01 ** 3 + 1.01 ** 2 + 1.01 + 1) + 300,
+      9,
+    );
+    expect(last.accumulated).toBe(0);
+    expect(last.accumulatedInvestments).toBe(1000);
+    expect(summary.totalAccumulated).toBe('0.00');
+    expect(params).toMatchObject({ withdrawalAmount: 300 });
+    expect(params).not.toHaveProperty('withdrawalMonths');
+  });
+
+  test('without a length the phase stops at 1200 months; a yearly increase raises it once a year, in cents', () => {
+    const { result } = runSimulation(1000000, 0, 1, 0, 'months', 'monthly', createdAt, {
+      withdrawalAmount: 100.01,
+      withdrawalIncrease: 3.3,
+    });
+    expect(result).toHaveLength(1201);
+    expect(result[12].withdrawal).toBe(100.01);
+    expect(result[13].withdrawal).toBe(103.31);
+    expect(result[25].withdrawal).toBe(roundToCents(100.01 * 1.033 ** 2));
+  });
+
+  test('the rows follow a fractional saving period from its last whole month', () => {
+    const { result } = runSimulation(1000, 10, 1, 2.5, 'months', 'monthly', createdAt, {
+      withdrawalAmount: 5,
+      withdrawalMonths: 3,
+    });
+    expect(result.map((r) => r.month)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(result[3]).toMatchObject({ investment: 0, accumulatedInvestments: 1020, withdrawal: 5 });
   });
 });

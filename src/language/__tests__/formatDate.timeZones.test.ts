@@ -2,11 +2,11 @@ import { spawnSync } from 'child_process';
 import path from 'path';
 
 const rootDir = path.resolve(__dirname, '../../..');
-const formatModule = path.resolve(__dirname, '../format.ts');
+const formatModule = path.resolve(__dirname, '../dates.ts');
 
 // Date takes its zone from TZ, but each jest test file gets a copy of process.env that Node does
 // not watch, so setting TZ here would change nothing. Each zone therefore gets a node process of
-// its own, which loads format.ts (and what it imports) compiled by TypeScript and formats there.
+// its own, which loads dates.ts (and what it imports) compiled by TypeScript and formats there.
 function formatDatesInZone(timeZone: string, times: string[]): string[] {
   const script = `
     const fs = require('fs');

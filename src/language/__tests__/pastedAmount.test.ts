@@ -1,5 +1,6 @@
-import { currencyMaskTable, formatMaskedAmount, rateMaskOptions } from '../format';
+import { currencyMaskTable } from '../currencies';
 import { decimalMarkOf } from '../i18n';
+import { formatMaskedAmount, rateMaskOptions } from '../inputMasks';
 import { charactersPutIn, readPastedAmount } from '../pastedAmount';
 
 const BRL = currencyMaskTable.BRL;

@@ -16,7 +16,7 @@ describe('planOptionLines and planOptionTags', () => {
       'en',
       { contributionTiming: 'start' as const },
       'Contributions at the start of each month',
-      'Start of month',
+      'Start of the month',
     ],
     [
       'es',
@@ -24,7 +24,7 @@ describe('planOptionLines and planOptionTags', () => {
       'Valor mensual aumentado un 2,50\u00a0% cada año',
       '+2,50\u00a0%/año',
     ],
-    ['pt-BR', { annualRate: 'effective' as const }, 'Taxa anual lida como efetiva', 'Taxa efetiva'],
+    ['pt-BR', { annualRate: 'effective' as const }, 'Taxa anual lida como efetiva', 'Efetiva'],
     ['en', { taxRate: 22.5 }, 'Tax of 22.50% on the gain', 'Tax 22.50%'],
     ['pt-BR', { rateVariance: 3 }, 'Taxas de 9,00% a 15,00% (anual)', '±3,00%'],
   ])('%s, %p: "%s", marked "%s"', (lang, options, line, tag) => {

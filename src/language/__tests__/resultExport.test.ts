@@ -1,9 +1,13 @@
 import { buildMonthTableCsv, plainDecimalText } from '@/core/monthTableCsv';
 import { runSimulation } from '@/core/simulation';
 
-import { csvConventionFor } from '../format';
 import { translatorFor } from '../i18n';
-import { buildShareText, monthTableFileName, monthTableHeadings } from '../resultExport';
+import {
+  csvConventionFor,
+  buildShareText,
+  monthTableFileName,
+  monthTableHeadings,
+} from '../resultExport';
 
 const nbsp = '\u00a0';
 const localTime = (...parts: [number, number, number, number, number]) =>

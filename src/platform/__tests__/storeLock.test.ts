@@ -1,14 +1,13 @@
-import { Platform } from 'react-native';
+// Two modules, the phone's and its browser twin, which the lint's resolver takes for one.
+/* eslint-disable import/no-duplicates */
+import { withStoreLock as withPhoneStoreLock } from '../storeLock';
+import { withStoreLock } from '../storeLock.web';
+/* eslint-enable import/no-duplicates */
 
-import { withStoreLock } from '../storeLock';
-
-const realOS = Platform.OS;
-const setOS = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os });
 const define = (target: object, name: string, value: unknown) =>
   Object.defineProperty(target, name, { value, configurable: true, writable: true });
 
 afterEach(() => {
-  setOS(realOS);
   Reflect.deleteProperty(globalThis, 'navigator');
   Reflect.deleteProperty(window, 'localStorage');
   Reflect.deleteProperty(window, 'addEventListener');
@@ -48,8 +47,6 @@ function browser(entries = new Map<string, string>()) {
 const versionKey = 'veltrano-store:simulations:version';
 
 describe('withStoreLock in a browser', () => {
-  beforeEach(() => setOS('web'));
-
   it('runs the work under the lock of the document and marks the write it made', async () => {
     const { request, marks, entries } = browser();
     await expect(withStoreLock('simulations', async () => 'done')).resolves.toBe('done');
@@ -96,13 +93,12 @@ describe('withStoreLock in a browser', () => {
 
 describe('withStoreLock elsewhere', () => {
   it.each([
-    ['a phone', 'android', true],
-    ['a browser without the API', 'web', false],
-  ] as const)('on %s runs the work as it is', async (_, os, withLocks) => {
-    setOS(os);
+    ['a phone', withPhoneStoreLock, true],
+    ['a browser without the API', withStoreLock, false],
+  ] as const)('on %s runs the work as it is', async (_, lock, withLocks) => {
     const request = withLocks ? browser().request : undefined;
     if (!withLocks) define(globalThis, 'navigator', {});
-    await expect(withStoreLock('simulations', async () => 7)).resolves.toBe(7);
+    await expect(lock('simulations', async () => 7)).resolves.toBe(7);
     expect(request ?? jest.fn()).not.toHaveBeenCalled();
   });
 });

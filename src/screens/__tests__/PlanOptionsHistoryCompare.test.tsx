@@ -48,7 +48,7 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('History: a marker for the options of a plan', () => {
   it.each([
-    ['en', 'Plan options: Start of month · +5.00%/year · Tax 15.00%'],
+    ['en', 'Plan options: Start of the month · +5.00%/year · Tax 15.00%'],
     ['pt-BR', 'Opções do plano: Início do mês · +5,00%/ano · Imposto 15,00%'],
   ])('in %s, only on the card of a plan with options: %s', async (lang, marker) => {
     await seed([plain, optioned], lang, 'BRL');
@@ -74,11 +74,11 @@ describe('Compare: rows for the options either plan has on', () => {
         .getAllByText(/./)
         .slice(1)
         .map((cell) => plainText(cell.props.children));
-    expect(row('optionTiming')).toEqual(['End of month', 'Start of month', 'Differs']);
-    expect(row('optionYearlyIncrease')).toEqual(['Off', '5.00%', '+5.00%']);
-    expect(row('optionTaxRate')).toEqual(['Off', '15.00%', '+15.00%']);
+    expect(row('planOptionTiming')).toEqual(['End of the month', 'Start of the month', 'Differs']);
+    expect(row('planOptionYearlyIncrease')).toEqual(['Off', '5.00%', '+5.00%']);
+    expect(row('planOptionTaxRate')).toEqual(['Off', '15.00%', '+15.00%']);
     // Neither has these on: no row.
-    expect(screen.queryByText('Rate range')).toBeNull();
+    expect(screen.queryByText('Rate range (±)')).toBeNull();
     expect(screen.queryByText('Annual rate')).toBeNull();
 
     const first = Number(plain.summary.totalAccumulated);
@@ -99,9 +99,9 @@ describe('Compare: rows for the options either plan has on', () => {
     await renderStackScreen('Compare', CompareScreen, { first: plain.id, second: other.id });
     await settle();
     for (const title of [
-      'Contribution timing',
-      'Yearly increase',
-      'Tax on the gain',
+      'Contribution paid',
+      'Yearly increase (%)',
+      'Tax on the gain (%)',
       'After tax',
     ]) {
       expect(screen.queryByText(title)).toBeNull();

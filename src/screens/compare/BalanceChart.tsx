@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { buildBalanceComparison, comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
-import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { compareColours, palette } from '@/theme/colours';
 import { BalanceLines } from '@/ui/BalanceLines';

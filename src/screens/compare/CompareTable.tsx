@@ -10,9 +10,16 @@ import {
   type PlanOptionName,
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
+import { formatDate } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
-import { convertNumberToMoney, formatDate, formatPercent } from '@/language/format';
 import { useTranslate, type Translate } from '@/language/i18n';
+import { convertNumberToMoney, formatPercent } from '@/language/money';
+import {
+  annualRateTexts,
+  planOptionLabelKeys,
+  taxModeTexts,
+  timingTexts,
+} from '@/language/planOptionTexts';
 import { periodText, rateText } from '@/language/simulationTexts';
 import type { TextKey } from '@/language/texts';
 import { usePreferences } from '@/state/preferences';
@@ -88,14 +95,13 @@ function valueAfterTax(record: SimulationRecord): number {
 
 /** A percent option's row: its value as a percent (0 when off) and B's less A's. */
 function percentRow(
-  titleKey: TextKey,
   name: PercentOptionName,
   shown: (percent: string) => string = (percent) => percent,
 ): Row {
   const of = (record: SimulationRecord) =>
     activePlanOptions(record.params).includes(name) ? (record.params[name] ?? 0) : 0;
   return {
-    titleKey,
+    titleKey: planOptionLabelKeys[name],
     name,
     value: (record, _money, t, lang) =>
       of(record) > 0 ? shown(formatPercent(of(record), lang)) : t('optionOff'),
@@ -105,12 +111,11 @@ function percentRow(
 
 /** A choice's row: the choice's words, and in the third column whether the two differ. */
 function choiceRow(
-  titleKey: TextKey,
-  name: PlanOptionName,
+  name: 'contributionTiming' | 'annualRate' | 'taxMode' | 'poupanca',
   words: (r: SimulationRecord, t: Translate) => string,
 ): Row {
   return {
-    titleKey,
+    titleKey: planOptionLabelKeys[name],
     name,
     value: (record, _money, t) => words(record, t),
     change: (first, second, { t }) =>
@@ -120,24 +125,24 @@ function choiceRow(
 
 /** The rows of the plan options, each shown when either of the two has it on. */
 const optionRows: Record<PlanOptionName, Row> = {
-  contributionTiming: choiceRow('optionTiming', 'contributionTiming', (record, t) =>
-    t(record.params.contributionTiming === 'start' ? 'optionTagTimingStart' : 'optionTagTimingEnd'),
+  contributionTiming: choiceRow('contributionTiming', (record, t) =>
+    t(timingTexts[record.params.contributionTiming === 'start' ? 'start' : 'end']),
   ),
-  yearlyIncrease: percentRow('optionYearlyIncrease', 'yearlyIncrease'),
-  annualRate: choiceRow('optionAnnualRate', 'annualRate', (record, t) => {
+  yearlyIncrease: percentRow('yearlyIncrease'),
+  annualRate: choiceRow('annualRate', (record, t) => {
     if (!readsAnnualRate(record.params.interestRatePeriod)) return '—';
-    return t(record.params.annualRate === 'effective' ? 'optionTagEffective' : 'optionTagNominal');
+    return t(annualRateTexts[record.params.annualRate === 'effective' ? 'effective' : 'nominal']);
   }),
-  taxRate: percentRow('optionTaxRate', 'taxRate'),
-  taxMode: choiceRow('optionTaxMode', 'taxMode', (record, t) =>
-    t(record.params.taxMode === 'brazil' ? 'optionTagTaxBrazil' : 'optionOff'),
+  taxRate: percentRow('taxRate'),
+  taxMode: choiceRow('taxMode', (record, t) =>
+    t(taxModeTexts[record.params.taxMode === 'brazil' ? 'brazil' : 'flat']),
   ),
-  rateVariance: percentRow('optionRateVariance', 'rateVariance', (percent) => `±${percent}`),
-  poupanca: choiceRow('optionPoupanca', 'poupanca', (record, t) =>
+  rateVariance: percentRow('rateVariance', (percent) => `±${percent}`),
+  poupanca: choiceRow('poupanca', (record, t) =>
     t(record.params.poupanca === true ? 'optionTagPoupanca' : 'optionOff'),
   ),
-  selic: percentRow('planOptionSelic', 'selic'),
-  tr: percentRow('planOptionTr', 'tr'),
+  selic: percentRow('selic'),
+  tr: percentRow('tr'),
 };
 
 /** The value after tax, shown when either of the two has a tax on the gain. */

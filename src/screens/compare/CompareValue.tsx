@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { palette } from '@/theme/colours';
 import { AmountText } from '@/ui/AmountText';
-import { useFitRow } from '@/ui/fitRow';
+import { useFitRow } from '@/ui/fitRowContext';
 
 interface CompareValueProps {
   /** The column's name, "A", "B" or the difference's; shown beside the value once stacked. */

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
 import { createSimulationRecord, type SimulationRecord } from '@/core/simulation';
-import { convertNumberToMoney, getCurrentDate } from '@/language/format';
+import { getCurrentDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { twoDecimalRateText } from '@/language/simulationTexts';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';

@@ -1,7 +1,7 @@
 import { inputBounds, maxPeriod } from '@/core/fieldRules';
 import type { GoalPlan, GoalReason, GoalUnknown } from '@/core/goal';
-import { convertNumberToMoney } from '@/language/format';
 import type { Translate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { twoDecimalRateText } from '@/language/simulationTexts';
 
 const count = (

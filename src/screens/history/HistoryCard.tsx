@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
-import { convertNumberToMoney, formatDate } from '@/language/format';
+import { formatDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { planOptionTags } from '@/language/planOptionTexts';
 import { periodText, twoDecimalRateText } from '@/language/simulationTexts';
 import { compareColours, palette } from '@/theme/colours';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, PixelRatio, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { convertNumberToMoney } from '@/language/format';
+import { convertNumberToMoney } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 import { AmountText } from '@/ui/AmountText';

@@ -15,8 +15,8 @@ import {
   pieChartDescription,
   pieShareTexts,
 } from '@/language/chartDescriptions';
-import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AfterTax } from '@/core/incomeTax';
-import { convertNumberToMoney, formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney, formatPercent } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 

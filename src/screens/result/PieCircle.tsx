@@ -4,7 +4,7 @@ import { PieChart } from 'react-native-chart-kit';
 import type { PieSlice } from '@/core/chartSeries';
 import { useTranslate } from '@/language/i18n';
 import { chartLook } from '@/theme/chartLook';
-import { useFitRow } from '@/ui/fitRow';
+import { useFitRow } from '@/ui/fitRowContext';
 
 interface PieCircleProps {
   /** The invested slice, then the interest slice. */

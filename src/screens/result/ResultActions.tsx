@@ -4,9 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildMonthTableCsv } from '@/core/monthTableCsv';
 import type { SimulationRecord } from '@/core/simulation';
-import { csvConventionFor } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
-import { buildShareText, monthTableFileName, monthTableHeadings } from '@/language/resultExport';
+import {
+  csvConventionFor,
+  buildShareText,
+  monthTableFileName,
+  monthTableHeadings,
+} from '@/language/resultExport';
 import { saveTextFile } from '@/platform/saveTextFile';
 import { shareText } from '@/platform/shareText';
 import { showToast } from '@/platform/toast';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { roundToCents } from '@/core/simulation';
-import { convertNumberToMoney } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 

@@ -1,8 +1,8 @@
 import { balancesOnAxis } from '@/core/growthSeries';
 import type { SavingsAccountRun } from '@/core/savingsAccount';
 import type { MonthRow } from '@/core/simulation';
-import { convertNumberToMoney, formatPercent } from '@/language/format';
 import type { Translate } from '@/language/i18n';
+import { convertNumberToMoney, formatPercent } from '@/language/money';
 import type { Preferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 

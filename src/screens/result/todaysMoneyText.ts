@@ -1,5 +1,5 @@
 import { todaysMoney } from '@/core/realValue';
-import { convertNumberToMoney } from '@/language/format';
+import { convertNumberToMoney } from '@/language/money';
 import { inflationOf, type Preferences } from '@/state/preferences';
 
 /**

@@ -1,4 +1,4 @@
-import { offeredCurrencies } from '@/language/format';
+import { offeredCurrencies } from '@/language/currencies';
 import type { DropdownOption } from '@/ui/Dropdown';
 
 import { PreferenceSheet } from './PreferenceSheet';

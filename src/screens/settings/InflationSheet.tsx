@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { maxInflation } from '@/core/realValue';
-import { rateMaskOptions } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { rateMaskOptions } from '@/language/inputMasks';
 import { inflationOf, usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 import { BottomModal } from '@/ui/BottomModal';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatPercent } from '@/language/format';
 import { useTranslate } from '@/language/i18n';
+import { formatPercent } from '@/language/money';
 import { appVersion } from '@/platform/appVersion';
 import { reviewApp } from '@/platform/review';
 import { shareApp } from '@/platform/share';

@@ -1,0 +1,154 @@
+import * as fc from 'fast-check';
+
+import { runPlan, withdrawalOf, type Plan } from '../simulation';
+import {
+  balanceWhenSavingEnds,
+  monthsLasting,
+  solveWithdrawal,
+  withdrawalForever,
+} from '../withdrawal';
+import { engineOptions, yearlyRaise } from './support/planOptionArbitraries';
+
+const seed = 20261226;
+
+// A plan whose balance when saving ends is exactly its initial amount: no saving month.
+const fromBalance = (balance: number, rate: number, extra: Partial<Plan> = {}): Plan => ({
+  initialInvestment: balance,
+  interestRate: rate,
+  period: 0,
+  periodType: 'months',
+  interestRatePeriod: 'anual',
+  ...extra,
+});
+
+// Whether a run pays all `months` withdrawals of its phase in full.
+const lasts = (plan: Plan, amount: number) => {
+  const { params, result } = runPlan({ ...plan, withdrawalAmount: amount });
+  const savingRows = runPlan({ ...plan, withdrawalAmount: undefined }).result.length;
+  const phase = result.slice(savingRows);
+  const g = params.withdrawalIncrease ?? 0;
+  return (
+    phase.length === plan.withdrawalMonths &&
+    phase.every((row, j) => row.withdrawal === withdrawalOf(amount, j + 1, g))
+  );
+};
+
+const cents = (min: number, max: number) =>
+  fc.integer({ min: min * 100, max: max * 100 }).map((c) => c / 100);
+
+describe('solveWithdrawal', () => {
+  test.each([
+    ['200,000 at 5 % nominal for 240 months', 200000, 5, 240, 1319.91],
+    ['500,000 at 4 % nominal for 300 months', 500000, 4, 300, 2639.18],
+  ])('%s: %s a month', (_name, balance, rate, months, expected) => {
+    const plan = fromBalance(balance, rate, { withdrawalMonths: months });
+    expect(solveWithdrawal(plan)).toEqual({ ok: true, value: expected });
+    expect(lasts(plan, expected)).toBe(true);
+    expect(lasts(plan, expected + 0.01)).toBe(false);
+  });
+
+  test('the answer lasts the whole phase and one cent more does not, with options and a yearly increase too', () => {
+    const plans = fc.record({
+      initialInvestment: cents(1, 5000000),
+      monthlyValue: fc.option(cents(1, 10000), { nil: undefined }),
+      interestRate: cents(0.01, 30),
+      interestRatePeriod: fc.constantFrom('monthly', 'anual'),
+      period: fc.integer({ min: 0, max: 480 }),
+      withdrawalMonths: fc.integer({ min: 1, max: 1200 }),
+      withdrawalIncrease: fc.option(
+        yearlyRaise.map((g) => g / 10),
+        { nil: undefined },
+      ),
+      options: engineOptions,
+    });
+    let answered = 0;
+    fc.assert(
+      fc.property(plans, ({ options, ...fields }) => {
+        const plan: Plan = { ...options, ...fields, periodType: 'months' };
+        const answer = solveWithdrawal(plan);
+        if (!answer.ok && answer.reason === 'invalid') {
+          // Only a balance too large to count in cents has no answer.
+          expect(balanceWhenSavingEnds(plan)! * 100).toBeGreaterThan(Number.MAX_SAFE_INTEGER / 2);
+          return;
+        }
+        if (!answer.ok) {
+          expect(answer.reason).toBe('unreachable');
+          expect(lasts(plan, 0.01)).toBe(false);
+          return;
+        }
+        answered++;
+        expect(Number.isInteger(Math.round(answer.value * 100))).toBe(true);
+        expect(lasts(plan, answer.value)).toBe(true);
+        expect(lasts(plan, Math.round(answer.value * 100 + 1) / 100)).toBe(false);
+      }),
+      { seed, numRuns: 150 },
+    );
+    expect(answered).toBeGreaterThan(100);
+  });
+
+  test.each<[string, Plan]>([
+    ['no length (until the money runs out)', fromBalance(1000, 5)],
+    ['a period that is not a number', fromBalance(1000, 5, { period: NaN, withdrawalMonths: 12 })],
+    ['no rate', { ...fromBalance(1000, 5, { withdrawalMonths: 12 }), interestRate: undefined }],
+  ])('a plan with %s has no answer: invalid', (_name, plan) => {
+    expect(solveWithdrawal(plan)).toEqual({ ok: false, reason: 'invalid' });
+  });
+});
+
+describe('withdrawalForever', () => {
+  test('B·q, to the cent below: the balance never falls', () => {
+    const plan = fromBalance(200000, 5);
+    expect(withdrawalForever(plan)).toEqual({ ok: true, value: 833.33 });
+    const { result } = runPlan({ ...plan, withdrawalAmount: 833.33 });
+    expect(result).toHaveLength(1201);
+    for (let i = 1; i < result.length; i++) {
+      expect(result[i].accumulated).toBeGreaterThanOrEqual(result[i - 1].accumulated);
+    }
+    expect(monthsLasting({ ...plan, withdrawalAmount: 833.33 })).toEqual({ forever: true });
+  });
+
+  test('a withdrawal that rises every year has no level amount that lasts for ever', () => {
+    expect(withdrawalForever(fromBalance(200000, 5, { withdrawalIncrease: 2 }))).toEqual({
+      ok: false,
+      reason: 'rising',
+    });
+  });
+
+  test('the balance when saving ends includes the saving months', () => {
+    const plan: Plan = { ...fromBalance(1000, 12), monthlyValue: 100, period: 2 };
+    expect(balanceWhenSavingEnds(plan)).toBeCloseTo(1221.1, 9);
+    expect(withdrawalForever(plan)).toEqual({ ok: true, value: 12.21 });
+  });
+});
+
+describe('monthsLasting', () => {
+  test.each<[string, Plan, ReturnType<typeof monthsLasting>]>([
+    // 1000 at 1 % a month paying 300: three full withdrawals, then what is left.
+    [
+      'a partial last one',
+      fromBalance(1000, 12, { withdrawalAmount: 300 }),
+      { forever: false, months: 3, partial: true },
+    ],
+    // 1200 at 0.01 % a month, 1.2 a year, paying exactly what is there after the interest.
+    [
+      'an exact last one',
+      fromBalance(100, 12, { withdrawalAmount: 101, interestRatePeriod: 'anual' }),
+      { forever: false, months: 1, partial: false },
+    ],
+    ['the interest pays it', fromBalance(200000, 5, { withdrawalAmount: 800 }), { forever: true }],
+    ['no withdrawal', fromBalance(200000, 5), undefined],
+    [
+      'a plan that cannot run',
+      fromBalance(200000, 5, { withdrawalAmount: 800, period: Infinity }),
+      undefined,
+    ],
+  ])('%s', (_name, plan, expected) => {
+    expect(monthsLasting(plan)).toEqual(expected);
+  });
+
+  test('the length given is not read: it counts as long as the money lasts', () => {
+    const plan = fromBalance(200000, 5, { withdrawalAmount: 1319.92, withdrawalMonths: 12 });
+    expect(monthsLasting(plan)).toEqual({ forever: false, months: 239, partial: true });
+    expect(monthsLasting({ ...plan, withdrawalAmount: 1319.91 })).toMatchObject({ months: 240 });
+  });
+});

@@ -1,0 +1,133 @@
+import { smallestStep } from './goal';
+import { maxWithdrawalMonths, spendingPhaseOf, type SpendingPhase } from './planOptions';
+import type { Amount, MonthCount } from './quantities';
+import {
+  monthlyRateFraction,
+  monthsOf,
+  runPlan,
+  spendingRows,
+  withdrawalOf,
+  type MonthRow,
+  type Plan,
+} from './simulation';
+
+/**
+ * Why a spending question has no answer: the plan cannot run or lacks what the question needs
+ * (`invalid`), not even a cent lasts (`unreachable`), or the withdrawal rises every year, so no
+ * level amount lasts for ever (`rising`).
+ */
+type WithdrawalReason = 'invalid' | 'unreachable' | 'rising';
+
+/** A withdrawal in cents, or the reason that there is none. */
+export type WithdrawalAnswer =
+  { ok: true; value: Amount } | { ok: false; reason: WithdrawalReason };
+
+/**
+ * How long a withdrawal lasts: for ever (the money never runs out within the longest phase), or
+ * the month of the phase (from 1) of the last full withdrawal, and whether a partial one follows.
+ */
+export type Lasting = { forever: true } | { forever: false; months: MonthCount; partial: boolean };
+
+/** Where saving ends: the last row of the saving months and the monthly rate of the plan. */
+type SavingEnd = { last: MonthRow; factor: number };
+
+const fail = (reason: WithdrawalReason): WithdrawalAnswer => ({ ok: false, reason });
+
+/** The end of the plan's saving months, or undefined when the plan cannot run. */
+function savingEndOf(plan: Plan): SavingEnd | undefined {
+  const { interestRate, period } = plan;
+  if (
+    interestRate === undefined ||
+    period === undefined ||
+    !Number.isFinite(interestRate) ||
+    !Number.isFinite(monthsOf(period, plan.periodType))
+  ) {
+    return undefined;
+  }
+  const { result } = runPlan({ ...plan, withdrawalAmount: undefined });
+  const last = result[result.length - 1];
+  const factor = monthlyRateFraction(interestRate, plan.interestRatePeriod, plan);
+  return last.accumulated > 0 && Number.isFinite(last.accumulated) && factor >= 0
+    ? { last, factor }
+    : undefined;
+}
+
+/** The balance when saving ends, the one a spending phase starts from; undefined when the plan cannot run. */
+export function balanceWhenSavingEnds(plan: Plan): Amount | undefined {
+  return savingEndOf(plan)?.last.accumulated;
+}
+
+/** Whether every withdrawal of the phase is paid in full: none partial, none missing. */
+function lastsWhole(end: SavingEnd, phase: SpendingPhase): boolean {
+  const rows = spendingRows(end.last, end.factor, phase);
+  // A partial withdrawal empties the balance, so it can only be the last row.
+  return (
+    rows.length === phase.months &&
+    rows[rows.length - 1].withdrawal === withdrawalOf(phase.amount, phase.months, phase.increase)
+  );
+}
+
+/**
+ * What a withdrawal of 1 a month, raised by `increase` percent once a year, is worth when the
+ * phase starts, at the monthly rate q over `months` months: the sum of each payment discounted.
+ */
+function presentValueOfOne(q: number, months: MonthCount, increase: number): number {
+  // The present value of k level payments, (1 − (1 + q)^−k) / q, without rounding 1 + q first.
+  const level = (k: number) => (q > 0 ? -Math.expm1(-k * Math.log1p(q)) / q : k);
+  const raise = 1 + increase / 100;
+  let sum = 0;
+  for (let start = 0, year = 0; start < months; start += 12, year++) {
+    sum += raise ** year * Math.exp(-start * Math.log1p(q)) * level(Math.min(12, months - start));
+  }
+  return sum;
+}
+
+/**
+ * The largest withdrawal, in cents, that lasts the whole phase of the plan's `withdrawalMonths`
+ * (with its yearly increase): its run pays every withdrawal in full, and one cent more leaves one
+ * partial or missing. The closed form B·q / (1 − (1 + q)^−m) is the first guess; the engine's
+ * run decides.
+ */
+export function solveWithdrawal(plan: Plan): WithdrawalAnswer {
+  const end = savingEndOf(plan);
+  const phase = spendingPhaseOf({ ...plan, withdrawalAmount: 1 });
+  if (!end || !phase?.fixedLength) return fail('invalid');
+  const fails = (cents: number) => !lastsWhole(end, { ...phase, amount: cents / 100 });
+  if (fails(1)) return fail('unreachable');
+  const balance = end.last.accumulated;
+  // More than the balance with a month's interest cannot be paid even once.
+  const maxCents = Math.ceil(balance * (1 + end.factor) * 100) + 1;
+  // Beyond whole cents that doubles count exactly, a step of one cent means nothing.
+  if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return fail('invalid');
+  const guess = balance / presentValueOfOne(end.factor, phase.months, phase.increase);
+  return { ok: true, value: (smallestStep(2, maxCents, fails, guess * 100 + 1) - 1) / 100 };
+}
+
+/**
+ * The withdrawal that the interest alone pays, in cents rounded down, so that the balance never
+ * falls: B·q. A withdrawal that rises every year has none.
+ */
+export function withdrawalForever(plan: Plan): WithdrawalAnswer {
+  const end = savingEndOf(plan);
+  if (!end) return fail('invalid');
+  if ((spendingPhaseOf({ ...plan, withdrawalAmount: 1 })?.increase ?? 0) > 0) return fail('rising');
+  const value = Math.floor(end.last.accumulated * end.factor * 100) / 100;
+  return value > 0 ? { ok: true, value } : fail('unreachable');
+}
+
+/**
+ * How long the plan's withdrawal lasts, whatever length the plan gives it: the month of the last
+ * full withdrawal and whether a partial one follows, or for ever when the money does not run out
+ * within the longest phase. Undefined when the plan has no withdrawal or cannot run.
+ */
+export function monthsLasting(plan: Plan): Lasting | undefined {
+  const end = savingEndOf(plan);
+  const given = spendingPhaseOf(plan);
+  if (!end || !given) return undefined;
+  const phase: SpendingPhase = { ...given, months: maxWithdrawalMonths, fixedLength: false };
+  const rows = spendingRows(end.last, end.factor, phase);
+  const last = rows[rows.length - 1];
+  if (rows.length === maxWithdrawalMonths && last.accumulated > 0) return { forever: true };
+  const full = last.withdrawal === withdrawalOf(phase.amount, rows.length, phase.increase);
+  return { forever: false, months: full ? rows.length : rows.length - 1, partial: !full };
+}
