@@ -61,11 +61,12 @@ function startDayOf(createdAt: IsoTime): CalendarDay {
   return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 }
 
-/** One application of a plan: an amount paid in on a date, grown until the end of saving. */
+/** One application of a plan: an amount paid in on a date, and what it is worth. */
 export type Application = {
   day: CalendarDay;
+  /** What is left of the amount paid in. */
   amount: Amount;
-  /** Its value at the end of saving. */
+  /** Its value at the end of saving (or, in a spending phase, at the month reached). */
   value: Amount;
 };
 
@@ -73,15 +74,21 @@ export type Application = {
  * The plan's applications, oldest first: the initial amount on the start date, and each month's
  * contribution on the start date plus its month (paid at the end of month k, it is applied on
  * the day month k ends, as the next begins; paid at the start, on the day month k begins), each
- * grown at the plan's monthly rate for the months it stays in.
+ * grown at the plan's monthly rate for the saving months it stays in.
  */
 export function applicationsOf(params: SimulationInput): Application[] {
+  return savingAndSpending(params).applications;
+}
+
+/** The applications at the end of saving, and the months of the spending phase that follows. */
+function savingAndSpending(params: SimulationInput) {
   const { result } = runPlan(params, params.createdAt);
   const factor = 1 + monthlyRateFraction(params.interestRate, params.interestRatePeriod, params);
-  const months = result.length - 1;
+  const saving = result.filter((row) => row.withdrawal === undefined);
+  const months = saving.length - 1;
   const start = startDayOf(params.createdAt);
   const lag = params.contributionTiming === 'start' ? 1 : 0;
-  return result.map((row) => {
+  const applications = saving.map((row) => {
     const applied = row.month === 0 ? 0 : row.month - lag;
     return {
       day: addCalendarMonths(start, applied),
@@ -89,6 +96,7 @@ export function applicationsOf(params: SimulationInput): Application[] {
       value: row.investment * factor ** (months - applied),
     };
   });
+  return { applications, spending: result.slice(saving.length), factor, start };
 }
 
 /** The tax on the gain of an application applied on one day and redeemed on another; a loss pays none. */
@@ -97,23 +105,75 @@ export function redemptionTax(applied: CalendarDay, redeemed: CalendarDay, gain:
 }
 
 /**
- * The income tax of a plan redeemed whole at the end of saving under Brazil's table: each
- * application's gain taxed at the rate for its own age, summed and rounded to cents. A loss is
- * not taxed.
+ * Takes `amount` out of the applications on `day`, oldest first (first in, first out), each
+ * part redeemed carrying its share of that application's gain; gives the tax on those gains.
+ * The applications are changed in place: what is taken leaves their value and amount.
  */
-export function holdingTax(params: SimulationInput): Amount {
-  const applications = applicationsOf(params);
-  const months = applications.length - 1;
-  const redemption = addCalendarMonths(startDayOf(params.createdAt), months);
+function redeemOldestFirst(applications: Application[], amount: Amount, day: CalendarDay): Amount {
+  let left = amount;
   let tax = 0;
-  for (const { day, amount, value } of applications) {
-    tax += redemptionTax(day, redemption, value - amount);
+  for (const application of applications) {
+    if (left <= 0) break;
+    if (application.value <= 0) continue;
+    const taken = Math.min(left, application.value);
+    const share = taken / application.value;
+    tax += redemptionTax(application.day, day, share * (application.value - application.amount));
+    application.amount -= share * application.amount;
+    application.value -= taken;
+    left -= taken;
   }
-  return roundToCents(tax);
+  return tax;
+}
+
+/** Brazil's income tax on a plan: over its spending phase, and on what is left at the end. */
+type HoldingTaxes = {
+  /** The tax on the gains the withdrawals redeem, in cents; undefined without a spending phase. */
+  spending?: Amount;
+  /** The tax on what is left, redeemed whole on the table's last month, in cents. */
+  atEnd: Amount;
+};
+
+/**
+ * The income tax of a plan under Brazil's table, each application's gain taxed at the rate for
+ * its own age in calendar days: each withdrawal of a spending phase redeems the oldest
+ * applications first and is taxed on the gain it carries out, on the day its month ends; what
+ * is left is redeemed whole at the end of the table. A loss is not taxed.
+ */
+function holdingTaxes(params: SimulationInput): HoldingTaxes {
+  const { applications, spending, factor, start } = savingAndSpending(params);
+  let spendingTax = 0;
+  for (const row of spending) {
+    for (const application of applications) application.value *= factor;
+    spendingTax += redeemOldestFirst(
+      applications,
+      row.withdrawal ?? 0,
+      addCalendarMonths(start, row.month),
+    );
+  }
+  const lastMonth = applications.length - 1 + spending.length;
+  const redemption = addCalendarMonths(start, lastMonth);
+  let atEnd = 0;
+  for (const { day, amount, value } of applications) {
+    atEnd += redemptionTax(day, redemption, value - amount);
+  }
+  return {
+    ...(spending.length > 0 ? { spending: roundToCents(spendingTax) } : {}),
+    atEnd: roundToCents(atEnd),
+  };
+}
+
+/** The income tax of a plan redeemed whole at the end under Brazil's table, in cents. */
+export function holdingTax(params: SimulationInput): Amount {
+  return holdingTaxes(params).atEnd;
 }
 
 /** A plan's final value after its income tax, and that tax. */
-export type AfterTax = { value: Amount; tax: Amount };
+export type AfterTax = {
+  value: Amount;
+  tax: Amount;
+  /** Under Brazil's table with a spending phase, the tax its withdrawals paid. */
+  spendingTax?: Amount;
+};
 
 /**
  * The final value after income tax of a plan with a tax option: Brazil's table by holding time,
@@ -123,8 +183,12 @@ export function afterTaxOf(plan: SimulationInput & SummaryTotals): AfterTax | un
   const balance = Number(plan.totalAccumulated);
   const on = activePlanOptions(plan, plan.interestRatePeriod);
   if (on.includes('taxMode')) {
-    const tax = holdingTax(plan);
-    return { value: roundToCents(balance - tax), tax };
+    const { atEnd, spending } = holdingTaxes(plan);
+    return {
+      value: roundToCents(balance - atEnd),
+      tax: atEnd,
+      ...(spending === undefined ? {} : { spendingTax: spending }),
+    };
   }
   if (!on.includes('taxRate')) return undefined;
   const value = afterTaxValue(balance, plan.totalInvestment, plan.taxRate ?? 0);

@@ -23,7 +23,8 @@ export function savingsMonthlyRate(selic: Percent, tr: Percent = 0): number {
 
 /**
  * The plan's contributions (their timing and yearly raise included) paid into the savings
- * account instead, at its rate: undefined when the plan is not set beside it.
+ * account instead, at its rate, and the same withdrawals taken from it: undefined when the plan
+ * is not set beside it.
  */
 export function runSavingsAccount(params: SimulationInput): SavingsAccountRun | undefined {
   const on = activePlanOptions(params, params.interestRatePeriod);
@@ -37,6 +38,9 @@ export function runSavingsAccount(params: SimulationInput): SavingsAccountRun | 
       periodType: params.periodType,
       contributionTiming: params.contributionTiming,
       yearlyIncrease: params.yearlyIncrease,
+      withdrawalAmount: params.withdrawalAmount,
+      withdrawalMonths: params.withdrawalMonths,
+      withdrawalIncrease: params.withdrawalIncrease,
       interestRate: monthlyRate,
       interestRatePeriod: 'monthly',
     },

@@ -187,6 +187,8 @@ export const englishTexts = {
   optionTagTaxBrazil: "Tax by Brazil's table",
   optionTagPoupanca: 'vs. savings account',
   holdingTax: 'Income tax {tax} ({share} of the gain)',
+  holdingTaxLeft: 'Income tax on what is left: {tax}',
+  holdingTaxSpending: 'Income tax paid over the spending phase: {tax}',
   summaryPoupanca: 'In the savings account: {amount}',
   planEndsHigher: 'The plan ends {amount} higher',
   savingsEndsHigher: 'The savings account ends {amount} higher',

@@ -184,6 +184,8 @@ export const portugueseTexts: Translations = {
   optionTagTaxBrazil: 'IR pela tabela do Brasil',
   optionTagPoupanca: 'x poupança',
   holdingTax: 'Imposto de renda {tax} ({share} do ganho)',
+  holdingTaxLeft: 'Imposto de renda sobre o que resta: {tax}',
+  holdingTaxSpending: 'Imposto de renda pago na fase de saques: {tax}',
   summaryPoupanca: 'Na poupança: {amount}',
   planEndsHigher: 'O plano termina {amount} acima',
   savingsEndsHigher: 'A poupança termina {amount} acima',

@@ -185,6 +185,8 @@ export const spanishTexts: Translations = {
   optionTagTaxBrazil: 'Impuesto por la tabla de Brasil',
   optionTagPoupanca: 'vs. cuenta de ahorro',
   holdingTax: 'Impuesto a la renta {tax} ({share} de la ganancia)',
+  holdingTaxLeft: 'Impuesto a la renta sobre lo que queda: {tax}',
+  holdingTaxSpending: 'Impuesto a la renta pagado en la fase de retiros: {tax}',
   summaryPoupanca: 'En la cuenta de ahorro: {amount}',
   planEndsHigher: 'El plan termina {amount} por encima',
   savingsEndsHigher: 'La cuenta de ahorro termina {amount} por encima',

@@ -143,3 +143,54 @@ describe('the flat tax, unchanged', () => {
     expect(afterTaxOf(both)?.tax).toBe(581.68);
   });
 });
+
+describe("Brazil's table over a spending phase", () => {
+  // R$ 1.000 from 2025-01-01 and R$ 1.000 at the end of each of 6 months at 10 % a month, then
+  // one withdrawal of R$ 2.000 at the end of month 7, on 2025-08-01.
+  const plan: Plan = {
+    initialInvestment: 1000,
+    monthlyValue: 1000,
+    interestRate: 10,
+    interestRatePeriod: 'monthly',
+    period: 6,
+    periodType: 'months',
+    taxMode: 'brazil',
+    withdrawalAmount: 2000,
+    withdrawalMonths: 1,
+  };
+
+  test('a withdrawal redeems the oldest applications first, each part taxed at its own age', () => {
+    const record = recordOf(plan, '2025-01-01T12:00:00.000Z');
+    // By hand: on 2025-08-01 the initial R$ 1.000 (applied 2025-01-01, 212 days: 20 %) is worth
+    // 1000 × 1.1^7 and goes first, whole; the rest comes from the contribution of 2025-02-01
+    // (181 days: 20 %), worth 1000 × 1.1^6, with its share of that one's gain.
+    const first = 1000 * 1.1 ** 7;
+    const second = 1000 * 1.1 ** 6;
+    const fromSecond = 2000 - first;
+    const expected = 0.2 * (first - 1000) + 0.2 * (second - 1000) * (fromSecond / second);
+    const taxes = afterTaxOf(record);
+    expect(taxes?.spendingTax).toBe(Math.round(expected * 100) / 100);
+    expect(taxes?.spendingTax).toBe(194.21);
+    // Newest first, it would have redeemed contributions of 22.5 % and a smaller gain.
+    expect(expected).toBeGreaterThan(
+      0.225 * (1000 * 1.1 - 1000 + (1000 * 1.21 - 1000) * (900 / 1210)),
+    );
+  });
+
+  test('what is left is taxed at the end by the ages it keeps, and adds up to the balance', () => {
+    const record = recordOf(plan, '2025-01-01T12:00:00.000Z');
+    const taxes = afterTaxOf(record);
+    expect(taxes?.value).toBeCloseTo(Number(record.totalAccumulated) - (taxes?.tax ?? 0), 2);
+    // Left: most of the second application (20 % at 181 days) and five younger ones (22.5 %).
+    const second = 1000 * 1.1 ** 6 - (2000 - 1000 * 1.1 ** 7);
+    const secondAmount = 1000 * (second / (1000 * 1.1 ** 6));
+    let expected = 0.2 * (second - secondAmount);
+    for (let k = 2; k <= 6; k++) expected += 0.225 * (1000 * 1.1 ** (7 - k) - 1000);
+    expect(taxes?.tax).toBe(Math.round(expected * 100) / 100);
+  });
+
+  test('without Brazil’s table a spending phase pays no tax by age', () => {
+    const record = recordOf({ ...plan, taxMode: undefined }, '2025-01-01T12:00:00.000Z');
+    expect(afterTaxOf(record)).toBeUndefined();
+  });
+});

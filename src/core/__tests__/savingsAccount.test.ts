@@ -43,6 +43,14 @@ describe("the plan's contributions in the savings account", () => {
     );
   });
 
+  test('a spending phase takes the same withdrawals from it', () => {
+    const withPhase = { ...plan, withdrawalAmount: 300, withdrawalMonths: 12 };
+    const { params } = runPlan({ ...withPhase, poupanca: true, selic: 15 }, '');
+    const same = runPlan({ ...withPhase, interestRate: 0.5, interestRatePeriod: 'monthly' }, '');
+    expect(runSavingsAccount(params)?.summary).toEqual(same.summary);
+    expect(same.summary.totalWithdrawn).toBe(3600);
+  });
+
   test('a plan not set beside it, or without its Selic, has none', () => {
     expect(runSavingsAccount(runPlan(plan, '').params)).toBeUndefined();
     expect(runSavingsAccount(runPlan({ ...plan, poupanca: true }, '').params)).toBeUndefined();

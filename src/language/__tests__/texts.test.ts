@@ -487,6 +487,18 @@ const addedRows: Row[] = [
     'Imposto de renda {tax} ({share} do ganho)',
   ],
   [
+    'holdingTaxLeft',
+    'Income tax on what is left: {tax}',
+    'Impuesto a la renta sobre lo que queda: {tax}',
+    'Imposto de renda sobre o que resta: {tax}',
+  ],
+  [
+    'holdingTaxSpending',
+    'Income tax paid over the spending phase: {tax}',
+    'Impuesto a la renta pagado en la fase de retiros: {tax}',
+    'Imposto de renda pago na fase de saques: {tax}',
+  ],
+  [
     'summaryPoupanca',
     'In the savings account: {amount}',
     'En la cuenta de ahorro: {amount}',
