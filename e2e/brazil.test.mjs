@@ -76,8 +76,6 @@ describe("Brazil's income tax and the savings account", () => {
       'Imposto de renda pela tabela do Brasil, pelo prazo de cada aporte',
     );
     assert.equal(await summaryText(page, 'option-poupanca'), 'Ao lado da poupança, Selic a 15,00%');
-    await page.getByTestId('summary-poupanca').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/i35-summary-pt.png' });
 
     await page.getByTestId('tab-chart').click();
     const legend = page.getByTestId('growth-legend-poupanca');
@@ -95,7 +93,6 @@ describe("Brazil's income tax and the savings account", () => {
       await page.getByTestId('growth-card').getByRole('heading').first().textContent(),
       'Saldo',
     );
-    await page.screenshot({ path: '/tmp/i35-chart-pt.png' });
 
     // The record keeps both options, and the preferences the Selic target.
     await page.getByTestId('result-save').click();
