@@ -1,8 +1,10 @@
 import { afterTaxOf } from '@/core/incomeTax';
 import type { CsvConvention, MonthTableHeadings } from '@/core/monthTableCsv';
 import { runRateRange } from '@/core/rateRange';
+import { runSavingsAccount } from '@/core/savingsAccount';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 
+import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
 import { formatDate } from './dates';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
@@ -25,6 +27,8 @@ export function buildShareText(
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   const range = runRateRange(summary);
   const afterTax = afterTaxOf(summary);
+  const savings = runSavingsAccount(summary);
+  const balance = Number(summary.totalAccumulated);
   return [
     t('appTitle'),
     '',
@@ -49,6 +53,22 @@ export function buildShareText(
         ]
       : []),
     ...(afterTax ? [`${t('afterTax')}: ${money(afterTax.value)}`] : []),
+    ...(afterTax && summary.taxMode === 'brazil'
+      ? holdingTaxLines(t, afterTax, balance - summary.totalInvestment, lang, currency).map(
+          ({ text }) => text,
+        )
+      : []),
+    ...(savings
+      ? Object.values(
+          savingsAccountLines(
+            t,
+            Number(savings.summary.totalAccumulated),
+            afterTax?.value ?? balance,
+            lang,
+            currency,
+          ),
+        )
+      : []),
   ].join('\n');
 }
 

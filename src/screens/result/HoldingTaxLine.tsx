@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AfterTax } from '@/core/incomeTax';
+import { holdingTaxLines } from '@/language/brazilTexts';
 import { useTranslate } from '@/language/i18n';
-import { convertNumberToMoney, formatPercent } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 
@@ -19,26 +19,12 @@ interface HoldingTaxLineProps {
 export function HoldingTaxLine({ afterTax, gain }: HoldingTaxLineProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
-  const money = (amount: number) =>
-    convertNumberToMoney(amount, preferences.lang, preferences.currency);
-  const share = gain > 0 ? (100 * afterTax.tax) / gain : 0;
-  return (
-    <>
-      <Text style={styles.line} testID="summary-holdingTax">
-        {afterTax.spendingTax === undefined
-          ? t.with('holdingTax', {
-              tax: money(afterTax.tax),
-              share: formatPercent(share, preferences.lang),
-            })
-          : // After withdrawals, the final value less what was paid in is no gain to share.
-            t.with('holdingTaxLeft', { tax: money(afterTax.tax) })}
+  return holdingTaxLines(t, afterTax, gain, preferences.lang, preferences.currency).map(
+    ({ key, text }) => (
+      <Text key={key} style={styles.line} testID={`summary-${key}`}>
+        {text}
       </Text>
-      {afterTax.spendingTax !== undefined ? (
-        <Text style={styles.line} testID="summary-spendingTax">
-          {t.with('holdingTaxSpending', { tax: money(afterTax.spendingTax) })}
-        </Text>
-      ) : null}
-    </>
+    ),
   );
 }
 

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { roundToCents } from '@/core/simulation';
+import { savingsAccountLines } from '@/language/brazilTexts';
 import { useTranslate } from '@/language/i18n';
-import { convertNumberToMoney } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 
@@ -17,19 +16,17 @@ interface SavingsAccountLinesProps {
 export function SavingsAccountLines({ savings, plan }: SavingsAccountLinesProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
-  const money = (amount: number) =>
-    convertNumberToMoney(amount, preferences.lang, preferences.currency);
-  const difference = roundToCents(plan - roundToCents(savings));
-  const verdict =
-    difference > 0
-      ? t.with('planEndsHigher', { amount: money(difference) })
-      : difference < 0
-        ? t.with('savingsEndsHigher', { amount: money(-difference) })
-        : t('bothEndEven');
+  const { value, verdict } = savingsAccountLines(
+    t,
+    savings,
+    plan,
+    preferences.lang,
+    preferences.currency,
+  );
   return (
     <View style={styles.column}>
       <Text style={styles.value} testID="summary-poupanca">
-        {t.with('summaryPoupanca', { amount: money(savings) })}
+        {value}
       </Text>
       <Text style={styles.verdict} testID="summary-poupanca-difference">
         {verdict}
