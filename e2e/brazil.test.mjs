@@ -43,7 +43,7 @@ describe("Brazil's income tax and the savings account", () => {
   test("in Portuguese, Brazil's table taxes each contribution by its age, beside the savings account and its line on the chart", async () => {
     const { page, context, errors } = await openApp(browser(), {
       locale: 'pt-BR',
-      clock: '2025-01-01T12:00:00.000Z',
+      clock: new Date('2025-01-01T12:00:00.000Z'),
     });
     await openOptions(page);
     await page.getByTestId('option-tax-brazil').click();
