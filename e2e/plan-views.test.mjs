@@ -78,7 +78,7 @@ describe('A result with plan options', () => {
     await page.getByTestId('home-history').click();
     assert.equal(
       await textOf(page.getByTestId('history-card-1-options')),
-      'Plan options: Start of the month · +5.00%/year · Tax 15.00% · ±2.00%',
+      'Plan options: Start of month · +5.00%/year · Tax 15.00% · ±2.00%',
     );
     assert.equal(await page.getByTestId('history-card-2-options').count(), 0);
     await page.getByTestId('history-card-1').click();
@@ -218,8 +218,8 @@ describe('A result with plan options', () => {
     await page.getByTestId('compare-row-planOptionTiming').waitFor();
     assert.deepEqual(await row('planOptionTiming'), [
       'Contribution paid',
-      'End of the month',
-      'Start of the month',
+      'End of month',
+      'Start of month',
       'Differs',
     ]);
     assert.deepEqual(await row('planOptionYearlyIncrease'), [

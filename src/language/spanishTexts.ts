@@ -158,9 +158,9 @@ export const spanishTexts: Translations = {
   planOptionTaxRateHint:
     'Muestra el valor final tras este impuesto sobre los intereses al retirar.',
   planOptionTiming: 'Aporte pagado',
-  planOptionTimingEnd: 'Final del mes',
+  planOptionTimingEnd: 'Fin de mes',
   planOptionTimingHint: 'Al inicio, cada aporte gana intereses en su propio mes.',
-  planOptionTimingStart: 'Inicio del mes',
+  planOptionTimingStart: 'Inicio de mes',
   planOptionYearlyIncrease: 'Aumento anual (%)',
   planOptionYearlyIncreaseHint: 'Aumenta el valor mensual una vez al año, desde el mes 13.',
   planOptions: 'Opciones del plan',

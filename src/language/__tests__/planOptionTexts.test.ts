@@ -16,7 +16,7 @@ describe('planOptionLines and planOptionTags', () => {
       'en',
       { contributionTiming: 'start' as const },
       'Contributions at the start of each month',
-      'Start of the month',
+      'Start of month',
     ],
     [
       'es',

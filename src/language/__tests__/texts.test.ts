@@ -392,14 +392,14 @@ const addedRows: Row[] = [
     'Mostra o valor final depois deste imposto sobre os juros no resgate.',
   ],
   ['planOptionTiming', 'Contribution paid', 'Aporte pagado', 'Aporte feito'],
-  ['planOptionTimingEnd', 'End of the month', 'Final del mes', 'Fim do mês'],
+  ['planOptionTimingEnd', 'End of month', 'Fin de mes', 'Fim do mês'],
   [
     'planOptionTimingHint',
     'At the start, each contribution earns interest in its own month.',
     'Al inicio, cada aporte gana intereses en su propio mes.',
     'No início, cada aporte já rende juros no próprio mês.',
   ],
-  ['planOptionTimingStart', 'Start of the month', 'Inicio del mes', 'Início do mês'],
+  ['planOptionTimingStart', 'Start of month', 'Inicio de mes', 'Início do mês'],
   ['planOptionYearlyIncrease', 'Yearly increase (%)', 'Aumento anual (%)', 'Aumento anual (%)'],
   [
     'planOptionYearlyIncreaseHint',

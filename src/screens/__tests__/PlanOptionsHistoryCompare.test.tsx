@@ -48,7 +48,7 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('History: a marker for the options of a plan', () => {
   it.each([
-    ['en', 'Plan options: Start of the month · +5.00%/year · Tax 15.00%'],
+    ['en', 'Plan options: Start of month · +5.00%/year · Tax 15.00%'],
     ['pt-BR', 'Opções do plano: Início do mês · +5,00%/ano · Imposto 15,00%'],
   ])('in %s, only on the card of a plan with options: %s', async (lang, marker) => {
     await seed([plain, optioned], lang, 'BRL');
@@ -74,7 +74,7 @@ describe('Compare: rows for the options either plan has on', () => {
         .getAllByText(/./)
         .slice(1)
         .map((cell) => plainText(cell.props.children));
-    expect(row('planOptionTiming')).toEqual(['End of the month', 'Start of the month', 'Differs']);
+    expect(row('planOptionTiming')).toEqual(['End of month', 'Start of month', 'Differs']);
     expect(row('planOptionYearlyIncrease')).toEqual(['Off', '5.00%', '+5.00%']);
     expect(row('planOptionTaxRate')).toEqual(['Off', '15.00%', '+15.00%']);
     // Neither has these on: no row.
