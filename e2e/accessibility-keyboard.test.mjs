@@ -147,9 +147,15 @@ describe('By keyboard alone', () => {
     await key('Escape');
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
     assert.equal((await focused(page)).testID, 'settings-currency');
-    const stored = assertPreferencesDocument(await storedText(page, 'preferences'));
-    assert.equal(stored.lang, 'es');
-    assert.equal(stored.currency, 'EUR');
+    // The choice is written through the store's queue, which may land a moment after the sheet.
+    await eventually(
+      async () => {
+        const stored = assertPreferencesDocument(await storedText(page, 'preferences'));
+        return { lang: stored.lang, currency: stored.currency };
+      },
+      { lang: 'es', currency: 'EUR' },
+      'the stored language and currency',
+    );
     assertNoErrors(errors);
     await context.close();
   });

@@ -126,17 +126,43 @@ describe('Installable web app', () => {
   );
 });
 
+/**
+ * After a deploy: reloads until the new build's worker controls the page (the first visit may
+ * still show the cached build while the new one installs), then once more, into the new build.
+ */
+async function takeNewBuild(context, page) {
+  await context.addInitScript(() =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      window.newWorker = true;
+    }),
+  );
+  await reload(page);
+  await page.waitForFunction(() => window.newWorker === true, null, { timeout: 30_000 });
+  await reload(page);
+}
+
+/**
+ * Serves the export on a server of its own, opens the app from it and waits until its service
+ * worker controls the page; the test closes both when it ends. Gives the page, its errors and
+ * its workers' errors.
+ * @param {import('node:test').TestContext} t
+ */
+async function openControlled(t) {
+  const server = await serveWeb('dist');
+  t.after(server.close);
+  const { page, context, errors } = await openApp(browser(), { url: server.url });
+  t.after(() => context.close());
+  const swErrors = workerErrors(context);
+  await controlled(page);
+  return { server, page, context, errors, swErrors };
+}
+
 describe('Offline after the first visit', () => {
   test(
     'with the server gone and the browser offline, the app starts, calculates, saves and lists',
     { timeout: 120_000 },
     async (t) => {
-      const server = await serveWeb('dist');
-      t.after(server.close);
-      const { page, context, errors } = await openApp(browser(), { url: server.url });
-      t.after(() => context.close());
-      const swErrors = workerErrors(context);
-      await controlled(page);
+      const { server, page, context, errors, swErrors } = await openControlled(t);
       await server.close();
       await context.setOffline(true);
 
@@ -192,15 +218,7 @@ describe('Offline after the first visit', () => {
       await first.close();
       const next = await serveWeb(second.dir, Number(port));
       t.after(next.close);
-      await context.addInitScript(() =>
-        navigator.serviceWorker.addEventListener('controllerchange', () => {
-          window.newWorker = true;
-        }),
-      );
-      // The visit after the deploy may still show the cached build, while the new one installs.
-      await reload(page);
-      await page.waitForFunction(() => window.newWorker === true, null, { timeout: 30_000 });
-      await reload(page);
+      await takeNewBuild(context, page);
       assert.equal(await page.evaluate(() => window.veltranoBuild), 'second');
       const cached = await cachedUrls(page);
       assert.ok(
@@ -307,14 +325,7 @@ describe('An offline copy that stays whole', () => {
 
       // The deploy completes: the next visits bring the new build in.
       swapIn(second.dir);
-      await context.addInitScript(() =>
-        navigator.serviceWorker.addEventListener('controllerchange', () => {
-          window.newWorker = true;
-        }),
-      );
-      await reload(page);
-      await page.waitForFunction(() => window.newWorker === true, null, { timeout: 30_000 });
-      await reload(page);
+      await takeNewBuild(context, page);
       assert.equal(await page.evaluate(() => window.veltranoBuild), 'second');
       assertNoErrors(errors);
     },
@@ -324,12 +335,7 @@ describe('An offline copy that stays whole', () => {
     'the cache cleared under a running worker is filled again by one visit online, and the app then opens offline',
     { timeout: 120_000 },
     async (t) => {
-      const server = await serveWeb('dist');
-      t.after(server.close);
-      const { page, context, errors } = await openApp(browser(), { url: server.url });
-      t.after(() => context.close());
-      const swErrors = workerErrors(context);
-      await controlled(page);
+      const { server, page, context, errors, swErrors } = await openControlled(t);
       const whole = precachedCount('dist');
       const held = async () => (await cachedUrls(page)).length;
       await eventually(held, whole, 'files precached', 30_000);
