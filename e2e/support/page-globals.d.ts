@@ -18,6 +18,9 @@ interface Window {
   shareAnswer?: 'share' | 'close' | 'fail';
   savedListWrites: { sequence: number; before: string | null; value: string }[];
   violations: string[];
+  // Set by a name's markup only if it ran; how often the app asked to keep the storage.
+  hostile?: number;
+  persistRequests: number;
 }
 
 // The layout-shift entries of the performance timeline.

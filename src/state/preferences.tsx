@@ -16,19 +16,14 @@ import {
 } from '@/core/planOptions';
 import { maxInflation } from '@/core/realValue';
 import { roundToCents } from '@/core/simulation';
-import {
-  defaultPeriodUnit,
-  defaultRateUnit,
-  type HeldUnit,
-  type PeriodUnit,
-  type RateUnit,
-} from '@/core/units';
+import { defaultPeriodUnit, defaultRateUnit } from '@/core/units';
 import { switchLanguage } from '@/language/i18n';
 import { languageTagForDevice } from '@/language/languages';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import type { DeviceLocale } from '@/platform/deviceLocales';
 import { logFailure } from '@/platform/failureLog';
 
+import { preferencesSchema, readLeniently, type StoredPreferences } from './documentSchemas';
 import {
   deviceLanguageTag,
   deviceLocales,
@@ -38,29 +33,8 @@ import {
 import { storage, type DocumentReader } from './storage';
 import { readPlanOptions } from './storedPlanOptions';
 
-/** The user's settings; the first four are text, and the two units are also text keys. */
-export interface Preferences {
-  lang: string;
-  currency: string;
-  period: HeldUnit<PeriodUnit>;
-  interestRate: HeldUnit<RateUnit>;
-  /**
-   * Yearly inflation in percent, 0 meaning off. Absent until first set, and may hold anything in
-   * a document written elsewhere: read it through `inflationOf`.
-   */
-  inflation?: number;
-  /**
-   * The plan options last used, which the next plan starts with; only those that are on. Absent
-   * until first set, and may hold anything in a document written elsewhere: read it through
-   * `planOptionsOf`.
-   */
-  planOptions?: PlanOptions;
-  /**
-   * The Selic target last entered beside the savings account, in percent a year, kept while that
-   * option is off. Absent until first set: read it through `selicOf`.
-   */
-  selic?: number;
-}
+/** The user's settings, as stored; the first four are text, and the two units are also text keys. */
+export type Preferences = StoredPreferences;
 
 /** The preferences a first start works out from the device's locales. */
 export function defaultPreferences(locales: readonly DeviceLocale[]): Preferences {
@@ -80,15 +54,7 @@ export function readStoredPreferences(
   document: unknown,
   defaults: Preferences,
 ): Preferences | undefined {
-  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-    return undefined;
-  }
-  const stored = document as Record<string, unknown>;
-  const record: Record<string, unknown> = { ...stored };
-  for (const member of Object.keys(defaults) as (keyof Preferences)[]) {
-    if (typeof stored[member] !== 'string') record[member] = defaults[member];
-  }
-  return record as unknown as Preferences;
+  return readLeniently(preferencesSchema, document, defaults);
 }
 
 /**

@@ -14,14 +14,18 @@ import type { TextKey } from '@/language/texts';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { logFailure } from '@/platform/failureLog';
 import { requestReview } from '@/platform/review';
+import { askToKeepStoredData } from '@/platform/storedDataKeeping';
 import { showToast } from '@/platform/toast';
 
+import { mergedList, replacedList, type RestoredList } from './backup';
 import { storage, type DocumentReader } from './storage';
 import {
   idsOf,
   putBack,
   readStoredSimulations,
   renamed,
+  simulationLimit,
+  simulationsKey,
   takeInStoredList,
   takeOut,
   type TakenOut,
@@ -32,11 +36,6 @@ import {
 function toastText(key: TextKey): string {
   return translatorFor(currentLanguage())(key);
 }
-
-/** Records the History screen can keep at most. */
-const simulationLimit = 20;
-
-const simulationsKey = 'simulations';
 
 interface SimulationsValue {
   simulations: SimulationRecord[];
@@ -59,7 +58,19 @@ interface SimulationsValue {
   removeSimulation: (id: string) => void;
   /** Names the saved record with `id` in place (no name when `name` cleans to nothing). */
   renameSimulation: (id: string, name: string | undefined) => void;
+  /**
+   * Takes the records of a backup into the list as stored when its turn in the store's queue
+   * comes, merged in or in place of it. Gives what it stored; undefined when the store refused
+   * the list, which then stays as it was, here and in the store.
+   */
+  restoreBackup: (
+    records: readonly SimulationRecord[],
+    how: RestoreMode,
+  ) => Promise<RestoredList | undefined>;
 }
+
+/** How a backup's records meet the saved list. */
+export type RestoreMode = 'merge' | 'replace';
 
 /**
  * Outside the owner: an empty list and actions that do nothing.
@@ -72,6 +83,7 @@ export const SimulationsContext = createContext<SimulationsValue>({
   saveSimulation: () => undefined,
   removeSimulation: () => undefined,
   renameSimulation: () => undefined,
+  restoreBackup: async () => undefined,
 });
 
 /**
@@ -160,6 +172,8 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
               toastText(outcome.saved ? 'historySavedMessage' : 'historyRemovedMessage'),
             );
             requestReview();
+            // A browser may clear what a page stores unless asked to keep it.
+            if (outcome.saved) void askToKeepStoredData();
           },
           () => showToast('error', toastText('historyStoreFailed')),
         );
@@ -233,6 +247,28 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
     [changeStored],
   );
 
+  const restoreBackup = useCallback(
+    async (records: readonly SimulationRecord[], how: RestoreMode) => {
+      let restored: RestoredList | undefined;
+      try {
+        const written = await storage.update(simulationsKey, (read) => {
+          restored = (how === 'merge' ? mergedList : replacedList)(takeIn(read), records);
+          return restored.list;
+        });
+        if (!written || !restored) return undefined;
+      } catch (error) {
+        logFailure('Restoring a backup', error);
+        return undefined;
+      }
+      // Shown once stored, as a save is.
+      known.current = idsOf(restored.list);
+      setSimulations(restored.list);
+      void askToKeepStoredData();
+      return restored;
+    },
+    [takeIn, setSimulations],
+  );
+
   const value = useMemo(
     () => ({
       simulations,
@@ -241,8 +277,17 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
       saveSimulation,
       removeSimulation,
       renameSimulation,
+      restoreBackup,
     }),
-    [simulations, loaded, setSimulations, saveSimulation, removeSimulation, renameSimulation],
+    [
+      simulations,
+      loaded,
+      setSimulations,
+      saveSimulation,
+      removeSimulation,
+      renameSimulation,
+      restoreBackup,
+    ],
   );
   return <SimulationsContext.Provider value={value}>{children}</SimulationsContext.Provider>;
 }

@@ -1,80 +1,13 @@
-import { cleanName, withName } from '@/core/recordName';
+import { withName } from '@/core/recordName';
 import type { SimulationRecord } from '@/core/simulation';
 
-import { withSoundPlanOptions } from './storedPlanOptions';
+import { readLeniently, readSavedList, simulationRecordSchema } from './documentSchemas';
 
-type Fields = Record<string, unknown>;
+/** The key of the saved list's document in the store. */
+export const simulationsKey = 'simulations';
 
-function isObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// JSON reads a number too large for a double (1e999) as Infinity, which the screens would show
-// as "∞" and the next write would store as null. No number of a record the app makes is below 0,
-// and the charts cannot draw one that is.
-function hasType(value: unknown, type: 'number' | 'string'): boolean {
-  return type === 'number'
-    ? typeof value === 'number' && Number.isFinite(value) && value >= 0
-    : typeof value === type;
-}
-
-function hasTypes(value: unknown, types: Record<string, 'number' | 'string'>): value is Fields {
-  return (
-    isObject(value) && Object.entries(types).every(([name, type]) => hasType(value[name], type))
-  );
-}
-
-// An ISO-8601 date and time, as the app stamps new records; other texts would show no date and
-// upset the newest-first order of the history.
-const isoTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
-
-function isTime(value: unknown): boolean {
-  return typeof value === 'string' && isoTime.test(value) && !Number.isNaN(Date.parse(value));
-}
-
-// The final balance is kept as text; one that spells no number would show as 0.
-function isAmountText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim() !== '' && hasType(Number(value), 'number');
-}
-
-const inputTypes = {
-  initialInvestment: 'number',
-  monthlyValue: 'number',
-  interestRate: 'number',
-  period: 'number',
-  periodType: 'string',
-  interestRatePeriod: 'string',
-  createdAt: 'string',
-} as const;
-
-const rowTypes = {
-  month: 'number',
-  investment: 'number',
-  interest: 'number',
-  accumulated: 'number',
-  accumulatedInvestments: 'number',
-} as const;
-
-const summaryTypes = {
-  totalInvestment: 'number',
-  totalInterest: 'number',
-  totalAccumulated: 'string',
-} as const;
-
-/** Whether a stored element carries every member, of the right type, that the screens read. */
-function isSimulationRecord(value: unknown): value is SimulationRecord {
-  return (
-    isObject(value) &&
-    typeof value.id === 'string' &&
-    hasTypes(value.params, inputTypes) &&
-    isTime(value.params.createdAt) &&
-    hasTypes(value.summary, summaryTypes) &&
-    isAmountText(value.summary.totalAccumulated) &&
-    Array.isArray(value.result) &&
-    value.result.length > 0 &&
-    value.result.every((row) => hasTypes(row, rowTypes))
-  );
-}
+/** Records the saved list holds at most. */
+export const simulationLimit = 20;
 
 /**
  * Reads one stored record: undefined when it is not well-formed. Its plan options and its name
@@ -82,11 +15,7 @@ function isSimulationRecord(value: unknown): value is SimulationRecord {
  * cleaned and cut to 40 characters, a name that is not text is left out; the record is kept.
  */
 export function readStoredRecord(value: unknown): SimulationRecord | undefined {
-  if (!isSimulationRecord(value)) return undefined;
-  const params = withSoundPlanOptions(value.params);
-  const record = params === value.params ? value : { ...value, params };
-  const named = 'name' in record;
-  return !named || cleanName(record.name) === record.name ? record : withName(record, record.name);
+  return readLeniently(simulationRecordSchema, value);
 }
 
 /**
@@ -94,8 +23,7 @@ export function readStoredRecord(value: unknown): SimulationRecord | undefined {
  * elements that are not well-formed records are left out.
  */
 export function readStoredSimulations(document: unknown): SimulationRecord[] {
-  if (!Array.isArray(document)) return [];
-  return document.flatMap((value: unknown) => readStoredRecord(value) ?? []);
+  return readSavedList(document);
 }
 
 /** The ids of a list of records. */

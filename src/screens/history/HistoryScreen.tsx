@@ -10,6 +10,7 @@ import { useSimulations } from '@/state/simulations';
 import { palette } from '@/theme/colours';
 import { useContentColumn } from '@/ui/contentColumn';
 
+import { BackupLine } from './BackupLine';
 import { CompareBar } from './CompareBar';
 import { HistoryCard } from './HistoryCard';
 
@@ -100,6 +101,7 @@ export function HistoryScreen({ navigation }: StackProps<'History'>) {
             onRemove={picking ? undefined : () => removeSimulation(record.id)}
           />
         ))}
+        <BackupLine savedCount={simulations.length} />
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import { palette } from '@/theme/colours';
 import { useContentColumn } from '@/ui/contentColumn';
 import { ListItem } from '@/ui/ListItem';
 
+import { BackupSection } from './BackupSection';
 import { CurrencySheet } from './CurrencySheet';
 import { InflationSheet } from './InflationSheet';
 import { LanguageSheet } from './LanguageSheet';
@@ -70,6 +71,7 @@ export function SettingsScreen() {
         />
         <ListItem title={t('reviewApp')} onPress={reviewApp} testID="settings-review" />
         <ListItem title={t('shareApp')} onPress={() => void shareApp(t)} testID="settings-share" />
+        <BackupSection />
         <Text style={styles.version} testID="settings-version">
           {`${t('version')} ${appVersion()}`}
         </Text>

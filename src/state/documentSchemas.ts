@@ -1,0 +1,241 @@
+import * as yup from 'yup';
+
+import { planOptionNames, type PlanOptionName, type PlanOptions } from '@/core/planOptions';
+import { cleanName } from '@/core/recordName';
+import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
+
+import { withSoundPlanOptions } from './storedPlanOptions';
+
+declare module 'yup' {
+  interface CustomSchemaMetadata {
+    /**
+     * Marks a member whose damage never stops its document from being read: it gives what a
+     * damaged value counts as (undefined: the member is left out, `fromDefaults`: the member of
+     * the defaults the reader is given).
+     */
+    mend?: (damaged: unknown) => unknown;
+    /** Run on an object once its members are read, to mend what spans members. */
+    tidy?: (object: Record<string, unknown>) => Record<string, unknown>;
+  }
+}
+
+// Each schema checks a stored value as it is, never converting it (`strict`): a number stored as
+// text is damaged, not read as the number.
+const strict = { strict: true } as const;
+
+/** A damaged member taken from the defaults the reader is given. */
+const fromDefaults = Symbol('from defaults');
+
+// JSON reads a number too large for a double (1e999) as Infinity, which the screens would show
+// as "∞" and the next write would store as null. No number of a record the app makes is below 0,
+// and the charts cannot draw one that is.
+const amount = yup
+  .number()
+  .defined()
+  .min(0)
+  .test('finite', (value) => Number.isFinite(value));
+
+// An ISO-8601 date and time, as the app stamps new records; other texts would show no date and
+// upset the newest-first order of the history.
+const isoTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+const time = yup
+  .string()
+  .defined()
+  .matches(isoTime)
+  .test('a time', (value) => !Number.isNaN(Date.parse(value)));
+
+/** Text kept as it is: no screen reads it, so a damaged one is carried along unread. */
+const carriedText = () =>
+  yup
+    .string()
+    .defined()
+    .meta({ mend: (damaged) => damaged });
+
+/** Left out when damaged. */
+const leftOut = () => undefined;
+
+// The plan options are read by their own reader (`withSoundPlanOptions`, the object's tidy),
+// which knows each option's values and bounds; the schema only names them, with their types, so
+// an option added to the plan needs no second declaration here.
+const planOptionMembers = Object.fromEntries(
+  planOptionNames.map((name) => [name, yup.mixed()]),
+) as { [Name in PlanOptionName]: yup.MixedSchema<PlanOptions[Name] | undefined> };
+
+/** The inputs of one stored simulation (`params`). */
+const simulationInputSchema = yup
+  .object({
+    /** The amount invested at the start, in currency units. */
+    initialInvestment: amount,
+    /** The contribution paid each month, 0 when none was entered. */
+    monthlyValue: amount,
+    /** Percent per unit of `interestRatePeriod`. */
+    interestRate: amount,
+    /** The length of the plan in units of `periodType`; may have a fractional part. */
+    period: amount,
+    /** "months" or "years"; any other text is read as months. */
+    periodType: yup.string<HeldUnit<PeriodUnit>>().defined(),
+    /** "monthly" or "anual" (one n); any other text is read as a yearly rate. */
+    interestRatePeriod: yup.string<HeldUnit<RateUnit>>().defined(),
+    /** The press of Calculate, as ISO-8601 UTC text with milliseconds. */
+    createdAt: time,
+    /** The plan options that are on; a damaged one counts as its default and is left out. */
+    ...planOptionMembers,
+  })
+  .meta({ tidy: withSoundPlanOptions });
+
+/** One row of the month table (`result`), values unrounded as computed. */
+const monthRowSchema = yup.object({
+  /** The month's number, 0 for the start. */
+  month: amount,
+  /** What was paid in that month. */
+  investment: amount,
+  /** The interest earned in that month. */
+  interest: amount,
+  /** The balance at the end of the month. */
+  accumulated: amount,
+  /** Everything paid in up to that month. */
+  accumulatedInvestments: amount,
+});
+
+/** The totals of one stored simulation (`summary`). */
+const summaryTotalsSchema = yup.object({
+  /** Everything paid in. */
+  totalInvestment: amount,
+  /** Everything earned as interest. */
+  totalInterest: amount,
+  /** The final balance as two-decimal text ("1234.50"); one that spells no number would show as 0. */
+  totalAccumulated: yup
+    .string()
+    .defined()
+    .test('an amount', (value) => value.trim() !== '' && amount.isValidSync(Number(value), strict)),
+});
+
+/**
+ * One element of the stored "simulations" document. A damaged member of its own drops the record
+ * (the screens could not show it); the plan options and the name are read leniently; members this
+ * version does not know are kept.
+ */
+export const simulationRecordSchema = yup.object({
+  /** Ten random characters; the saved list never holds two records with one id. */
+  id: yup.string().defined(),
+  /** The language of the preferences when the plan was made. */
+  lang: carriedText(),
+  /** The currency of the preferences when the plan was made. */
+  currency: carriedText(),
+  /** What was entered. */
+  params: simulationInputSchema,
+  /** The month table, month 0 first; never empty. */
+  result: yup.array(monthRowSchema).defined().min(1),
+  /** The totals. */
+  summary: summaryTotalsSchema,
+  /** Only true, set on a record saved again from a Result screen opened from History. */
+  history: yup.mixed<true>((value): value is true => value === true).meta({ mend: leftOut }),
+  /** The name the user gave it, cleaned and at most 40 characters; absent when it has none. */
+  name: yup
+    .string()
+    .test('clean', (value) => value === undefined || cleanName(value) === value)
+    .meta({ mend: cleanName }),
+});
+
+/** A simulation as the store keeps it. */
+export type StoredSimulation = yup.InferType<typeof simulationRecordSchema>;
+
+/** The stored "simulations" document: the saved list, at most 20 records, in the order saved. */
+const savedListSchema = yup.array(simulationRecordSchema).defined();
+
+/** The saved list as the store keeps it. */
+export type SavedList = yup.InferType<typeof savedListSchema>;
+
+/** A member of the preferences that takes its default when it is not text. */
+const preference = <Value extends string>() =>
+  yup
+    .string<Value>()
+    .defined()
+    .meta({ mend: () => fromDefaults });
+
+/**
+ * The stored "preferences" document: the four texts, each taking its default when damaged, and
+ * the members read through their own readers; members this version does not know are kept.
+ */
+export const preferencesSchema = yup.object({
+  /** The language tag: "pt-BR", "en" or "es" once chosen; before that the device's tag. */
+  lang: preference<string>(),
+  /** The ISO 4217 code amounts are shown in: the device's at first, then the one chosen. */
+  currency: preference<string>(),
+  /** The period unit a new plan starts with: "months" or "years" (also text keys). */
+  period: preference<HeldUnit<PeriodUnit>>(),
+  /** The rate unit a new plan starts with: "monthly" or "anual" (one n; also text keys). */
+  interestRate: preference<HeldUnit<RateUnit>>(),
+  /** Yearly inflation in percent, 0 meaning off; may hold anything: read it through `inflationOf`. */
+  inflation: yup.mixed<number>(),
+  /** The plan options last used, only those on; may hold anything: read it through `planOptionsOf`. */
+  planOptions: yup.mixed<PlanOptions>(),
+  /**
+   * The Selic target last entered beside the savings account, kept while that option is off; may
+   * hold anything: read it through `formPlanOptions`.
+   */
+  selic: yup.mixed<number>(),
+});
+
+/** The user's settings as the store keeps them. */
+export type StoredPreferences = yup.InferType<typeof preferencesSchema>;
+
+/** The stored "lastBackup" document: when a backup file was last made on this device. */
+export const lastBackupSchema = yup.object({
+  /** The time the file was made, as ISO-8601 UTC text. */
+  madeAt: time,
+});
+
+type Fields = Record<string, unknown>;
+
+function isObject(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads `value` as `schema` describes it, leniently: the very object when it is sound; when only
+ * members that can be mended are damaged (or members of the objects inside it), a copy with
+ * them mended; undefined when a member that cannot be mended is damaged. A damaged member mended
+ * to undefined is left out, and one mended from the defaults takes the member of `defaults`.
+ * Members the schema does not name are kept as they are.
+ */
+export function readLeniently<Schema extends yup.AnyObjectSchema>(
+  schema: Schema,
+  value: unknown,
+  defaults: Readonly<Fields> = {},
+): yup.InferType<Schema> | undefined {
+  if (!isObject(value)) return undefined;
+  let copy: Fields | undefined;
+  const replace = (member: string, next: unknown) => {
+    copy ??= { ...value };
+    if (next === undefined) delete copy[member];
+    else copy[member] = next;
+  };
+  for (const [member, field] of Object.entries(schema.fields as Record<string, yup.AnySchema>)) {
+    const stored = value[member];
+    if (field instanceof yup.ObjectSchema) {
+      const read = readLeniently(field, stored);
+      if (read === undefined) return undefined;
+      if (read !== stored) replace(member, read);
+      continue;
+    }
+    if (field.isValidSync(stored, strict)) continue;
+    const mend = field.meta()?.mend;
+    if (!mend) return undefined;
+    const mended = mend(stored);
+    replace(member, mended === fromDefaults ? defaults[member] : mended);
+  }
+  const read = copy ?? value;
+  const tidy = schema.meta()?.tidy;
+  return (tidy ? tidy(read) : read) as yup.InferType<Schema>;
+}
+
+/**
+ * Reads a stored "simulations" document: anything but an array counts as an empty list, and
+ * elements that are not well-formed records are left out.
+ */
+export function readSavedList(document: unknown): SavedList {
+  const records = savedListSchema.innerType;
+  if (!Array.isArray(document) || !(records instanceof yup.ObjectSchema)) return [];
+  return document.flatMap((value: unknown) => readLeniently(records, value) ?? []);
+}
