@@ -41,9 +41,12 @@ const isValidPlan = (unknown: GoalUnknown, plan: Plan, target: Amount) =>
   (unknown === 'interestRate' || within(plan.interestRate, inputBounds.interestRate)) &&
   (unknown === 'period' || within(plan.period, periodBounds(plan.periodType)));
 
-/** The last balance of the engine's run, the one figure a plan compares with its target. */
+/**
+ * The balance when saving ends in the engine's run, the one figure a plan compares with its
+ * target: a spending phase after it is not run.
+ */
 function lastBalance(plan: Plan): Amount {
-  const { result } = runPlan(plan);
+  const { result } = runPlan({ ...plan, withdrawalAmount: undefined });
   return result[result.length - 1].accumulated;
 }
 

@@ -8,51 +8,51 @@ export type GrowthSeries = {
   yearly: boolean;
   /** Month numbers, or year numbers from 1, one per point. */
   labels: number[];
+  /** The month each point stands at. */
+  months: number[];
   low: Amount[];
   planned: Amount[];
   high: Amount[];
 };
 
-/** The month each point of the axis stands at, in table order. */
-function axisMonths(planned: readonly MonthRow[]): number[] {
-  const last = planned.length - 1;
-  const months: number[] = [];
-  if (drawnByYears(planned)) {
-    const fullYears = Math.floor(last / 12);
-    for (let year = 1; year <= fullYears; year++)
-      months.push(year === fullYears ? last : year * 12);
-  } else {
-    for (let month = 1; month <= last; month++) months.push(month);
-  }
-  return months;
-}
-
-/**
- * The balance of another run of the plan's months (as the same contributions in the savings
- * account) at the points of the plan's axis.
- */
-export function balancesOnAxis(planned: readonly MonthRow[], rows: readonly MonthRow[]): Amount[] {
-  return axisMonths(planned).map((month) => rows[month].accumulated);
-}
-
 /**
  * The balance at the end of every point of the bar chart's axis (Chart series): by month up to
  * 59 months, by year from 60, the months after the last full year ending the last year's point.
- * The three tables are runs of one plan, so they have the same months.
+ * The three tables are runs of one plan; with a spending phase one may run out of money sooner
+ * and end earlier: the axis follows the longest, and a table that has ended stands at 0.
  */
 export function buildGrowthSeries(
   low: readonly MonthRow[],
   planned: readonly MonthRow[],
   high: readonly MonthRow[],
 ): GrowthSeries {
-  const yearly = drawnByYears(planned);
-  const months = axisMonths(planned);
-  const balances = (rows: readonly MonthRow[]) => months.map((month) => rows[month].accumulated);
+  const longest = [low, planned, high].reduce((a, b) => (b.length > a.length ? b : a));
+  const yearly = drawnByYears(longest);
+  const last = longest.length - 1;
+  // The month each point stands at, in table order.
+  const months: number[] = [];
+  if (yearly) {
+    const fullYears = Math.floor(last / 12);
+    for (let year = 1; year <= fullYears; year++)
+      months.push(year === fullYears ? last : year * 12);
+  } else {
+    for (let month = 1; month <= last; month++) months.push(month);
+  }
+  const balances = (rows: readonly MonthRow[]) => balancesOnAxis(months, rows);
   return {
     yearly,
     labels: yearly ? months.map((_, index) => index + 1) : months,
+    months,
     low: balances(low),
     planned: balances(planned),
     high: balances(high),
   };
+}
+
+/**
+ * The balance of a run (as the same contributions in the savings account) at the months of an
+ * axis' points; a run that has ended stands at 0.
+ */
+export function balancesOnAxis(months: readonly number[], rows: readonly MonthRow[]): Amount[] {
+  return months.map((month) => rows[month]?.accumulated ?? 0);
 }

@@ -66,6 +66,13 @@ export const planOptionNames = [
 
 export type PlanOptionName = (typeof planOptionNames)[number];
 
+/** The members of `PlanOptions` that describe the spending phase. */
+export const withdrawalOptionNames = [
+  'withdrawalAmount',
+  'withdrawalMonths',
+  'withdrawalIncrease',
+] as const satisfies readonly (keyof PlanOptions)[];
+
 /** The longest spending phase, and the one a withdrawal without a length runs for at most: 100 years. */
 export const maxWithdrawalMonths = 1200;
 
@@ -111,8 +118,11 @@ function storedWithdrawal(options: PlanOptions | undefined): PlanOptions {
   };
 }
 
+/** The options of the options form, without the spending phase, which has a form section of its own. */
+type SavingOptions = Pick<PlanOptions, PlanOptionName>;
+
 /** Every option at its default: the plan as it is computed without options. */
-export const defaultPlanOptions: Required<PlanOptions> = {
+export const defaultPlanOptions: Required<SavingOptions> = {
   contributionTiming: 'end',
   yearlyIncrease: 0,
   annualRate: 'nominal',
@@ -122,10 +132,6 @@ export const defaultPlanOptions: Required<PlanOptions> = {
   poupanca: false,
   selic: 0,
   tr: 0,
-  withdrawalAmount: 0,
-  // No length: until the money runs out.
-  withdrawalMonths: 0,
-  withdrawalIncrease: 0,
 };
 
 /** The options entered as a percent, in the order of `planOptionNames`. */
@@ -252,9 +258,13 @@ export function storedPlanOptions(
   return { ...(stored as PlanOptions), ...storedWithdrawal(options) };
 }
 
-/** Every option, each given member in place of its default. */
-export function planOptionsWithDefaults(options: PlanOptions | undefined): Required<PlanOptions> {
-  return { ...defaultPlanOptions, ...storedPlanOptions(options) };
+/** Every option of the options form, each given member in place of its default. */
+export function planOptionsWithDefaults(options: PlanOptions | undefined): Required<SavingOptions> {
+  const given: SavingOptions = {};
+  for (const name of activePlanOptions(options)) {
+    (given as Record<string, unknown>)[name] = options?.[name];
+  }
+  return { ...defaultPlanOptions, ...given };
 }
 
 /**

@@ -15,6 +15,12 @@ export const fieldLabelKeys = {
   rateVariance: 'planOptionRateVariance',
   selic: 'planOptionSelic',
   tr: 'planOptionTr',
+  withdrawalAmount: 'withdrawalAmount',
+  withdrawalPeriod: 'withdrawalPeriod',
+  withdrawalIncrease: 'withdrawalIncrease',
+  goalIncome: 'goalIncome',
+  goalIncomePeriod: 'goalIncomePeriod',
+  goalIncomeIncrease: 'goalIncomeIncrease',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);
@@ -52,5 +58,23 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get tr() {
     return english(fieldLabelKeys.tr);
+  },
+  get withdrawalAmount() {
+    return english(fieldLabelKeys.withdrawalAmount);
+  },
+  get withdrawalPeriod() {
+    return english(fieldLabelKeys.withdrawalPeriod);
+  },
+  get withdrawalIncrease() {
+    return english(fieldLabelKeys.withdrawalIncrease);
+  },
+  get goalIncome() {
+    return english(fieldLabelKeys.goalIncome);
+  },
+  get goalIncomePeriod() {
+    return english(fieldLabelKeys.goalIncomePeriod);
+  },
+  get goalIncomeIncrease() {
+    return english(fieldLabelKeys.goalIncomeIncrease);
   },
 };

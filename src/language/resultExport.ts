@@ -10,12 +10,14 @@ import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
 import { planOptionLines } from './planOptionTexts';
 import { periodText, rateText } from './simulationTexts';
+import { lastsText, withdrawalText } from './spendingTexts';
 import { usableLocale } from './tags';
 
 /**
  * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
  * and `currency`, each line as the summary shows it: the app's name, the result's name when it
- * has one, the four inputs with their units, then the three totals.
+ * has one, the four inputs with their units, then the three totals, and with a spending phase
+ * its withdrawal, how long it lasts, the total withdrawn and the balance left.
  */
 export function buildShareText(
   t: Translate,
@@ -69,6 +71,16 @@ export function buildShareText(
           ),
         )
       : []),
+    ...(summary.totalWithdrawn === undefined
+      ? []
+      : [
+          '',
+          t('spending'),
+          `${t('withdrawalAmount')}: ${withdrawalText(t, summary, lang, currency) ?? ''}`,
+          `${t('withdrawalLasts')}: ${lastsText(t, summary) ?? ''}`,
+          `${t('totalWithdrawn')}: ${money(summary.totalWithdrawn)}`,
+          `${t('balanceLeft')}: ${money(summary.totalAccumulated)}`,
+        ]),
   ].join('\n');
 }
 
@@ -78,6 +90,7 @@ export function monthTableHeadings(t: Translate): MonthTableHeadings {
     month: t('month'),
     contribution: t('contribution'),
     interest: t('interest'),
+    withdrawal: t('withdrawal'),
     balance: t('balance'),
     investedSoFar: t('investedSoFar'),
   };

@@ -99,7 +99,9 @@ function selicOf(preferences: Preferences): number | undefined {
  * The plan options a form starts with: those the preferences remember, every other at its
  * default, with the Selic target last entered even while the savings account is off.
  */
-export function formPlanOptions(preferences: Preferences): Required<PlanOptions> {
+export function formPlanOptions(
+  preferences: Preferences,
+): ReturnType<typeof planOptionsWithDefaults> {
   const options = planOptionsWithDefaults(planOptionsOf(preferences));
   const selic = options.selic || selicOf(preferences);
   return selic === undefined ? options : { ...options, selic };

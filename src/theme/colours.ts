@@ -105,6 +105,8 @@ export const palette = {
   rangeHigh: tones.green,
   /** The same contributions in the savings account, beside the plan's balance. */
   savingsAccount: tones.rose,
+  /** The mark of the month saving ends on the balance chart, and its legend chip. */
+  savingEndMark: tones.white,
   /** What is laid out but not drawn, such as a chart's spare axis room. */
   transparent: tones.none,
 } as const;

@@ -14,24 +14,43 @@ import {
   type PlanOptions,
 } from '@/core/planOptions';
 import { createSimulationRecord, runSimulation } from '@/core/simulation';
+import {
+  withdrawalFormOf,
+  withdrawalOptionsOf,
+  withdrawalRules,
+  type WithdrawalFormValues,
+} from '@/core/withdrawalForm';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
 import { RateBlock } from '@/forms/RateBlock';
 import { useSimulationForm } from '@/forms/useSimulationForm';
+import { WithdrawalSection } from '@/forms/WithdrawalSection';
 import { getCurrentDate } from '@/language/dates';
 import { englishFieldLabels } from '@/language/fieldLabels';
 import { switchLanguage, useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { formPlanOptions, usePreferences, withFormPlanOptions } from '@/state/preferences';
+import {
+  formPlanOptions,
+  planOptionsOf,
+  usePreferences,
+  withFormPlanOptions,
+} from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { useContentColumn } from '@/ui/contentColumn';
 
 /** How long the busy state lasts after a press of Calculate. */
 const calculateWait = 3000;
 
-type CalculateFormValues = SimulationFormValues & PlanOptions;
+type CalculateFormValues = SimulationFormValues & PlanOptions & WithdrawalFormValues;
+
+/** The empty form with the plan options and spending phase given, every other option at its default. */
+const formWith = (options: PlanOptions): CalculateFormValues => ({
+  ...emptySimulationForm,
+  ...planOptionsWithDefaults(options),
+  ...withdrawalFormOf(options),
+});
 
 /** The form on which a simulation is entered and started. */
 export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
@@ -41,7 +60,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The plan options last used start the next plan.
   const [startValues] = useState((): CalculateFormValues => ({
-    ...emptySimulationForm,
+    ...formWith(planOptionsOf(preferences)),
     ...formPlanOptions(preferences),
   }));
 
@@ -52,20 +71,22 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
 
   const { form, parts, submit, ...units } = useSimulationForm<
     CalculateFormValues,
-    SimulationValues & PlanOptions
+    SimulationValues & PlanOptions & WithdrawalFormValues
   >({
     preferences,
     rulesFor: (unit) =>
-      buildSimulationSchema(unit, englishFieldLabels).shape(
-        planOptionRules(englishFieldLabels, true),
-      ),
+      buildSimulationSchema(unit, englishFieldLabels).shape({
+        ...planOptionRules(englishFieldLabels, true),
+        ...withdrawalRules(englishFieldLabels),
+      }),
     defaultValues: startValues,
     busy,
+    withSpending: true,
     onValid: (values, { periodType, interestRatePeriod }) => {
       setBusy(true);
       const createdAt = getCurrentDate();
       const { lang, currency } = preferences;
-      const options = storedPlanOptions(values);
+      const options = storedPlanOptions({ ...values, ...withdrawalOptionsOf(values) });
       const run = runSimulation(
         values.initialInvestment,
         values.monthlyValue,
@@ -104,6 +125,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       />
       <PeriodBlock parts={parts} unit={units.periodType} onChooseUnit={units.setPeriodType} />
       <PlanOptionsSection parts={parts} interestRatePeriod={units.interestRatePeriod} />
+      <WithdrawalSection parts={parts} />
 
       <View style={styles.actions}>
         <Button
@@ -117,7 +139,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         <Button
           title={t('clear').toUpperCase()}
           onPress={() => {
-            form.reset({ ...emptySimulationForm, ...planOptionsWithDefaults({}) });
+            form.reset(formWith({}));
             remember({}, undefined);
           }}
           disabled={busy}

@@ -10,6 +10,7 @@ import {
   type PlanOptionName,
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
+import { hasSpendingPhase } from '@/core/yearTable';
 import { formatDate } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
 import { useTranslate, type Translate } from '@/language/i18n';
@@ -21,6 +22,7 @@ import {
   timingTexts,
 } from '@/language/planOptionTexts';
 import { periodText, rateText } from '@/language/simulationTexts';
+import { lastsText, withdrawalText } from '@/language/spendingTexts';
 import type { TextKey } from '@/language/texts';
 import { usePreferences } from '@/state/preferences';
 import { compareColours, palette } from '@/theme/colours';
@@ -145,6 +147,38 @@ const optionRows: Record<PlanOptionName, Row> = {
   tr: percentRow('tr'),
 };
 
+/** A record's total withdrawn: 0 without a spending phase. */
+const withdrawnOf = (record: SimulationRecord) => record.summary.totalWithdrawn ?? 0;
+
+/** The rows of the spending phase, shown when either of the two has one. */
+const spendingRows: Row[] = [
+  {
+    titleKey: 'withdrawalAmount',
+    name: 'withdrawalAmount',
+    value: (record, _money, t, lang) =>
+      withdrawalText(t, record.params, lang, record.currency) ?? t('optionOff'),
+    change: (first, second, { signed }) =>
+      signed(
+        roundToCents((second.params.withdrawalAmount ?? 0) - (first.params.withdrawalAmount ?? 0)) +
+          0,
+      ),
+  },
+  {
+    titleKey: 'withdrawalLasts',
+    name: 'withdrawalLasts',
+    value: (record, _money, t) => lastsText(t, record.params) ?? '—',
+    change: (first, second, { t }) =>
+      lastsText(t, first.params) === lastsText(t, second.params) ? '' : t('compareDiffers'),
+  },
+  {
+    titleKey: 'totalWithdrawn',
+    name: 'totalWithdrawn',
+    value: (record, money) => money(withdrawnOf(record)),
+    change: (first, second, { signed }) =>
+      signed(roundToCents(withdrawnOf(second) - withdrawnOf(first)) + 0),
+  },
+];
+
 /** The value after tax, shown when either of the two has a tax on the gain. */
 const afterTaxRow: Row = {
   titleKey: 'afterTax',
@@ -176,6 +210,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
     ...planOptionNames.filter(onInEither).map((name) => optionRows[name]),
     ...rows.filter((row) => row.total),
     ...(onInEither('taxRate') || onInEither('taxMode') ? [afterTaxRow] : []),
+    ...(pair.some((record) => hasSpendingPhase(record.result)) ? spendingRows : []),
   ];
 
   return (

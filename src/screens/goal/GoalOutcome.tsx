@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
 import { createSimulationRecord, type SimulationRecord } from '@/core/simulation';
 import { getCurrentDate } from '@/language/dates';
+import { monthsText, yearsAndMonthsText } from '@/language/durationText';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney } from '@/language/money';
 import { twoDecimalRateText } from '@/language/simulationTexts';
@@ -11,7 +12,7 @@ import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 import { SummaryCard } from '@/ui/SummaryCard';
 
-import { monthsText, reasonText, yearsAndMonthsText } from './goalTexts';
+import { reasonText } from './goalTexts';
 
 const answerTitles = {
   monthlyValue: 'goalAnswerMonthlyValue',
@@ -30,15 +31,35 @@ interface GoalOutcomeProps {
   answer: GoalAnswer | undefined;
   /** Opens the simulation that the answer makes. */
   onOpen: (record: SimulationRecord) => void;
+  /** For an income target: the balance that pays it when saving ends. */
+  incomeNeeds?: number;
+  /** For an income target that rises every year and is asked for ever, which nothing pays. */
+  risingForever?: boolean;
 }
 
 /** The answer of a plan with the balance it ends at, or why there is none. */
-export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps) {
+export function GoalOutcome({
+  unknown,
+  plan,
+  answer,
+  onOpen,
+  incomeNeeds,
+  risingForever = false,
+}: GoalOutcomeProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const { lang, currency } = preferences;
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
 
+  if (risingForever) {
+    return (
+      <View style={styles.reasonBox} role="status" aria-live="polite">
+        <Text style={styles.reason} testID="goal-reason">
+          {t('goalIncomeRisingForever')}
+        </Text>
+      </View>
+    );
+  }
   if (!answer) {
     return (
       <Text style={styles.hint} testID="goal-hint">
@@ -83,6 +104,11 @@ export function GoalOutcome({ unknown, plan, answer, onOpen }: GoalOutcomeProps)
           testID="goal-answer"
         />
       </View>
+      {incomeNeeds !== undefined && (
+        <Text style={styles.detail} testID="goal-income-needs">
+          {t.with('goalIncomeNeeds', { amount: money(incomeNeeds) })}
+        </Text>
+      )}
       {detail && (
         <Text style={styles.detail} testID="goal-answer-detail">
           {detail}

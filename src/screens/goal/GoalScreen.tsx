@@ -6,6 +6,8 @@ import { readNumber } from '@/core/fieldRules';
 import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
 import { buildGoalSchema, emptySimulationForm, type SimulationField } from '@/core/inputRules';
 import { planOptionRules, planOptionsWithDefaults, storedPlanOptions } from '@/core/planOptions';
+import { balanceForIncome } from '@/core/withdrawal';
+import { emptyIncomeForm, incomeOptionsOf, incomeRules } from '@/core/withdrawalForm';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
@@ -21,7 +23,13 @@ import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { useContentColumn } from '@/ui/contentColumn';
 import { Label } from '@/ui/Label';
 
-import { recallGoalInputs, rememberGoalInputs, type GoalFormValues } from './goalMemory';
+import { GoalIncomeBlock } from './GoalIncomeBlock';
+import {
+  recallGoalInputs,
+  rememberGoalInputs,
+  type GoalFormValues,
+  type GoalTargetKind,
+} from './goalMemory';
 import { GoalOutcome } from './GoalOutcome';
 
 // Cents included: room for a target of 10^15, so that one above it meets its rule, not the mask.
@@ -31,7 +39,11 @@ const emptyForm: GoalFormValues = {
   target: undefined,
   ...emptySimulationForm,
   ...planOptionsWithDefaults(undefined),
+  ...emptyIncomeForm,
 };
+
+const targetKinds = ['balance', 'income'] as const satisfies readonly GoalTargetKind[];
+const targetKindTexts = { balance: 'goalTargetBalance', income: 'goalTargetIncome' } as const;
 
 /** The values that each question needs besides the target and the initial amount. */
 const needs: Record<GoalUnknown, readonly SimulationField[]> = {
@@ -55,6 +67,8 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     () => start?.values ?? { ...emptyForm, ...formPlanOptions(preferences) },
   );
   const [unknown, setUnknown] = useState<GoalUnknown>(start?.unknown ?? 'monthlyValue');
+  const [targetKind, setTargetKind] = useState<GoalTargetKind>(start?.targetKind ?? 'balance');
+  const forIncome = targetKind === 'income';
   // As on the Calculate form, a new preferences record puts both units back to its own; units
   // the screen was left with stay until then. The rules follow the question and the period unit
   // chosen now.
@@ -63,9 +77,10 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       preferences,
       start,
       rulesFor: (unit) =>
-        buildGoalSchema(unit, unknown, englishFieldLabels).shape(
-          planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
-        ),
+        buildGoalSchema(unit, unknown, englishFieldLabels, !forIncome).shape({
+          ...planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
+          ...(forIncome ? incomeRules(englishFieldLabels) : {}),
+        }),
       defaultValues: emptyForm,
       startValues,
       mode: 'onChange',
@@ -74,8 +89,8 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const values = useWatch({ control }) as GoalFormValues;
 
   useEffect(() => {
-    rememberGoalInputs({ unknown, periodType, interestRatePeriod, values });
-  }, [unknown, periodType, interestRatePeriod, values]);
+    rememberGoalInputs({ unknown, targetKind, periodType, interestRatePeriod, values });
+  }, [unknown, targetKind, periodType, interestRatePeriod, values]);
 
   // A field already checked is checked again when a unit or the question changes its rule.
   const { touchedFields, dirtyFields } = formState;
@@ -89,15 +104,27 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     if (dirtyFields.rateVariance || touchedFields.rateVariance) void trigger('rateVariance');
   }, [rate, unknown, trigger, dirtyFields.rateVariance, touchedFields.rateVariance]);
 
-  const plan = {
-    target: values.target,
+  const entered = {
     initialInvestment: values.initialInvestment,
     monthlyValue: values.monthlyValue,
     interestRate: values.interestRate,
     period: readNumber(values.period),
     periodType,
     interestRatePeriod,
-    ...storedPlanOptions(values, interestRatePeriod),
+    ...storedPlanOptions(
+      { ...values, ...(forIncome ? incomeOptionsOf(values) : {}) },
+      interestRatePeriod,
+    ),
+  };
+  // An income's target is the balance that pays it when saving ends, at the plan's rate: known
+  // once the rate is, or at once when the rate is what the plan solves for (a guess is no answer).
+  const incomeNeeds =
+    forIncome && unknown !== 'interestRate' && entered.withdrawalAmount !== undefined
+      ? balanceForIncome({ ...entered, initialInvestment: entered.initialInvestment ?? 1 })
+      : undefined;
+  const plan = {
+    ...entered,
+    target: forIncome ? (incomeNeeds?.ok ? incomeNeeds.value : undefined) : values.target,
   };
   const { target, initialInvestment } = plan;
   const answer =
@@ -123,7 +150,19 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         testIDPrefix="goal-solve-"
       />
 
-      <AmountBlock parts={parts} name="target" maxDigits={targetDigits} testID="goal-target" />
+      <Label text={t('goalTargetKind')} />
+      <ChoiceGroup
+        label={t('goalTargetKind')}
+        choices={targetKinds.map((value) => ({ value, text: t(targetKindTexts[value]) }))}
+        value={targetKind}
+        onChoose={setTargetKind}
+        testIDPrefix="goal-target-"
+      />
+      {forIncome ? (
+        <GoalIncomeBlock parts={parts} />
+      ) : (
+        <AmountBlock parts={parts} name="target" maxDigits={targetDigits} testID="goal-target" />
+      )}
       <AmountBlock parts={parts} name="initialInvestment" />
       {shows('monthlyValue') && <AmountBlock parts={parts} name="monthlyValue" />}
       <RateBlock
@@ -140,7 +179,9 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       <GoalOutcome
         unknown={unknown}
         plan={plan}
-        answer={answer}
+        answer={forIncome && incomeNeeds && !incomeNeeds.ok ? undefined : answer}
+        incomeNeeds={forIncome && incomeNeeds?.ok ? incomeNeeds.value : undefined}
+        risingForever={forIncome && incomeNeeds?.ok === false && incomeNeeds.reason === 'rising'}
         onOpen={(record) => openResult(navigation, record)}
       />
 

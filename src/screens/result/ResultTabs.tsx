@@ -9,8 +9,9 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { spendingPhaseOf } from '@/core/planOptions';
 import { runSavingsAccount } from '@/core/savingsAccount';
-import type { SimulationRecord } from '@/core/simulation';
+import { savingEndMonth, type SimulationRecord } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import type { StackNavigation } from '@/routes/routes';
 import { useSimulations } from '@/state/simulations';
@@ -40,6 +41,11 @@ const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as co
 // frame, draw only what shows them, not the charts and the table again.
 const StillChart = memo(Chart);
 const StillTable = memo(ResultTable);
+
+/** The month saving ends in a plan with a spending phase; undefined without one. */
+function spendingStart({ params }: SimulationRecord): number | undefined {
+  return spendingPhaseOf(params) ? savingEndMonth(params) : undefined;
+}
 
 /**
  * One simulation in three tabs, with the save toggle in the Result screen's header. The toggle
@@ -74,6 +80,7 @@ export function ResultTabs({
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
   const range = useRateRange(record.params);
   const savings = useMemo(() => runSavingsAccount(record.params), [record.params]);
+  const savingEnds = useMemo(() => spendingStart(record), [record]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -109,6 +116,7 @@ export function ResultTabs({
             <SimulationSummary
               summary={summary}
               lastMonth={record.result[record.result.length - 1].month}
+              rows={record.result}
               range={range}
               savings={savings && Number(savings.summary.totalAccumulated)}
             />
@@ -121,13 +129,15 @@ export function ResultTabs({
         return (
           <ScrollView>
             <StillChart rows={record.result} summary={record.summary} />
-            {range || savings ? (
-              // The third card, under the pie, once the range's runs are in.
+            {range || savingEnds !== undefined || savings ? (
+              // The third card, under the pie: once the range's runs are in, and at once for a
+              // plan with a spending phase or beside the savings account.
               <View style={styles.growth}>
                 <GrowthChart
                   rows={record.result}
                   range={range}
                   plannedRate={record.params.interestRate}
+                  savingEnds={savingEnds}
                   savings={savings}
                 />
               </View>

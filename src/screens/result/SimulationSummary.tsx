@@ -4,7 +4,12 @@ import { afterTaxOf } from '@/core/incomeTax';
 import { activePlanOptions } from '@/core/planOptions';
 import type { RateRange } from '@/core/rateRange';
 import { effectiveAnnualRate } from '@/core/realValue';
-import { monthlyRateFraction, type SimulationInput, type SummaryTotals } from '@/core/simulation';
+import {
+  monthlyRateFraction,
+  type MonthRow,
+  type SimulationInput,
+  type SummaryTotals,
+} from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
 import { planOptionLines } from '@/language/planOptionTexts';
@@ -17,6 +22,7 @@ import { SummaryCard } from '@/ui/SummaryCard';
 
 import { HoldingTaxLine } from './HoldingTaxLine';
 import { SavingsAccountLines } from './SavingsAccountLines';
+import { SpendingSummary } from './SpendingSummary';
 import { todaysMoneyText } from './todaysMoneyText';
 
 interface SimulationSummaryProps {
@@ -24,6 +30,8 @@ interface SimulationSummaryProps {
   summary: SummaryTotals & SimulationInput;
   /** The month of the table's last row: how far ahead the final value lies. */
   lastMonth: number;
+  /** The month table, which a spending phase's block reads; without it the block is left out. */
+  rows?: readonly MonthRow[];
   /** The plan at the low and high rate of its range, once run; undefined before or without one. */
   range?: RateRange;
   /** The same contributions' final value in the savings account, when the plan is set beside it. */
@@ -35,7 +43,13 @@ interface SimulationSummaryProps {
  * derived at each draw: the rate as a compounded yearly rate and, with an inflation set, the
  * final value in today's money.
  */
-export function SimulationSummary({ summary, lastMonth, range, savings }: SimulationSummaryProps) {
+export function SimulationSummary({
+  summary,
+  lastMonth,
+  rows,
+  range,
+  savings,
+}: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const money = (amount: number | string) =>
@@ -153,6 +167,14 @@ export function SimulationSummary({ summary, lastMonth, range, savings }: Simula
         <SavingsAccountLines
           savings={savings}
           plan={afterTax?.value ?? Number(summary.totalAccumulated)}
+        />
+      ) : null}
+      {summary.totalWithdrawn !== undefined && rows ? (
+        <SpendingSummary
+          plan={summary}
+          rows={rows}
+          totalWithdrawn={summary.totalWithdrawn}
+          totalAccumulated={summary.totalAccumulated}
         />
       ) : null}
       <Text style={styles.warning}>{t('warning')}</Text>

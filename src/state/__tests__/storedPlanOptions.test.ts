@@ -93,6 +93,21 @@ describe('readPlanOptions', () => {
       { yearlyIncrease: 100, taxRate: 100, rateVariance: 100 },
     ],
     ['a sound member among damaged ones', { taxRate: 15, yearlyIncrease: null }, { taxRate: 15 }],
+    [
+      'a spending phase',
+      { withdrawalAmount: 2000, withdrawalMonths: 300, withdrawalIncrease: 4 },
+      { withdrawalAmount: 2000, withdrawalMonths: 300, withdrawalIncrease: 4 },
+    ],
+    [
+      'a spending phase with a damaged length and increase',
+      { withdrawalAmount: 2000, withdrawalMonths: 1201.5, withdrawalIncrease: '4' },
+      { withdrawalAmount: 2000 },
+    ],
+    [
+      'a length and an increase without an amount',
+      { withdrawalAmount: -5, withdrawalMonths: 12, withdrawalIncrease: 4 },
+      {},
+    ],
   ])('a stored value that is %s reads as %p', (_name, stored, options) => {
     expect(readPlanOptions(stored)).toEqual(options);
   });
@@ -225,5 +240,26 @@ describe("Brazil's table and the savings account, stored and remembered", () => 
     // With the option on, the plan's own target comes first.
     const on = withFormPlanOptions(remembered, { poupanca: true, selic: 10.5 }, 10.5);
     expect(formPlanOptions(on)).toMatchObject({ poupanca: true, selic: 10.5 });
+  });
+});
+
+describe('stored records with a spending phase', () => {
+  test('read as they were stored; a damaged amount drops the whole phase from params, the rows stay', () => {
+    const record: SimulationRecord = {
+      id: 'spending01',
+      lang: 'en',
+      currency: 'USD',
+      ...runSimulation(100000, 0, 6, 1, 'years', 'anual', createdAt, {
+        withdrawalAmount: 1000,
+        withdrawalMonths: 24,
+      }),
+    };
+    const stored = JSON.parse(JSON.stringify(record)) as SimulationRecord;
+    expect(readStoredRecord(stored)).toEqual(record);
+    const damaged = { ...stored, params: { ...stored.params, withdrawalAmount: 'lots' } };
+    const read = readStoredRecord(damaged);
+    expect(read?.params).not.toHaveProperty('withdrawalAmount');
+    expect(read?.params).not.toHaveProperty('withdrawalMonths');
+    expect(read?.result).toHaveLength(record.result.length);
   });
 });
