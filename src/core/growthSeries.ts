@@ -38,8 +38,7 @@ export function buildGrowthSeries(
   } else {
     for (let month = 1; month <= last; month++) months.push(month);
   }
-  const balances = (rows: readonly MonthRow[]) =>
-    months.map((month) => rows[month]?.accumulated ?? 0);
+  const balances = (rows: readonly MonthRow[]) => balancesOnAxis(months, rows);
   return {
     yearly,
     labels: yearly ? months.map((_, index) => index + 1) : months,
@@ -48,4 +47,12 @@ export function buildGrowthSeries(
     planned: balances(planned),
     high: balances(high),
   };
+}
+
+/**
+ * The balance of a run (as the same contributions in the savings account) at the months of an
+ * axis' points; a run that has ended stands at 0.
+ */
+export function balancesOnAxis(months: readonly number[], rows: readonly MonthRow[]): Amount[] {
+  return months.map((month) => rows[month]?.accumulated ?? 0);
 }

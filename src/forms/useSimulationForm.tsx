@@ -11,11 +11,16 @@ import {
 } from 'react-hook-form';
 
 import type { FieldLabels } from '@/core/inputRules';
-import { planOptionNames, planOptionsWithDefaults, type PlanOptions } from '@/core/planOptions';
+import { planOptionNames, type PlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
 import { withdrawalFormOf } from '@/core/withdrawalForm';
 import { maskOptionsFor } from '@/language/currencies';
-import { onlyPlanOptionsChanged, planOptionsOf, type Preferences } from '@/state/preferences';
+import {
+  formPlanOptions,
+  onlyPlanOptionsChanged,
+  planOptionsOf,
+  type Preferences,
+} from '@/state/preferences';
 import { TextError } from '@/ui/TextError';
 
 import type { FormParts } from './formParts';
@@ -92,14 +97,20 @@ export function useSimulationForm<Form extends FieldValues & PlanOptions, Output
 
   // The plan options the preferences remember are put in the form whenever they change: when the
   // stored record arrives after the first draw, or another tab stores other options.
-  const remembered = JSON.stringify(planOptionsOf(preferences));
+  // With the Selic target last entered, which the preferences keep apart.
+  const remembered = JSON.stringify({
+    stored: planOptionsOf(preferences),
+    options: formPlanOptions(preferences),
+  });
   const followed = useRef(remembered);
   const { setValue } = form;
   useEffect(() => {
     if (followed.current === remembered) return;
     followed.current = remembered;
-    const stored = JSON.parse(remembered) as PlanOptions;
-    const options = planOptionsWithDefaults(stored);
+    const { stored, options } = JSON.parse(remembered) as {
+      stored: PlanOptions;
+      options: ReturnType<typeof formPlanOptions>;
+    };
     for (const name of planOptionNames) {
       setValue(name as FieldPath<Form>, options[name] as never);
     }

@@ -13,6 +13,8 @@ export const fieldLabelKeys = {
   yearlyIncrease: 'planOptionYearlyIncrease',
   taxRate: 'planOptionTaxRate',
   rateVariance: 'planOptionRateVariance',
+  selic: 'planOptionSelic',
+  tr: 'planOptionTr',
   withdrawalAmount: 'withdrawalAmount',
   withdrawalPeriod: 'withdrawalPeriod',
   withdrawalIncrease: 'withdrawalIncrease',
@@ -50,6 +52,12 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get rateVariance() {
     return english(fieldLabelKeys.rateVariance);
+  },
+  get selic() {
+    return english(fieldLabelKeys.selic);
+  },
+  get tr() {
+    return english(fieldLabelKeys.tr);
   },
   get withdrawalAmount() {
     return english(fieldLabelKeys.withdrawalAmount);

@@ -1,8 +1,10 @@
+import { afterTaxOf } from '@/core/incomeTax';
 import type { CsvConvention, MonthTableHeadings } from '@/core/monthTableCsv';
-import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
 import { runRateRange } from '@/core/rateRange';
+import { runSavingsAccount } from '@/core/savingsAccount';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 
+import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
 import { formatDate } from './dates';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
@@ -25,13 +27,10 @@ export function buildShareText(
   name?: string,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
-  const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
   const range = runRateRange(summary);
-  const afterTax = afterTaxValue(
-    Number(summary.totalAccumulated),
-    summary.totalInvestment,
-    summary.taxRate ?? 0,
-  );
+  const afterTax = afterTaxOf(summary);
+  const savings = runSavingsAccount(summary);
+  const balance = Number(summary.totalAccumulated);
   return [
     t('appTitle'),
     '',
@@ -55,7 +54,23 @@ export function buildShareText(
           }),
         ]
       : []),
-    ...(optionsOn.includes('taxRate') ? [`${t('afterTax')}: ${money(afterTax)}`] : []),
+    ...(afterTax ? [`${t('afterTax')}: ${money(afterTax.value)}`] : []),
+    ...(afterTax && summary.taxMode === 'brazil'
+      ? holdingTaxLines(t, afterTax, balance - summary.totalInvestment, lang, currency).map(
+          ({ text }) => text,
+        )
+      : []),
+    ...(savings
+      ? Object.values(
+          savingsAccountLines(
+            t,
+            Number(savings.summary.totalAccumulated),
+            afterTax?.value ?? balance,
+            lang,
+            currency,
+          ),
+        )
+      : []),
     ...(summary.totalWithdrawn === undefined
       ? []
       : [

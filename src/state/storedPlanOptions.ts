@@ -27,6 +27,8 @@ export function readPlanOptions(stored: unknown): PlanOptions {
   const options: Fields = {};
   if (fields.contributionTiming === 'start') options.contributionTiming = 'start';
   if (fields.annualRate === 'effective') options.annualRate = 'effective';
+  if (fields.taxMode === 'brazil') options.taxMode = 'brazil';
+  if (fields.poupanca === true) options.poupanca = true;
   for (const name of percentOptionNames) {
     if (isPercentWithin(fields[name], percentOptionBounds[name])) options[name] = fields[name];
   }

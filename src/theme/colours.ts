@@ -7,6 +7,7 @@ const tones = {
   ocean: investedColour,
   amber: '#e29200',
   green: '#219451',
+  rose: '#e0679c',
   toastGreen: 'rgb(35, 161, 56)',
   red: '#b91c1c',
   ink: '#191e23',
@@ -102,6 +103,8 @@ export const palette = {
   rangePlanned: tones.sky,
   /** The balance at the high rate of a range. */
   rangeHigh: tones.green,
+  /** The same contributions in the savings account, beside the plan's balance. */
+  savingsAccount: tones.rose,
   /** The mark of the month saving ends on the balance chart, and its legend chip. */
   savingEndMark: tones.white,
   /** What is laid out but not drawn, such as a chart's spare axis room. */

@@ -31,7 +31,12 @@ import { englishFieldLabels } from '@/language/fieldLabels';
 import { switchLanguage, useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { planOptionsOf, usePreferences, withPlanOptions } from '@/state/preferences';
+import {
+  formPlanOptions,
+  planOptionsOf,
+  usePreferences,
+  withFormPlanOptions,
+} from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { useContentColumn } from '@/ui/contentColumn';
 
@@ -54,10 +59,13 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const [busy, setBusy] = useState(false);
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The plan options last used start the next plan.
-  const [startValues] = useState(() => formWith(planOptionsOf(preferences)));
+  const [startValues] = useState((): CalculateFormValues => ({
+    ...formWith(planOptionsOf(preferences)),
+    ...formPlanOptions(preferences),
+  }));
 
-  const remember = (options: PlanOptions) => {
-    const next = withPlanOptions(preferences, options);
+  const remember = (options: PlanOptions, selic: number | undefined) => {
+    const next = withFormPlanOptions(preferences, options, selic);
     if (next !== preferences) setPreferences(next);
   };
 
@@ -89,7 +97,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         createdAt,
         options,
       );
-      remember(options);
+      remember(options, values.selic);
       wait.current = setTimeout(() => {
         setBusy(false);
         const record = createSimulationRecord(run.params, run.result, run.summary, lang, currency);
@@ -132,7 +140,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
           title={t('clear').toUpperCase()}
           onPress={() => {
             form.reset(formWith({}));
-            remember({});
+            remember({}, undefined);
           }}
           disabled={busy}
           variant="outline"

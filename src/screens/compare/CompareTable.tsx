@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { comparedNames, totalsDifference, type TotalsDifference } from '@/core/comparison';
+import { afterTaxOf } from '@/core/incomeTax';
 import {
   activePlanOptions,
-  afterTaxValue,
   planOptionNames,
   readsAnnualRate,
+  type PercentOptionName,
   type PlanOptionName,
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
@@ -14,7 +15,12 @@ import { formatDate } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
 import { useTranslate, type Translate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
-import { annualRateTexts, planOptionLabelKeys, timingTexts } from '@/language/planOptionTexts';
+import {
+  annualRateTexts,
+  planOptionLabelKeys,
+  taxModeTexts,
+  timingTexts,
+} from '@/language/planOptionTexts';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { lastsText, withdrawalText } from '@/language/spendingTexts';
 import type { TextKey } from '@/language/texts';
@@ -82,17 +88,16 @@ const rows: Row[] = [
 ];
 
 /** A record's value after tax on the gain: its final value when it has no tax. */
-function afterTaxOf(record: SimulationRecord): number {
-  return afterTaxValue(
-    Number(record.summary.totalAccumulated),
-    record.summary.totalInvestment,
-    activePlanOptions(record.params).includes('taxRate') ? (record.params.taxRate ?? 0) : 0,
+function valueAfterTax(record: SimulationRecord): number {
+  return (
+    afterTaxOf({ ...record.params, ...record.summary })?.value ??
+    Number(record.summary.totalAccumulated)
   );
 }
 
 /** A percent option's row: its value as a percent (0 when off) and B's less A's. */
 function percentRow(
-  name: 'yearlyIncrease' | 'taxRate' | 'rateVariance',
+  name: PercentOptionName,
   shown: (percent: string) => string = (percent) => percent,
 ): Row {
   const of = (record: SimulationRecord) =>
@@ -108,7 +113,7 @@ function percentRow(
 
 /** A choice's row: the choice's words, and in the third column whether the two differ. */
 function choiceRow(
-  name: 'contributionTiming' | 'annualRate',
+  name: 'contributionTiming' | 'annualRate' | 'taxMode' | 'poupanca',
   words: (r: SimulationRecord, t: Translate) => string,
 ): Row {
   return {
@@ -131,7 +136,15 @@ const optionRows: Record<PlanOptionName, Row> = {
     return t(annualRateTexts[record.params.annualRate === 'effective' ? 'effective' : 'nominal']);
   }),
   taxRate: percentRow('taxRate'),
+  taxMode: choiceRow('taxMode', (record, t) =>
+    t(taxModeTexts[record.params.taxMode === 'brazil' ? 'brazil' : 'flat']),
+  ),
   rateVariance: percentRow('rateVariance', (percent) => `±${percent}`),
+  poupanca: choiceRow('poupanca', (record, t) =>
+    t(record.params.poupanca === true ? 'optionTagPoupanca' : 'optionOff'),
+  ),
+  selic: percentRow('selic'),
+  tr: percentRow('tr'),
 };
 
 /** A record's total withdrawn: 0 without a spending phase. */
@@ -170,9 +183,9 @@ const spendingRows: Row[] = [
 const afterTaxRow: Row = {
   titleKey: 'afterTax',
   name: 'afterTax',
-  value: (record, money) => money(afterTaxOf(record)),
+  value: (record, money) => money(valueAfterTax(record)),
   change: (first, second, { signed }) =>
-    signed(roundToCents(afterTaxOf(second) - afterTaxOf(first)) + 0),
+    signed(roundToCents(valueAfterTax(second) - valueAfterTax(first)) + 0),
 };
 
 /**
@@ -196,7 +209,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
     ...rows.filter((row) => !row.total),
     ...planOptionNames.filter(onInEither).map((name) => optionRows[name]),
     ...rows.filter((row) => row.total),
-    ...(onInEither('taxRate') ? [afterTaxRow] : []),
+    ...(onInEither('taxRate') || onInEither('taxMode') ? [afterTaxRow] : []),
     ...(pair.some((record) => hasSpendingPhase(record.result)) ? spendingRows : []),
   ];
 

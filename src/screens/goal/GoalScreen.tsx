@@ -22,7 +22,7 @@ import { englishFieldLabels } from '@/language/fieldLabels';
 import { useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { planOptionsOf, usePreferences } from '@/state/preferences';
+import { formPlanOptions, usePreferences } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { useContentColumn } from '@/ui/contentColumn';
@@ -69,7 +69,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const column = useContentColumn();
   // Left with no plan of its own, the screen starts with the plan options last used.
   const [startValues] = useState(
-    () => start?.values ?? { ...emptyForm, ...planOptionsWithDefaults(planOptionsOf(preferences)) },
+    () => start?.values ?? { ...emptyForm, ...formPlanOptions(preferences) },
   );
   const [unknown, setUnknown] = useState<GoalUnknown>(start?.unknown ?? 'monthlyValue');
   const [targetKind, setTargetKind] = useState<GoalTargetKind>(start?.targetKind ?? 'balance');

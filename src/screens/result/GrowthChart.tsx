@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { buildGrowthSeries } from '@/core/growthSeries';
 import type { RateRange } from '@/core/rateRange';
+import type { SavingsAccountRun } from '@/core/savingsAccount';
 import type { MonthRow } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
@@ -11,6 +12,8 @@ import { palette } from '@/theme/colours';
 import { BalanceLines } from '@/ui/BalanceLines';
 import { ChartCard } from '@/ui/ChartCard';
 import { useContentColumn } from '@/ui/contentColumn';
+
+import { savingsAccountLine } from './savingsAccountLine';
 
 // The chart page's margins and the card's padding, which the chart must leave out.
 const sideMargins = 2 * 8 + 2 * 8;
@@ -33,15 +36,18 @@ interface GrowthChartProps {
   plannedRate: number;
   /** The month saving ends, marked on the lines, in a plan with a spending phase. */
   savingEnds?: number;
+  /** The same contributions in the savings account, when the plan is set beside it. */
+  savings?: SavingsAccountRun;
 }
 
 /**
  * The balance at the low rate, as planned and at the high rate, as three lines on the bar
  * chart's axis (by month up to 59 months, by year from 60), with a legend and a text alternative.
  * Without a range only the planned line is drawn; with a spending phase the point at which
- * saving ends is marked, and the legend and the text alternative say it.
+ * saving ends is marked, and the legend and the text alternative say it. Beside the savings
+ * account, its line too.
  */
-export function GrowthChart({ rows, range, plannedRate, savingEnds }: GrowthChartProps) {
+export function GrowthChart({ rows, range, plannedRate, savingEnds, savings }: GrowthChartProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   // The window's width on a phone; the content column's in a wide window.
@@ -67,7 +73,7 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds }: GrowthChar
     name: t.with('growthPlanned', { rate: percent(plannedRate) }),
     final: planned,
   };
-  const lines = range
+  const rangeLines = range
     ? [
         {
           key: 'low',
@@ -86,6 +92,8 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds }: GrowthChar
         },
       ]
     : [plannedLine];
+  const savingsLine = savings && savingsAccountLine(t, series.months, savings, preferences);
+  const lines = savingsLine ? [...rangeLines, savingsLine] : rangeLines;
   const unit = t(series.yearly ? 'years' : 'months');
   const rangeDescription =
     range &&
@@ -112,7 +120,24 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds }: GrowthChar
           final: money(planned),
           lastMonth: String(rows[rows.length - 1].month),
         });
-  const description = [rangeDescription, spendingDescription].filter(Boolean).join(' ');
+  // The planned line alone, beside the savings account's, says its own end.
+  const plainDescription =
+    range || savingEnds !== undefined
+      ? undefined
+      : t.with('balanceChartDescription', {
+          unit: unit.toLowerCase(),
+          plannedRate: percent(plannedRate),
+          planned: money(planned),
+          table: t('table'),
+        });
+  const description = [
+    rangeDescription,
+    plainDescription,
+    spendingDescription,
+    savingsLine?.description,
+  ]
+    .filter(Boolean)
+    .join(' ');
   const legend = lines.map(({ key, colour, name, final }) => ({
     key,
     colour,
@@ -133,7 +158,9 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds }: GrowthChar
 
   return (
     <ChartCard
-      title={t(range ? 'growthChartTitle' : 'spendingChartTitle')}
+      title={t(
+        range ? 'growthChartTitle' : savingEnds !== undefined ? 'spendingChartTitle' : 'balance',
+      )}
       caption={unit}
       legend={legend}
       legendLayout="column"

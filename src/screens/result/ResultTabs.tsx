@@ -10,6 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import { spendingPhaseOf } from '@/core/planOptions';
+import { runSavingsAccount } from '@/core/savingsAccount';
 import { savingEndMonth, type SimulationRecord } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import type { StackNavigation } from '@/routes/routes';
@@ -78,6 +79,7 @@ export function ResultTabs({
   const focusInBarRef = useRef(false);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
   const range = useRateRange(record.params);
+  const savings = useMemo(() => runSavingsAccount(record.params), [record.params]);
   const savingEnds = useMemo(() => spendingStart(record), [record]);
 
   useLayoutEffect(() => {
@@ -116,6 +118,7 @@ export function ResultTabs({
               lastMonth={record.result[record.result.length - 1].month}
               rows={record.result}
               range={range}
+              savings={savings && Number(savings.summary.totalAccumulated)}
             />
             <ResultActions record={record} />
           </ScrollView>
@@ -126,15 +129,16 @@ export function ResultTabs({
         return (
           <ScrollView>
             <StillChart rows={record.result} summary={record.summary} />
-            {range || savingEnds !== undefined ? (
+            {range || savingEnds !== undefined || savings ? (
               // The third card, under the pie: once the range's runs are in, and at once for a
-              // plan with a spending phase.
+              // plan with a spending phase or beside the savings account.
               <View style={styles.growth}>
                 <GrowthChart
                   rows={record.result}
                   range={range}
                   plannedRate={record.params.interestRate}
                   savingEnds={savingEnds}
+                  savings={savings}
                 />
               </View>
             ) : null}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
+import { afterTaxOf } from '@/core/incomeTax';
+import { activePlanOptions } from '@/core/planOptions';
 import type { RateRange } from '@/core/rateRange';
 import { effectiveAnnualRate } from '@/core/realValue';
 import {
@@ -19,6 +20,8 @@ import { FitRow } from '@/ui/FitRow';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { SummaryCard } from '@/ui/SummaryCard';
 
+import { HoldingTaxLine } from './HoldingTaxLine';
+import { SavingsAccountLines } from './SavingsAccountLines';
 import { SpendingSummary } from './SpendingSummary';
 import { todaysMoneyText } from './todaysMoneyText';
 
@@ -31,6 +34,8 @@ interface SimulationSummaryProps {
   rows?: readonly MonthRow[];
   /** The plan at the low and high rate of its range, once run; undefined before or without one. */
   range?: RateRange;
+  /** The same contributions' final value in the savings account, when the plan is set beside it. */
+  savings?: number;
 }
 
 /**
@@ -38,7 +43,13 @@ interface SimulationSummaryProps {
  * derived at each draw: the rate as a compounded yearly rate and, with an inflation set, the
  * final value in today's money.
  */
-export function SimulationSummary({ summary, lastMonth, rows, range }: SimulationSummaryProps) {
+export function SimulationSummary({
+  summary,
+  lastMonth,
+  rows,
+  range,
+  savings,
+}: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const money = (amount: number | string) =>
@@ -49,9 +60,7 @@ export function SimulationSummary({ summary, lastMonth, rows, range }: Simulatio
     return worth === undefined ? undefined : t.with('afterTaxRealValue', { amount: worth });
   };
   const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
-  const afterTax = optionsOn.includes('taxRate')
-    ? afterTaxValue(Number(summary.totalAccumulated), summary.totalInvestment, summary.taxRate ?? 0)
-    : undefined;
+  const afterTax = afterTaxOf(summary);
   // The rate the run compounded with: with a yearly rate read as effective, that rate itself.
   const yearlyRate = effectiveAnnualRate(
     100 * monthlyRateFraction(summary.interestRate, summary.interestRatePeriod, summary),
@@ -141,12 +150,24 @@ export function SimulationSummary({ summary, lastMonth, rows, range }: Simulatio
         <View style={styles.row}>
           <SummaryCard
             title={t('afterTax')}
-            value={money(afterTax)}
+            value={money(afterTax.value)}
             testID="summary-afterTax"
-            note={afterTaxReal(String(afterTax))}
+            note={afterTaxReal(String(afterTax.value))}
             noteTestID="summary-afterTaxRealValue"
           />
         </View>
+      ) : null}
+      {afterTax !== undefined && optionsOn.includes('taxMode') ? (
+        <HoldingTaxLine
+          afterTax={afterTax}
+          gain={Number(summary.totalAccumulated) - summary.totalInvestment}
+        />
+      ) : null}
+      {savings !== undefined ? (
+        <SavingsAccountLines
+          savings={savings}
+          plan={afterTax?.value ?? Number(summary.totalAccumulated)}
+        />
       ) : null}
       {summary.totalWithdrawn !== undefined && rows ? (
         <SpendingSummary

@@ -334,6 +334,52 @@ describe('Plan options on the Calculate form', () => {
     await calculateNow();
     expect(openedRecord().params).toMatchObject({ yearlyIncrease: 100, rateVariance: 1 });
   });
+
+  it("Brazil's table takes no percent; the savings account needs its Selic target", async () => {
+    await openCalculate();
+    await typePlan();
+    await press('plan-options');
+    expect(choice('option-tax-flat')).toBeChecked();
+    await type('input-taxRate', '1500');
+    await press('option-tax-brazil');
+    expect(screen.queryByTestId('input-taxRate')).toBeNull();
+    expect(screen.queryByTestId('input-selic')).toBeNull();
+    await press('option-poupanca');
+    expect(choice('option-poupanca')).toBeChecked();
+    // The savings account and its rates count as one option.
+    expect(toggleText()).toBe('Plan options, 2 options on');
+
+    await press('calculate-submit');
+    await act(async () => undefined);
+    expect(screen.getByTestId('error-selic')).toHaveTextContent(
+      'Selic target (% a year) must be greater than 0',
+    );
+    expect(screen.queryByTestId('calculate-submit-busy')).toBeNull();
+
+    await type('input-selic', '1425');
+    await calculateNow();
+    const { params } = openedRecord();
+    expect(params).toMatchObject({ taxMode: 'brazil', poupanca: true, selic: 14.25 });
+    expect('taxRate' in params).toBe(false);
+    expect('tr' in params).toBe(false);
+    expect(await storedPreferences()).toMatchObject({
+      selic: 14.25,
+      planOptions: { taxMode: 'brazil', poupanca: true, selic: 14.25 },
+    });
+  });
+
+  it('the Selic target last entered stays while the savings account is off', async () => {
+    await openCalculate({
+      lang: 'en',
+      currency: 'USD',
+      period: 'months',
+      interestRate: 'monthly',
+      selic: 10.5,
+    });
+    await press('plan-options');
+    await press('option-poupanca');
+    expect(screen.getByTestId('input-selic').props.value).toBe('10,50');
+  });
 });
 
 describe('The spending phase on the Calculate form', () => {
