@@ -1,7 +1,14 @@
 // @ts-check
 // The engine and the CSV export: the press of "Export table (CSV)" to its download in the
 // browser, and the engine, the CSV and the solvers for a target alone in Node.
-import { benchCsv, benchEngine, benchSolvers, benchVaryingReturns } from './engine.mjs';
+import {
+  benchCsv,
+  benchEngine,
+  benchSolvers,
+  benchSpendingEngine,
+  benchVaryingReturns,
+  benchWithdrawalSolvers,
+} from './engine.mjs';
 import {
   freshPage,
   ms,
@@ -50,6 +57,12 @@ export async function measureEngineAndExport({ app }) {
     solverMicroseconds: Object.fromEntries(
       Object.entries(benchSolvers()).map(([unknown, perCall]) => [unknown, summarise(perCall)]),
     ),
+    spendingEngineMicroseconds: Object.fromEntries(
+      Object.entries(benchSpendingEngine()).map(([key, perRun]) => [key, summarise(perRun)]),
+    ),
+    withdrawalSolverMicroseconds: Object.fromEntries(
+      Object.entries(benchWithdrawalSolvers()).map(([name, perCall]) => [name, summarise(perCall)]),
+    ),
   };
 }
 
@@ -79,6 +92,22 @@ export function engineAndExportRows(figures) {
       '',
       '< 1 frame',
       verdict(s.median < 1e6 / 60),
+    ]),
+    [
+      'Engine: 40 y saving + 40 y spending vs 40 y alone, in Node',
+      `${figures.spendingEngineMicroseconds.spending.median.toFixed(1)} µs`,
+      `${figures.spendingEngineMicroseconds.alone.median.toFixed(1)} µs`,
+      `${(figures.spendingEngineMicroseconds.spending.median / figures.spendingEngineMicroseconds.alone.median).toFixed(2)}×`,
+      '',
+      '',
+    ],
+    ...Object.entries(figures.withdrawalSolverMicroseconds).map(([name, s]) => [
+      `${name}: 40 y saving + 40 y spending`,
+      `${s.median.toFixed(0)} µs [${s.min.toFixed(0)}–${s.max.toFixed(0)}]`,
+      '',
+      '',
+      '< 5 ms',
+      verdict(s.median < 5000),
     ]),
     [
       'Export table (CSV): press to download, 481 rows',

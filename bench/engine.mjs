@@ -27,11 +27,13 @@ export function loadEngine() {
   const csv = require(join(out, 'monthTableCsv.js'));
   const goal = require(join(out, 'goal.js'));
   const returns = require(join(out, 'varyingReturns.js'));
+  const withdrawal = require(join(out, 'withdrawal.js'));
   return {
     engine,
     csv,
     goal,
     returns,
+    withdrawal,
     cleanup: () => rmSync(out, { recursive: true, force: true }),
   };
 }
@@ -51,6 +53,72 @@ export function benchEngine(samples = 9, batch = 400) {
   }
   cleanup();
   return perRun;
+}
+
+/** A 40-year plan that then withdraws 300 a month for 40 years, every withdrawal paid. */
+const spendingPlan = {
+  initialInvestment: 1000,
+  monthlyValue: 100,
+  interestRate: 1,
+  period: 40,
+  periodType: 'years',
+  interestRatePeriod: 'monthly',
+  withdrawalAmount: 300,
+  withdrawalMonths: 480,
+};
+
+/**
+ * The run of 40 years of saving and 40 of spending (961 rows) against 40 years alone (481):
+ * microseconds per run of each, timed in alternating batches.
+ */
+export function benchSpendingEngine(samples = 9, batch = 200) {
+  const { engine, cleanup } = loadEngine();
+  const both = () => engine.runPlan(spendingPlan);
+  const alone = () => engine.runPlan({ ...spendingPlan, withdrawalAmount: undefined });
+  if (both().result.length !== 961) throw new Error('the spending plan did not give 961 rows');
+  if (alone().result.length !== 481) throw new Error('the saving plan did not give 481 rows');
+  /** @type {{ spending: number[]; alone: number[] }} */
+  const perRun = { spending: [], alone: [] };
+  /** @type {[ 'spending' | 'alone', () => unknown ][]} */
+  const runs = [
+    ['spending', both],
+    ['alone', alone],
+  ];
+  for (let i = 0; i < 1000; i++) {
+    both();
+    alone();
+  }
+  for (let sample = 0; sample < samples; sample++) {
+    for (const [key, run] of runs) {
+      const start = performance.now();
+      for (let i = 0; i < batch; i++) run();
+      perRun[key].push(((performance.now() - start) * 1000) / batch);
+    }
+  }
+  cleanup();
+  return perRun;
+}
+
+/**
+ * Times each spending solver on the 40-year plan with 40 years of spending: the withdrawal that
+ * lasts, the one that lasts for ever, how long the plan's lasts and the balance an income needs.
+ */
+export function benchWithdrawalSolvers(samples = 9, batch = 20) {
+  const { withdrawal, cleanup } = loadEngine();
+  const solvers = {
+    solveWithdrawal: () => withdrawal.solveWithdrawal(spendingPlan),
+    withdrawalForever: () => withdrawal.withdrawalForever(spendingPlan),
+    monthsLasting: () => withdrawal.monthsLasting(spendingPlan),
+    balanceForIncome: () => withdrawal.balanceForIncome(spendingPlan),
+  };
+  const perCall = {};
+  for (const [name, solve] of Object.entries(solvers)) {
+    const answer = solve();
+    if (!answer || answer.ok === false) throw new Error(`${name} has no answer`);
+    perCall[name] = timeCalls(solve, samples, batch);
+  }
+  cleanup();
+  return perCall;
 }
 
 /** Writes the CSV of a 481-row table: a warm-up, then `samples` timed batches, ms per table. */
@@ -102,11 +170,24 @@ function timeCalls(solve, samples, batch) {
  * microseconds per answer, every answer checked against the engine by the solver itself.
  */
 export function benchSolvers(samples = 9, batch = 40) {
+  const fortyYears = { initialInvestment: 10000, periodType: 'years' };
   const { goal, cleanup } = loadEngine();
   const plans = {
-    monthlyValue: () => goal.solveMonthlyValue(1e8, 10000, 1, 'monthly', 40, 'years'),
-    period: () => goal.solvePeriod(1e8, 10000, 10000, 1, 'monthly'),
-    interestRate: () => goal.solveInterestRate(1e8, 10000, 1000, 40, 'years', 'anual'),
+    monthlyValue: () =>
+      goal.solveMonthlyValue(
+        { ...fortyYears, interestRate: 1, interestRatePeriod: 'monthly', period: 40 },
+        1e8,
+      ),
+    period: () =>
+      goal.solvePeriod(
+        { ...fortyYears, monthlyValue: 10000, interestRate: 1, interestRatePeriod: 'monthly' },
+        1e8,
+      ),
+    interestRate: () =>
+      goal.solveInterestRate(
+        { ...fortyYears, monthlyValue: 1000, period: 40, interestRatePeriod: 'anual' },
+        1e8,
+      ),
   };
   const perCall = {};
   for (const [unknown, solve] of Object.entries(plans)) {

@@ -1,13 +1,13 @@
 // @ts-check
 // The app against the bare framework, in one run: bundle weight, start-up on this machine and on
 // a phone network (Home in the page, then taken over by the script), the layout shift and longest
-// task until the navigators are ready, the heavy screens, long tasks, the engine alone, the futures
-// of a plan whose returns vary in Node and in the browser's worker, memory and
+// task until the navigators are ready, a first press right after load on a slower processor, the heavy screens, long tasks, the engine alone, the futures of a plan whose returns vary in Node and in the browser's worker, memory and
 // Lighthouse. Both builds are compressed and served by the app's own server, which is then put
 // under load against sirv. Prints a table and writes bench/results.json.
 import { join, resolve } from 'node:path';
 
 import { engineAndExportRows, measureEngineAndExport } from './engine-export.mjs';
+import { firstPressRows, measureFirstPress } from './first-press.mjs';
 import { futuresRows, measureFutures } from './futures.mjs';
 import { lighthouseRows, measureLighthouse } from './lighthouse.mjs';
 import { measureMemory, memoryRows } from './memory.mjs';
@@ -40,6 +40,7 @@ console.log(`Measuring, ${runs} runs each…`);
 const figures = {
   ...(await measureStartUp(builds)),
   ...(await measureTakeover(builds)),
+  ...(await measureFirstPress(builds)),
   ...(await measureScreens(builds)),
   ...(await measureEngineAndExport(builds)),
   ...(await measureFutures(builds)),
@@ -55,6 +56,7 @@ report(
   [
     ...startUpRows(figures),
     ...takeoverRows(figures),
+    ...firstPressRows(figures),
     ...screenRows(figures),
     ...engineAndExportRows(figures),
     ...futuresRows(figures),

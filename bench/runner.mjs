@@ -4,7 +4,7 @@
 // the screens are timed with, and the table and bench/results.json that the figures end in.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -62,7 +62,10 @@ export function bytesOf(files) {
   return { raw, gzip };
 }
 
-/** Raw and gzip bytes of every script in an export. */
+/**
+ * Raw and gzip bytes of every script in an export, in all and by chunk (its name without the
+ * content hash, e.g. "index", the first script).
+ */
 export function scriptBytes(dir) {
   const files = [];
   const walk = (folder) => {
@@ -74,7 +77,10 @@ export function scriptBytes(dir) {
     }
   };
   walk(dir);
-  return bytesOf(files);
+  const chunks = Object.fromEntries(
+    files.map((file) => [basename(file).replace(/-[0-9a-f]{16,}\.js$/, ''), bytesOf([file])]),
+  );
+  return { ...bytesOf(files), chunks };
 }
 
 // A phone on a slow mobile network, as Chromium's network emulation gives it.
@@ -185,15 +191,27 @@ function watchInteractive({ selector, press }) {
 
 /**
  * A fresh, empty browser context (its own storage and cache) with a page on it. `network`
- * emulates a slower network from the first request; `watch` is given to watchInteractive; `init`
- * runs in the page before its own scripts.
- */
-/**
+ * emulates a slower network from the first request, `cpuSlowdown` a slower processor (4 runs
+ * the page four times slower); `watch` is given to watchInteractive; `init` (with `initArgument`)
+ * runs in the page before its own scripts; `beforeNavigation` is given a DevTools session on the
+ * page before it navigates; `waitUntil` is the navigation's end that the page is given back at.
  * @param {string} url
  * @param {Record<string, string>} [storage]
- * @param {{ network?: object, watch?: object, init?: () => void }} [options]
+ * @param {{
+ *   network?: object,
+ *   cpuSlowdown?: number,
+ *   watch?: object,
+ *   init?: (argument: any) => void,
+ *   initArgument?: unknown,
+ *   waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit',
+ *   beforeNavigation?: (session: import('playwright-core').CDPSession) => Promise<void> | void,
+ * }} [options]
  */
-export async function freshPage(url, storage = {}, { network, watch, init } = {}) {
+export async function freshPage(
+  url,
+  storage = {},
+  { network, cpuSlowdown, watch, init, initArgument, waitUntil = 'load', beforeNavigation } = {},
+) {
   // The ready checks are compiled in the page, which the app's content security policy refuses;
   // the policy costs nothing measurable, so the benchmark's pages do without it.
   const context = await browser.newContext({
@@ -203,7 +221,7 @@ export async function freshPage(url, storage = {}, { network, watch, init } = {}
     bypassCSP: true,
   });
   if (watch) await context.addInitScript(watchInteractive, watch);
-  if (init) await context.addInitScript(init);
+  if (init) await context.addInitScript(init, initArgument);
   await context.addInitScript((entries) => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
@@ -218,7 +236,12 @@ export async function freshPage(url, storage = {}, { network, watch, init } = {}
   }, storage);
   const page = await context.newPage();
   if (network) await emulateNetwork(page, network);
-  await page.goto(url, { timeout: 60_000 });
+  if (cpuSlowdown || beforeNavigation) {
+    const session = await context.newCDPSession(page);
+    if (cpuSlowdown) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await beforeNavigation?.(session);
+  }
+  await page.goto(url, { timeout: 60_000, waitUntil });
   return { context, page };
 }
 

@@ -19,8 +19,11 @@ import {
   verdict,
 } from './runner.mjs';
 
-async function resultFromHistory(url, years) {
-  const storage = { simulations: JSON.stringify([savedRecord(years, 0)]) };
+/** 40 years of withdrawals after the saving period: 480 more rows, every one of them paid. */
+const fortyYearsOfSpending = { withdrawalAmount: 300, withdrawalMonths: 480 };
+
+async function resultFromHistory(url, years, options) {
+  const storage = { simulations: JSON.stringify([savedRecord(years, 0, options)]) };
   return repeat(runs, async () => {
     const { context, page } = await freshPage(url, storage);
     await settled(page);
@@ -186,6 +189,7 @@ export async function measureScreens({ app }) {
   return {
     result1Year: await resultFromHistory(url, 1),
     result40Years: await resultFromHistory(url, 40),
+    result40YearsSpending: await resultFromHistory(url, 40, fortyYearsOfSpending),
     result40YearsRange: await rangeAndYearTable(url, true),
     result40YearsNoRange: await rangeAndYearTable(url, false),
     history1: await historyAfterReload(url, 1),
@@ -212,6 +216,16 @@ export function screenRows(figures) {
       ratio(figures.result40Years.table.median, figures.result1Year.table.median),
       '≤ 1.3×',
       verdict(figures.result40Years.table.median <= 1.3 * figures.result1Year.table.median),
+    ],
+    [
+      'Result summary: 40 y saving + 40 y spending vs 40 y',
+      ms(figures.result40YearsSpending.summary),
+      ms(figures.result40Years.summary),
+      ratio(figures.result40YearsSpending.summary.median, figures.result40Years.summary.median),
+      '≤ 1.2×',
+      verdict(
+        figures.result40YearsSpending.summary.median <= 1.2 * figures.result40Years.summary.median,
+      ),
     ],
     [
       'Table rows mounted of 481',

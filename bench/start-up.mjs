@@ -99,6 +99,9 @@ async function repeatVisit(server, { testID, press, network }) {
   });
 }
 
+// The first script's gzip size before the work on its long tasks (107,662 bytes): it may not grow.
+const firstScriptLimit = 108_000;
+
 const appStart = { testID: 'home-calculate', press: true, next: 'input-initialInvestment' };
 const baselineStart = { testID: 'baseline-text', press: false };
 
@@ -173,6 +176,24 @@ export function startUpRows(figures) {
       ratio(figures.bytes.app.gzip, figures.bytes.baseline.gzip),
       '≤ 3×',
       verdict(figures.bytes.app.gzip <= 3 * figures.bytes.baseline.gzip),
+    ],
+    [
+      'JS gzip: first script',
+      kb(figures.bytes.app.chunks.index.gzip),
+      kb(figures.bytes.baseline.chunks.index.gzip),
+      ratio(figures.bytes.app.chunks.index.gzip, figures.bytes.baseline.chunks.index.gzip),
+      `≤ ${kb(firstScriptLimit)}`,
+      verdict(figures.bytes.app.chunks.index.gzip <= firstScriptLimit),
+    ],
+    [
+      'JS gzip by chunk',
+      Object.entries(figures.bytes.app.chunks)
+        .map(([name, bytes]) => `${name} ${kb(bytes.gzip)}`)
+        .join(', '),
+      '',
+      '',
+      '',
+      '',
     ],
     ...startRows('Cold start', figures.coldStart),
     ...startRows('Slow network', figures.slowNetworkStart),

@@ -19,20 +19,27 @@ const tableScripts = {
 };
 
 /**
- * Opens the page in a fresh context with the browser's `locale` and, when given, a stored
- * preferences record, with the first script held back until `release` is called. Counts the
+ * Opens the page in a fresh context with the browser's `locale` and `viewport` and, when given, a
+ * stored preferences record, with the first script held back until `release` is called. Counts the
  * requests of every script by its name, and collects the page's errors and its layout shifts.
  */
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ locale?: string, lang?: string, path?: string, url?: string, hold?: boolean }} [options]
+ * @param {{
+ *   locale?: string,
+ *   lang?: string,
+ *   path?: string,
+ *   url?: string,
+ *   hold?: boolean,
+ *   viewport?: { width: number, height: number },
+ * }} [options]
  */
 async function openHeld(
   browser,
-  { locale = 'en-US', lang, path = '', url = baseUrl, hold = true } = {},
+  { locale = 'en-US', lang, path = '', url = baseUrl, hold = true, viewport = phone } = {},
 ) {
   const context = await browser.newContext({
-    viewport: phone,
+    viewport,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
@@ -111,6 +118,49 @@ describe('Home in the page before any script', () => {
         assert.equal(requestsOf(pattern), expected, `requests of the ${table} table`);
       }
       // A mismatch between the page and the first script's Home is reported as an error.
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
+
+  for (const viewport of [
+    { width: 768, height: 1024 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the page's Home stands in the app's column`, async () => {
+      const { context, page, errors, release, navigatorsReady } = await openHeld(browser(), {
+        viewport,
+      });
+      const buttonBoxes = () =>
+        page
+          .locator('#root button[data-testid^="home-"]')
+          .evaluateAll((buttons) =>
+            buttons.map((button) => [
+              button.dataset.testid,
+              button.getBoundingClientRect().toJSON(),
+            ]),
+          );
+      await page.getByTestId('home-calculate').waitFor();
+      const early = await buttonBoxes();
+      release();
+      await navigatorsReady();
+      await page.waitForTimeout(300);
+      const started = await buttonBoxes();
+      assert.deepEqual(
+        started.map(([id]) => id),
+        early.map(([id]) => id),
+      );
+      for (const [index, [id, box]] of started.entries()) {
+        const before = early[index][1];
+        for (const side of ['x', 'y', 'width', 'height']) {
+          assert.ok(
+            Math.abs(box[side] - before[side]) <= 1,
+            `${id}: ${side} ${before[side]} → ${box[side]}`,
+          );
+        }
+      }
+      assert.ok(started[0][1].width < 720, 'the buttons stand in the column');
+      assert.equal(await page.evaluate(() => window.layoutShift), 0, 'no layout shift');
       assertNoErrors(errors);
       await context.close();
     });

@@ -132,10 +132,10 @@ describe('Goal', () => {
     await context.close();
   });
 
-  // The browser tells no currency, so amounts are in dollars, written the language's way.
+  // The browser tells no currency: amounts are in its region's, written the language's way.
   for (const [locale, title, question, answerTitle, answer] of [
-    ['pt-BR', 'Meta', 'O que você quer descobrir?', 'Valor mensal necessário', 'US$ 4.203,63'],
-    ['es-ES', 'Meta', '¿Qué quieres calcular?', 'Valor mensual necesario', '4.203,63 US$'],
+    ['pt-BR', 'Meta', 'O que você quer descobrir?', 'Valor mensal necessário', 'R$ 4.203,63'],
+    ['es-ES', 'Meta', '¿Qué quieres calcular?', 'Valor mensual necesario', '4.203,63 €'],
     ['en-US', 'Goal', 'What do you want to find?', 'Monthly value needed', '$4,203.63'],
   ]) {
     test(`speaks ${locale}`, async () => {

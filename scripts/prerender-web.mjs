@@ -1,7 +1,8 @@
 // @ts-check
 // Writes Home into the web export's page, so that the first paint needs no script: Home drawn by
 // react-native-web's server rendering in every language (src/navigation/homePage.tsx, bundled for
-// the browser and run here in a bare JavaScript context), its styles, and one small inline script
+// the browser and run here in a bare JavaScript context), its styles and the content column it
+// stands in in a wide window (drawn for no window, the markup has none), and one small inline script
 // that, before the first paint, puts in the Home of the language the app will start in (the stored
 // choice, else the browser's languages), tells the first script to take that markup over as it is
 // (hydrate), and keeps the presses made on it until then. Any other address gets no Home.
@@ -95,7 +96,9 @@ export function prerenderWeb(dir) {
     .map(([tag, markup]) => `<template id="home-${tag}">${markup}</template>`)
     .join('');
   const script = pickerScript(drawn);
-  const styles = `<style id="${drawn.styles.id}">${drawn.styles.text}</style>`;
+  const styles =
+    `<style id="${drawn.styles.id}">${drawn.styles.text}</style>` +
+    `<style id="home-column">${drawn.columnRule}</style>`;
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error(`${page} has no empty #root`);
   writeFileSync(

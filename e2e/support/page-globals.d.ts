@@ -5,6 +5,9 @@ interface Window {
   // Benchmark marks: when Home answered a press, when the download started, the long tasks seen.
   __interactiveAt?: number;
   __pressedAt?: number;
+  // When a first press opened its screen, and when the page first painted (first-press row).
+  __openedAt?: number;
+  __paintedAt?: number;
   __downloadAt?: number;
   __longTasks: { start: number; duration: number }[];
   __layoutShift: number;

@@ -33,17 +33,22 @@ const periodBounds = (periodType: string): Bounds => ({
 
 const fail = (reason: GoalReason): GoalAnswer => ({ ok: false, reason });
 
-// Every value entered for a plan lies within the input rules; the unknown's is not read.
-const isValidPlan = (unknown: GoalUnknown, plan: Plan, target: Amount) =>
-  within(target, inputBounds.target) &&
+/** Whether every value entered for a plan, but the unknown's, lies within the input rules. */
+export const enteredValuesValid = (unknown: GoalUnknown, plan: Plan) =>
   within(plan.initialInvestment, inputBounds.initialInvestment) &&
   (unknown === 'monthlyValue' || isContribution(plan.monthlyValue)) &&
   (unknown === 'interestRate' || within(plan.interestRate, inputBounds.interestRate)) &&
   (unknown === 'period' || within(plan.period, periodBounds(plan.periodType)));
 
-/** The last balance of the engine's run, the one figure a plan compares with its target. */
+const isValidPlan = (unknown: GoalUnknown, plan: Plan, target: Amount) =>
+  within(target, inputBounds.target) && enteredValuesValid(unknown, plan);
+
+/**
+ * The balance when saving ends in the engine's run, the one figure a plan compares with its
+ * target: a spending phase after it is not run.
+ */
 function lastBalance(plan: Plan): Amount {
-  const { result } = runPlan(plan);
+  const { result } = runPlan({ ...plan, withdrawalAmount: undefined });
   return result[result.length - 1].accumulated;
 }
 

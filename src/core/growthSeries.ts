@@ -8,6 +8,8 @@ export type GrowthSeries = {
   yearly: boolean;
   /** Month numbers, or year numbers from 1, one per point. */
   labels: number[];
+  /** The month each point stands at. */
+  months: number[];
   low: Amount[];
   planned: Amount[];
   high: Amount[];
@@ -34,20 +36,31 @@ export function chartPointMonths(lastMonth: number): { yearly: boolean; months: 
 /**
  * The balance at the end of every point of the bar chart's axis (Chart series): by month up to
  * 59 months, by year from 60, the months after the last full year ending the last year's point.
- * The three tables are runs of one plan, so they have the same months.
+ * The three tables are runs of one plan; with a spending phase one may run out of money sooner
+ * and end earlier: the axis follows the longest, and a table that has ended stands at 0.
  */
 export function buildGrowthSeries(
   low: readonly MonthRow[],
   planned: readonly MonthRow[],
   high: readonly MonthRow[],
 ): GrowthSeries {
-  const { yearly, months } = chartPointMonths(planned.length - 1);
-  const balances = (rows: readonly MonthRow[]) => months.map((month) => rows[month].accumulated);
+  const longest = [low, planned, high].reduce((a, b) => (b.length > a.length ? b : a));
+  const { yearly, months } = chartPointMonths(longest.length - 1);
+  const balances = (rows: readonly MonthRow[]) => balancesOnAxis(months, rows);
   return {
     yearly,
     labels: yearly ? months.map((_, index) => index + 1) : months,
+    months,
     low: balances(low),
     planned: balances(planned),
     high: balances(high),
   };
+}
+
+/**
+ * The balance of a run (as the same contributions in the savings account) at the months of an
+ * axis' points; a run that has ended stands at 0.
+ */
+export function balancesOnAxis(months: readonly number[], rows: readonly MonthRow[]): Amount[] {
+  return months.map((month) => rows[month]?.accumulated ?? 0);
 }

@@ -55,7 +55,20 @@ function boundedField(field: 'initialInvestment' | 'monthlyValue' | 'interestRat
 }
 
 /** The name that a field's messages give it, in place of its code name. */
-export type FieldLabels = Partial<Record<SimulationField | 'target' | PercentOptionName, string>>;
+export type FieldLabels = Partial<
+  Record<
+    | SimulationField
+    | 'target'
+    | PercentOptionName
+    | 'withdrawalAmount'
+    | 'withdrawalPeriod'
+    | 'withdrawalIncrease'
+    | 'goalIncome'
+    | 'goalIncomePeriod'
+    | 'goalIncomeIncrease',
+    string
+  >
+>;
 
 /**
  * Builds the rules of the Calculate form for the period unit selected now. The schema takes the
@@ -84,16 +97,19 @@ export function buildSimulationSchema(periodType: HeldUnit<PeriodUnit>, labels: 
 /**
  * The rules of the Goal form for the value it solves for (`unknown`) and the selected period
  * unit: the Calculate form's rules for every value it shares, without the unknown, and a
- * required target; messages name the fields by `labels` where they have one.
+ * required target (unless `withTarget` is false: an income target stands in its place);
+ * messages name the fields by `labels` where they have one.
  */
 export function buildGoalSchema(
   periodType: HeldUnit<PeriodUnit>,
   unknown: Exclude<SimulationField, 'initialInvestment'>,
   labels: FieldLabels = {},
+  withTarget = true,
 ) {
+  const target = named(labels, 'target', boundedField('target'));
   return buildSimulationSchema(periodType, labels)
     .omit([unknown])
-    .shape({ target: named(labels, 'target', boundedField('target').required()) });
+    .shape({ target: withTarget ? target.required() : target });
 }
 
 /**

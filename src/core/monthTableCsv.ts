@@ -1,10 +1,12 @@
 import type { MonthRow } from './simulation';
+import { hasSpendingPhase } from './yearTable';
 
-/** The columns of the exported month table, in their order. */
+/** The columns of the exported month table, in their order; the withdrawal's only with a spending phase. */
 const monthTableColumns = [
   'month',
   'contribution',
   'interest',
+  'withdrawal',
   'balance',
   'investedSoFar',
 ] as const;
@@ -64,7 +66,8 @@ function csvLine(fields: readonly string[], separator: string): string {
 
 /**
  * The month table as a CSV file (RFC 4180: CRLF line ends, quoted where needed), UTF-8 with a
- * byte order mark: a heading line with `headings`, then one line per row, row 0 first, with the
+ * byte order mark: a heading line with `headings` (a Withdrawal column after the interest when
+ * the table has a spending phase), then one line per row, row 0 first, with the
  * month as a whole number and the amounts as plain decimals (`plainDecimalText`), cells parted and
  * decimals marked as `convention` says (commas and points when absent).
  */
@@ -75,22 +78,26 @@ export function buildMonthTableCsv(
 ): string {
   const { separator, decimalMark } = convention;
   const amount = (value: number) => plainDecimalText(value).replace('.', decimalMark);
+  const spending = hasSpendingPhase(rows);
+  const columns = monthTableColumns.filter((column) => spending || column !== 'withdrawal');
+  const cells: Record<MonthTableColumn, (row: MonthRow) => string> = {
+    month: (row) => String(row.month),
+    contribution: (row) => amount(row.investment),
+    interest: (row) => amount(row.interest),
+    withdrawal: (row) => amount(row.withdrawal ?? 0),
+    balance: (row) => amount(row.accumulated),
+    investedSoFar: (row) => amount(row.accumulatedInvestments),
+  };
   const lines = [
     csvLine(
-      monthTableColumns.map((column) => headings[column]),
+      columns.map((column) => headings[column]),
       separator,
     ),
   ];
   for (const row of rows) {
     lines.push(
       csvLine(
-        [
-          String(row.month),
-          amount(row.investment),
-          amount(row.interest),
-          amount(row.accumulated),
-          amount(row.accumulatedInvestments),
-        ],
+        columns.map((column) => cells[column](row)),
         separator,
       ),
     );

@@ -10,13 +10,16 @@ export const contributionTimings = ['start', 'end'] as const;
 /** How a yearly rate becomes a monthly one, in the order the options form lists them. */
 export const annualRateReadings = ['nominal', 'effective'] as const;
 
+/** How the gain is taxed, in the order the options form lists them. */
+export const taxModes = ['flat', 'brazil'] as const;
+
 type ContributionTiming = (typeof contributionTimings)[number];
 type AnnualRateReading = (typeof annualRateReadings)[number];
+type TaxMode = (typeof taxModes)[number];
 
 /**
  * The ways a plan may differ from the plain one; every member is optional and absent means its
- * default. The engine reads the first three; `taxRate`, `rateVariance` and `volatility` only
- * change how a result is shown.
+ * default. The engine reads the first three; the others only change how a result is shown.
  */
 export type PlanOptions = {
   /** "end" (default): a contribution earns interest from the next month; "start": from its own. */
@@ -27,10 +30,18 @@ export type PlanOptions = {
   annualRate?: AnnualRateReading;
   /** Percent of the gain taken as tax at withdrawal, 0 (default) to 100. */
   taxRate?: Percent;
+  /** "flat" (default): `taxRate` of the whole gain; "brazil": each application's gain by its age. */
+  taxMode?: TaxMode;
   /** ± this much around the rate, in the rate's own unit, 0 (default) meaning no range. */
   rateVariance?: Percent;
   /** The yearly standard deviation of returns in percent, 0 (default, steady returns) to 100. */
   volatility?: Percent;
+  /** true: the plan is set beside the savings account (poupança), whose yield follows the next two. */
+  poupanca?: boolean;
+  /** The Selic target in percent a year, 0 to 100, read only beside `poupanca`. */
+  selic?: Percent;
+  /** The reference rate (TR) in percent a month, 0 (default) to 10, read only beside `poupanca`. */
+  tr?: Percent;
   /**
    * The amount withdrawn each month once saving ends, in cents; absent or 0 (default): no
    * spending phase.
@@ -48,11 +59,22 @@ export const planOptionNames = [
   'yearlyIncrease',
   'annualRate',
   'taxRate',
+  'taxMode',
   'rateVariance',
   'volatility',
+  'poupanca',
+  'selic',
+  'tr',
 ] as const satisfies readonly (keyof PlanOptions)[];
 
 export type PlanOptionName = (typeof planOptionNames)[number];
+
+/** The members of `PlanOptions` that describe the spending phase. */
+export const withdrawalOptionNames = [
+  'withdrawalAmount',
+  'withdrawalMonths',
+  'withdrawalIncrease',
+] as const satisfies readonly (keyof PlanOptions)[];
 
 /** The longest spending phase, and the one a withdrawal without a length runs for at most: 100 years. */
 export const maxWithdrawalMonths = 1200;
@@ -99,18 +121,21 @@ function storedWithdrawal(options: PlanOptions | undefined): PlanOptions {
   };
 }
 
+/** The options of the options form, without the spending phase, which has a form section of its own. */
+type SavingOptions = Pick<PlanOptions, PlanOptionName>;
+
 /** Every option at its default: the plan as it is computed without options. */
-export const defaultPlanOptions: Required<PlanOptions> = {
+export const defaultPlanOptions: Required<SavingOptions> = {
   contributionTiming: 'end',
   yearlyIncrease: 0,
   annualRate: 'nominal',
   taxRate: 0,
+  taxMode: 'flat',
   rateVariance: 0,
   volatility: 0,
-  withdrawalAmount: 0,
-  // No length: until the money runs out.
-  withdrawalMonths: 0,
-  withdrawalIncrease: 0,
+  poupanca: false,
+  selic: 0,
+  tr: 0,
 };
 
 /** The options entered as a percent, in the order of `planOptionNames`. */
@@ -119,6 +144,8 @@ export const percentOptionNames = [
   'taxRate',
   'rateVariance',
   'volatility',
+  'selic',
+  'tr',
 ] as const;
 
 export type PercentOptionName = (typeof percentOptionNames)[number];
@@ -129,6 +156,8 @@ export const percentOptionBounds: Record<PercentOptionName, { min: number; max: 
   taxRate: { min: 0, max: 100 },
   rateVariance: { min: 0, max: inputBounds.interestRate.max },
   volatility: { min: 0, max: 100 },
+  selic: { min: 0, max: 100 },
+  tr: { min: 0, max: 10 },
 } as const;
 
 const isRate = (rate: unknown): rate is number =>
@@ -140,8 +169,8 @@ const isRate = (rate: unknown): rate is number =>
  * The rules of the plan options on a form, to add to its own rules (`schema.shape(...)`): each
  * percent from 0 to 100, 0 or absent meaning off; the range from 0 to the rate entered, or to
  * the highest rate on a form that solves for the rate (`rateEntered` false) or while the rate
- * entered breaks its own rule; the two choices among their values. Messages name the fields by
- * `labels`, as the form's other rules do.
+ * entered breaks its own rule; the choices among their values; beside the savings account, its
+ * Selic target is needed. Messages name the fields by `labels`, as the form's other rules do.
  */
 export function planOptionRules(
   labels: Partial<Record<PercentOptionName, string>>,
@@ -152,8 +181,14 @@ export function planOptionRules(
   return {
     contributionTiming: yup.string().oneOf(contributionTimings),
     annualRate: yup.string().oneOf(annualRateReadings),
+    taxMode: yup.string().oneOf(taxModes),
+    poupanca: yup.boolean(),
     yearlyIncrease: percent('yearlyIncrease'),
     taxRate: percent('taxRate'),
+    selic: percent('selic').when('poupanca', ([on]: unknown[], field) =>
+      on === true ? field.required().moreThan(0) : field,
+    ),
+    tr: percent('tr'),
     rateVariance: rateEntered
       ? percent('rateVariance').when('interestRate', ([rate]: unknown[], field) =>
           isRate(rate) ? field.max(rate) : field,
@@ -182,11 +217,24 @@ function isOn(
         options.annualRate === 'effective' &&
         (interestRatePeriod === undefined || readsAnnualRate(interestRatePeriod))
       );
-    default: {
-      const value = options[name];
-      // NaN and negative values are not "on": they compare false.
-      return typeof value === 'number' && value > 0;
-    }
+    case 'taxMode':
+      return options.taxMode === 'brazil';
+    // Brazil's table needs no percent: the flat one is off beside it.
+    case 'taxRate':
+      return options.taxMode !== 'brazil' && isPositive(options.taxRate);
+    case 'poupanca':
+      return options.poupanca === true;
+    case 'selic':
+      return (
+        options.poupanca === true &&
+        typeof options.selic === 'number' &&
+        options.selic >= 0 &&
+        options.selic <= percentOptionBounds.selic.max
+      );
+    case 'tr':
+      return options.poupanca === true && isPositive(options.tr);
+    default:
+      return isPositive(options[name]);
   }
 }
 
@@ -217,9 +265,13 @@ export function storedPlanOptions(
   return { ...(stored as PlanOptions), ...storedWithdrawal(options) };
 }
 
-/** Every option, each given member in place of its default. */
-export function planOptionsWithDefaults(options: PlanOptions | undefined): Required<PlanOptions> {
-  return { ...defaultPlanOptions, ...storedPlanOptions(options) };
+/** Every option of the options form, each given member in place of its default. */
+export function planOptionsWithDefaults(options: PlanOptions | undefined): Required<SavingOptions> {
+  const given: SavingOptions = {};
+  for (const name of activePlanOptions(options)) {
+    (given as Record<string, unknown>)[name] = options?.[name];
+  }
+  return { ...defaultPlanOptions, ...given };
 }
 
 /**

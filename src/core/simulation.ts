@@ -114,6 +114,11 @@ export function monthsOf(period: number, periodType: string): MonthCount {
   return periodType === 'years' ? period * 12 : period;
 }
 
+/** The month saving ends, the last whole month of the period; a spending phase follows it. */
+export function savingEndMonth(input: { period: number; periodType: string }): MonthCount {
+  return Math.floor(monthsOf(input.period, input.periodType));
+}
+
 /** The rate per month, in percent, that the engine compounds with: a yearly rate is spread as rate / 12. */
 export function monthlyRatePercent(
   interestRate: Percent,
@@ -164,10 +169,13 @@ export function withdrawalOf(amount: Amount, j: number, increase: Percent): Amou
 export function spendingRows(last: MonthRow, factor: number, phase: SpendingPhase): MonthRow[] {
   const rows: MonthRow[] = [];
   let previous = last;
+  let due = 0;
   for (let j = 1; j <= phase.months && previous.accumulated > 0; j++) {
+    // The amount due changes once a year only.
+    if ((j - 1) % 12 === 0) due = withdrawalOf(phase.amount, j, phase.increase);
     const interest = previous.accumulated * factor;
     const available = previous.accumulated + interest;
-    const withdrawal = Math.min(withdrawalOf(phase.amount, j, phase.increase), available);
+    const withdrawal = Math.min(due, available);
     previous = {
       month: last.month + j,
       investment: 0,

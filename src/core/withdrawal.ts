@@ -1,4 +1,5 @@
-import { smallestStep } from './goal';
+import { inputBounds } from './fieldRules';
+import { enteredValuesValid, smallestStep, type GoalAnswer } from './goal';
 import { maxWithdrawalMonths, spendingPhaseOf, type SpendingPhase } from './planOptions';
 import type { Amount, MonthCount } from './quantities';
 import {
@@ -130,4 +131,74 @@ export function monthsLasting(plan: Plan): Lasting | undefined {
   if (rows.length === maxWithdrawalMonths && last.accumulated > 0) return { forever: true };
   const full = last.withdrawal === withdrawalOf(phase.amount, rows.length, phase.increase);
   return { forever: false, months: full ? rows.length : rows.length - 1, partial: !full };
+}
+
+/**
+ * The smallest balance when saving ends, in cents, that pays the plan's withdrawal (with its
+ * yearly increase) for its whole `withdrawalMonths`, or for ever without a length (the interest
+ * then pays it, so the balance never falls): the present value of that income at the plan's rate,
+ * as the engine's run decides it. A rising income has no balance that pays it for ever.
+ */
+export function balanceForIncome(plan: Plan): WithdrawalAnswer {
+  const phase = spendingPhaseOf(plan);
+  const { interestRate } = plan;
+  if (!phase || interestRate === undefined || !Number.isFinite(interestRate)) {
+    return fail('invalid');
+  }
+  if (!phase.fixedLength && phase.increase > 0) return fail('rising');
+  const factor = monthlyRateFraction(interestRate, plan.interestRatePeriod, plan);
+  if (!(factor > 0)) return fail('invalid');
+  const startAt = (cents: number): MonthRow => {
+    const balance = cents / 100;
+    return {
+      month: 0,
+      investment: balance,
+      interest: 0,
+      accumulated: balance,
+      accumulatedInvestments: balance,
+    };
+  };
+  const pays = phase.fixedLength
+    ? (cents: number) => lastsWhole({ last: startAt(cents), factor }, phase)
+    : (cents: number) => {
+        // The first month tells: a balance that does not fall in it never falls.
+        const [first] = spendingRows(startAt(cents), factor, { ...phase, months: 1 });
+        return first.accumulated >= cents / 100;
+      };
+  const guess = phase.fixedLength
+    ? phase.amount * presentValueOfOne(factor, phase.months, phase.increase)
+    : phase.amount / factor;
+  // Each withdrawal paid out of the balance alone, without interest, surely lasts.
+  let upper = 0;
+  for (let j = 1; j <= phase.months; j++) upper += withdrawalOf(phase.amount, j, phase.increase);
+  const maxCents = Math.ceil((phase.fixedLength ? upper : guess * 1.01) * 100) + 100;
+  if (!(maxCents <= Number.MAX_SAFE_INTEGER) || !pays(maxCents)) return fail('invalid');
+  return { ok: true, value: smallestStep(1, maxCents, pays, guess * 100) / 100 };
+}
+
+/**
+ * The smallest rate, in whole hundredths of a percent per unit of `interestRatePeriod` within the
+ * input rules, at which the plan's saving ends with the balance that pays its income: the balance
+ * needed falls as the rate rises and the balance saved grows, so the range of rates is bisected.
+ */
+export function solveRateForIncome(plan: Plan): GoalAnswer {
+  if (!enteredValuesValid('interestRate', plan) || !spendingPhaseOf(plan)) {
+    return { ok: false, reason: 'invalid' };
+  }
+  const paysAt = (hundredths: number) => {
+    const atRate = { ...plan, interestRate: hundredths / 100 };
+    const needed = balanceForIncome(atRate);
+    const saved = balanceWhenSavingEnds(atRate);
+    return needed.ok && saved !== undefined && saved >= needed.value;
+  };
+  const min = Math.round(inputBounds.interestRate.min * 100);
+  const max = Math.round(inputBounds.interestRate.max * 100);
+  if (!paysAt(max)) {
+    const rising = balanceForIncome({ ...plan, interestRate: max / 100 });
+    return {
+      ok: false,
+      reason: !rising.ok && rising.reason === 'rising' ? 'invalid' : 'unreachable',
+    };
+  }
+  return { ok: true, value: smallestStep(min, max, paysAt) / 100 };
 }

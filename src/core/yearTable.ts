@@ -13,12 +13,20 @@ export type YearRow = {
   interest: Amount;
   /** Balance at the end of the year's last month. */
   balance: Amount;
+  /** Taken out during the year; only in a table with a spending phase. */
+  withdrawals?: Amount;
 };
+
+/** Whether a month table has a spending phase: its last row then carries a withdrawal. */
+export function hasSpendingPhase(rows: readonly MonthRow[]): boolean {
+  return rows[rows.length - 1]?.withdrawal !== undefined;
+}
 
 /**
  * The month table summed by years: the start (row 0 alone, as the month table begins), then one
  * row per twelve months and, after the last full year, one row for the months left. So the
- * contributions add up to everything invested and the interest to all interest earned.
+ * contributions add up to everything invested and the interest to all interest earned (and the
+ * withdrawals, in a table with a spending phase, to all taken out).
  */
 export function buildYearRows(rows: readonly MonthRow[]): YearRow[] {
   const [start, ...months] = rows;
@@ -30,8 +38,10 @@ export function buildYearRows(rows: readonly MonthRow[]): YearRow[] {
       contributions: start.investment,
       interest: 0,
       balance: start.accumulated,
+      ...(hasSpendingPhase(rows) ? { withdrawals: 0 } : {}),
     },
   ];
+  const spending = hasSpendingPhase(rows);
   for (let first = 0; first < months.length; first += 12) {
     const year = months.slice(first, first + 12);
     years.push({
@@ -40,6 +50,9 @@ export function buildYearRows(rows: readonly MonthRow[]): YearRow[] {
       contributions: year.reduce((sum, row) => sum + row.investment, 0),
       interest: year.reduce((sum, row) => sum + row.interest, 0),
       balance: year[year.length - 1].accumulated,
+      ...(spending
+        ? { withdrawals: year.reduce((sum, row) => sum + (row.withdrawal ?? 0), 0) }
+        : {}),
     });
   }
   return years;

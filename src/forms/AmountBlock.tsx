@@ -7,7 +7,7 @@ import { FieldBlock } from './FieldBlock';
 import type { FormParts } from './formParts';
 import { MoneyField } from './MoneyField';
 
-type AmountName = 'initialInvestment' | 'monthlyValue' | 'target';
+type AmountName = 'initialInvestment' | 'monthlyValue' | 'target' | 'goalIncome';
 
 /** An amount of a form with its caption and message. */
 export function AmountBlock<Form extends FieldValues, Output>({

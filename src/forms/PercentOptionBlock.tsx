@@ -10,14 +10,14 @@ import { FieldBlock } from './FieldBlock';
 import type { FormParts } from './formParts';
 import { MoneyField } from './MoneyField';
 
-/** A plan option entered as a percent, with its caption, the line saying what it does and its message. */
+/** A plan option (or the spending phase's increase) entered as a percent, with its caption, the line saying what it does and its message. */
 export function PercentOptionBlock<Form extends FieldValues, Output>({
   parts,
   name,
   hint,
 }: {
   parts: FormParts<Form, Output>;
-  name: PercentOptionName;
+  name: PercentOptionName | 'withdrawalIncrease' | 'goalIncomeIncrease';
   hint: string;
 }) {
   const t = useTranslate();

@@ -7,8 +7,12 @@ import { Input, fieldStyles } from '@/ui/Input';
 import { UnitField } from './UnitField';
 import { UnitSelect } from './UnitSelect';
 
-interface PeriodFieldProps<Values extends FieldValues & { period?: string }, Output> {
+interface PeriodFieldProps<Values extends FieldValues, Output> {
   control: Control<Values, unknown, Output>;
+  /** The form's field: the plan's period (default), the spending phase's or the income's length. */
+  name?: 'period' | 'withdrawalPeriod' | 'goalIncomePeriod';
+  /** Shown while the field is empty. */
+  placeholder?: string;
   /** The caption of the field, read by screen readers with the unit. */
   label: string;
   unit: HeldUnit<PeriodUnit>;
@@ -18,11 +22,13 @@ interface PeriodFieldProps<Values extends FieldValues & { period?: string }, Out
 }
 
 /**
- * The period of a form: a plain numeric field (testID `input-period`) holding the text as typed,
+ * A period of a form: a plain numeric field (testID `input-<name>`) holding the text as typed,
  * with the select of its unit at the right end.
  */
-export function PeriodField<Values extends FieldValues & { period?: string }, Output>({
+export function PeriodField<Values extends FieldValues, Output>({
   control,
+  name = 'period',
+  placeholder = '1',
   label,
   unit,
   onChooseUnit,
@@ -33,26 +39,26 @@ export function PeriodField<Values extends FieldValues & { period?: string }, Ou
       field={
         <Controller
           control={control}
-          name={'period' as FieldPath<Values>}
+          name={name as FieldPath<Values>}
           render={({ field, fieldState }) => (
             <Input
               ref={field.ref}
               value={field.value ?? ''}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
-              placeholder="1"
+              placeholder={placeholder}
               keyboardType="numeric"
               inputMode="decimal"
               accessibilityLabel={label}
-              testID="input-period"
+              testID={`input-${name}`}
               style={fieldStyles.input}
-              {...fieldErrorProps('period', fieldState.error?.message)}
+              {...fieldErrorProps(name, fieldState.error?.message)}
               {...submitOnEnter(onSubmit)}
             />
           )}
         />
       }
-      unit={<UnitSelect field="periodType" label={label} value={unit} onChoose={onChooseUnit} />}
+      unit={<UnitSelect field={`${name}Type`} label={label} value={unit} onChoose={onChooseUnit} />}
     />
   );
 }

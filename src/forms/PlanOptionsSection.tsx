@@ -7,16 +7,27 @@ import {
   contributionTimings,
   percentOptionNames,
   readsAnnualRate,
+  taxModes,
+  type PlanOptionName,
   type PlanOptions,
 } from '@/core/planOptions';
 import type { HeldUnit, RateUnit } from '@/core/units';
 import { useTranslate } from '@/language/i18n';
-import { annualRateTexts, planOptionLabelKeys, timingTexts } from '@/language/planOptionTexts';
+import {
+  annualRateTexts,
+  planOptionLabelKeys,
+  taxModeTexts,
+  timingTexts,
+} from '@/language/planOptionTexts';
 import { Disclosure } from '@/ui/Disclosure';
 
+import { CheckOptionBlock } from './CheckOptionBlock';
 import type { FormParts } from './formParts';
 import { OptionChoiceBlock } from './OptionChoiceBlock';
 import { PercentOptionBlock } from './PercentOptionBlock';
+
+// The savings account's rates belong to its own option, and count with it.
+const savingsRates: readonly PlanOptionName[] = ['selic', 'tr'];
 
 /**
  * The plan options of a form, under one button that keeps them out of sight until asked for
@@ -44,7 +55,9 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
     if (failing) setExpanded(true);
   }
 
-  const on = activePlanOptions(options, interestRatePeriod).length;
+  const on = activePlanOptions(options, interestRatePeriod).filter(
+    (option) => !savingsRates.includes(option),
+  ).length;
   const status =
     on === 0
       ? undefined
@@ -84,13 +97,37 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
           testIDPrefix="option-annual-"
         />
       )}
-      <PercentOptionBlock parts={parts} name="taxRate" hint={t('planOptionTaxRateHint')} />
+      <OptionChoiceBlock
+        parts={parts}
+        name={name('taxMode')}
+        label={t(planOptionLabelKeys.taxMode)}
+        hint={t('planOptionTaxModeHint')}
+        choices={taxModes.map((value) => ({ value, text: t(taxModeTexts[value]) }))}
+        testIDPrefix="option-tax-"
+      />
+      {/* Brazil's table has its own rates: no percent to enter. */}
+      {options.taxMode !== 'brazil' && (
+        <PercentOptionBlock parts={parts} name="taxRate" hint={t('planOptionTaxRateHint')} />
+      )}
       <PercentOptionBlock
         parts={parts}
         name="rateVariance"
         hint={t('planOptionRateVarianceHint')}
       />
       <PercentOptionBlock parts={parts} name="volatility" hint={t('planOptionVolatilityHint')} />
+      <CheckOptionBlock
+        parts={parts}
+        name={name('poupanca')}
+        label={t(planOptionLabelKeys.poupanca)}
+        hint={t('planOptionPoupancaHint')}
+        testID="option-poupanca"
+      />
+      {options.poupanca === true && (
+        <>
+          <PercentOptionBlock parts={parts} name="selic" hint={t('planOptionSelicHint')} />
+          <PercentOptionBlock parts={parts} name="tr" hint={t('planOptionTrHint')} />
+        </>
+      )}
     </Disclosure>
   );
 }

@@ -22,12 +22,14 @@ const chevron = () => (
 // Each select's list, and the unit whose name it shows for a held value that is none of them.
 const selects = {
   periodType: { units: periodUnits, fallback: defaultPeriodUnit },
+  withdrawalPeriodType: { units: periodUnits, fallback: defaultPeriodUnit },
+  goalIncomePeriodType: { units: periodUnits, fallback: defaultPeriodUnit },
   interestRatePeriod: { units: rateUnits, fallback: defaultRateUnit },
 } as const;
 
 type UnitSelectProps =
   | {
-      field: 'periodType';
+      field: 'periodType' | 'withdrawalPeriodType' | 'goalIncomePeriodType';
       value: HeldUnit<PeriodUnit>;
       onChoose: (unit: PeriodUnit) => void;
     }

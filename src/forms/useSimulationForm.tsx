@@ -11,10 +11,16 @@ import {
 } from 'react-hook-form';
 
 import type { FieldLabels } from '@/core/inputRules';
-import { planOptionNames, planOptionsWithDefaults, type PlanOptions } from '@/core/planOptions';
+import { planOptionNames, type PlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
+import { withdrawalFormOf } from '@/core/withdrawalForm';
 import { maskOptionsFor } from '@/language/currencies';
-import { onlyPlanOptionsChanged, planOptionsOf, type Preferences } from '@/state/preferences';
+import {
+  formPlanOptions,
+  onlyPlanOptionsChanged,
+  planOptionsOf,
+  type Preferences,
+} from '@/state/preferences';
 import { TextError } from '@/ui/TextError';
 
 import type { FormParts } from './formParts';
@@ -43,6 +49,8 @@ interface SimulationFormOptions<Form extends FieldValues & PlanOptions, Output> 
   onValid?: (values: Output, units: FormUnits) => void;
   /** While true, the form's submit is ignored: no check, no call. */
   busy?: boolean;
+  /** Whether the form has the spending phase's section, which follows the remembered one too. */
+  withSpending?: boolean;
 }
 
 /**
@@ -61,6 +69,7 @@ export function useSimulationForm<Form extends FieldValues & PlanOptions, Output
   mode,
   onValid,
   busy = false,
+  withSpending = false,
 }: SimulationFormOptions<Form, Output>) {
   const [periodType, setPeriodType] = useState(start?.periodType ?? preferences.period);
   const [interestRatePeriod, setInterestRatePeriod] = useState(
@@ -88,17 +97,29 @@ export function useSimulationForm<Form extends FieldValues & PlanOptions, Output
 
   // The plan options the preferences remember are put in the form whenever they change: when the
   // stored record arrives after the first draw, or another tab stores other options.
-  const remembered = JSON.stringify(planOptionsOf(preferences));
+  // With the Selic target last entered, which the preferences keep apart.
+  const remembered = JSON.stringify({
+    stored: planOptionsOf(preferences),
+    options: formPlanOptions(preferences),
+  });
   const followed = useRef(remembered);
   const { setValue } = form;
   useEffect(() => {
     if (followed.current === remembered) return;
     followed.current = remembered;
-    const options = planOptionsWithDefaults(JSON.parse(remembered) as PlanOptions);
+    const { stored, options } = JSON.parse(remembered) as {
+      stored: PlanOptions;
+      options: ReturnType<typeof formPlanOptions>;
+    };
     for (const name of planOptionNames) {
       setValue(name as FieldPath<Form>, options[name] as never);
     }
-  }, [remembered, setValue]);
+    if (withSpending) {
+      for (const [name, value] of Object.entries(withdrawalFormOf(stored))) {
+        setValue(name as FieldPath<Form>, value as never);
+      }
+    }
+  }, [remembered, setValue, withSpending]);
 
   // The submit ignores presses while busy, and so does Enter in a field.
   const submit = () => {

@@ -14,6 +14,14 @@ export const fieldLabelKeys = {
   taxRate: 'planOptionTaxRate',
   rateVariance: 'planOptionRateVariance',
   volatility: 'planOptionVolatility',
+  selic: 'planOptionSelic',
+  tr: 'planOptionTr',
+  withdrawalAmount: 'withdrawalAmount',
+  withdrawalPeriod: 'withdrawalPeriod',
+  withdrawalIncrease: 'withdrawalIncrease',
+  goalIncome: 'goalIncome',
+  goalIncomePeriod: 'goalIncomePeriod',
+  goalIncomeIncrease: 'goalIncomeIncrease',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);
@@ -48,5 +56,29 @@ export const englishFieldLabels: Required<FieldLabels> = {
   },
   get volatility() {
     return english(fieldLabelKeys.volatility);
+  },
+  get selic() {
+    return english(fieldLabelKeys.selic);
+  },
+  get tr() {
+    return english(fieldLabelKeys.tr);
+  },
+  get withdrawalAmount() {
+    return english(fieldLabelKeys.withdrawalAmount);
+  },
+  get withdrawalPeriod() {
+    return english(fieldLabelKeys.withdrawalPeriod);
+  },
+  get withdrawalIncrease() {
+    return english(fieldLabelKeys.withdrawalIncrease);
+  },
+  get goalIncome() {
+    return english(fieldLabelKeys.goalIncome);
+  },
+  get goalIncomePeriod() {
+    return english(fieldLabelKeys.goalIncomePeriod);
+  },
+  get goalIncomeIncrease() {
+    return english(fieldLabelKeys.goalIncomeIncrease);
   },
 };

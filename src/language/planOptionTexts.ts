@@ -4,6 +4,7 @@ import {
   type annualRateReadings,
   type contributionTimings,
   type PlanOptionName,
+  type taxModes,
 } from '@/core/planOptions';
 import type { SimulationInput } from '@/core/simulation';
 
@@ -18,8 +19,12 @@ export const planOptionLabelKeys = {
   yearlyIncrease: fieldLabelKeys.yearlyIncrease,
   annualRate: 'planOptionAnnualRate',
   taxRate: fieldLabelKeys.taxRate,
+  taxMode: 'planOptionTaxMode',
   rateVariance: fieldLabelKeys.rateVariance,
   volatility: fieldLabelKeys.volatility,
+  poupanca: 'planOptionPoupanca',
+  selic: fieldLabelKeys.selic,
+  tr: fieldLabelKeys.tr,
 } as const satisfies Record<PlanOptionName, TextKey>;
 
 /** The words of each contribution timing on the options form, in Compare and on History too. */
@@ -34,13 +39,24 @@ export const annualRateTexts = {
   effective: 'planOptionAnnualEffective',
 } as const satisfies Record<(typeof annualRateReadings)[number], TextKey>;
 
+/** The words of each way of taxing the gain on the options form and in Compare. */
+export const taxModeTexts = {
+  flat: 'planOptionTaxFlat',
+  brazil: 'planOptionTaxBrazil',
+} as const satisfies Record<(typeof taxModes)[number], TextKey>;
+
 /** The inputs a plan's option texts are written from. */
 type PlanWithOptions = Pick<SimulationInput, 'interestRate' | 'interestRatePeriod'> &
   Partial<SimulationInput>;
 
+/** The savings account's rates, said in the words of the savings account's own option. */
+const savingsRateNames: readonly PlanOptionName[] = ['selic', 'tr'];
+
 /** The options of a plan that are on, in the order the summary lists them. */
 function optionsOn(plan: PlanWithOptions): PlanOptionName[] {
-  return activePlanOptions(plan, plan.interestRatePeriod);
+  return activePlanOptions(plan, plan.interestRatePeriod).filter(
+    (name) => !savingsRateNames.includes(name),
+  );
 }
 
 /**
@@ -66,6 +82,10 @@ export function planOptionLines(
         return { name, text: t('optionLineEffective') };
       case 'taxRate':
         return { name, text: t.with('optionLineTax', { rate: percent(plan.taxRate) }) };
+      case 'taxMode':
+        return { name, text: t('optionLineTaxBrazil') };
+      case 'poupanca':
+        return { name, text: poupancaLine(t, plan, percent) };
       case 'rateVariance': {
         const { low, high } = rangeRates(plan.interestRate, plan.rateVariance ?? 0);
         return {
@@ -79,8 +99,18 @@ export function planOptionLines(
       }
       case 'volatility':
         return { name, text: t.with('optionLineVolatility', { rate: percent(plan.volatility) }) };
+      default:
+        return { name, text: '' };
     }
   });
+}
+
+/** The savings account's line: its Selic target, and its TR when there is one. */
+function poupancaLine(t: Translate, plan: PlanWithOptions, percent: (value?: number) => string) {
+  const selic = percent(plan.selic);
+  return (plan.tr ?? 0) > 0
+    ? t.with('optionLinePoupancaTr', { selic, tr: percent(plan.tr) })
+    : t.with('optionLinePoupanca', { selic });
 }
 
 /** A few words for each option that is on, for the History card's marker ("+5.00%/year"). */
@@ -96,10 +126,16 @@ export function planOptionTags(t: Translate, plan: PlanWithOptions, lang: string
         return t(annualRateTexts.effective);
       case 'taxRate':
         return t.with('optionTagTax', { rate: percent(plan.taxRate) });
+      case 'taxMode':
+        return t('optionTagTaxBrazil');
+      case 'poupanca':
+        return t('optionTagPoupanca');
       case 'rateVariance':
         return t.with('optionTagRange', { rate: percent(plan.rateVariance) });
       case 'volatility':
         return t.with('optionTagVolatility', { rate: percent(plan.volatility) });
+      default:
+        return '';
     }
   });
 }

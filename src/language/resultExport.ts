@@ -1,23 +1,27 @@
+import { afterTaxOf } from '@/core/incomeTax';
 import type { CsvConvention, MonthTableHeadings } from '@/core/monthTableCsv';
-import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
 import { runRateRange } from '@/core/rateRange';
+import { runSavingsAccount } from '@/core/savingsAccount';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 
+import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
 import { formatDate } from './dates';
 import { lastingLine, outcomesLine } from './futuresTexts';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
 import { planOptionLines } from './planOptionTexts';
 import { periodText, rateText } from './simulationTexts';
+import { lastsText, withdrawalText } from './spendingTexts';
 import { usableLocale } from './tags';
 
 /**
  * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
  * and `currency`, each line as the summary shows it: the app's name, the result's name when it
- * has one, the four inputs with their units, then the three totals; with the futures of a plan
- * whose returns vary, once drawn, what they end above, how long the money lasts in them and their
- * seed.
+ * has one, the four inputs with their units, then the three totals, and with a spending phase
+ * its withdrawal, how long it lasts, the total withdrawn and the balance left; with the futures
+ * of a plan whose returns vary, once drawn, what they end above, how long the money lasts in
+ * them and their seed.
  */
 export function buildShareText(
   t: Translate,
@@ -28,13 +32,10 @@ export function buildShareText(
   futures?: ReturnsOutcome,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
-  const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
   const range = runRateRange(summary);
-  const afterTax = afterTaxValue(
-    Number(summary.totalAccumulated),
-    summary.totalInvestment,
-    summary.taxRate ?? 0,
-  );
+  const afterTax = afterTaxOf(summary);
+  const savings = runSavingsAccount(summary);
+  const balance = Number(summary.totalAccumulated);
   return [
     t('appTitle'),
     '',
@@ -58,7 +59,23 @@ export function buildShareText(
           }),
         ]
       : []),
-    ...(optionsOn.includes('taxRate') ? [`${t('afterTax')}: ${money(afterTax)}`] : []),
+    ...(afterTax ? [`${t('afterTax')}: ${money(afterTax.value)}`] : []),
+    ...(afterTax && summary.taxMode === 'brazil'
+      ? holdingTaxLines(t, afterTax, balance - summary.totalInvestment, lang, currency).map(
+          ({ text }) => text,
+        )
+      : []),
+    ...(savings
+      ? Object.values(
+          savingsAccountLines(
+            t,
+            Number(savings.summary.totalAccumulated),
+            afterTax?.value ?? balance,
+            lang,
+            currency,
+          ),
+        )
+      : []),
     ...(futures
       ? [
           outcomesLine(t, futures, money),
@@ -66,6 +83,16 @@ export function buildShareText(
           t.with('outcomesSeed', { seed: String(futures.seed) }),
         ]
       : []),
+    ...(summary.totalWithdrawn === undefined
+      ? []
+      : [
+          '',
+          t('spending'),
+          `${t('withdrawalAmount')}: ${withdrawalText(t, summary, lang, currency) ?? ''}`,
+          `${t('withdrawalLasts')}: ${lastsText(t, summary) ?? ''}`,
+          `${t('totalWithdrawn')}: ${money(summary.totalWithdrawn)}`,
+          `${t('balanceLeft')}: ${money(summary.totalAccumulated)}`,
+        ]),
   ].join('\n');
 }
 
@@ -75,6 +102,7 @@ export function monthTableHeadings(t: Translate): MonthTableHeadings {
     month: t('month'),
     contribution: t('contribution'),
     interest: t('interest'),
+    withdrawal: t('withdrawal'),
     balance: t('balance'),
     investedSoFar: t('investedSoFar'),
   };

@@ -21,6 +21,13 @@ const steps = [
   () => require('@/state/preferences'),
   () => require('@/state/simulations'),
   () => require('./NavigatorRoots'),
+  // The navigation libraries one by one, through the first module of the app that needs each:
+  // the drawer's module alone brought them all in one task of 30–50 ms.
+  () => require('@/theme/navigationTheme'),
+  () => require('@/routes/linking'),
+  () => require('./ScreenTitle'),
+  () => require('./drawerEntryGlyph'),
+  () => require('./MenuToggle'),
   () => require('./HomeDrawer'),
   () => require('./RootStack'),
   () => require('./AppNavigation'),

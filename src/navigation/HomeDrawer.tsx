@@ -7,6 +7,7 @@ import { drawerEntryGlyph } from './drawerEntryGlyph';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeRoute } from './HomeRoute';
 import { MenuToggle } from './MenuToggle';
+import { MountedLater } from './MountedLater';
 import { ScreenTitle } from './ScreenTitle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -15,7 +16,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function HomeDrawer() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => (
+        <MountedLater>
+          <DrawerMenu {...props} />
+        </MountedLater>
+      )}
       screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: palette.header },
         headerTintColor: palette.drawerText,

@@ -7,6 +7,8 @@ import { StyleSheet } from 'react-native';
 
 import { fallbackLanguage, registerLanguages, registeredTags } from '@/language/i18n';
 import { languages } from '@/language/languages';
+import { homeScreenTestId } from '@/screens/home/homeScreenTestId';
+import { contentColumnRule } from '@/ui/contentColumn';
 
 import { EarlyHome } from './EarlyHome';
 import { pagePressesName } from './pagePresses';
@@ -16,6 +18,11 @@ interface HomePage {
   homes: Record<string, string>;
   /** The style sheet that the markup's classes need, and the id react-native-web gives it. */
   styles: { id: string; text: string };
+  /**
+   * The content column of a wide window, which the markup (drawn for no window) leaves out: a
+   * rule of its own, so that react-native-web, which takes its sheet over, never reads it.
+   */
+  columnRule: string;
   /** Every tag a lookup reaches a table by, in lower case, with the tag of that table. */
   registrations: Record<string, string>;
   fallbackLanguage: string;
@@ -34,6 +41,7 @@ function homePage(): HomePage {
   return {
     homes,
     styles: { id: sheet.id, text: sheet.textContent },
+    columnRule: contentColumnRule(`[data-testid="${homeScreenTestId}"] > div`),
     registrations: registeredTags(),
     fallbackLanguage,
     pagePressesName,

@@ -170,6 +170,11 @@ export const preferencesSchema = yup.object({
   inflation: yup.mixed<number>(),
   /** The plan options last used, only those on; may hold anything: read it through `planOptionsOf`. */
   planOptions: yup.mixed<PlanOptions>(),
+  /**
+   * The Selic target last entered beside the savings account, kept while that option is off; may
+   * hold anything: read it through `formPlanOptions`.
+   */
+  selic: yup.mixed<number>(),
 });
 
 /** The user's settings as the store keeps them. */

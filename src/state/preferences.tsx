@@ -8,7 +8,12 @@ import {
   useState,
 } from 'react';
 
-import { storedPlanOptions, type PlanOptions } from '@/core/planOptions';
+import {
+  percentOptionBounds,
+  planOptionsWithDefaults,
+  storedPlanOptions,
+  type PlanOptions,
+} from '@/core/planOptions';
 import { maxInflation } from '@/core/realValue';
 import { roundToCents } from '@/core/simulation';
 import { defaultPeriodUnit, defaultRateUnit } from '@/core/units';
@@ -82,15 +87,51 @@ export function withPlanOptions(preferences: Preferences, options: PlanOptions):
   return unchanged ? preferences : { ...preferences, planOptions };
 }
 
+/** The Selic target the preferences remember: undefined when absent or not a sound percent. */
+function selicOf(preferences: Preferences): number | undefined {
+  const { selic } = preferences;
+  return typeof selic === 'number' && selic > 0 && selic <= percentOptionBounds.selic.max
+    ? selic
+    : undefined;
+}
+
+/**
+ * The plan options a form starts with: those the preferences remember, every other at its
+ * default, with the Selic target last entered even while the savings account is off.
+ */
+export function formPlanOptions(
+  preferences: Preferences,
+): ReturnType<typeof planOptionsWithDefaults> {
+  const options = planOptionsWithDefaults(planOptionsOf(preferences));
+  const selic = options.selic || selicOf(preferences);
+  return selic === undefined ? options : { ...options, selic };
+}
+
+/**
+ * The preferences remembering the plan options of a press of Calculate (`withPlanOptions`) and
+ * the Selic target entered with them, or the same record when there is nothing new.
+ */
+export function withFormPlanOptions(
+  preferences: Preferences,
+  options: PlanOptions,
+  selic: number | undefined,
+): Preferences {
+  const next = withPlanOptions(preferences, options);
+  const remembered = { ...next, selic };
+  return selic === undefined || selicOf(remembered) === undefined || selic === preferences.selic
+    ? next
+    : remembered;
+}
+
 /**
  * Whether `next` differs from `previous` in the plan options it remembers and in nothing else:
  * the change a press of Calculate makes, which the forms' units do not follow.
  */
 export function onlyPlanOptionsChanged(previous: Preferences, next: Preferences): boolean {
-  const { planOptions: before, ...restBefore } = previous;
-  const { planOptions: after, ...restAfter } = next;
+  const { planOptions: before, selic: selicBefore, ...restBefore } = previous;
+  const { planOptions: after, selic: selicAfter, ...restAfter } = next;
   return (
-    JSON.stringify(before) !== JSON.stringify(after) &&
+    (JSON.stringify(before) !== JSON.stringify(after) || selicBefore !== selicAfter) &&
     JSON.stringify(restBefore) === JSON.stringify(restAfter)
   );
 }

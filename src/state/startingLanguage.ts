@@ -1,3 +1,4 @@
+import { languageTagForDevice } from '@/language/languages';
 import { readDeviceLocales, type DeviceLocale } from '@/platform/deviceLocales';
 import { storedTextAtOnce } from '@/platform/storeAtOnce';
 
@@ -36,7 +37,11 @@ export const storedLanguage: string | undefined = (() => {
   }
 })();
 
-/** The language tag the app starts in: the stored one when it can be read at once, else the device's. */
+/**
+ * The language tag the app starts in: the stored one when it can be read at once, else the one a
+ * first start stores for the device's ("en" for "en-US"). It is the tag the preferences put in
+ * force once their owner is there, so that no view draws again for a switch to the same language.
+ */
 export function startingLanguageTag(): string {
-  return storedLanguage ?? deviceLanguageTag();
+  return storedLanguage ?? languageTagForDevice(deviceLanguageTag());
 }

@@ -1,14 +1,18 @@
 import { maxSeed } from '@/core/normalDraws';
 import {
+  maxWithdrawalMonths,
   percentOptionBounds,
   percentOptionNames,
   planOptionNames,
   storedPlanOptions,
+  withdrawalOptionNames,
   type PlanOptions,
 } from '@/core/planOptions';
+import { withdrawalFieldBounds } from '@/core/withdrawalForm';
 
 type Fields = Record<string, unknown>;
 
+// Above 0 and at most the bound: 0 is the default, never stored.
 const isPercentWithin = (value: unknown, { max }: { max: number }) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= max;
 
@@ -24,8 +28,22 @@ export function readPlanOptions(stored: unknown): PlanOptions {
   const options: Fields = {};
   if (fields.contributionTiming === 'start') options.contributionTiming = 'start';
   if (fields.annualRate === 'effective') options.annualRate = 'effective';
+  if (fields.taxMode === 'brazil') options.taxMode = 'brazil';
+  if (fields.poupanca === true) options.poupanca = true;
   for (const name of percentOptionNames) {
     if (isPercentWithin(fields[name], percentOptionBounds[name])) options[name] = fields[name];
+  }
+  // The spending phase: an amount and an increase as the form takes them, a length in whole months.
+  for (const name of ['withdrawalAmount', 'withdrawalIncrease'] as const) {
+    if (isPercentWithin(fields[name], withdrawalFieldBounds[name])) options[name] = fields[name];
+  }
+  const months = fields.withdrawalMonths;
+  if (
+    Number.isInteger(months) &&
+    (months as number) >= 1 &&
+    (months as number) <= maxWithdrawalMonths
+  ) {
+    options.withdrawalMonths = months;
   }
   return storedPlanOptions(options);
 }
@@ -42,7 +60,9 @@ const isSeed = (value: unknown) =>
 export function withSoundPlanOptions<Params extends object>(params: Params): Params {
   const fields = params as Fields;
   const sound = readPlanOptions(fields) as Fields;
-  const damaged: string[] = planOptionNames.filter((name) => name in fields && !(name in sound));
+  const damaged: string[] = [...planOptionNames, ...withdrawalOptionNames].filter(
+    (name) => name in fields && !(name in sound),
+  );
   if ('seed' in fields && !('volatility' in sound && isSeed(fields.seed))) damaged.push('seed');
   if (damaged.length === 0) return params;
   const copy: Fields = { ...fields };

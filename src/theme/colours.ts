@@ -7,6 +7,7 @@ const tones = {
   ocean: investedColour,
   amber: '#e29200',
   green: '#219451',
+  rose: '#e0679c',
   toastGreen: 'rgb(35, 161, 56)',
   red: '#b91c1c',
   ink: '#191e23',
@@ -112,6 +113,10 @@ export const palette = {
   fanMedian: tones.sky,
   /** The plan's own balance, at its steady rate, beside the fan. */
   fanPlan: tones.amber,
+  /** The same contributions in the savings account, beside the plan's balance. */
+  savingsAccount: tones.rose,
+  /** The mark of the month saving ends on the balance chart, and its legend chip. */
+  savingEndMark: tones.white,
   /** What is laid out but not drawn, such as a chart's spare axis room. */
   transparent: tones.none,
 } as const;

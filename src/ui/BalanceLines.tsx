@@ -2,6 +2,7 @@ import { LineChart } from 'react-native-chart-kit';
 
 import { compactAxisLabel } from '@/core/comparison';
 import { chartLook } from '@/theme/chartLook';
+import { palette } from '@/theme/colours';
 
 const chartHeight = 220;
 
@@ -16,10 +17,15 @@ interface BalanceLinesProps {
   labels: string[];
   lines: readonly BalanceLine[];
   width: number;
+  /** The index of one point to mark on every line with a dot (say, the month saving ends). */
+  marked?: number;
 }
 
-/** Balances as lines from zero up, without dots or vertical rules, the values in short form. */
-export function BalanceLines({ labels, lines, width }: BalanceLinesProps) {
+/**
+ * Balances as lines from zero up, without vertical rules, the values in short form; no dots but
+ * the one of a marked point.
+ */
+export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps) {
   return (
     <LineChart
       data={{
@@ -29,7 +35,12 @@ export function BalanceLines({ labels, lines, width }: BalanceLinesProps) {
       width={width}
       height={chartHeight}
       chartConfig={chartLook}
-      withDots={false}
+      withDots={marked !== undefined}
+      getDotProps={(_value, index) =>
+        index === marked
+          ? { r: '5', strokeWidth: '2', stroke: palette.savingEndMark, fill: palette.savingEndMark }
+          : { r: '0' }
+      }
       withShadow={false}
       withVerticalLines={false}
       fromZero

@@ -20,6 +20,14 @@ export interface ContentColumn {
 }
 
 /**
+ * The column as a style sheet's rule for the element that `selector` names, for a page drawn
+ * before any script runs, whose element must stand where the script will put it at every width.
+ */
+export function contentColumnRule(selector: string): string {
+  return `@media (min-width: ${wideWindowFrom}px) { ${selector} { width: 100%; max-width: ${columnMaxWidth}px; align-self: center; } }`;
+}
+
+/**
  * The column every screen lays its content in. A phone's window is the column; a wide window
  * (a desktop browser, a tablet) centres the content at most `columnMaxWidth` wide, so that fields,
  * cards and lists keep a readable size, while header bars and scroll areas stay full width.

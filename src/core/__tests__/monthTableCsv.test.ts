@@ -12,6 +12,7 @@ const englishHeadings: MonthTableHeadings = {
   month: 'Month',
   contribution: 'Contribution',
   interest: 'Interest',
+  withdrawal: 'Withdrawal',
   balance: 'Balance',
   investedSoFar: 'Invested so far',
 };
@@ -54,6 +55,7 @@ describe('buildMonthTableCsv', () => {
       investedSoFar: 'Investido até aqui',
       balance: 'Saldo',
       interest: 'Juros',
+      withdrawal: 'Retirada',
       contribution: 'Aporte',
       month: 'Mês',
     };
@@ -135,5 +137,21 @@ describe('plainDecimalText', () => {
     [Number.POSITIVE_INFINITY, ''],
   ])('%p → %p', (amount, text) => {
     expect(plainDecimalText(amount)).toBe(text);
+  });
+});
+
+describe('the month table of a plan with a spending phase', () => {
+  test('has a Withdrawal column after the interest, 0 in the saving months', () => {
+    const { result } = runSimulation(1000, 100, 1, 2, 'months', 'monthly', createdAt, {
+      withdrawalAmount: 500,
+      withdrawalMonths: 1,
+    });
+    expect(linesOf(buildMonthTableCsv(result, englishHeadings))).toEqual([
+      'Month,Contribution,Interest,Withdrawal,Balance,Invested so far',
+      '0,1000.00,0.00,0.00,1000.00,1000.00',
+      '1,100.00,10.00,0.00,1110.00,1100.00',
+      '2,100.00,11.10,0.00,1221.10,1200.00',
+      '3,0.00,12.21,500.00,733.31,1200.00',
+    ]);
   });
 });

@@ -2,8 +2,10 @@ import * as fc from 'fast-check';
 
 import { runPlan, withdrawalOf, type Plan } from '../simulation';
 import {
+  balanceForIncome,
   balanceWhenSavingEnds,
   monthsLasting,
+  solveRateForIncome,
   solveWithdrawal,
   withdrawalForever,
 } from '../withdrawal';
@@ -150,5 +152,128 @@ describe('monthsLasting', () => {
     const plan = fromBalance(200000, 5, { withdrawalAmount: 1319.92, withdrawalMonths: 12 });
     expect(monthsLasting(plan)).toEqual({ forever: false, months: 239, partial: true });
     expect(monthsLasting({ ...plan, withdrawalAmount: 1319.91 })).toMatchObject({ months: 240 });
+  });
+});
+
+describe('balanceForIncome', () => {
+  const income = (extra: Partial<Plan>): Plan => ({
+    initialInvestment: 1,
+    interestRate: 5,
+    periodType: 'months',
+    interestRatePeriod: 'anual',
+    withdrawalAmount: 1319.91,
+    ...extra,
+  });
+
+  test('the balance pays the whole income and a cent less does not, with a yearly increase too', () => {
+    fc.assert(
+      fc.property(
+        cents(1, 100000),
+        cents(0.01, 30),
+        fc.integer({ min: 1, max: 1200 }),
+        fc.option(
+          yearlyRaise.map((g) => g / 10),
+          { nil: undefined },
+        ),
+        (amount, rate, months, increase) => {
+          const plan = income({
+            withdrawalAmount: amount,
+            interestRate: rate,
+            withdrawalMonths: months,
+            withdrawalIncrease: increase,
+          });
+          const answer = balanceForIncome(plan);
+          expect(answer.ok).toBe(true);
+          if (!answer.ok) return;
+          const at = (balance: number) =>
+            lasts({ ...plan, initialInvestment: balance, period: 0 }, amount);
+          expect(at(answer.value)).toBe(true);
+          if (answer.value > 0.01) expect(at(Math.round(answer.value * 100 - 1) / 100)).toBe(false);
+        },
+      ),
+      { seed, numRuns: 120 },
+    );
+  });
+
+  test('the peer figure backwards: 1,319.91 for 240 months at 5 % needs about 200,000', () => {
+    const answer = balanceForIncome(income({ withdrawalMonths: 240 }));
+    expect(answer.ok && Math.abs(answer.value - 200000)).toBeLessThan(5);
+  });
+
+  test('for ever: W / q, and the balance never falls; a rising income has none', () => {
+    const answer = balanceForIncome(income({ withdrawalAmount: 833.33 }));
+    expect(answer.ok && answer.value).toBeCloseTo(199999.2, 1);
+    if (answer.ok) {
+      expect(monthsLasting(fromBalance(answer.value, 5, { withdrawalAmount: 833.33 }))).toEqual({
+        forever: true,
+      });
+    }
+    expect(balanceForIncome(income({ withdrawalIncrease: 2 }))).toEqual({
+      ok: false,
+      reason: 'rising',
+    });
+  });
+});
+
+describe('solveRateForIncome', () => {
+  // Whether saving at `rate` ends with at least the balance that pays the income at that rate.
+  const paysAt = (plan: Plan, rate: number) => {
+    const atRate = { ...plan, interestRate: rate };
+    const needed = balanceForIncome(atRate);
+    const saved = balanceWhenSavingEnds(atRate);
+    return needed.ok && saved !== undefined && saved >= needed.value;
+  };
+
+  test('the rate pays the income and one hundredth less does not, or none within the rules does', () => {
+    const seen = new Set<string>();
+    fc.assert(
+      fc.property(
+        cents(1, 1000000),
+        fc.oneof(fc.constant(0), cents(1, 5000)),
+        // Periods in months, up to the 360 the rules allow in that unit.
+        fc.integer({ min: 1, max: 360 }),
+        cents(1, 20000),
+        fc.option(fc.integer({ min: 1, max: 600 }), { nil: undefined }),
+        fc.constantFrom('anual', 'monthly'),
+        (initial, monthly, months, amount, length, unit) => {
+          const plan: Plan = {
+            initialInvestment: initial,
+            monthlyValue: monthly,
+            period: months,
+            periodType: 'months',
+            interestRatePeriod: unit,
+            withdrawalAmount: amount,
+            withdrawalMonths: length,
+          };
+          const answer = solveRateForIncome(plan);
+          seen.add(answer.ok ? 'ok' : answer.reason);
+          if (answer.ok) {
+            expect(paysAt(plan, answer.value)).toBe(true);
+            if (answer.value > 0.01) {
+              expect(paysAt(plan, Math.round(answer.value * 100 - 1) / 100)).toBe(false);
+            }
+          } else {
+            expect(answer.reason).toBe('unreachable');
+            expect(paysAt(plan, 100)).toBe(false);
+          }
+        },
+      ),
+      { seed, numRuns: 150 },
+    );
+    expect([...seen].sort()).toEqual(['ok', 'unreachable']);
+  });
+
+  test('a plan without an income, or with a value outside the rules, has no rate', () => {
+    const plan: Plan = {
+      initialInvestment: 10000,
+      monthlyValue: 500,
+      period: 20,
+      periodType: 'years',
+      interestRatePeriod: 'anual',
+    };
+    expect(solveRateForIncome(plan)).toEqual({ ok: false, reason: 'invalid' });
+    expect(solveRateForIncome({ ...plan, initialInvestment: 0.5, withdrawalAmount: 1000 })).toEqual(
+      { ok: false, reason: 'invalid' },
+    );
   });
 });

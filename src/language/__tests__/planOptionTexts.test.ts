@@ -91,3 +91,33 @@ describe('percentDifferenceText', () => {
     expect(percentDifferenceText(points, lang)).toBe(shown);
   });
 });
+
+describe('a plan with a spending phase, shared and exported', () => {
+  const run = runSimulation(200000, 0, 5, 0, 'months', 'anual', '2026-12-23T10:00:00.000Z', {
+    withdrawalAmount: 2000,
+    withdrawalMonths: 240,
+  });
+
+  test('the shared text ends with the spending block', () => {
+    const lines = buildShareText(
+      translatorFor('pt-BR'),
+      { ...run.summary, ...run.params },
+      'pt-BR',
+      'BRL',
+    ).split('\n');
+    expect(lines.slice(-5).map((line) => line.replace(/\u00a0/g, ' '))).toEqual([
+      'Retiradas',
+      'Retirada mensal: R$ 2.000,00',
+      'Quanto dura: Acaba no mês 130, 110 meses antes',
+      expect.stringMatching(/^Total retirado: R\$ 25[89]\.\d{3},\d\d$/),
+      'Saldo restante: R$ 0,00',
+    ]);
+  });
+
+  test('the CSV has its Withdrawal column in the language of the export', () => {
+    const csv = buildMonthTableCsv(run.result, monthTableHeadings(translatorFor('es')));
+    expect(csv.split('\r\n')[0]).toBe(
+      '\uFEFFMes,Aporte,Interés,Retiro,Saldo,Invertido hasta ahora',
+    );
+  });
+});

@@ -150,6 +150,21 @@ describe('buildShareText', () => {
     expect(lines.slice(2, 4)).toEqual([heading, line]);
     expect(lines.filter((_, index) => index !== 3)).toEqual(plain);
   });
+
+  test("in Portuguese, a plan under Brazil's table beside the savings account ends with their lines", () => {
+    const plan = summaryOf(1000, 1000, 1, 24, 'months', 'monthly', '2025-01-01T12:00:00.000Z', {
+      taxMode: 'brazil',
+      poupanca: true,
+      selic: 15,
+    });
+    const lines = buildShareText(translatorFor('pt-BR'), plan, 'pt-BR', 'BRL').split('\n');
+    expect(lines.slice(-4).map((line) => line.replace(/\s/g, ' '))).toEqual([
+      'Depois do imposto: R$ 27.661,52',
+      'Imposto de renda R$ 581,68 (17,94% do ganho)',
+      'Na poupança: R$ 26.559,12',
+      'O plano termina R$ 1.102,40 acima',
+    ]);
+  });
 });
 
 describe('monthTableHeadings', () => {

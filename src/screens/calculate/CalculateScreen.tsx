@@ -15,29 +15,42 @@ import {
 } from '@/core/planOptions';
 import { createSimulationRecord, runSimulation } from '@/core/simulation';
 import { withFreshSeed } from '@/core/varyingReturns';
+import {
+  withdrawalFormOf,
+  withdrawalOptionsOf,
+  withdrawalRules,
+  type WithdrawalFormValues,
+} from '@/core/withdrawalForm';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
 import { RateBlock } from '@/forms/RateBlock';
 import { useSimulationForm } from '@/forms/useSimulationForm';
+import { WithdrawalSection } from '@/forms/WithdrawalSection';
 import { getCurrentDate } from '@/language/dates';
 import { englishFieldLabels } from '@/language/fieldLabels';
 import { switchLanguage, useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { planOptionsOf, usePreferences, withPlanOptions } from '@/state/preferences';
+import {
+  formPlanOptions,
+  planOptionsOf,
+  usePreferences,
+  withFormPlanOptions,
+} from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { useContentColumn } from '@/ui/contentColumn';
 
 /** How long the busy state lasts after a press of Calculate. */
 const calculateWait = 3000;
 
-type CalculateFormValues = SimulationFormValues & PlanOptions;
+type CalculateFormValues = SimulationFormValues & PlanOptions & WithdrawalFormValues;
 
-/** The empty form with the plan options given, every other option at its default. */
+/** The empty form with the plan options and spending phase given, every other option at its default. */
 const formWith = (options: PlanOptions): CalculateFormValues => ({
   ...emptySimulationForm,
   ...planOptionsWithDefaults(options),
+  ...withdrawalFormOf(options),
 });
 
 /** The form on which a simulation is entered and started. */
@@ -47,29 +60,34 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const [busy, setBusy] = useState(false);
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The plan options last used start the next plan.
-  const [startValues] = useState(() => formWith(planOptionsOf(preferences)));
+  const [startValues] = useState((): CalculateFormValues => ({
+    ...formWith(planOptionsOf(preferences)),
+    ...formPlanOptions(preferences),
+  }));
 
-  const remember = (options: PlanOptions) => {
-    const next = withPlanOptions(preferences, options);
+  const remember = (options: PlanOptions, selic: number | undefined) => {
+    const next = withFormPlanOptions(preferences, options, selic);
     if (next !== preferences) setPreferences(next);
   };
 
   const { form, parts, submit, ...units } = useSimulationForm<
     CalculateFormValues,
-    SimulationValues & PlanOptions
+    SimulationValues & PlanOptions & WithdrawalFormValues
   >({
     preferences,
     rulesFor: (unit) =>
-      buildSimulationSchema(unit, englishFieldLabels).shape(
-        planOptionRules(englishFieldLabels, true),
-      ),
+      buildSimulationSchema(unit, englishFieldLabels).shape({
+        ...planOptionRules(englishFieldLabels, true),
+        ...withdrawalRules(englishFieldLabels),
+      }),
     defaultValues: startValues,
     busy,
+    withSpending: true,
     onValid: (values, { periodType, interestRatePeriod }) => {
       setBusy(true);
       const createdAt = getCurrentDate();
       const { lang, currency } = preferences;
-      const options = storedPlanOptions(values);
+      const options = storedPlanOptions({ ...values, ...withdrawalOptionsOf(values) });
       const run = runSimulation(
         values.initialInvestment,
         values.monthlyValue,
@@ -80,7 +98,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         createdAt,
         options,
       );
-      remember(options);
+      remember(options, values.selic);
       wait.current = setTimeout(() => {
         setBusy(false);
         // Each press draws its own futures.
@@ -110,6 +128,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       />
       <PeriodBlock parts={parts} unit={units.periodType} onChooseUnit={units.setPeriodType} />
       <PlanOptionsSection parts={parts} interestRatePeriod={units.interestRatePeriod} />
+      <WithdrawalSection parts={parts} />
 
       <View style={styles.actions}>
         <Button
@@ -124,7 +143,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
           title={t('clear').toUpperCase()}
           onPress={() => {
             form.reset(formWith({}));
-            remember({});
+            remember({}, undefined);
           }}
           disabled={busy}
           variant="outline"

@@ -1,21 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { comparedNames, totalsDifference, type TotalsDifference } from '@/core/comparison';
+import { afterTaxOf } from '@/core/incomeTax';
 import {
   activePlanOptions,
-  afterTaxValue,
   planOptionNames,
   readsAnnualRate,
   type PercentOptionName,
   type PlanOptionName,
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
+import { hasSpendingPhase } from '@/core/yearTable';
 import { formatDate } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
 import { useTranslate, type Translate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
-import { annualRateTexts, planOptionLabelKeys, timingTexts } from '@/language/planOptionTexts';
+import {
+  annualRateTexts,
+  planOptionLabelKeys,
+  taxModeTexts,
+  timingTexts,
+} from '@/language/planOptionTexts';
 import { periodText, rateText } from '@/language/simulationTexts';
+import { lastsText, withdrawalText } from '@/language/spendingTexts';
 import type { TextKey } from '@/language/texts';
 import { usePreferences } from '@/state/preferences';
 import { compareColours, palette } from '@/theme/colours';
@@ -81,11 +88,10 @@ const rows: Row[] = [
 ];
 
 /** A record's value after tax on the gain: its final value when it has no tax. */
-function afterTaxOf(record: SimulationRecord): number {
-  return afterTaxValue(
-    Number(record.summary.totalAccumulated),
-    record.summary.totalInvestment,
-    activePlanOptions(record.params).includes('taxRate') ? (record.params.taxRate ?? 0) : 0,
+function valueAfterTax(record: SimulationRecord): number {
+  return (
+    afterTaxOf({ ...record.params, ...record.summary })?.value ??
+    Number(record.summary.totalAccumulated)
   );
 }
 
@@ -107,7 +113,7 @@ function percentRow(
 
 /** A choice's row: the choice's words, and in the third column whether the two differ. */
 function choiceRow(
-  name: 'contributionTiming' | 'annualRate',
+  name: 'contributionTiming' | 'annualRate' | 'taxMode' | 'poupanca',
   words: (r: SimulationRecord, t: Translate) => string,
 ): Row {
   return {
@@ -130,17 +136,57 @@ const optionRows: Record<PlanOptionName, Row> = {
     return t(annualRateTexts[record.params.annualRate === 'effective' ? 'effective' : 'nominal']);
   }),
   taxRate: percentRow('taxRate'),
+  taxMode: choiceRow('taxMode', (record, t) =>
+    t(taxModeTexts[record.params.taxMode === 'brazil' ? 'brazil' : 'flat']),
+  ),
   rateVariance: percentRow('rateVariance', (percent) => `±${percent}`),
   volatility: percentRow('volatility', (percent) => `±${percent}`),
+  poupanca: choiceRow('poupanca', (record, t) =>
+    t(record.params.poupanca === true ? 'optionTagPoupanca' : 'optionOff'),
+  ),
+  selic: percentRow('selic'),
+  tr: percentRow('tr'),
 };
+
+/** A record's total withdrawn: 0 without a spending phase. */
+const withdrawnOf = (record: SimulationRecord) => record.summary.totalWithdrawn ?? 0;
+
+/** The rows of the spending phase, shown when either of the two has one. */
+const spendingRows: Row[] = [
+  {
+    titleKey: 'withdrawalAmount',
+    name: 'withdrawalAmount',
+    value: (record, _money, t, lang) =>
+      withdrawalText(t, record.params, lang, record.currency) ?? t('optionOff'),
+    change: (first, second, { signed }) =>
+      signed(
+        roundToCents((second.params.withdrawalAmount ?? 0) - (first.params.withdrawalAmount ?? 0)) +
+          0,
+      ),
+  },
+  {
+    titleKey: 'withdrawalLasts',
+    name: 'withdrawalLasts',
+    value: (record, _money, t) => lastsText(t, record.params) ?? '—',
+    change: (first, second, { t }) =>
+      lastsText(t, first.params) === lastsText(t, second.params) ? '' : t('compareDiffers'),
+  },
+  {
+    titleKey: 'totalWithdrawn',
+    name: 'totalWithdrawn',
+    value: (record, money) => money(withdrawnOf(record)),
+    change: (first, second, { signed }) =>
+      signed(roundToCents(withdrawnOf(second) - withdrawnOf(first)) + 0),
+  },
+];
 
 /** The value after tax, shown when either of the two has a tax on the gain. */
 const afterTaxRow: Row = {
   titleKey: 'afterTax',
   name: 'afterTax',
-  value: (record, money) => money(afterTaxOf(record)),
+  value: (record, money) => money(valueAfterTax(record)),
   change: (first, second, { signed }) =>
-    signed(roundToCents(afterTaxOf(second) - afterTaxOf(first)) + 0),
+    signed(roundToCents(valueAfterTax(second) - valueAfterTax(first)) + 0),
 };
 
 /**
@@ -164,7 +210,8 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
     ...rows.filter((row) => !row.total),
     ...planOptionNames.filter(onInEither).map((name) => optionRows[name]),
     ...rows.filter((row) => row.total),
-    ...(onInEither('taxRate') ? [afterTaxRow] : []),
+    ...(onInEither('taxRate') || onInEither('taxMode') ? [afterTaxRow] : []),
+    ...(pair.some((record) => hasSpendingPhase(record.result)) ? spendingRows : []),
   ];
 
   return (

@@ -8,6 +8,7 @@ import {
   type SimulationRecord,
 } from '@/core/simulation';
 import { getCurrentDate } from '@/language/dates';
+import { monthsText, yearsAndMonthsText } from '@/language/durationText';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney } from '@/language/money';
 import { twoDecimalRateText } from '@/language/simulationTexts';
@@ -17,7 +18,7 @@ import { Button } from '@/ui/Button';
 import { SummaryCard } from '@/ui/SummaryCard';
 
 import { GoalFutures } from './GoalFutures';
-import { monthsText, reasonText, yearsAndMonthsText } from './goalTexts';
+import { reasonText } from './goalTexts';
 
 const answerTitles = {
   monthlyValue: 'goalAnswerMonthlyValue',
@@ -38,15 +39,36 @@ interface GoalOutcomeProps {
   onOpen: (record: SimulationRecord) => void;
   /** The seed of the plan's futures when its returns vary; the simulation opened keeps it. */
   seed: number;
+  /** For an income target: the balance that pays it when saving ends. */
+  incomeNeeds?: number;
+  /** For an income target that rises every year and is asked for ever, which nothing pays. */
+  risingForever?: boolean;
 }
 
 /** The answer of a plan with the balance it ends at, or why there is none. */
-export function GoalOutcome({ unknown, plan, answer, onOpen, seed }: GoalOutcomeProps) {
+export function GoalOutcome({
+  unknown,
+  plan,
+  answer,
+  onOpen,
+  seed,
+  incomeNeeds,
+  risingForever = false,
+}: GoalOutcomeProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const { lang, currency } = preferences;
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
 
+  if (risingForever) {
+    return (
+      <View style={styles.reasonBox} role="status" aria-live="polite">
+        <Text style={styles.reason} testID="goal-reason">
+          {t('goalIncomeRisingForever')}
+        </Text>
+      </View>
+    );
+  }
   if (!answer) {
     return (
       <Text style={styles.hint} testID="goal-hint">
@@ -94,6 +116,11 @@ export function GoalOutcome({ unknown, plan, answer, onOpen, seed }: GoalOutcome
           testID="goal-answer"
         />
       </View>
+      {incomeNeeds !== undefined && (
+        <Text style={styles.detail} testID="goal-income-needs">
+          {t.with('goalIncomeNeeds', { amount: money(incomeNeeds) })}
+        </Text>
+      )}
       {detail && (
         <Text style={styles.detail} testID="goal-answer-detail">
           {detail}

@@ -5,8 +5,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { readNumber } from '@/core/fieldRules';
 import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
 import { buildGoalSchema, emptySimulationForm, type SimulationField } from '@/core/inputRules';
-import { planOptionRules, planOptionsWithDefaults, storedPlanOptions } from '@/core/planOptions';
+import {
+  planOptionRules,
+  planOptionsWithDefaults,
+  spendingPhaseOf,
+  storedPlanOptions,
+} from '@/core/planOptions';
 import { drawSeed } from '@/core/randomId';
+import { balanceForIncome, solveRateForIncome } from '@/core/withdrawal';
+import { emptyIncomeForm, incomeOptionsOf, incomeRules } from '@/core/withdrawalForm';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
@@ -16,13 +23,19 @@ import { englishFieldLabels } from '@/language/fieldLabels';
 import { useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { planOptionsOf, usePreferences } from '@/state/preferences';
+import { formPlanOptions, usePreferences } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { useContentColumn } from '@/ui/contentColumn';
 import { Label } from '@/ui/Label';
 
-import { recallGoalInputs, rememberGoalInputs, type GoalFormValues } from './goalMemory';
+import { GoalIncomeBlock } from './GoalIncomeBlock';
+import {
+  recallGoalInputs,
+  rememberGoalInputs,
+  type GoalFormValues,
+  type GoalTargetKind,
+} from './goalMemory';
 import { GoalOutcome } from './GoalOutcome';
 
 // Cents included: room for a target of 10^15, so that one above it meets its rule, not the mask.
@@ -32,7 +45,11 @@ const emptyForm: GoalFormValues = {
   target: undefined,
   ...emptySimulationForm,
   ...planOptionsWithDefaults(undefined),
+  ...emptyIncomeForm,
 };
+
+const targetKinds = ['balance', 'income'] as const satisfies readonly GoalTargetKind[];
+const targetKindTexts = { balance: 'goalTargetBalance', income: 'goalTargetIncome' } as const;
 
 /** The values that each question needs besides the target and the initial amount. */
 const needs: Record<GoalUnknown, readonly SimulationField[]> = {
@@ -53,11 +70,13 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const column = useContentColumn();
   // Left with no plan of its own, the screen starts with the plan options last used.
   const [startValues] = useState(
-    () => start?.values ?? { ...emptyForm, ...planOptionsWithDefaults(planOptionsOf(preferences)) },
+    () => start?.values ?? { ...emptyForm, ...formPlanOptions(preferences) },
   );
   // One seed while the screen lives: the same futures answer every change of the plan.
   const [seed] = useState(() => drawSeed());
   const [unknown, setUnknown] = useState<GoalUnknown>(start?.unknown ?? 'monthlyValue');
+  const [targetKind, setTargetKind] = useState<GoalTargetKind>(start?.targetKind ?? 'balance');
+  const forIncome = targetKind === 'income';
   // As on the Calculate form, a new preferences record puts both units back to its own; units
   // the screen was left with stay until then. The rules follow the question and the period unit
   // chosen now.
@@ -66,9 +85,10 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       preferences,
       start,
       rulesFor: (unit) =>
-        buildGoalSchema(unit, unknown, englishFieldLabels).shape(
-          planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
-        ),
+        buildGoalSchema(unit, unknown, englishFieldLabels, !forIncome).shape({
+          ...planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
+          ...(forIncome ? incomeRules(englishFieldLabels) : {}),
+        }),
       defaultValues: emptyForm,
       startValues,
       mode: 'onChange',
@@ -77,8 +97,8 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const values = useWatch({ control }) as GoalFormValues;
 
   useEffect(() => {
-    rememberGoalInputs({ unknown, periodType, interestRatePeriod, values });
-  }, [unknown, periodType, interestRatePeriod, values]);
+    rememberGoalInputs({ unknown, targetKind, periodType, interestRatePeriod, values });
+  }, [unknown, targetKind, periodType, interestRatePeriod, values]);
 
   // A field already checked is checked again when a unit or the question changes its rule.
   const { touchedFields, dirtyFields } = formState;
@@ -92,21 +112,48 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     if (dirtyFields.rateVariance || touchedFields.rateVariance) void trigger('rateVariance');
   }, [rate, unknown, trigger, dirtyFields.rateVariance, touchedFields.rateVariance]);
 
-  const plan = {
-    target: values.target,
+  const entered = {
     initialInvestment: values.initialInvestment,
     monthlyValue: values.monthlyValue,
     interestRate: values.interestRate,
     period: readNumber(values.period),
     periodType,
     interestRatePeriod,
-    ...storedPlanOptions(values, interestRatePeriod),
+    ...storedPlanOptions(
+      { ...values, ...(forIncome ? incomeOptionsOf(values) : {}) },
+      interestRatePeriod,
+    ),
+  };
+  // An income's target is the balance that pays it when saving ends, at the plan's rate. When the
+  // rate is what the plan solves for, that balance moves with it: the two are solved together.
+  const solvesIncomeRate = forIncome && unknown === 'interestRate';
+  const incomeRate =
+    solvesIncomeRate &&
+    entered.withdrawalAmount !== undefined &&
+    entered.initialInvestment !== undefined &&
+    needs.interestRate.every((field) => entered[field] !== undefined)
+      ? solveRateForIncome({ ...entered, initialInvestment: entered.initialInvestment })
+      : undefined;
+  const incomeNeeds =
+    forIncome && entered.withdrawalAmount !== undefined && (!solvesIncomeRate || incomeRate?.ok)
+      ? balanceForIncome({
+          ...entered,
+          initialInvestment: entered.initialInvestment ?? 1,
+          ...(incomeRate?.ok ? { interestRate: incomeRate.value } : {}),
+        })
+      : undefined;
+  const phase = forIncome ? spendingPhaseOf(entered) : undefined;
+  const risingForever = phase !== undefined && !phase.fixedLength && phase.increase > 0;
+  const plan = {
+    ...entered,
+    target: forIncome ? (incomeNeeds?.ok ? incomeNeeds.value : undefined) : values.target,
   };
   const { target, initialInvestment } = plan;
-  const answer =
-    target !== undefined &&
-    initialInvestment !== undefined &&
-    needs[unknown].every((field) => plan[field] !== undefined)
+  const answer = solvesIncomeRate
+    ? incomeRate
+    : target !== undefined &&
+        initialInvestment !== undefined &&
+        needs[unknown].every((field) => plan[field] !== undefined)
       ? solveGoal(unknown, { ...plan, target, initialInvestment })
       : undefined;
 
@@ -126,7 +173,19 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         testIDPrefix="goal-solve-"
       />
 
-      <AmountBlock parts={parts} name="target" maxDigits={targetDigits} testID="goal-target" />
+      <Label text={t('goalTargetKind')} />
+      <ChoiceGroup
+        label={t('goalTargetKind')}
+        choices={targetKinds.map((value) => ({ value, text: t(targetKindTexts[value]) }))}
+        value={targetKind}
+        onChoose={setTargetKind}
+        testIDPrefix="goal-target-"
+      />
+      {forIncome ? (
+        <GoalIncomeBlock parts={parts} />
+      ) : (
+        <AmountBlock parts={parts} name="target" maxDigits={targetDigits} testID="goal-target" />
+      )}
       <AmountBlock parts={parts} name="initialInvestment" />
       {shows('monthlyValue') && <AmountBlock parts={parts} name="monthlyValue" />}
       <RateBlock
@@ -143,7 +202,9 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       <GoalOutcome
         unknown={unknown}
         plan={plan}
-        answer={answer}
+        answer={forIncome && incomeNeeds && !incomeNeeds.ok ? undefined : answer}
+        incomeNeeds={forIncome && incomeNeeds?.ok ? incomeNeeds.value : undefined}
+        risingForever={risingForever}
         onOpen={(record) => openResult(navigation, record)}
         seed={seed}
       />

@@ -2,13 +2,20 @@ import type { GoalUnknown } from '@/core/goal';
 import type { SimulationFormValues } from '@/core/inputRules';
 import type { PlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
+import type { IncomeFormValues } from '@/core/withdrawalForm';
 
-/** The Goal form's values: the Calculate form's four, the target and the plan options. */
-export type GoalFormValues = SimulationFormValues & PlanOptions & { target?: number };
+/** The Goal form's values: the Calculate form's four, the target, the income and the plan options. */
+export type GoalFormValues = SimulationFormValues &
+  PlanOptions &
+  IncomeFormValues & { target?: number };
+
+/** What a Goal plan aims at: a balance, or a monthly income once saving ends. */
+export type GoalTargetKind = 'balance' | 'income';
 
 /** Everything the Goal screen was left with. */
 export type GoalInputs = {
   unknown: GoalUnknown;
+  targetKind: GoalTargetKind;
   periodType: HeldUnit<PeriodUnit>;
   interestRatePeriod: HeldUnit<RateUnit>;
   values: GoalFormValues;

@@ -9,6 +9,7 @@ import { useContentColumn } from '@/ui/contentColumn';
 import { HomeButton } from './HomeButton';
 import { homeButtonTestId } from './homeButtonTestId';
 import { HomeLogo } from './HomeLogo';
+import { homeScreenTestId } from './homeScreenTestId';
 
 interface HomeScreenProps {
   /** Opens one of the screens behind Home, and does nothing else. */
@@ -25,7 +26,11 @@ export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
   const t = useTranslate();
   const column = useContentColumn();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, column.style]}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, column.style]}
+      testID={homeScreenTestId}
+    >
       <HomeLogo />
       {destinations.map(({ route, glyph, titleKey }) => (
         <HomeButton

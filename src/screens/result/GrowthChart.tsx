@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { buildGrowthSeries } from '@/core/growthSeries';
 import type { RateRange } from '@/core/rateRange';
+import type { SavingsAccountRun } from '@/core/savingsAccount';
 import type { MonthRow } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
@@ -11,6 +12,8 @@ import { palette } from '@/theme/colours';
 import { BalanceLines } from '@/ui/BalanceLines';
 import { ChartCard } from '@/ui/ChartCard';
 import { useContentColumn } from '@/ui/contentColumn';
+
+import { savingsAccountLine } from './savingsAccountLine';
 
 // The chart page's margins and the card's padding, which the chart must leave out.
 const sideMargins = 2 * 8 + 2 * 8;
@@ -27,74 +30,139 @@ function spacedLabels(labels: readonly number[]): string[] {
 interface GrowthChartProps {
   /** The month table as planned. */
   rows: MonthRow[];
-  /** The plan at the low and the high rate of its range. */
-  range: RateRange;
+  /** The plan at the low and the high rate of its range; without one, the planned line alone. */
+  range?: RateRange;
   /** The rate as planned, in the plan's rate unit. */
   plannedRate: number;
+  /** The month saving ends, marked on the lines, in a plan with a spending phase. */
+  savingEnds?: number;
+  /** The same contributions in the savings account, when the plan is set beside it. */
+  savings?: SavingsAccountRun;
 }
 
 /**
  * The balance at the low rate, as planned and at the high rate, as three lines on the bar
  * chart's axis (by month up to 59 months, by year from 60), with a legend and a text alternative.
+ * Without a range only the planned line is drawn; with a spending phase the point at which
+ * saving ends is marked, and the legend and the text alternative say it. Beside the savings
+ * account, its line too.
  */
-export function GrowthChart({ rows, range, plannedRate }: GrowthChartProps) {
+export function GrowthChart({ rows, range, plannedRate, savingEnds, savings }: GrowthChartProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   // The window's width on a phone; the content column's in a wide window.
   const column = useContentColumn();
   const series = useMemo(
-    () => buildGrowthSeries(range.low.rows, rows, range.high.rows),
+    () => buildGrowthSeries(range?.low.rows ?? rows, rows, range?.high.rows ?? rows),
     [range, rows],
   );
   const money = (amount: number | string) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
   const percent = (rate: number) => formatPercent(rate, preferences.lang);
   const planned = rows[rows.length - 1].accumulated;
-  const lines = [
-    {
-      key: 'low',
-      colour: palette.rangeLow,
-      data: series.low,
-      name: t.with('growthLow', { rate: percent(range.low.rate) }),
-      final: range.low.totalAccumulated,
-    },
-    {
-      key: 'planned',
-      colour: palette.rangePlanned,
-      data: series.planned,
-      name: t.with('growthPlanned', { rate: percent(plannedRate) }),
-      final: planned,
-    },
-    {
-      key: 'high',
-      colour: palette.rangeHigh,
-      data: series.high,
-      name: t.with('growthHigh', { rate: percent(range.high.rate) }),
-      final: range.high.totalAccumulated,
-    },
-  ];
+  const plannedLine: {
+    key: string;
+    colour: string;
+    data: number[];
+    name: string;
+    final: number | string;
+  } = {
+    key: 'planned',
+    colour: palette.rangePlanned,
+    data: series.planned,
+    name: t.with('growthPlanned', { rate: percent(plannedRate) }),
+    final: planned,
+  };
+  const rangeLines = range
+    ? [
+        {
+          key: 'low',
+          colour: palette.rangeLow,
+          data: series.low,
+          name: t.with('growthLow', { rate: percent(range.low.rate) }),
+          final: range.low.totalAccumulated,
+        },
+        plannedLine,
+        {
+          key: 'high',
+          colour: palette.rangeHigh,
+          data: series.high,
+          name: t.with('growthHigh', { rate: percent(range.high.rate) }),
+          final: range.high.totalAccumulated,
+        },
+      ]
+    : [plannedLine];
+  const savingsLine = savings && savingsAccountLine(t, series.months, savings, preferences);
+  const lines = savingsLine ? [...rangeLines, savingsLine] : rangeLines;
   const unit = t(series.yearly ? 'years' : 'months');
-  const description = t.with('growthChartDescription', {
-    unit: unit.toLowerCase(),
-    lowRate: percent(range.low.rate),
-    low: money(range.low.totalAccumulated),
-    plannedRate: percent(plannedRate),
-    planned: money(planned),
-    highRate: percent(range.high.rate),
-    high: money(range.high.totalAccumulated),
-    table: t('table'),
-  });
+  const rangeDescription =
+    range &&
+    t.with('growthChartDescription', {
+      unit: unit.toLowerCase(),
+      lowRate: percent(range.low.rate),
+      low: money(range.low.totalAccumulated),
+      plannedRate: percent(plannedRate),
+      planned: money(planned),
+      highRate: percent(range.high.rate),
+      high: money(range.high.totalAccumulated),
+      table: t('table'),
+    });
+  // The point at which saving ends: the first that stands at or after its month.
+  const marked =
+    savingEnds === undefined ? undefined : series.months.findIndex((month) => month >= savingEnds);
+  const savingEndBalance = savingEnds === undefined ? undefined : rows[savingEnds]?.accumulated;
+  const spendingDescription =
+    savingEnds === undefined || savingEndBalance === undefined
+      ? undefined
+      : t.with('savingEndsDescription', {
+          month: String(savingEnds),
+          amount: money(savingEndBalance),
+          final: money(planned),
+          lastMonth: String(rows[rows.length - 1].month),
+        });
+  // The planned line alone, beside the savings account's, says its own end.
+  const plainDescription =
+    range || savingEnds !== undefined
+      ? undefined
+      : t.with('balanceChartDescription', {
+          unit: unit.toLowerCase(),
+          plannedRate: percent(plannedRate),
+          planned: money(planned),
+          table: t('table'),
+        });
+  const description = [
+    rangeDescription,
+    plainDescription,
+    spendingDescription,
+    savingsLine?.description,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const legend = lines.map(({ key, colour, name, final }) => ({
+    key,
+    colour,
+    text: `${name}: ${money(final)}`,
+    testID: `growth-legend-${key}`,
+  }));
+  if (savingEnds !== undefined && savingEndBalance !== undefined) {
+    legend.push({
+      key: 'savingEnds',
+      colour: palette.savingEndMark,
+      text: t.with('savingEndsLegend', {
+        month: String(savingEnds),
+        amount: money(savingEndBalance),
+      }),
+      testID: 'growth-legend-savingEnds',
+    });
+  }
 
   return (
     <ChartCard
-      title={t('growthChartTitle')}
+      title={t(
+        range ? 'growthChartTitle' : savingEnds !== undefined ? 'spendingChartTitle' : 'balance',
+      )}
       caption={unit}
-      legend={lines.map(({ key, colour, name, final }) => ({
-        key,
-        colour,
-        text: `${name}: ${money(final)}`,
-        testID: `growth-legend-${key}`,
-      }))}
+      legend={legend}
       legendLayout="column"
       testID="growth-card"
     >
@@ -103,6 +171,7 @@ export function GrowthChart({ rows, range, plannedRate }: GrowthChartProps) {
           labels={spacedLabels(series.labels)}
           lines={lines}
           width={column.width - sideMargins}
+          marked={marked !== undefined && marked >= 0 ? marked : undefined}
         />
       </View>
     </ChartCard>

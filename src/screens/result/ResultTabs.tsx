@@ -9,8 +9,10 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { spendingPhaseOf } from '@/core/planOptions';
 import { drawSeed } from '@/core/randomId';
-import type { SimulationRecord } from '@/core/simulation';
+import { runSavingsAccount } from '@/core/savingsAccount';
+import { savingEndMonth, type SimulationRecord } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney } from '@/language/money';
@@ -46,6 +48,11 @@ const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as co
 // frame, draw only what shows them, not the charts and the table again.
 const StillChart = memo(Chart);
 const StillTable = memo(ResultTable);
+
+/** The month saving ends in a plan with a spending phase; undefined without one. */
+function spendingStart({ params }: SimulationRecord): number | undefined {
+  return spendingPhaseOf(params) ? savingEndMonth(params) : undefined;
+}
 
 /**
  * One simulation in three tabs, with the save toggle in the Result screen's header. The toggle
@@ -88,6 +95,8 @@ export function ResultTabs({
   const { preferences } = usePreferences();
   const money = (amount: number) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
+  const savings = useMemo(() => runSavingsAccount(record.params), [record.params]);
+  const savingEnds = useMemo(() => spendingStart(record), [record]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -123,7 +132,9 @@ export function ResultTabs({
             <SimulationSummary
               summary={summary}
               lastMonth={record.result[record.result.length - 1].month}
+              rows={record.result}
               range={range}
+              savings={savings && Number(savings.summary.totalAccumulated)}
               futures={
                 futures ? (
                   <FuturesSummary
@@ -149,13 +160,16 @@ export function ResultTabs({
         return (
           <ScrollView>
             <StillChart rows={record.result} summary={record.summary} />
-            {range ? (
-              // The third card, under the pie, once the range's runs are in.
+            {range || savingEnds !== undefined || savings ? (
+              // The third card, under the pie: once the range's runs are in, and at once for a
+              // plan with a spending phase or beside the savings account.
               <View style={styles.growth}>
                 <GrowthChart
                   rows={record.result}
                   range={range}
                   plannedRate={record.params.interestRate}
+                  savingEnds={savingEnds}
+                  savings={savings}
                 />
               </View>
             ) : null}

@@ -1,9 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { activePlanOptions, afterTaxValue } from '@/core/planOptions';
+import { afterTaxOf } from '@/core/incomeTax';
+import { activePlanOptions } from '@/core/planOptions';
 import type { RateRange } from '@/core/rateRange';
 import { effectiveAnnualRate } from '@/core/realValue';
-import { monthlyRateFraction, type SimulationInput, type SummaryTotals } from '@/core/simulation';
+import {
+  monthlyRateFraction,
+  type MonthRow,
+  type SimulationInput,
+  type SummaryTotals,
+} from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
 import { planOptionLines } from '@/language/planOptionTexts';
@@ -14,6 +20,9 @@ import { FitRow } from '@/ui/FitRow';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { SummaryCard } from '@/ui/SummaryCard';
 
+import { HoldingTaxLine } from './HoldingTaxLine';
+import { SavingsAccountLines } from './SavingsAccountLines';
+import { SpendingSummary } from './SpendingSummary';
 import { todaysMoneyText } from './todaysMoneyText';
 
 interface SimulationSummaryProps {
@@ -21,10 +30,14 @@ interface SimulationSummaryProps {
   summary: SummaryTotals & SimulationInput;
   /** The month of the table's last row: how far ahead the final value lies. */
   lastMonth: number;
+  /** The month table, which a spending phase's block reads; without it the block is left out. */
+  rows?: readonly MonthRow[];
   /** The plan at the low and high rate of its range, once run; undefined before or without one. */
   range?: RateRange;
   /** What the plan's futures come to, under the final value, for a plan whose returns vary. */
   futures?: React.ReactNode;
+  /** The same contributions' final value in the savings account, when the plan is set beside it. */
+  savings?: number;
 }
 
 /**
@@ -32,7 +45,14 @@ interface SimulationSummaryProps {
  * derived at each draw: the rate as a compounded yearly rate and, with an inflation set, the
  * final value in today's money.
  */
-export function SimulationSummary({ summary, lastMonth, range, futures }: SimulationSummaryProps) {
+export function SimulationSummary({
+  summary,
+  lastMonth,
+  rows,
+  range,
+  savings,
+  futures,
+}: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const money = (amount: number | string) =>
@@ -43,9 +63,7 @@ export function SimulationSummary({ summary, lastMonth, range, futures }: Simula
     return worth === undefined ? undefined : t.with('afterTaxRealValue', { amount: worth });
   };
   const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
-  const afterTax = optionsOn.includes('taxRate')
-    ? afterTaxValue(Number(summary.totalAccumulated), summary.totalInvestment, summary.taxRate ?? 0)
-    : undefined;
+  const afterTax = afterTaxOf(summary);
   // The rate the run compounded with: with a yearly rate read as effective, that rate itself.
   const yearlyRate = effectiveAnnualRate(
     100 * monthlyRateFraction(summary.interestRate, summary.interestRatePeriod, summary),
@@ -136,12 +154,32 @@ export function SimulationSummary({ summary, lastMonth, range, futures }: Simula
         <View style={styles.row}>
           <SummaryCard
             title={t('afterTax')}
-            value={money(afterTax)}
+            value={money(afterTax.value)}
             testID="summary-afterTax"
-            note={afterTaxReal(String(afterTax))}
+            note={afterTaxReal(String(afterTax.value))}
             noteTestID="summary-afterTaxRealValue"
           />
         </View>
+      ) : null}
+      {afterTax !== undefined && optionsOn.includes('taxMode') ? (
+        <HoldingTaxLine
+          afterTax={afterTax}
+          gain={Number(summary.totalAccumulated) - summary.totalInvestment}
+        />
+      ) : null}
+      {savings !== undefined ? (
+        <SavingsAccountLines
+          savings={savings}
+          plan={afterTax?.value ?? Number(summary.totalAccumulated)}
+        />
+      ) : null}
+      {summary.totalWithdrawn !== undefined && rows ? (
+        <SpendingSummary
+          plan={summary}
+          rows={rows}
+          totalWithdrawn={summary.totalWithdrawn}
+          totalAccumulated={summary.totalAccumulated}
+        />
       ) : null}
       <Text style={styles.warning}>{t('warning')}</Text>
     </View>

@@ -1,6 +1,12 @@
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 
-import { defaultPreferences, planOptionsOf, withPlanOptions } from '../preferences';
+import {
+  defaultPreferences,
+  formPlanOptions,
+  planOptionsOf,
+  withFormPlanOptions,
+  withPlanOptions,
+} from '../preferences';
 import { readPlanOptions } from '../storedPlanOptions';
 import { readStoredRecord, readStoredSimulations } from '../storedSimulations';
 
@@ -87,6 +93,21 @@ describe('readPlanOptions', () => {
       { yearlyIncrease: 100, taxRate: 100, rateVariance: 100 },
     ],
     ['a sound member among damaged ones', { taxRate: 15, yearlyIncrease: null }, { taxRate: 15 }],
+    [
+      'a spending phase',
+      { withdrawalAmount: 2000, withdrawalMonths: 300, withdrawalIncrease: 4 },
+      { withdrawalAmount: 2000, withdrawalMonths: 300, withdrawalIncrease: 4 },
+    ],
+    [
+      'a spending phase with a damaged length and increase',
+      { withdrawalAmount: 2000, withdrawalMonths: 1201.5, withdrawalIncrease: '4' },
+      { withdrawalAmount: 2000 },
+    ],
+    [
+      'a length and an increase without an amount',
+      { withdrawalAmount: -5, withdrawalMonths: 12, withdrawalIncrease: 4 },
+      {},
+    ],
   ])('a stored value that is %s reads as %p', (_name, stored, options) => {
     expect(readPlanOptions(stored)).toEqual(options);
   });
@@ -199,5 +220,69 @@ describe('the plan options the preferences remember', () => {
     expect(withPlanOptions(base, { annualRate: 'effective' }).planOptions).toEqual({
       annualRate: 'effective',
     });
+  });
+});
+
+describe("Brazil's table and the savings account, stored and remembered", () => {
+  const base = defaultPreferences([{ languageTag: 'pt-BR', currencyCode: 'BRL' }]);
+
+  test.each<[string, unknown, object]>([
+    [
+      'both on',
+      { taxMode: 'brazil', poupanca: true, selic: 15, tr: 0.1 },
+      { taxMode: 'brazil', poupanca: true, selic: 15, tr: 0.1 },
+    ],
+    ['the flat mode, the default, is left out', { taxMode: 'flat', taxRate: 15 }, { taxRate: 15 }],
+    [
+      "beside Brazil's table, a flat percent is left out",
+      { taxMode: 'brazil', taxRate: 15 },
+      { taxMode: 'brazil' },
+    ],
+    ['rates without the savings account are left out', { selic: 15, tr: 0.1 }, {}],
+    ['damaged members', { taxMode: 'BRAZIL', poupanca: 'yes', selic: 500, tr: -1 }, {}],
+    [
+      'a Selic target out of bounds, with the option on',
+      { poupanca: true, selic: 101 },
+      { poupanca: true },
+    ],
+  ])('%s', (_name, stored, options) => {
+    expect(readPlanOptions(stored)).toEqual(options);
+  });
+
+  test('the Selic target is remembered on its own, and starts the form while the option is off', () => {
+    const remembered = withFormPlanOptions(base, {}, 14.25);
+    expect(remembered.selic).toBe(14.25);
+    expect(remembered.planOptions).toBeUndefined();
+    expect(formPlanOptions(remembered).selic).toBe(14.25);
+    expect(formPlanOptions(remembered).poupanca).toBe(false);
+    // The same target again, or none, changes nothing.
+    expect(withFormPlanOptions(remembered, {}, 14.25)).toBe(remembered);
+    expect(withFormPlanOptions(remembered, {}, undefined)).toBe(remembered);
+    // A damaged stored target is not taken.
+    expect(formPlanOptions({ ...base, selic: -3 } as never).selic).toBe(0);
+    // With the option on, the plan's own target comes first.
+    const on = withFormPlanOptions(remembered, { poupanca: true, selic: 10.5 }, 10.5);
+    expect(formPlanOptions(on)).toMatchObject({ poupanca: true, selic: 10.5 });
+  });
+});
+
+describe('stored records with a spending phase', () => {
+  test('read as they were stored; a damaged amount drops the whole phase from params, the rows stay', () => {
+    const record: SimulationRecord = {
+      id: 'spending01',
+      lang: 'en',
+      currency: 'USD',
+      ...runSimulation(100000, 0, 6, 1, 'years', 'anual', createdAt, {
+        withdrawalAmount: 1000,
+        withdrawalMonths: 24,
+      }),
+    };
+    const stored = JSON.parse(JSON.stringify(record)) as SimulationRecord;
+    expect(readStoredRecord(stored)).toEqual(record);
+    const damaged = { ...stored, params: { ...stored.params, withdrawalAmount: 'lots' } };
+    const read = readStoredRecord(damaged);
+    expect(read?.params).not.toHaveProperty('withdrawalAmount');
+    expect(read?.params).not.toHaveProperty('withdrawalMonths');
+    expect(read?.result).toHaveLength(record.result.length);
   });
 });

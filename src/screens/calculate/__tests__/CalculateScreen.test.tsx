@@ -334,4 +334,151 @@ describe('Plan options on the Calculate form', () => {
     await calculateNow();
     expect(openedRecord().params).toMatchObject({ yearlyIncrease: 100, rateVariance: 1 });
   });
+
+  it("Brazil's table takes no percent; the savings account needs its Selic target", async () => {
+    await openCalculate();
+    await typePlan();
+    await press('plan-options');
+    expect(choice('option-tax-flat')).toBeChecked();
+    await type('input-taxRate', '1500');
+    await press('option-tax-brazil');
+    expect(screen.queryByTestId('input-taxRate')).toBeNull();
+    expect(screen.queryByTestId('input-selic')).toBeNull();
+    await press('option-poupanca');
+    expect(choice('option-poupanca')).toBeChecked();
+    // The savings account and its rates count as one option.
+    expect(toggleText()).toBe('Plan options, 2 options on');
+
+    await press('calculate-submit');
+    await act(async () => undefined);
+    expect(screen.getByTestId('error-selic')).toHaveTextContent(
+      'Selic target (% a year) must be greater than 0',
+    );
+    expect(screen.queryByTestId('calculate-submit-busy')).toBeNull();
+
+    await type('input-selic', '1425');
+    await calculateNow();
+    const { params } = openedRecord();
+    expect(params).toMatchObject({ taxMode: 'brazil', poupanca: true, selic: 14.25 });
+    expect('taxRate' in params).toBe(false);
+    expect('tr' in params).toBe(false);
+    expect(await storedPreferences()).toMatchObject({
+      selic: 14.25,
+      planOptions: { taxMode: 'brazil', poupanca: true, selic: 14.25 },
+    });
+  });
+
+  it('the Selic target last entered stays while the savings account is off', async () => {
+    await openCalculate({
+      lang: 'en',
+      currency: 'USD',
+      period: 'months',
+      interestRate: 'monthly',
+      selic: 10.5,
+    });
+    await press('plan-options');
+    await press('option-poupanca');
+    expect(screen.getByTestId('input-selic').props.value).toBe('10,50');
+  });
+});
+
+describe('The spending phase on the Calculate form', () => {
+  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+  const toggle = () => screen.getByTestId('withdrawal-section');
+  const calculateNow = async () => {
+    await press('calculate-submit');
+    await act(async () => jest.advanceTimersByTime(3000));
+  };
+  const typePlan = async () => {
+    await type('input-initialInvestment', '100000');
+    await type('input-interestRate', '100');
+    await type('input-period', '12');
+  };
+
+  it('starts closed; set, it says "on", runs the phase and is remembered for the next plan', async () => {
+    await openCalculate();
+    expect(toggle()).toBeCollapsed();
+    expect(toggle().props.accessibilityLabel).toBe('Then withdraw');
+    await typePlan();
+    await press('withdrawal-section');
+    await type('input-withdrawalAmount', '5000');
+    await fireEvent.changeText(screen.getByTestId('input-withdrawalPeriod'), '2');
+    await fireEvent.changeText(screen.getByTestId('input-withdrawalIncrease'), '3,00');
+    expect(toggle().props.accessibilityLabel).toBe('Then withdraw, on');
+
+    await calculateNow();
+    const record = openedRecord();
+    expect(record.params).toMatchObject({
+      withdrawalAmount: 50,
+      withdrawalMonths: 24,
+      withdrawalIncrease: 3,
+    });
+    expect(record.result).toHaveLength(13 + 24);
+    expect(record.result[13].withdrawal).toBe(50);
+    expect(record.result[25].withdrawal).toBe(51.5);
+    expect(record.summary.totalWithdrawn).toBeCloseTo(50 * 12 + 51.5 * 12, 9);
+    const stored = JSON.parse((await AsyncStorage.getItem('preferences')) ?? '{}');
+    expect(stored.planOptions).toEqual({
+      withdrawalAmount: 50,
+      withdrawalMonths: 24,
+      withdrawalIncrease: 3,
+    });
+
+    await screen.unmount();
+    await openCalculate();
+    await press('withdrawal-section');
+    expect(screen.getByTestId('input-withdrawalPeriod').props.value).toBe('2');
+    expect(
+      screen.getByTestId('select-withdrawalPeriodType', { includeHiddenElements: true }),
+    ).toHaveTextContent(/Years/);
+  });
+
+  it('empty length: until the money runs out; a length in months is read as months', async () => {
+    await openCalculate();
+    await typePlan();
+    await press('withdrawal-section');
+    await type('input-withdrawalAmount', '30000');
+    await calculateNow();
+    expect(openedRecord().params).toMatchObject({ withdrawalAmount: 300 });
+    expect(openedRecord().params).not.toHaveProperty('withdrawalMonths');
+    expect(openedRecord().result[openedRecord().result.length - 1].accumulated).toBe(0);
+  });
+
+  it('a length in months is read as months', async () => {
+    await openCalculate();
+    await typePlan();
+    await press('withdrawal-section');
+    await type('input-withdrawalAmount', '30000');
+    await fireEvent.changeText(screen.getByTestId('input-withdrawalPeriod'), '3');
+    await press('select-withdrawalPeriodType');
+    await press('select-withdrawalPeriodType-option-months');
+    await calculateNow();
+    expect(openedRecord().params).toMatchObject({ withdrawalMonths: 3 });
+  });
+
+  it('a length beyond 100 years shows its message tied to the field and opens the section', async () => {
+    await openCalculate();
+    await typePlan();
+    await press('withdrawal-section');
+    await type('input-withdrawalAmount', '100');
+    await fireEvent.changeText(screen.getByTestId('input-withdrawalPeriod'), '101');
+    await press('withdrawal-section');
+    await press('calculate-submit');
+    await act(async () => undefined);
+    expect(toggle()).toBeExpanded();
+    expect(screen.getByTestId('error-withdrawalPeriod')).toHaveTextContent(
+      'Withdraw for must be less than or equal to 100',
+    );
+    expect(screen.queryByTestId('calculate-submit-busy')).toBeNull();
+  });
+
+  it('an amount of 0 is no phase: the record is as without the section', async () => {
+    await openCalculate();
+    await typePlan();
+    await press('withdrawal-section');
+    await fireEvent.changeText(screen.getByTestId('input-withdrawalPeriod'), '5');
+    await calculateNow();
+    expect(Object.keys(openedRecord().params)).toHaveLength(7);
+    expect(openedRecord().summary).not.toHaveProperty('totalWithdrawn');
+  });
 });

@@ -379,3 +379,68 @@ describe('GoalScreen', () => {
     expect(screen.getByText('Abrir como simulação')).toBeTruthy();
   });
 });
+
+describe('GoalScreen with an income target', () => {
+  test('solves the contribution for an income and opens a plan whose withdrawals last the whole income period', async () => {
+    await openGoal();
+    await press('goal-target-income');
+    await type('input-goalIncome', '200000');
+    await fireEvent.changeText(screen.getByTestId('input-goalIncomePeriod'), '25');
+    await type('input-initialInvestment', '1000000');
+    await choose('interestRatePeriod', 'anual');
+    await type('input-interestRate', '600');
+    await fireEvent.changeText(screen.getByTestId('input-period'), '20');
+    await choose('periodType', 'years');
+    expect(text('goal-income-needs')).toMatch(/^Needs \$[\d,.]+ when saving ends$/);
+
+    await press('goal-open');
+    const record = openedRecord();
+    expect(record.params).toMatchObject({ withdrawalAmount: 2000, withdrawalMonths: 300 });
+    const phase = record.result.slice(241);
+    expect(phase).toHaveLength(300);
+    expect(phase.every((row) => row.withdrawal === 2000)).toBe(true);
+    // One cent less a month does not pay the whole income.
+    const less = runGoal(
+      'monthlyValue',
+      { ...record.params, monthlyValue: undefined },
+      record.params.monthlyValue - 0.01,
+      '',
+    ).result.slice(241);
+    expect(less.length < 300 || less[299].withdrawal !== 2000).toBe(true);
+  });
+
+  test('for ever with a yearly increase has no balance that pays it, and says so', async () => {
+    await openGoal();
+    await press('goal-target-income');
+    await type('input-goalIncome', '200000');
+    await press('goal-income-forever');
+    await type('input-goalIncomeIncrease', '300');
+    await type('input-initialInvestment', '1000000');
+    await type('input-interestRate', '100');
+    await fireEvent.changeText(screen.getByTestId('input-period'), '20');
+    expect(text('goal-reason')).toBe('A rising income cannot last for ever: give its length');
+  });
+
+  test('solves the rate for an income: the balance it needs moves with the rate, and the plan it opens pays it all', async () => {
+    await openGoal();
+    await press('goal-solve-interestRate');
+    await press('goal-target-income');
+    await type('input-goalIncome', '200000');
+    await fireEvent.changeText(screen.getByTestId('input-goalIncomePeriod'), '25');
+    await choose('goalIncomePeriodType', 'years');
+    await type('input-initialInvestment', '1000000');
+    await type('input-monthlyValue', '100000');
+    await choose('interestRatePeriod', 'anual');
+    await fireEvent.changeText(screen.getByTestId('input-period'), '20');
+    await choose('periodType', 'years');
+    expect(text('goal-answer')).toMatch(/^[\d.]+% \(annual\)$/);
+    expect(text('goal-income-needs')).toMatch(/^Needs \$[\d,.]+ when saving ends$/);
+
+    await press('goal-open');
+    const record = openedRecord();
+    expect(record.params).toMatchObject({ withdrawalAmount: 2000, withdrawalMonths: 300 });
+    const phase = record.result.slice(241);
+    expect(phase).toHaveLength(300);
+    expect(phase.every((row) => row.withdrawal === 2000)).toBe(true);
+  });
+});

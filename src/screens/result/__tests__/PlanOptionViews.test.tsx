@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { afterTaxOf } from '@/core/incomeTax';
 import type { PlanOptions } from '@/core/planOptions';
 import { runRateRange, type RateRange } from '@/core/rateRange';
+import { runSavingsAccount } from '@/core/savingsAccount';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { keepShownSimulation } from '@/state/shownSimulation';
 import { renderStackScreen, renderWithProviders } from '@/testing/render';
@@ -144,6 +146,56 @@ describe('SimulationSummary with plan options', () => {
     expect(text('summary-range')).toBe(
       `Between ${usd(range!.low.totalAccumulated)} and ${usd(range!.high.totalAccumulated)}`,
     );
+  });
+});
+
+describe("SimulationSummary with Brazil's table and the savings account", () => {
+  it("shows the tax Brazil's table takes, and no flat percent's line", async () => {
+    const record = plan(24, { taxMode: 'brazil', taxRate: 15 });
+    const after = afterTaxOf({ ...record.params, ...record.summary });
+    await renderIn({ lang: 'en', currency: 'USD' }, summaryOf(record));
+    expect(text('summary-afterTax')).toBe(usd(after?.value ?? NaN));
+    expect(text('summary-holdingTax')).toMatch(
+      /^Income tax \$\d+\.\d\d \(\d+\.\d\d% of the gain\)$/,
+    );
+    expect(screen.queryByTestId('summary-option-taxRate')).toBeNull();
+    expect(screen.queryByTestId('summary-spendingTax')).toBeNull();
+  });
+
+  it('with a spending phase, the tax its withdrawals paid and the tax on what is left', async () => {
+    const record = plan(24, { taxMode: 'brazil', withdrawalAmount: 100, withdrawalMonths: 6 });
+    const after = afterTaxOf({ ...record.params, ...record.summary });
+    await renderIn({ lang: 'en', currency: 'USD' }, summaryOf(record));
+    expect(text('summary-spendingTax')).toBe(
+      `Income tax paid over the spending phase: ${usd(after?.spendingTax ?? NaN)}`,
+    );
+    expect(text('summary-holdingTax')).toBe(
+      `Income tax on what is left: ${usd(after?.tax ?? NaN)}`,
+    );
+  });
+
+  it('sets the savings account beside the value after tax, and says which ends higher', async () => {
+    const record = plan(24, { taxRate: 15, poupanca: true, selic: 15 });
+    const savings = runSavingsAccount(record.params);
+    const after = afterTaxOf({ ...record.params, ...record.summary });
+    await renderIn(
+      { lang: 'en', currency: 'USD' },
+      <SimulationSummary
+        summary={{ ...record.summary, ...record.params }}
+        lastMonth={24}
+        savings={Number(savings?.summary.totalAccumulated)}
+      />,
+    );
+    expect(text('summary-poupanca')).toBe(
+      `In the savings account: ${usd(savings?.summary.totalAccumulated ?? NaN)}`,
+    );
+    const difference = (after?.value ?? NaN) - Number(savings?.summary.totalAccumulated);
+    expect(text('summary-poupanca-difference')).toBe(
+      difference > 0
+        ? `The plan ends ${usd(difference)} higher`
+        : `The savings account ends ${usd(-difference)} higher`,
+    );
+    expect(text('summary-option-poupanca')).toBe('Beside the savings account, Selic at 15.00%');
   });
 });
 

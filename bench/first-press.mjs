@@ -1,0 +1,109 @@
+// A first press on Home's Calculate right after load, on a phone's slower processor (4× CPU
+// slowdown, as Lighthouse's mobile preset): a press 100 ms, 500 ms and 1 s after the first paint,
+// on a fresh visit, timed from the press as the browser took it (the input's own time, so that a
+// press the page cannot take at once counts its wait) until the Calculate screen is in the window.
+import { byTestId, freshPage, inView, ms, repeat, runs, verdict } from './runner.mjs';
+
+const cpuSlowdown = 4;
+const pressDelays = [100, 500, 1000];
+const pressed = 'home-calculate';
+const opened = byTestId('input-initialInvestment');
+
+/**
+ * Runs in the page before its own scripts: notes the first contentful paint, the first press's
+ * own time, and the first frame after it in which `selector` is in the window.
+ */
+function watchFirstPress({ selector, inViewSource }) {
+  const shown = new Function(`return (${inViewSource})`)();
+  new PerformanceObserver((list) => {
+    window.__paintedAt ??= list.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__pressedAt = event.timeStamp;
+      const everyFrame = () => {
+        if (shown(selector)) window.__openedAt = performance.now();
+        else requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/**
+ * Resolves when the page's first contentful paint has been presented, as the browser tells it.
+ * @param {import('playwright-core').CDPSession} session
+ * @returns {Promise<void>}
+ */
+async function firstPaint(session) {
+  await session.send('Page.enable');
+  await session.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  return new Promise((resolve) => {
+    const listener = ({ name }) => {
+      if (name !== 'firstContentfulPaint') return;
+      session.off('Page.lifecycleEvent', listener);
+      resolve();
+    };
+    session.on('Page.lifecycleEvent', listener);
+  });
+}
+
+/** Fresh visits pressing Calculate `delay` ms after the first paint. */
+async function firstPress(server, centre, delay) {
+  return repeat(runs, async () => {
+    let painted;
+    const { context, page } = await freshPage(
+      server.url,
+      {},
+      {
+        cpuSlowdown,
+        init: watchFirstPress,
+        initArgument: { selector: opened, inViewSource: inView.toString() },
+        waitUntil: 'commit',
+        beforeNavigation: (session) => {
+          painted = firstPaint(session);
+        },
+      },
+    );
+    // The browser tells of the paint from its own side, while the page may still be busy.
+    await painted;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    await page.mouse.click(centre.x, centre.y);
+    await page.waitForFunction(() => window.__openedAt, null, { timeout: 60_000 });
+    const figures = await page.evaluate(() => ({
+      open: Number(window.__openedAt) - Number(window.__pressedAt),
+      pressedAfterPaint: Number(window.__pressedAt) - Number(window.__paintedAt),
+    }));
+    await context.close();
+    return figures;
+  });
+}
+
+/** The first-press figures of the app, as `builds` gives its server. */
+export async function measureFirstPress({ app }) {
+  // Where the button stands: the page's Home is drawn there from the first paint on.
+  const { context, page } = await freshPage(app.server.url);
+  const box = await page.getByTestId(pressed).boundingBox();
+  await context.close();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const figures = {};
+  for (const delay of pressDelays) figures[delay] = await firstPress(app.server, centre, delay);
+  return { firstPress: figures };
+}
+
+/** The first-press rows of the table; the press's own time after the paint is the reference. */
+export function firstPressRows({ firstPress }) {
+  return pressDelays.map((delay) => {
+    const { open, pressedAfterPaint } = firstPress[delay];
+    return [
+      `First press on Calculate ${delay} ms after first paint, 4× CPU: Calculate shown`,
+      ms(open),
+      `pressed at ${ms(pressedAfterPaint)}`,
+      '',
+      '≤ 200 ms',
+      verdict(open.median <= 200),
+    ];
+  });
+}

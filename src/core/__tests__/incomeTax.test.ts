@@ -1,0 +1,196 @@
+import {
+  addCalendarMonths,
+  afterTaxOf,
+  applicationsOf,
+  brazilTaxTable,
+  daysBetween,
+  holdingTax,
+  holdingTaxRate,
+  redemptionTax,
+} from '../incomeTax';
+import { afterTaxValue } from '../planOptions';
+import { runPlan, type Plan, type SimulationInput } from '../simulation';
+
+const day = (text: string) => Date.parse(`${text}T00:00:00.000Z`);
+const dateOf = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+/** The input and totals of a plan, as a saved record holds them. */
+function recordOf(plan: Plan, createdAt: string) {
+  const { params, summary } = runPlan(plan, createdAt);
+  return { ...params, ...summary };
+}
+
+const twoYears: Plan = {
+  initialInvestment: 1000,
+  monthlyValue: 1000,
+  interestRate: 1,
+  interestRatePeriod: 'monthly',
+  period: 24,
+  periodType: 'months',
+};
+
+describe("Brazil's income tax by holding time", () => {
+  test('24 months of R$ 1.000 at 1 % a month from 2025-01-01: each application taxed by its own age', () => {
+    const plan = recordOf({ ...twoYears, taxMode: 'brazil' }, '2025-01-01T12:00:00.000Z');
+    expect(plan.totalAccumulated).toBe('28243.20');
+    expect(afterTaxOf(plan)).toEqual({ value: 27661.52, tax: 581.68 });
+    const gain = Number(plan.totalAccumulated) - plan.totalInvestment;
+    expect(gain).toBeCloseTo(3243.2, 2);
+    expect(581.68 / gain).toBeCloseTo(0.1794, 4);
+    // A flat 15 % of the same gain says less.
+    const flat = recordOf({ ...twoYears, taxRate: 15 }, '2025-01-01T12:00:00.000Z');
+    expect(afterTaxOf(flat)?.tax).toBeCloseTo(486.48, 2);
+  });
+
+  test('the applications: the initial on the start date, contribution k on the start plus k months', () => {
+    const plan = recordOf({ ...twoYears, taxMode: 'brazil' }, '2025-01-01T12:00:00.000Z');
+    const applications = applicationsOf(plan);
+    expect(applications.map(({ day }) => dateOf(day)).slice(0, 3)).toEqual([
+      '2025-01-01',
+      '2025-02-01',
+      '2025-03-01',
+    ]);
+    expect(dateOf(applications[24].day)).toBe('2027-01-01');
+    // Their values add up to the balance: the split loses nothing.
+    const sum = applications.reduce((total, { value }) => total + value, 0);
+    expect(sum).toBeCloseTo(Number(plan.totalAccumulated), 2);
+  });
+
+  test('paid at the start of the month, contribution k is applied as month k begins', () => {
+    const plan = recordOf(
+      { ...twoYears, contributionTiming: 'start', taxMode: 'brazil' },
+      '2025-01-01T12:00:00.000Z',
+    );
+    const applications = applicationsOf(plan);
+    expect(applications.map(({ day }) => dateOf(day)).slice(0, 3)).toEqual([
+      '2025-01-01',
+      '2025-01-01',
+      '2025-02-01',
+    ]);
+    const sum = applications.reduce((total, { value }) => total + value, 0);
+    expect(sum).toBeCloseTo(Number(plan.totalAccumulated), 2);
+  });
+
+  test('months after the 31st end on the last day of shorter months', () => {
+    const start = day('2025-01-31');
+    expect([1, 2, 3, 13].map((k) => dateOf(addCalendarMonths(start, k)))).toEqual([
+      '2025-02-28',
+      '2025-03-31',
+      '2025-04-30',
+      '2026-02-28',
+    ]);
+    expect(dateOf(addCalendarMonths(day('2023-03-31'), 11))).toBe('2024-02-29');
+  });
+
+  test.each([
+    ['2025-06-30', 180, 22.5],
+    ['2025-07-01', 181, 20],
+    ['2025-12-27', 360, 20],
+    ['2025-12-28', 361, 17.5],
+    ['2026-12-22', 720, 17.5],
+    ['2026-12-23', 721, 15],
+  ])(
+    'a deposit of 2025-01-01 redeemed on %s, %i days on, pays %f %% of its gain',
+    (redeemed, days, rate) => {
+      expect(daysBetween(day('2025-01-01'), day(redeemed))).toBe(days);
+      expect(holdingTaxRate(days)).toBe(rate);
+      expect(redemptionTax(day('2025-01-01'), day(redeemed), 200)).toBeCloseTo(2 * rate, 10);
+    },
+  );
+
+  test('a whole plan of a single deposit is taxed at the rate for its calendar days', () => {
+    // Six months from 31 August end on 28 February: 181 days, past the first row.
+    const plan = recordOf(
+      {
+        initialInvestment: 10_000,
+        interestRate: 1,
+        interestRatePeriod: 'monthly',
+        period: 6,
+        periodType: 'months',
+        taxMode: 'brazil',
+      },
+      '2025-08-31T10:00:00.000Z',
+    );
+    const gain = Number(plan.totalAccumulated) - 10_000;
+    expect(holdingTax(plan)).toBe(Math.round(20 * gain) / 100);
+  });
+
+  test('the table runs from the highest rate to the lowest, its last row without an end', () => {
+    expect(brazilTaxTable.map(({ ratePercent }) => ratePercent)).toEqual([22.5, 20, 17.5, 15]);
+    expect(brazilTaxTable[brazilTaxTable.length - 1].lastDay).toBe(Infinity);
+  });
+
+  test('a loss pays no tax, and a stored time that cannot be read still gives a tax', () => {
+    const plan = recordOf({ ...twoYears, taxMode: 'brazil' }, 'not a time');
+    expect(afterTaxOf(plan)?.tax).toBeGreaterThan(0);
+    const noGain: SimulationInput = { ...plan, interestRate: 0 };
+    expect(holdingTax(noGain)).toBe(0);
+  });
+});
+
+describe('the flat tax, unchanged', () => {
+  test('its value after tax is the one it always was, and a plan without tax has none', () => {
+    const flat = recordOf({ ...twoYears, taxRate: 15 }, '2025-01-01T00:00:00.000Z');
+    expect(afterTaxOf(flat)?.value).toBe(afterTaxValue(28243.2, 25000, 15));
+    expect(afterTaxOf(recordOf(twoYears, '2025-01-01T00:00:00.000Z'))).toBeUndefined();
+  });
+
+  test("with Brazil's table the flat percent is left aside", () => {
+    const both = recordOf(
+      { ...twoYears, taxRate: 50, taxMode: 'brazil' },
+      '2025-01-01T12:00:00.000Z',
+    );
+    expect(afterTaxOf(both)?.tax).toBe(581.68);
+  });
+});
+
+describe("Brazil's table over a spending phase", () => {
+  // R$ 1.000 from 2025-01-01 and R$ 1.000 at the end of each of 6 months at 10 % a month, then
+  // one withdrawal of R$ 2.000 at the end of month 7, on 2025-08-01.
+  const plan: Plan = {
+    initialInvestment: 1000,
+    monthlyValue: 1000,
+    interestRate: 10,
+    interestRatePeriod: 'monthly',
+    period: 6,
+    periodType: 'months',
+    taxMode: 'brazil',
+    withdrawalAmount: 2000,
+    withdrawalMonths: 1,
+  };
+
+  test('a withdrawal redeems the oldest applications first, each part taxed at its own age', () => {
+    const record = recordOf(plan, '2025-01-01T12:00:00.000Z');
+    // By hand: on 2025-08-01 the initial R$ 1.000 (applied 2025-01-01, 212 days: 20 %) is worth
+    // 1000 × 1.1^7 and goes first, whole; the rest comes from the contribution of 2025-02-01
+    // (181 days: 20 %), worth 1000 × 1.1^6, with its share of that one's gain.
+    const first = 1000 * 1.1 ** 7;
+    const second = 1000 * 1.1 ** 6;
+    const fromSecond = 2000 - first;
+    const expected = 0.2 * (first - 1000) + 0.2 * (second - 1000) * (fromSecond / second);
+    const taxes = afterTaxOf(record);
+    expect(taxes?.spendingTax).toBe(Math.round(expected * 100) / 100);
+    expect(taxes?.spendingTax).toBe(194.21);
+    // Newest first, it would have redeemed contributions of 22.5 % and a smaller gain.
+    expect(expected).toBeGreaterThan(
+      0.225 * (1000 * 1.1 - 1000 + (1000 * 1.21 - 1000) * (900 / 1210)),
+    );
+  });
+
+  test('what is left is taxed at the end by the ages it keeps, and adds up to the balance', () => {
+    const record = recordOf(plan, '2025-01-01T12:00:00.000Z');
+    const taxes = afterTaxOf(record);
+    expect(taxes?.value).toBeCloseTo(Number(record.totalAccumulated) - (taxes?.tax ?? 0), 2);
+    // Left: most of the second application (20 % at 181 days) and five younger ones (22.5 %).
+    const second = 1000 * 1.1 ** 6 - (2000 - 1000 * 1.1 ** 7);
+    const secondAmount = 1000 * (second / (1000 * 1.1 ** 6));
+    let expected = 0.2 * (second - secondAmount);
+    for (let k = 2; k <= 6; k++) expected += 0.225 * (1000 * 1.1 ** (7 - k) - 1000);
+    expect(taxes?.tax).toBe(Math.round(expected * 100) / 100);
+  });
+
+  test('without Brazil’s table a spending phase pays no tax by age', () => {
+    const record = recordOf({ ...plan, taxMode: undefined }, '2025-01-01T12:00:00.000Z');
+    expect(afterTaxOf(record)).toBeUndefined();
+  });
+});

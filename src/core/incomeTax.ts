@@ -1,0 +1,196 @@
+import { activePlanOptions, afterTaxValue } from './planOptions';
+import type { Amount, IsoTime, MonthCount, Percent } from './quantities';
+import {
+  monthlyRateFraction,
+  roundToCents,
+  runPlan,
+  type SimulationInput,
+  type SummaryTotals,
+} from './simulation';
+
+/** A count of calendar days. */
+export type DayCount = number;
+
+/**
+ * Brazil's income tax on the yield of fixed income by how long each application was held, in
+ * calendar days from the application to the redemption (Lei 11.033/2004, art. 1, as repeated in
+ * IN RFB 1.585/2015, art. 46): each rate applies up to and including its last day.
+ */
+export const brazilTaxTable: readonly { lastDay: DayCount; ratePercent: Percent }[] = [
+  { lastDay: 180, ratePercent: 22.5 },
+  { lastDay: 360, ratePercent: 20 },
+  { lastDay: 720, ratePercent: 17.5 },
+  { lastDay: Infinity, ratePercent: 15 },
+];
+
+/** The table's rate for an application held `days` days. */
+export function holdingTaxRate(days: DayCount): Percent {
+  return (brazilTaxTable.find(({ lastDay }) => days <= lastDay) ?? brazilTaxTable[0]).ratePercent;
+}
+
+const dayMs = 86_400_000;
+
+/** A calendar date as its UTC midnight in milliseconds. */
+export type CalendarDay = number;
+
+/**
+ * The calendar date `months` calendar months after `start`, the day kept but for a month too
+ * short for it, which ends on its last day (a month after 31 January is the last of February).
+ */
+export function addCalendarMonths(start: CalendarDay, months: MonthCount): CalendarDay {
+  const date = new Date(start);
+  const monthIndex = date.getUTCMonth() + months;
+  const year = date.getUTCFullYear() + Math.floor(monthIndex / 12);
+  const month = ((monthIndex % 12) + 12) % 12;
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return Date.UTC(year, month, Math.min(date.getUTCDate(), lastDay));
+}
+
+/** The whole calendar days from `from` to `to`. */
+export function daysBetween(from: CalendarDay, to: CalendarDay): DayCount {
+  return Math.round((to - from) / dayMs);
+}
+
+/**
+ * The calendar date of a plan's start: the day of its `createdAt`. A stored time that cannot be
+ * read starts the plan on 1 January 2000, so that its tax is still worked out by the same table.
+ */
+function startDayOf(createdAt: IsoTime): CalendarDay {
+  const time = Date.parse(createdAt);
+  const day = Number.isFinite(time) ? new Date(time) : new Date(Date.UTC(2000, 0, 1));
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+}
+
+/** One application of a plan: an amount paid in on a date, and what it is worth. */
+export type Application = {
+  day: CalendarDay;
+  /** What is left of the amount paid in. */
+  amount: Amount;
+  /** Its value at the end of saving (or, in a spending phase, at the month reached). */
+  value: Amount;
+};
+
+/**
+ * The plan's applications, oldest first: the initial amount on the start date, and each month's
+ * contribution on the start date plus its month (paid at the end of month k, it is applied on
+ * the day month k ends, as the next begins; paid at the start, on the day month k begins), each
+ * grown at the plan's monthly rate for the saving months it stays in.
+ */
+export function applicationsOf(params: SimulationInput): Application[] {
+  return savingAndSpending(params).applications;
+}
+
+/** The applications at the end of saving, and the months of the spending phase that follows. */
+function savingAndSpending(params: SimulationInput) {
+  const { result } = runPlan(params, params.createdAt);
+  const factor = 1 + monthlyRateFraction(params.interestRate, params.interestRatePeriod, params);
+  const saving = result.filter((row) => row.withdrawal === undefined);
+  const months = saving.length - 1;
+  const start = startDayOf(params.createdAt);
+  const lag = params.contributionTiming === 'start' ? 1 : 0;
+  const applications = saving.map((row) => {
+    const applied = row.month === 0 ? 0 : row.month - lag;
+    return {
+      day: addCalendarMonths(start, applied),
+      amount: row.investment,
+      value: row.investment * factor ** (months - applied),
+    };
+  });
+  return { applications, spending: result.slice(saving.length), factor, start };
+}
+
+/** The tax on the gain of an application applied on one day and redeemed on another; a loss pays none. */
+export function redemptionTax(applied: CalendarDay, redeemed: CalendarDay, gain: Amount): Amount {
+  return gain > 0 ? (holdingTaxRate(daysBetween(applied, redeemed)) / 100) * gain : 0;
+}
+
+/**
+ * Takes `amount` out of the applications on `day`, oldest first (first in, first out), each
+ * part redeemed carrying its share of that application's gain; gives the tax on those gains.
+ * The applications are changed in place: what is taken leaves their value and amount.
+ */
+function redeemOldestFirst(applications: Application[], amount: Amount, day: CalendarDay): Amount {
+  let left = amount;
+  let tax = 0;
+  for (const application of applications) {
+    if (left <= 0) break;
+    if (application.value <= 0) continue;
+    const taken = Math.min(left, application.value);
+    const share = taken / application.value;
+    tax += redemptionTax(application.day, day, share * (application.value - application.amount));
+    application.amount -= share * application.amount;
+    application.value -= taken;
+    left -= taken;
+  }
+  return tax;
+}
+
+/** Brazil's income tax on a plan: over its spending phase, and on what is left at the end. */
+type HoldingTaxes = {
+  /** The tax on the gains the withdrawals redeem, in cents; undefined without a spending phase. */
+  spending?: Amount;
+  /** The tax on what is left, redeemed whole on the table's last month, in cents. */
+  atEnd: Amount;
+};
+
+/**
+ * The income tax of a plan under Brazil's table, each application's gain taxed at the rate for
+ * its own age in calendar days: each withdrawal of a spending phase redeems the oldest
+ * applications first and is taxed on the gain it carries out, on the day its month ends; what
+ * is left is redeemed whole at the end of the table. A loss is not taxed.
+ */
+function holdingTaxes(params: SimulationInput): HoldingTaxes {
+  const { applications, spending, factor, start } = savingAndSpending(params);
+  let spendingTax = 0;
+  for (const row of spending) {
+    for (const application of applications) application.value *= factor;
+    spendingTax += redeemOldestFirst(
+      applications,
+      row.withdrawal ?? 0,
+      addCalendarMonths(start, row.month),
+    );
+  }
+  const lastMonth = applications.length - 1 + spending.length;
+  const redemption = addCalendarMonths(start, lastMonth);
+  let atEnd = 0;
+  for (const { day, amount, value } of applications) {
+    atEnd += redemptionTax(day, redemption, value - amount);
+  }
+  return {
+    ...(spending.length > 0 ? { spending: roundToCents(spendingTax) } : {}),
+    atEnd: roundToCents(atEnd),
+  };
+}
+
+/** The income tax of a plan redeemed whole at the end under Brazil's table, in cents. */
+export function holdingTax(params: SimulationInput): Amount {
+  return holdingTaxes(params).atEnd;
+}
+
+/** A plan's final value after its income tax, and that tax. */
+export type AfterTax = {
+  value: Amount;
+  tax: Amount;
+  /** Under Brazil's table with a spending phase, the tax its withdrawals paid. */
+  spendingTax?: Amount;
+};
+
+/**
+ * The final value after income tax of a plan with a tax option: Brazil's table by holding time,
+ * or the flat percent of the whole gain. Undefined for a plan without tax.
+ */
+export function afterTaxOf(plan: SimulationInput & SummaryTotals): AfterTax | undefined {
+  const balance = Number(plan.totalAccumulated);
+  const on = activePlanOptions(plan, plan.interestRatePeriod);
+  if (on.includes('taxMode')) {
+    const { atEnd, spending } = holdingTaxes(plan);
+    return {
+      value: roundToCents(balance - atEnd),
+      tax: atEnd,
+      ...(spending === undefined ? {} : { spendingTax: spending }),
+    };
+  }
+  if (!on.includes('taxRate')) return undefined;
+  const value = afterTaxValue(balance, plan.totalInvestment, plan.taxRate ?? 0);
+  return { value, tax: balance - value };
+}

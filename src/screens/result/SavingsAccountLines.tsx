@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { savingsAccountLines } from '@/language/brazilTexts';
+import { useTranslate } from '@/language/i18n';
+import { usePreferences } from '@/state/preferences';
+import { palette } from '@/theme/colours';
+
+interface SavingsAccountLinesProps {
+  /** The savings account's final value; it pays no income tax. */
+  savings: number;
+  /** The plan's value to set it against: after tax when the plan has a tax, else its final value. */
+  plan: number;
+}
+
+/** What the same contributions reach in the savings account, and which of the two ends higher. */
+export function SavingsAccountLines({ savings, plan }: SavingsAccountLinesProps) {
+  const { preferences } = usePreferences();
+  const t = useTranslate();
+  const { value, verdict } = savingsAccountLines(
+    t,
+    savings,
+    plan,
+    preferences.lang,
+    preferences.currency,
+  );
+  return (
+    <View style={styles.column}>
+      <Text style={styles.value} testID="summary-poupanca">
+        {value}
+      </Text>
+      <Text style={styles.verdict} testID="summary-poupanca-difference">
+        {verdict}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 4 },
+  value: { color: palette.grey1, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  verdict: { color: palette.grey2, fontSize: 14, textAlign: 'center' },
+});
