@@ -128,13 +128,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The browser's start, navigators and screens run their modules step by step, each when
-    // required.
-    files: [
-      'index.ts',
-      'src/navigation/BrowserNavigators.tsx',
-      'src/navigation/lazyScreens.web.ts',
-    ],
+    // The browser's navigators and screens run their modules step by step, each when required.
+    files: ['src/navigation/BrowserNavigators.tsx', 'src/navigation/lazyScreens.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
