@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
 
 import { registerLanguages } from '@/language/i18n';
 import { keepSideSwipesInApp } from '@/platform/sideSwipes';
@@ -12,7 +11,7 @@ registerLanguages(startingLanguageTag());
 
 keepSideSwipesInApp();
 
-// In the browser this takes over the Home drawn into the page (hydrates it) at once; as a
-// transition, React hands the page back between pieces of that work instead of holding it for one
-// long task. A phone starts the app later, from its own side, as it always has.
-startTransition(() => registerRootComponent(App));
+// In the browser this takes over the Home drawn into the page (hydrates it) at once, in one task:
+// as a transition it yielded between pieces but took a press later (Home interactive 1.39× the
+// bare app's against 1.23×). A phone starts the app later, from its own side, as it always has.
+registerRootComponent(App);
