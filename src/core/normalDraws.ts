@@ -5,9 +5,6 @@ import { portableExp, portableLog } from './portableMath';
 /** A seed of a generator: a whole number from 0 to 2^32 − 1. */
 export type Seed = number;
 
-/** The largest seed, 2^32 − 1. */
-export const maxSeed = 0xffffffff;
-
 // Marsaglia and Tsang's ziggurat of 128 boxes: the right edge of the base box, its area, and per
 // box the largest draw that lies inside at once (kn, scaled to 2^31), the width scale (wn) and
 // the density at the box's edge (fn). Worked out once with the portable functions.

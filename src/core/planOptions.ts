@@ -1,83 +1,66 @@
 import * as yup from 'yup';
 
 import { inputBounds, named, numberField } from './fieldRules';
+import {
+  maxWithdrawalMonths,
+  optionEntries,
+  planOptionTable,
+  type OptionEntry,
+  type OptionName,
+  type OptionSection,
+  type OptionValues,
+  type ValueKind,
+} from './planOptionTable';
 import type { Amount, MonthCount, Percent } from './quantities';
 import type { HeldUnit, RateUnit } from './units';
 
+export { maxWithdrawalMonths };
+
+type Table = typeof planOptionTable;
+
+/** The options a section of the table holds. */
+type OptionsOf<Section extends OptionSection> = {
+  [Name in OptionName]: Table[Name]['section'] extends Section ? Name : never;
+}[OptionName];
+
 /** When in the month a contribution is paid, in the order the options form lists them. */
-export const contributionTimings = ['start', 'end'] as const;
+export const contributionTimings = planOptionTable.contributionTiming.values;
 
 /** How a yearly rate becomes a monthly one, in the order the options form lists them. */
-export const annualRateReadings = ['nominal', 'effective'] as const;
+export const annualRateReadings = planOptionTable.annualRate.values;
 
 /** How the gain is taxed, in the order the options form lists them. */
-export const taxModes = ['flat', 'brazil'] as const;
-
-type ContributionTiming = (typeof contributionTimings)[number];
-type AnnualRateReading = (typeof annualRateReadings)[number];
-type TaxMode = (typeof taxModes)[number];
+export const taxModes = planOptionTable.taxMode.values;
 
 /**
- * The ways a plan may differ from the plain one; every member is optional and absent means its
- * default. The engine reads the first three; the others only change how a result is shown.
+ * The ways a plan may differ from the plain one, as `planOptionTable` declares them: every
+ * member is optional and absent means its default. The seed of a plan's paths is no option of a
+ * plan but of a stored record (`SimulationInput`).
  */
-export type PlanOptions = {
-  /** "end" (default): a contribution earns interest from the next month; "start": from its own. */
-  contributionTiming?: ContributionTiming;
-  /** Percent by which the contribution grows each year, 0 (default) to 100. */
-  yearlyIncrease?: Percent;
-  /** "nominal" (default): a yearly rate is spread as rate / 12; "effective": it compounds to it. */
-  annualRate?: AnnualRateReading;
-  /** Percent of the gain taken as tax at withdrawal, 0 (default) to 100. */
-  taxRate?: Percent;
-  /** "flat" (default): `taxRate` of the whole gain; "brazil": each application's gain by its age. */
-  taxMode?: TaxMode;
-  /** ± this much around the rate, in the rate's own unit, 0 (default) meaning no range. */
-  rateVariance?: Percent;
-  /** The yearly standard deviation of returns in percent, 0 (default, steady returns) to 100. */
-  volatility?: Percent;
-  /** true: the plan is set beside the savings account (poupança), whose yield follows the next two. */
-  poupanca?: boolean;
-  /** The Selic target in percent a year, 0 to 100, read only beside `poupanca`. */
-  selic?: Percent;
-  /** The reference rate (TR) in percent a month, 0 (default) to 10, read only beside `poupanca`. */
-  tr?: Percent;
-  /**
-   * The amount withdrawn each month once saving ends, in cents; absent or 0 (default): no
-   * spending phase.
-   */
-  withdrawalAmount?: Amount;
-  /** How many months the spending phase lasts, 1 to 1200; absent: until the money runs out. */
-  withdrawalMonths?: MonthCount;
-  /** Percent a year by which the withdrawal rises, 0 (default) to 100. */
-  withdrawalIncrease?: Percent;
-};
+export type PlanOptions = { [Name in OptionsOf<'saving' | 'spending'>]?: OptionValues[Name] };
 
-/** The members of `PlanOptions`, in the order the form and the summary show them. */
-export const planOptionNames = [
-  'contributionTiming',
-  'yearlyIncrease',
-  'annualRate',
-  'taxRate',
-  'taxMode',
-  'rateVariance',
-  'volatility',
-  'poupanca',
-  'selic',
-  'tr',
-] as const satisfies readonly (keyof PlanOptions)[];
+/** The members of `PlanOptions` the options form holds, in the order the form and the summary show them. */
+export const planOptionNames = optionNamesOf('saving');
 
-export type PlanOptionName = (typeof planOptionNames)[number];
+export type PlanOptionName = OptionsOf<'saving'>;
 
 /** The members of `PlanOptions` that describe the spending phase. */
-export const withdrawalOptionNames = [
-  'withdrawalAmount',
-  'withdrawalMonths',
-  'withdrawalIncrease',
-] as const satisfies readonly (keyof PlanOptions)[];
+export const withdrawalOptionNames = optionNamesOf('spending');
 
-/** The longest spending phase, and the one a withdrawal without a length runs for at most: 100 years. */
-export const maxWithdrawalMonths = 1200;
+/** The options of a section, in the table's order. */
+function optionNamesOf<Section extends OptionSection>(section: Section): OptionsOf<Section>[] {
+  return optionEntries
+    .filter(([, entry]) => entry.section === section)
+    .map(([name]) => name as OptionsOf<Section>);
+}
+
+/** Every member of a stored plan the table declares: the options, the spending phase, the seed. */
+const storedOptionNames = optionEntries.map(([name]) => name);
+
+/** The members the preferences remember of the plan last made. */
+const rememberedOptionNames = optionEntries
+  .filter(([, entry]) => !entry.notRemembered)
+  .map(([name]) => name);
 
 /** The spending phase of a plan as the engine reads it. */
 export type SpendingPhase = {
@@ -94,30 +77,99 @@ export type SpendingPhase = {
 const isPositive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
-/** The plan's spending phase, or undefined when it has none (no amount, or 0). */
-export function spendingPhaseOf(options: PlanOptions | undefined): SpendingPhase | undefined {
-  if (!options || !isPositive(options.withdrawalAmount)) return undefined;
-  const length = options.withdrawalMonths;
-  const fixedLength = isPositive(length) && length >= 1;
-  return {
-    amount: options.withdrawalAmount,
-    months: fixedLength ? Math.min(maxWithdrawalMonths, Math.floor(length)) : maxWithdrawalMonths,
-    fixedLength,
-    increase: isPositive(options.withdrawalIncrease) ? options.withdrawalIncrease : 0,
-  };
+type Fields = Readonly<Record<string, unknown>>;
+
+/** Whether a value is one the kind takes as it is stored: of its type and within its bounds. */
+export function isSoundValue(kind: OptionEntry | ValueKind, value: unknown): boolean {
+  switch (kind.kind) {
+    case 'choice':
+      return kind.values.some((word) => word === value);
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'list':
+      return (
+        Array.isArray(value) &&
+        value.length <= kind.maxLength &&
+        value.every(
+          (element: unknown) =>
+            typeof element === 'object' &&
+            element !== null &&
+            Object.entries(kind.item).every(([member, itemKind]) =>
+              isSoundValue(itemKind, (element as Fields)[member]),
+            ),
+        )
+      );
+    case 'months':
+    case 'wholeNumber':
+      return Number.isInteger(value) && within(kind, value as number);
+    default:
+      return typeof value === 'number' && Number.isFinite(value) && within(kind, value);
+  }
+}
+
+const within = ({ min, max }: { min: number; max: number }, value: number) =>
+  value >= min && value <= max;
+
+/** Whether a value of one option differs from its default, whatever the other options hold. */
+function isSet(entry: OptionEntry, value: unknown): boolean {
+  switch (entry.kind) {
+    case 'choice':
+      return value !== entry.default && isSoundValue(entry, value);
+    case 'flag':
+      return value === true;
+    case 'list':
+      return Array.isArray(value) && value.length > 0;
+    case 'wholeNumber':
+      return isSoundValue(entry, value);
+    default:
+      return isPositive(value) && value >= entry.min;
+  }
 }
 
 /**
- * The spending phase's members as a record stores them: all absent without a phase, else the
- * amount with the length and the increase when they are given.
+ * Whether an option changes the plan: set, beside the option it needs, not beside a value that
+ * turns it off, and (the effective reading) with a yearly rate when a rate unit is given.
  */
-function storedWithdrawal(options: PlanOptions | undefined): PlanOptions {
-  const phase = spendingPhaseOf(options);
-  if (!phase) return {};
+function counts(plan: Fields, name: string, interestRatePeriod?: HeldUnit<RateUnit>): boolean {
+  const entry: OptionEntry = planOptionTable[name as OptionName];
+  if (!isSet(entry, plan[name])) return false;
+  if (entry.yearlyRateOnly && interestRatePeriod !== undefined) {
+    if (!readsAnnualRate(interestRatePeriod)) return false;
+  }
+  if (entry.offWith && plan[entry.offWith.member] === entry.offWith.value) return false;
+  return entry.needs === undefined || counts(plan, entry.needs, interestRatePeriod);
+}
+
+/** An option's value as it is stored: a length in whole months, at most the longest. */
+function storedValue(entry: OptionEntry, value: unknown): unknown {
+  return entry.kind === 'months' ? Math.min(entry.max, Math.floor(value as number)) : value;
+}
+
+/** The members `names` of `plan` that count, each as it is stored, in the table's order. */
+function countingMembers(
+  plan: Fields | undefined,
+  names: readonly string[],
+  interestRatePeriod?: HeldUnit<RateUnit>,
+): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  if (!plan) return kept;
+  for (const name of names) {
+    if (counts(plan, name, interestRatePeriod)) {
+      kept[name] = storedValue(planOptionTable[name as OptionName], plan[name]);
+    }
+  }
+  return kept;
+}
+
+/** The plan's spending phase, or undefined when it has none (no amount, or 0). */
+export function spendingPhaseOf(options: PlanOptions | undefined): SpendingPhase | undefined {
+  const phase = countingMembers(options, withdrawalOptionNames) as PlanOptions;
+  if (phase.withdrawalAmount === undefined) return undefined;
   return {
-    withdrawalAmount: phase.amount,
-    ...(phase.fixedLength ? { withdrawalMonths: phase.months } : {}),
-    ...(phase.increase > 0 ? { withdrawalIncrease: phase.increase } : {}),
+    amount: phase.withdrawalAmount,
+    months: phase.withdrawalMonths ?? maxWithdrawalMonths,
+    fixedLength: phase.withdrawalMonths !== undefined,
+    increase: phase.withdrawalIncrease ?? 0,
   };
 }
 
@@ -125,117 +177,135 @@ function storedWithdrawal(options: PlanOptions | undefined): PlanOptions {
 type SavingOptions = Pick<PlanOptions, PlanOptionName>;
 
 /** Every option at its default: the plan as it is computed without options. */
-export const defaultPlanOptions: Required<SavingOptions> = {
-  contributionTiming: 'end',
-  yearlyIncrease: 0,
-  annualRate: 'nominal',
-  taxRate: 0,
-  taxMode: 'flat',
-  rateVariance: 0,
-  volatility: 0,
-  poupanca: false,
-  selic: 0,
-  tr: 0,
-};
+export const defaultPlanOptions = Object.fromEntries(
+  planOptionNames.map((name) => [name, planOptionTable[name].default]),
+) as Required<SavingOptions>;
+
+/** The names of the options that a kind of the table holds, in the table's order. */
+type OptionsOfKind<Kind extends string, Section extends OptionSection> = {
+  [Name in OptionsOf<Section>]: Table[Name]['kind'] extends Kind ? Name : never;
+}[OptionsOf<Section>];
 
 /** The options entered as a percent, in the order of `planOptionNames`. */
-export const percentOptionNames = [
-  'yearlyIncrease',
-  'taxRate',
-  'rateVariance',
-  'volatility',
-  'selic',
-  'tr',
-] as const;
+export const percentOptionNames = planOptionNames.filter(
+  (name) => planOptionTable[name].kind === 'percent',
+) as OptionsOfKind<'percent', 'saving'>[];
 
-export type PercentOptionName = (typeof percentOptionNames)[number];
-
-/** The percent options and their inclusive bounds; the range's upper bound is the rate itself. */
-export const percentOptionBounds: Record<PercentOptionName, { min: number; max: number }> = {
-  yearlyIncrease: { min: 0, max: 100 },
-  taxRate: { min: 0, max: 100 },
-  rateVariance: { min: 0, max: inputBounds.interestRate.max },
-  volatility: { min: 0, max: 100 },
-  selic: { min: 0, max: 100 },
-  tr: { min: 0, max: 10 },
-} as const;
+export type PercentOptionName = OptionsOfKind<'percent', 'saving'>;
 
 const isRate = (rate: unknown): rate is number =>
   typeof rate === 'number' &&
   rate >= inputBounds.interestRate.min &&
   rate <= inputBounds.interestRate.max;
 
-/**
- * The rules of the plan options on a form, to add to its own rules (`schema.shape(...)`): each
- * percent from 0 to 100, 0 or absent meaning off; the range from 0 to the rate entered, or to
- * the highest rate on a form that solves for the rate (`rateEntered` false) or while the rate
- * entered breaks its own rule; the choices among their values; beside the savings account, its
- * Selic target is needed. Messages name the fields by `labels`, as the form's other rules do.
- */
-export function planOptionRules(
-  labels: Partial<Record<PercentOptionName, string>>,
-  rateEntered: boolean,
-) {
-  const percent = (name: PercentOptionName) =>
-    named(labels, name, numberField().min(0).max(percentOptionBounds[name].max));
-  return {
-    contributionTiming: yup.string().oneOf(contributionTimings),
-    annualRate: yup.string().oneOf(annualRateReadings),
-    taxMode: yup.string().oneOf(taxModes),
-    poupanca: yup.boolean(),
-    yearlyIncrease: percent('yearlyIncrease'),
-    taxRate: percent('taxRate'),
-    selic: percent('selic').when('poupanca', ([on]: unknown[], field) =>
-      on === true ? field.required().moreThan(0) : field,
-    ),
-    tr: percent('tr'),
-    rateVariance: rateEntered
-      ? percent('rateVariance').when('interestRate', ([rate]: unknown[], field) =>
-          isRate(rate) ? field.max(rate) : field,
+/** The longest length in a unit of a form: whole months, or years of 12 of them. */
+export function maxInUnit(maxMonths: number, unit: unknown): number {
+  return unit === 'years' ? maxMonths / 12 : maxMonths;
+}
+
+/** The rule of one value on a form, by its kind, from its own bounds. */
+function valueRule(kind: OptionEntry | ValueKind): yup.Schema {
+  switch (kind.kind) {
+    case 'choice':
+      return yup.string().oneOf(kind.values);
+    case 'flag':
+      return yup.boolean();
+    case 'list':
+      return yup
+        .array(
+          yup.object(
+            Object.fromEntries(
+              Object.entries(kind.item).map(([key, item]) => [key, valueRule(item)]),
+            ),
+          ),
         )
-      : percent('rateVariance'),
-    volatility: percent('volatility'),
-  };
+        .max(kind.maxLength);
+    case 'months':
+    case 'wholeNumber':
+      return numberField().integer().min(kind.min).max(kind.max);
+    default:
+      return numberField().min(kind.min).max(kind.max);
+  }
+}
+
+/** The rule of one option on a form, where the table's entry adds to its kind's rule. */
+function optionRule(
+  entry: OptionEntry,
+  field: string,
+  labels: Partial<Record<string, string>>,
+  rateEntered: boolean,
+): yup.Schema {
+  let rule: yup.Schema = valueRule(entry);
+  if (entry.formField && entry.kind === 'months') {
+    // A length typed in the unit beside it: not only whole months.
+    const { min, max } = entry;
+    rule = numberField()
+      .min(min)
+      .when(entry.formField.unit, ([unit]: unknown[], length) => length.max(maxInUnit(max, unit)));
+  }
+  if (entry.atMostTheRate && rateEntered) {
+    rule = (rule as yup.NumberSchema).when('interestRate', ([rate]: unknown[], percent) =>
+      isRate(rate) ? percent.max(rate) : percent,
+    );
+  }
+  const { needs } = entry;
+  if (entry.requiredWithNeeds && needs !== undefined) {
+    const needed: OptionEntry = planOptionTable[needs as OptionName];
+    rule = (rule as yup.NumberSchema).when(needs, ([value]: unknown[], percent) =>
+      isSet(needed, value) ? percent.required().moreThan(0) : percent,
+    );
+  }
+  return named(labels, field, rule);
+}
+
+/**
+ * The rule of an option on a form, for a field of another name (an income aimed at, for the
+ * withdrawal), named in messages by that field's label.
+ */
+export function optionFieldRule(
+  name: OptionName,
+  field: string,
+  labels: Partial<Record<string, string>>,
+): yup.Schema {
+  return optionRule(planOptionTable[name], field, labels, true);
+}
+
+/** The field of a form an option is entered in: its own name, or the field its entry names. */
+export function formFieldOf(name: OptionName): string {
+  const entry: OptionEntry = planOptionTable[name];
+  return entry.formField?.name ?? name;
+}
+
+/**
+ * The rules of a section's options on a form, to add to its own rules (`schema.shape(...)`),
+ * each field by its form name: each from its kind and bounds, 0 or absent meaning off; the range
+ * at most the rate entered, or the highest rate on a form that solves for the rate
+ * (`rateEntered` false) or while the rate entered breaks its own rule; a value required beside
+ * the option its entry needs. Messages name the fields by `labels`, as the form's other rules do.
+ */
+export function sectionRules(
+  section: 'saving' | 'spending',
+  labels: Partial<Record<string, string>>,
+  rateEntered = true,
+): Record<string, yup.Schema> {
+  return Object.fromEntries(
+    optionEntries
+      .filter(([, entry]) => entry.section === section)
+      .map(([name, entry]) => {
+        const field = formFieldOf(name);
+        return [field, optionRule(entry, field, labels, rateEntered)];
+      }),
+  );
+}
+
+/** The rules of the plan options on a form (see `sectionRules`). */
+export function planOptionRules(labels: Partial<Record<string, string>>, rateEntered: boolean) {
+  return sectionRules('saving', labels, rateEntered);
 }
 
 /** Whether the effective reading applies: only a yearly rate has one (any unit but monthly). */
 export function readsAnnualRate(interestRatePeriod: HeldUnit<RateUnit>): boolean {
   return interestRatePeriod !== 'monthly';
-}
-
-/** Whether an option changes the plan; the effective reading only does with a yearly rate. */
-function isOn(
-  options: PlanOptions,
-  name: PlanOptionName,
-  interestRatePeriod?: HeldUnit<RateUnit>,
-): boolean {
-  switch (name) {
-    case 'contributionTiming':
-      return options.contributionTiming === 'start';
-    case 'annualRate':
-      return (
-        options.annualRate === 'effective' &&
-        (interestRatePeriod === undefined || readsAnnualRate(interestRatePeriod))
-      );
-    case 'taxMode':
-      return options.taxMode === 'brazil';
-    // Brazil's table needs no percent: the flat one is off beside it.
-    case 'taxRate':
-      return options.taxMode !== 'brazil' && isPositive(options.taxRate);
-    case 'poupanca':
-      return options.poupanca === true;
-    case 'selic':
-      return (
-        options.poupanca === true &&
-        typeof options.selic === 'number' &&
-        options.selic >= 0 &&
-        options.selic <= percentOptionBounds.selic.max
-      );
-    case 'tr':
-      return options.poupanca === true && isPositive(options.tr);
-    default:
-      return isPositive(options[name]);
-  }
 }
 
 /**
@@ -246,11 +316,13 @@ export function activePlanOptions(
   options: PlanOptions | undefined,
   interestRatePeriod?: HeldUnit<RateUnit>,
 ): PlanOptionName[] {
-  return options ? planOptionNames.filter((name) => isOn(options, name, interestRatePeriod)) : [];
+  return Object.keys(
+    countingMembers(options, planOptionNames, interestRatePeriod),
+  ) as PlanOptionName[];
 }
 
 /**
- * The options as a record or a preference stores them: only the members that are on, the
+ * The options as a record or a preference stores them: only the members that count, the
  * spending phase's when it has one, so that a plan without options is written exactly as one
  * made before options existed.
  */
@@ -258,20 +330,31 @@ export function storedPlanOptions(
   options: PlanOptions | undefined,
   interestRatePeriod?: HeldUnit<RateUnit>,
 ): PlanOptions {
-  const stored: Record<string, unknown> = {};
-  for (const name of activePlanOptions(options, interestRatePeriod)) {
-    stored[name] = options?.[name];
+  return countingMembers(
+    options,
+    [...planOptionNames, ...withdrawalOptionNames],
+    interestRatePeriod,
+  ) as PlanOptions;
+}
+
+/**
+ * The members of a stored plan that the table declares, read as stored: those sound by their
+ * kind and bounds and that count beside the others (a seed beside a volatility, a Selic target
+ * beside the savings account), each as it is stored. `remembered` reads what the preferences
+ * keep: without the seed.
+ */
+export function soundPlanMembers(stored: Fields, remembered = false): Record<string, unknown> {
+  const names = remembered ? rememberedOptionNames : storedOptionNames;
+  const sound: Record<string, unknown> = {};
+  for (const name of names) {
+    if (isSoundValue(planOptionTable[name], stored[name])) sound[name] = stored[name];
   }
-  return { ...(stored as PlanOptions), ...storedWithdrawal(options) };
+  return countingMembers(sound, names);
 }
 
 /** Every option of the options form, each given member in place of its default. */
 export function planOptionsWithDefaults(options: PlanOptions | undefined): Required<SavingOptions> {
-  const given: SavingOptions = {};
-  for (const name of activePlanOptions(options)) {
-    (given as Record<string, unknown>)[name] = options?.[name];
-  }
-  return { ...defaultPlanOptions, ...given };
+  return { ...defaultPlanOptions, ...countingMembers(options, planOptionNames) };
 }
 
 /**

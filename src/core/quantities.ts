@@ -12,3 +12,6 @@ export type TwoDecimalText = string;
 
 /** An ISO-8601 UTC time with milliseconds ("2026-12-23T10:00:00.000Z"). */
 export type IsoTime = string;
+
+/** The largest seed of the paths' generator, 2^32 − 1: seeds are whole numbers of 32 bits. */
+export const maxSeed = 0xffffffff;

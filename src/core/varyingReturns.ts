@@ -1,8 +1,8 @@
 import { chartPointMonths } from './growthSeries';
-import { createNormalDraws, maxSeed, type Seed } from './normalDraws';
+import { createNormalDraws, type Seed } from './normalDraws';
 import { activePlanOptions, spendingPhaseOf, type PlanOptions } from './planOptions';
 import { monthlyExp, portableExp, portableLog } from './portableMath';
-import type { Amount, MonthCount, Percent } from './quantities';
+import { maxSeed, type Amount, type MonthCount, type Percent } from './quantities';
 import { drawSeed, type RandomBytes } from './randomId';
 import {
   contributionOf,

@@ -1,6 +1,16 @@
 import { inputBounds, named, numberField, readNumber } from './fieldRules';
 import type { FieldLabels } from './inputRules';
-import { maxWithdrawalMonths, spendingPhaseOf, type PlanOptions } from './planOptions';
+import {
+  formFieldOf,
+  maxInUnit,
+  maxWithdrawalMonths,
+  optionFieldRule,
+  sectionRules,
+  spendingPhaseOf,
+  withdrawalOptionNames,
+  type PlanOptions,
+} from './planOptions';
+import { planOptionTable } from './planOptionTable';
 import type { Amount, Percent } from './quantities';
 import { monthsOf } from './simulation';
 import type { PeriodUnit } from './units';
@@ -15,22 +25,7 @@ export type WithdrawalFormValues = {
 };
 
 /** The form's fields of the spending phase, in the order it shows them. */
-export const withdrawalFieldNames = [
-  'withdrawalAmount',
-  'withdrawalPeriod',
-  'withdrawalIncrease',
-] as const;
-
-/** The longest length of a spending phase in each unit: 1200 months, 100 years. */
-function maxWithdrawalPeriod(unit: string): number {
-  return unit === 'years' ? maxWithdrawalMonths / 12 : maxWithdrawalMonths;
-}
-
-/** The inclusive bounds of the amount and the increase; 0 or empty means none. */
-export const withdrawalFieldBounds = {
-  withdrawalAmount: { min: 0, max: inputBounds.monthlyValue.max },
-  withdrawalIncrease: { min: 0, max: 100 },
-} as const;
+export const withdrawalFieldNames = withdrawalOptionNames.map(formFieldOf);
 
 /** No spending phase: every field empty, the length in years. */
 const emptyWithdrawalForm: WithdrawalFormValues = {
@@ -41,25 +36,12 @@ const emptyWithdrawalForm: WithdrawalFormValues = {
 };
 
 /**
- * The rules of the spending phase on a form, to add to its own (`schema.shape(...)`): the amount
- * and the increase from 0, the length from 1 to 1200 months or 100 years, each optional.
+ * The rules of the spending phase on a form, to add to its own (`schema.shape(...)`), from the
+ * table of plan options: the amount and the increase from 0, the length from 1 to 1200 months or
+ * 100 years, each optional.
  */
 export function withdrawalRules(labels: FieldLabels) {
-  const bounded = (name: keyof typeof withdrawalFieldBounds) =>
-    named(labels, name, numberField().min(0).max(withdrawalFieldBounds[name].max));
-  return {
-    withdrawalAmount: bounded('withdrawalAmount'),
-    withdrawalIncrease: bounded('withdrawalIncrease'),
-    withdrawalPeriod: named(
-      labels,
-      'withdrawalPeriod',
-      numberField()
-        .min(1)
-        .when('withdrawalPeriodType', ([unit]: unknown[], field) =>
-          field.max(maxWithdrawalPeriod(String(unit))),
-        ),
-    ),
-  };
+  return sectionRules('spending', labels);
 }
 
 /**
@@ -123,13 +105,12 @@ export function incomeRules(labels: FieldLabels) {
     goalIncome: named(
       labels,
       'goalIncome',
-      numberField().required().min(inputBounds.monthlyValue.min).max(inputBounds.monthlyValue.max),
+      numberField()
+        .required()
+        .min(inputBounds.monthlyValue.min)
+        .max(planOptionTable.withdrawalAmount.max),
     ),
-    goalIncomeIncrease: named(
-      labels,
-      'goalIncomeIncrease',
-      numberField().min(0).max(withdrawalFieldBounds.withdrawalIncrease.max),
-    ),
+    goalIncomeIncrease: optionFieldRule('withdrawalIncrease', 'goalIncomeIncrease', labels),
     goalIncomePeriod: named(
       labels,
       'goalIncomePeriod',
@@ -138,10 +119,7 @@ export function incomeRules(labels: FieldLabels) {
         ([forever, unit]: unknown[], field) =>
           forever === true
             ? field
-            : field
-                .required()
-                .min(1)
-                .max(maxWithdrawalPeriod(String(unit))),
+            : field.required().min(1).max(maxInUnit(maxWithdrawalMonths, unit)),
       ),
     ),
   };

@@ -1,10 +1,16 @@
 import * as yup from 'yup';
 
-import { planOptionNames, type PlanOptionName, type PlanOptions } from '@/core/planOptions';
+import { isSoundValue } from '@/core/planOptions';
+import {
+  optionEntries,
+  type OptionEntry,
+  type OptionName,
+  type OptionValues,
+} from '@/core/planOptionTable';
 import { cleanName } from '@/core/recordName';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
 
-import { withSoundPlanOptions } from './storedPlanOptions';
+import { withSoundPlanOptions, withSoundRememberedOptions } from './storedPlanOptions';
 
 declare module 'yup' {
   interface CustomSchemaMetadata {
@@ -54,12 +60,34 @@ const carriedText = () =>
 /** Left out when damaged. */
 const leftOut = () => undefined;
 
-// The plan options are read by their own reader (`withSoundPlanOptions`, the object's tidy),
-// which knows each option's values and bounds; the schema only names them, with their types, so
-// an option added to the plan needs no second declaration here.
-const planOptionMembers = Object.fromEntries(
-  planOptionNames.map((name) => [name, yup.mixed()]),
-) as { [Name in PlanOptionName]: yup.MixedSchema<PlanOptions[Name] | undefined> };
+/** A member of the table of plan options: sound by its kind and bounds, left out when damaged. */
+const optionMember = <Name extends OptionName>(entry: OptionEntry) =>
+  yup
+    .mixed<OptionValues[Name]>((value): value is OptionValues[Name] => isSoundValue(entry, value))
+    .meta({ mend: leftOut });
+
+/** Every member of the table of plan options, each with its type; for a record or the preferences. */
+function planMembers<Name extends OptionName>(names: readonly Name[]) {
+  return Object.fromEntries(
+    optionEntries
+      .filter(([name]) => names.includes(name as Name))
+      .map(([name, entry]) => [name, optionMember(entry)]),
+  ) as { [Member in Name]: yup.MixedSchema<OptionValues[Member] | undefined> };
+}
+
+const storedOptionNames = optionEntries.map(([name]) => name);
+
+/** The members the preferences remember of the plan last made (the seed is drawn for every plan). */
+const rememberedNames = optionEntries
+  .filter(([, entry]) => !entry.notRemembered)
+  .map(([name]) => name) as Exclude<OptionName, 'seed'>[];
+
+// Optional amounts: present only in a plan with a spending phase.
+const optionalAmount = yup
+  .number()
+  .min(0)
+  .test('finite', (value) => value === undefined || Number.isFinite(value))
+  .meta({ mend: leftOut });
 
 /** The inputs of one stored simulation (`params`). */
 const simulationInputSchema = yup
@@ -78,8 +106,12 @@ const simulationInputSchema = yup
     interestRatePeriod: yup.string<HeldUnit<RateUnit>>().defined(),
     /** The press of Calculate, as ISO-8601 UTC text with milliseconds. */
     createdAt: time,
-    /** The plan options that are on; a damaged one counts as its default and is left out. */
-    ...planOptionMembers,
+    /**
+     * The plan options that are on, the spending phase's and the seed of the paths, as the table
+     * of plan options declares them; a damaged one counts as its default and is left out, and so
+     * does one that counts only beside another that is off.
+     */
+    ...planMembers(storedOptionNames),
   })
   .meta({ tidy: withSoundPlanOptions });
 
@@ -95,6 +127,8 @@ const monthRowSchema = yup.object({
   accumulated: amount,
   /** Everything paid in up to that month. */
   accumulatedInvestments: amount,
+  /** The amount taken that month; only in the months of a spending phase; left out when damaged. */
+  withdrawal: optionalAmount,
 });
 
 /** The totals of one stored simulation (`summary`). */
@@ -108,6 +142,8 @@ const summaryTotalsSchema = yup.object({
     .string()
     .defined()
     .test('an amount', (value) => value.trim() !== '' && amount.isValidSync(Number(value), strict)),
+  /** The sum of the withdrawals; only with a spending phase; left out when damaged. */
+  totalWithdrawn: optionalAmount,
 });
 
 /**
@@ -168,8 +204,15 @@ export const preferencesSchema = yup.object({
   interestRate: preference<HeldUnit<RateUnit>>(),
   /** Yearly inflation in percent, 0 meaning off; may hold anything: read it through `inflationOf`. */
   inflation: yup.mixed<number>(),
-  /** The plan options last used, only those on; may hold anything: read it through `planOptionsOf`. */
-  planOptions: yup.mixed<PlanOptions>(),
+  /**
+   * The plan options last used, only those on, the spending phase's too; a damaged member is left
+   * out, and anything but an object counts as none.
+   */
+  planOptions: yup
+    .object(planMembers(rememberedNames))
+    .optional()
+    .default(undefined)
+    .meta({ mend: leftOut, tidy: withSoundRememberedOptions }),
   /**
    * The Selic target last entered beside the savings account, kept while that option is off; may
    * hold anything: read it through `formPlanOptions`.
@@ -214,6 +257,12 @@ export function readLeniently<Schema extends yup.AnyObjectSchema>(
   for (const [member, field] of Object.entries(schema.fields as Record<string, yup.AnySchema>)) {
     const stored = value[member];
     if (field instanceof yup.ObjectSchema) {
+      const mendObject = field.meta()?.mend;
+      // An object member that may be absent, and is left out when it is no object.
+      if (mendObject && !isObject(stored)) {
+        if (stored !== undefined) replace(member, mendObject(stored));
+        continue;
+      }
       const read = readLeniently(field, stored);
       if (read === undefined) return undefined;
       if (read !== stored) replace(member, read);

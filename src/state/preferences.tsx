@@ -9,11 +9,12 @@ import {
 } from 'react';
 
 import {
-  percentOptionBounds,
+  isSoundValue,
   planOptionsWithDefaults,
   storedPlanOptions,
   type PlanOptions,
 } from '@/core/planOptions';
+import { planOptionTable } from '@/core/planOptionTable';
 import { maxInflation } from '@/core/realValue';
 import { roundToCents } from '@/core/simulation';
 import { defaultPeriodUnit, defaultRateUnit } from '@/core/units';
@@ -90,8 +91,8 @@ export function withPlanOptions(preferences: Preferences, options: PlanOptions):
 /** The Selic target the preferences remember: undefined when absent or not a sound percent. */
 function selicOf(preferences: Preferences): number | undefined {
   const { selic } = preferences;
-  return typeof selic === 'number' && selic > 0 && selic <= percentOptionBounds.selic.max
-    ? selic
+  return isSoundValue(planOptionTable.selic, selic) && (selic as number) > 0
+    ? (selic as number)
     : undefined;
 }
 

@@ -1,0 +1,222 @@
+// The one declaration of every member a plan may carry beyond its seven inputs. The form's rules,
+// the stored schema and its reader, the "on" markers, Compare's rows, the share text's lines and
+// what the preferences remember are all read from this table (see README.md beside it).
+import { inputBounds } from './fieldRules';
+import { maxSeed } from './quantities';
+
+/** The longest spending phase, and the one a withdrawal without a length runs for at most: 100 years. */
+export const maxWithdrawalMonths = 1200;
+
+/**
+ * Where an option is set: the options section of a form, its spending phase's section, or no
+ * section at all (the app draws it, as the seed of a plan's paths).
+ */
+export type OptionSection = 'saving' | 'spending' | 'drawn';
+
+/** A number's inclusive bounds and the smallest step between two values a form takes. */
+type NumberBounds = { min: number; max: number; step: number };
+
+/** One value a member holds; an option of one value, or an element's member in a list. */
+export type ValueKind =
+  /** One of a few words; `default` is one of them. */
+  | { kind: 'choice'; values: readonly [string, ...string[]]; default: string }
+  /** On or off, off by default. */
+  | { kind: 'flag'; default: false }
+  /** A percent, 0 (default, off) up to `max`. */
+  | ({ kind: 'percent'; default: 0 } & NumberBounds)
+  /** An amount of money, 0 or absent (off) up to `max`. */
+  | ({ kind: 'amount'; default: 0 | undefined } & NumberBounds)
+  /** Whole months from `min`; absent by default. */
+  | ({ kind: 'months'; default: undefined } & NumberBounds)
+  /** A whole number from `min`; absent by default. */
+  | ({ kind: 'wholeNumber'; default: undefined } & NumberBounds);
+
+/** A list of up to `maxLength` elements, each an object of the members `item` declares. */
+type ListKind = {
+  kind: 'list';
+  default: readonly [];
+  maxLength: number;
+  item: Readonly<Record<string, ValueKind>>;
+};
+
+/** Everything the app knows of one plan option, beside its engine code. */
+export type OptionEntry = (ValueKind | ListKind) & {
+  section: OptionSection;
+  /** Counts only while this other option is on (the Selic target beside the savings account). */
+  needs?: string;
+  /** Counts only while this other option does not hold this value (a flat tax beside Brazil's table). */
+  offWith?: { member: string; value: string };
+  /** Changes a plan only when its rate is yearly (the effective reading). */
+  yearlyRateOnly?: true;
+  /** The form takes it only beside its `needs` and then requires a value above 0. */
+  requiredWithNeeds?: true;
+  /** Its largest value on a form is the rate entered (a range of rates around it). */
+  atMostTheRate?: true;
+  /** The form's field when it is not the member itself, with the field of its unit. */
+  formField?: { name: string; unit: string };
+  /** Left out of what the preferences remember (the seed is drawn afresh for every plan). */
+  notRemembered?: true;
+  /** Text keys: the field's caption, its hint, a word for each choice. */
+  texts: { label?: string; hint?: string; values?: Readonly<Record<string, string>> };
+  /** How Compare writes the value: "±2%" for a spread around the rate. */
+  plusMinus?: true;
+};
+
+const percent = (max: number) =>
+  ({ kind: 'percent', default: 0, min: 0, max, step: 0.01 }) as const;
+
+/**
+ * The plan options, in the order the form, the summary, History and Compare show them. An option
+ * added here is on the form, stored, read back, counted and compared; its engine code and its
+ * texts are the rest.
+ */
+export const planOptionTable = {
+  /** "end" (default): a contribution earns interest from the next month; "start": from its own. */
+  contributionTiming: {
+    kind: 'choice',
+    values: ['start', 'end'],
+    default: 'end',
+    section: 'saving',
+    texts: {
+      label: 'planOptionTiming',
+      hint: 'planOptionTimingHint',
+      values: { start: 'planOptionTimingStart', end: 'planOptionTimingEnd' },
+    },
+  },
+  /** Percent by which the contribution grows each year. */
+  yearlyIncrease: {
+    ...percent(100),
+    section: 'saving',
+    texts: { label: 'planOptionYearlyIncrease', hint: 'planOptionYearlyIncreaseHint' },
+  },
+  /** "nominal" (default): a yearly rate is spread as rate / 12; "effective": it compounds to it. */
+  annualRate: {
+    kind: 'choice',
+    values: ['nominal', 'effective'],
+    default: 'nominal',
+    section: 'saving',
+    yearlyRateOnly: true,
+    texts: {
+      label: 'planOptionAnnualRate',
+      hint: 'planOptionAnnualRateHint',
+      values: { nominal: 'planOptionAnnualNominal', effective: 'planOptionAnnualEffective' },
+    },
+  },
+  /** Percent of the gain taken as tax at withdrawal; Brazil's table needs none. */
+  taxRate: {
+    ...percent(100),
+    section: 'saving',
+    offWith: { member: 'taxMode', value: 'brazil' },
+    texts: { label: 'planOptionTaxRate', hint: 'planOptionTaxRateHint' },
+  },
+  /** "flat" (default): `taxRate` of the whole gain; "brazil": each application's gain by its age. */
+  taxMode: {
+    kind: 'choice',
+    values: ['flat', 'brazil'],
+    default: 'flat',
+    section: 'saving',
+    texts: {
+      label: 'planOptionTaxMode',
+      hint: 'planOptionTaxModeHint',
+      values: { flat: 'planOptionTaxFlat', brazil: 'planOptionTaxBrazil' },
+    },
+  },
+  /** ± this much around the rate, in the rate's own unit. */
+  rateVariance: {
+    ...percent(inputBounds.interestRate.max),
+    section: 'saving',
+    atMostTheRate: true,
+    plusMinus: true,
+    texts: { label: 'planOptionRateVariance', hint: 'planOptionRateVarianceHint' },
+  },
+  /** The yearly standard deviation of returns in percent, 0 (steady returns) to 100. */
+  volatility: {
+    ...percent(100),
+    section: 'saving',
+    plusMinus: true,
+    texts: { label: 'planOptionVolatility', hint: 'planOptionVolatilityHint' },
+  },
+  /** The plan set beside the savings account (poupança), whose yield follows the next two. */
+  poupanca: {
+    kind: 'flag',
+    default: false,
+    section: 'saving',
+    texts: { label: 'planOptionPoupanca', hint: 'planOptionPoupancaHint' },
+  },
+  /** The Selic target in percent a year. */
+  selic: {
+    ...percent(100),
+    section: 'saving',
+    needs: 'poupanca',
+    requiredWithNeeds: true,
+    texts: { label: 'planOptionSelic', hint: 'planOptionSelicHint' },
+  },
+  /** The reference rate (TR) in percent a month. */
+  tr: {
+    ...percent(10),
+    section: 'saving',
+    needs: 'poupanca',
+    texts: { label: 'planOptionTr', hint: 'planOptionTrHint' },
+  },
+  /** The amount withdrawn each month once saving ends; absent or 0: no spending phase. */
+  withdrawalAmount: {
+    kind: 'amount',
+    default: undefined,
+    min: 0,
+    max: inputBounds.monthlyValue.max,
+    step: 0.01,
+    section: 'spending',
+    texts: { label: 'withdrawalAmount', hint: 'withdrawalAmountHint' },
+  },
+  /** How many months the spending phase lasts; absent: until the money runs out. */
+  withdrawalMonths: {
+    kind: 'months',
+    default: undefined,
+    min: 1,
+    max: maxWithdrawalMonths,
+    step: 1,
+    section: 'spending',
+    needs: 'withdrawalAmount',
+    formField: { name: 'withdrawalPeriod', unit: 'withdrawalPeriodType' },
+    texts: { label: 'withdrawalPeriod', hint: 'withdrawalPeriodHint' },
+  },
+  /** Percent a year by which the withdrawal rises. */
+  withdrawalIncrease: {
+    ...percent(100),
+    section: 'spending',
+    needs: 'withdrawalAmount',
+    texts: { label: 'withdrawalIncrease', hint: 'withdrawalIncreaseHint' },
+  },
+  /** The seed of the plan's paths, a whole number of 32 bits; only beside a volatility. */
+  seed: {
+    kind: 'wholeNumber',
+    default: undefined,
+    min: 0,
+    max: maxSeed,
+    step: 1,
+    section: 'drawn',
+    needs: 'volatility',
+    notRemembered: true,
+    texts: {},
+  },
+} as const satisfies Record<string, OptionEntry>;
+
+type Table = typeof planOptionTable;
+
+/** The name of a plan option, a member of a plan and of a stored record's `params`. */
+export type OptionName = keyof Table;
+
+/** What one value of a kind holds. */
+type ValueOf<Kind> = Kind extends { kind: 'choice'; values: readonly (infer Word)[] }
+  ? Word
+  : Kind extends { kind: 'flag' }
+    ? boolean
+    : Kind extends { kind: 'list'; item: infer Item }
+      ? { [Member in keyof Item]: ValueOf<Item[Member]> }[]
+      : number;
+
+/** The value each option holds, as the table declares it. */
+export type OptionValues = { [Name in OptionName]: ValueOf<Table[Name]> };
+
+/** Every option's entry, each read as a plain `OptionEntry`. */
+export const optionEntries = Object.entries(planOptionTable) as [OptionName, OptionEntry][];
