@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
 import { inputBounds, maxPeriod, named, numberField } from './fieldRules';
-import type { PercentOptionName } from './planOptions';
+import type { OptionFieldName } from './planOptions';
 import type { HeldUnit, PeriodUnit } from './units';
 
 /** The four values as the Calculate form holds them. */
@@ -59,10 +59,7 @@ export type FieldLabels = Partial<
   Record<
     | SimulationField
     | 'target'
-    | PercentOptionName
-    | 'withdrawalAmount'
-    | 'withdrawalPeriod'
-    | 'withdrawalIncrease'
+    | OptionFieldName
     | 'goalIncome'
     | 'goalIncomePeriod'
     | 'goalIncomeIncrease',

@@ -56,8 +56,18 @@ export type OptionEntry = (ValueKind | ListKind) & {
   formField?: { name: string; unit: string };
   /** Left out of what the preferences remember (the seed is drawn afresh for every plan). */
   notRemembered?: true;
-  /** Text keys: the field's caption, its hint, a word for each choice. */
-  texts: { label?: string; hint?: string; values?: Readonly<Record<string, string>> };
+  /**
+   * Text keys: the field's caption, its hint, a word for each choice; the summary's and the shared
+   * text's line while it is on, and History's marker. An option that needs another is said in the
+   * words of the one it needs.
+   */
+  texts: {
+    label?: string;
+    hint?: string;
+    values?: Readonly<Record<string, string>>;
+    line?: string;
+    tag?: string;
+  };
   /** How Compare writes the value: "±2%" for a spread around the rate. */
   plusMinus?: true;
 };
@@ -80,6 +90,8 @@ export const planOptionTable = {
     texts: {
       label: 'planOptionTiming',
       hint: 'planOptionTimingHint',
+      line: 'optionLineTimingStart',
+      tag: 'planOptionTimingStart',
       values: { start: 'planOptionTimingStart', end: 'planOptionTimingEnd' },
     },
   },
@@ -87,7 +99,12 @@ export const planOptionTable = {
   yearlyIncrease: {
     ...percent(100),
     section: 'saving',
-    texts: { label: 'planOptionYearlyIncrease', hint: 'planOptionYearlyIncreaseHint' },
+    texts: {
+      label: 'planOptionYearlyIncrease',
+      hint: 'planOptionYearlyIncreaseHint',
+      line: 'optionLineYearlyIncrease',
+      tag: 'optionTagYearlyIncrease',
+    },
   },
   /** "nominal" (default): a yearly rate is spread as rate / 12; "effective": it compounds to it. */
   annualRate: {
@@ -99,6 +116,8 @@ export const planOptionTable = {
     texts: {
       label: 'planOptionAnnualRate',
       hint: 'planOptionAnnualRateHint',
+      line: 'optionLineEffective',
+      tag: 'planOptionAnnualEffective',
       values: { nominal: 'planOptionAnnualNominal', effective: 'planOptionAnnualEffective' },
     },
   },
@@ -107,7 +126,12 @@ export const planOptionTable = {
     ...percent(100),
     section: 'saving',
     offWith: { member: 'taxMode', value: 'brazil' },
-    texts: { label: 'planOptionTaxRate', hint: 'planOptionTaxRateHint' },
+    texts: {
+      label: 'planOptionTaxRate',
+      hint: 'planOptionTaxRateHint',
+      line: 'optionLineTax',
+      tag: 'optionTagTax',
+    },
   },
   /** "flat" (default): `taxRate` of the whole gain; "brazil": each application's gain by its age. */
   taxMode: {
@@ -118,6 +142,8 @@ export const planOptionTable = {
     texts: {
       label: 'planOptionTaxMode',
       hint: 'planOptionTaxModeHint',
+      line: 'optionLineTaxBrazil',
+      tag: 'optionTagTaxBrazil',
       values: { flat: 'planOptionTaxFlat', brazil: 'planOptionTaxBrazil' },
     },
   },
@@ -127,21 +153,36 @@ export const planOptionTable = {
     section: 'saving',
     atMostTheRate: true,
     plusMinus: true,
-    texts: { label: 'planOptionRateVariance', hint: 'planOptionRateVarianceHint' },
+    texts: {
+      label: 'planOptionRateVariance',
+      hint: 'planOptionRateVarianceHint',
+      line: 'optionLineRange',
+      tag: 'optionTagRange',
+    },
   },
   /** The yearly standard deviation of returns in percent, 0 (steady returns) to 100. */
   volatility: {
     ...percent(100),
     section: 'saving',
     plusMinus: true,
-    texts: { label: 'planOptionVolatility', hint: 'planOptionVolatilityHint' },
+    texts: {
+      label: 'planOptionVolatility',
+      hint: 'planOptionVolatilityHint',
+      line: 'optionLineVolatility',
+      tag: 'optionTagVolatility',
+    },
   },
   /** The plan set beside the savings account (poupança), whose yield follows the next two. */
   poupanca: {
     kind: 'flag',
     default: false,
     section: 'saving',
-    texts: { label: 'planOptionPoupanca', hint: 'planOptionPoupancaHint' },
+    texts: {
+      label: 'planOptionPoupanca',
+      hint: 'planOptionPoupancaHint',
+      line: 'optionLinePoupanca',
+      tag: 'optionTagPoupanca',
+    },
   },
   /** The Selic target in percent a year. */
   selic: {
@@ -166,7 +207,7 @@ export const planOptionTable = {
     max: inputBounds.monthlyValue.max,
     step: 0.01,
     section: 'spending',
-    texts: { label: 'withdrawalAmount', hint: 'withdrawalAmountHint' },
+    texts: { label: 'withdrawalAmount', hint: 'withdrawalAmountHint', tag: 'historySpending' },
   },
   /** How many months the spending phase lasts; absent: until the money runs out. */
   withdrawalMonths: {

@@ -23,15 +23,6 @@ type OptionsOf<Section extends OptionSection> = {
   [Name in OptionName]: Table[Name]['section'] extends Section ? Name : never;
 }[OptionName];
 
-/** When in the month a contribution is paid, in the order the options form lists them. */
-export const contributionTimings = planOptionTable.contributionTiming.values;
-
-/** How a yearly rate becomes a monthly one, in the order the options form lists them. */
-export const annualRateReadings = planOptionTable.annualRate.values;
-
-/** How the gain is taxed, in the order the options form lists them. */
-export const taxModes = planOptionTable.taxMode.values;
-
 /**
  * The ways a plan may differ from the plain one, as `planOptionTable` declares them: every
  * member is optional and absent means its default. The seed of a plan's paths is no option of a
@@ -192,6 +183,17 @@ export const percentOptionNames = planOptionNames.filter(
 ) as OptionsOfKind<'percent', 'saving'>[];
 
 export type PercentOptionName = OptionsOfKind<'percent', 'saving'>;
+
+/** The form fields of the options entered as numbers, which a message names. */
+export type OptionFieldName = {
+  [
+    Name in OptionsOfKind<'percent' | 'amount' | 'months', 'saving' | 'spending'>
+  ]: Table[Name] extends {
+    formField: { name: infer Field };
+  }
+    ? Field
+    : Name;
+}[OptionsOfKind<'percent' | 'amount' | 'months', 'saving' | 'spending'>];
 
 const isRate = (rate: unknown): rate is number =>
   typeof rate === 'number' &&

@@ -3,22 +3,16 @@ import { useFormState, useWatch, type FieldPath, type FieldValues } from 'react-
 
 import {
   activePlanOptions,
-  annualRateReadings,
-  contributionTimings,
+  planOptionNames,
   percentOptionNames,
   readsAnnualRate,
-  taxModes,
   type PlanOptionName,
   type PlanOptions,
 } from '@/core/planOptions';
+import { planOptionTable, type OptionEntry } from '@/core/planOptionTable';
 import type { HeldUnit, RateUnit } from '@/core/units';
 import { useTranslate } from '@/language/i18n';
-import {
-  annualRateTexts,
-  planOptionLabelKeys,
-  taxModeTexts,
-  timingTexts,
-} from '@/language/planOptionTexts';
+import { choiceText, planOptionHintKeys, planOptionLabelKeys } from '@/language/planOptionTexts';
 import { Disclosure } from '@/ui/Disclosure';
 
 import { CheckOptionBlock } from './CheckOptionBlock';
@@ -26,8 +20,30 @@ import type { FormParts } from './formParts';
 import { OptionChoiceBlock } from './OptionChoiceBlock';
 import { PercentOptionBlock } from './PercentOptionBlock';
 
-// The savings account's rates belong to its own option, and count with it.
-const savingsRates: readonly PlanOptionName[] = ['selic', 'tr'];
+/** The testID of each choice's buttons (a prefix, before the value) and of each flag. */
+const choiceTestIDs = {
+  contributionTiming: 'option-timing-',
+  annualRate: 'option-annual-',
+  taxMode: 'option-tax-',
+  poupanca: 'option-poupanca',
+} as const satisfies Partial<Record<PlanOptionName, string>>;
+
+/**
+ * Whether the form shows an option's field: the effective reading with a yearly rate only, a
+ * field beside the option it needs only while that one is on, none beside a value that turns it
+ * off (Brazil's table has its own rates: no percent to enter).
+ */
+function shown(
+  entry: OptionEntry,
+  options: PlanOptions,
+  on: readonly string[],
+  interestRatePeriod: HeldUnit<RateUnit>,
+) {
+  if (entry.yearlyRateOnly && !readsAnnualRate(interestRatePeriod)) return false;
+  const fields = options as Record<string, unknown>;
+  if (entry.offWith && fields[entry.offWith.member] === entry.offWith.value) return false;
+  return entry.needs === undefined || on.includes(entry.needs);
+}
 
 /**
  * The plan options of a form, under one button that keeps them out of sight until asked for
@@ -55,9 +71,9 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
     if (failing) setExpanded(true);
   }
 
-  const on = activePlanOptions(options, interestRatePeriod).filter(
-    (option) => !savingsRates.includes(option),
-  ).length;
+  // An option beside the one it needs counts with that one.
+  const active = activePlanOptions(options, interestRatePeriod);
+  const on = active.filter((option) => !('needs' in planOptionTable[option])).length;
   const status =
     on === 0
       ? undefined
@@ -74,60 +90,43 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
       onToggle={() => setExpanded(!expanded)}
       testID="plan-options"
     >
-      <OptionChoiceBlock
-        parts={parts}
-        name={name('contributionTiming')}
-        label={t(planOptionLabelKeys.contributionTiming)}
-        hint={t('planOptionTimingHint')}
-        choices={contributionTimings.map((value) => ({ value, text: t(timingTexts[value]) }))}
-        testIDPrefix="option-timing-"
-      />
-      <PercentOptionBlock
-        parts={parts}
-        name="yearlyIncrease"
-        hint={t('planOptionYearlyIncreaseHint')}
-      />
-      {readsAnnualRate(interestRatePeriod) && (
-        <OptionChoiceBlock
-          parts={parts}
-          name={name('annualRate')}
-          label={t(planOptionLabelKeys.annualRate)}
-          hint={t('planOptionAnnualRateHint')}
-          choices={annualRateReadings.map((value) => ({ value, text: t(annualRateTexts[value]) }))}
-          testIDPrefix="option-annual-"
-        />
-      )}
-      <OptionChoiceBlock
-        parts={parts}
-        name={name('taxMode')}
-        label={t(planOptionLabelKeys.taxMode)}
-        hint={t('planOptionTaxModeHint')}
-        choices={taxModes.map((value) => ({ value, text: t(taxModeTexts[value]) }))}
-        testIDPrefix="option-tax-"
-      />
-      {/* Brazil's table has its own rates: no percent to enter. */}
-      {options.taxMode !== 'brazil' && (
-        <PercentOptionBlock parts={parts} name="taxRate" hint={t('planOptionTaxRateHint')} />
-      )}
-      <PercentOptionBlock
-        parts={parts}
-        name="rateVariance"
-        hint={t('planOptionRateVarianceHint')}
-      />
-      <PercentOptionBlock parts={parts} name="volatility" hint={t('planOptionVolatilityHint')} />
-      <CheckOptionBlock
-        parts={parts}
-        name={name('poupanca')}
-        label={t(planOptionLabelKeys.poupanca)}
-        hint={t('planOptionPoupancaHint')}
-        testID="option-poupanca"
-      />
-      {options.poupanca === true && (
-        <>
-          <PercentOptionBlock parts={parts} name="selic" hint={t('planOptionSelicHint')} />
-          <PercentOptionBlock parts={parts} name="tr" hint={t('planOptionTrHint')} />
-        </>
-      )}
+      {planOptionNames.map((option) => {
+        const entry: OptionEntry = planOptionTable[option];
+        if (!shown(entry, options, active, interestRatePeriod)) return null;
+        const hint = t(planOptionHintKeys[option]);
+        switch (option) {
+          case 'contributionTiming':
+          case 'annualRate':
+          case 'taxMode':
+            return (
+              <OptionChoiceBlock
+                key={option}
+                parts={parts}
+                name={name(option)}
+                label={t(planOptionLabelKeys[option])}
+                hint={hint}
+                choices={planOptionTable[option].values.map((value) => ({
+                  value,
+                  text: choiceText(t, option, value),
+                }))}
+                testIDPrefix={choiceTestIDs[option]}
+              />
+            );
+          case 'poupanca':
+            return (
+              <CheckOptionBlock
+                key={option}
+                parts={parts}
+                name={name(option)}
+                label={t(planOptionLabelKeys[option])}
+                hint={hint}
+                testID={choiceTestIDs[option]}
+              />
+            );
+          default:
+            return <PercentOptionBlock key={option} parts={parts} name={option} hint={hint} />;
+        }
+      })}
     </Disclosure>
   );
 }

@@ -1,62 +1,113 @@
 import {
   activePlanOptions,
+  formFieldOf,
+  type OptionFieldName,
   rangeRates,
-  type annualRateReadings,
-  type contributionTimings,
+  storedPlanOptions,
+  withdrawalOptionNames,
   type PlanOptionName,
-  type taxModes,
+  type PlanOptions,
 } from '@/core/planOptions';
+import { optionEntries, planOptionTable, type OptionName } from '@/core/planOptionTable';
 import type { SimulationInput } from '@/core/simulation';
 
-import { fieldLabelKeys } from './fieldLabels';
 import type { Translate } from './i18n';
-import { formatPercent } from './money';
+import { convertNumberToMoney, formatPercent } from './money';
 import type { TextKey } from './texts';
 
-/** The key of each option's label on the options form; Compare names its rows by them too. */
-export const planOptionLabelKeys = {
-  contributionTiming: 'planOptionTiming',
-  yearlyIncrease: fieldLabelKeys.yearlyIncrease,
-  annualRate: 'planOptionAnnualRate',
-  taxRate: fieldLabelKeys.taxRate,
-  taxMode: 'planOptionTaxMode',
-  rateVariance: fieldLabelKeys.rateVariance,
-  volatility: fieldLabelKeys.volatility,
-  poupanca: 'planOptionPoupanca',
-  selic: fieldLabelKeys.selic,
-  tr: fieldLabelKeys.tr,
-} as const satisfies Record<PlanOptionName, TextKey>;
+type Table = typeof planOptionTable;
 
-/** The words of each contribution timing on the options form, in Compare and on History too. */
-export const timingTexts = {
-  start: 'planOptionTimingStart',
-  end: 'planOptionTimingEnd',
-} as const satisfies Record<(typeof contributionTimings)[number], TextKey>;
+/** The options whose texts name a text of `Part`, and that key. */
+type TextsOf<Part extends string> = {
+  [
+    Name in OptionName as Table[Name]['texts'] extends Record<Part, string> ? Name : never
+  ]: Table[Name]['texts'] extends Record<Part, infer Key> ? Key : never;
+};
 
-/** The words of each reading of a yearly rate on the options form, in Compare and on History too. */
-export const annualRateTexts = {
-  nominal: 'planOptionAnnualNominal',
-  effective: 'planOptionAnnualEffective',
-} as const satisfies Record<(typeof annualRateReadings)[number], TextKey>;
+/** The text keys of one part of every option's texts that has one, as the table names them. */
+function textsOf<Part extends 'label' | 'hint' | 'line' | 'tag'>(part: Part) {
+  return Object.fromEntries(
+    optionEntries.flatMap(([name, { texts }]) =>
+      texts[part] === undefined ? [] : [[name, texts[part]]],
+    ),
+  ) as TextsOf<Part>;
+}
 
-/** The words of each way of taxing the gain on the options form and in Compare. */
-export const taxModeTexts = {
-  flat: 'planOptionTaxFlat',
-  brazil: 'planOptionTaxBrazil',
-} as const satisfies Record<(typeof taxModes)[number], TextKey>;
+// Each is checked against the text tables: a key the table names that no table holds fails here.
+/** The key of each option's caption on the form; Compare names its rows by them too. */
+export const planOptionLabelKeys = textsOf('label') satisfies Record<
+  keyof TextsOf<'label'>,
+  TextKey
+>;
+
+/** The caption of each option's field that a message names, by the field's name on the form. */
+export const optionFieldLabelKeys = Object.fromEntries(
+  optionEntries.flatMap(([name, entry]) =>
+    entry.texts.label !== undefined &&
+    (entry.kind === 'percent' || entry.kind === 'amount' || entry.kind === 'months')
+      ? [[formFieldOf(name), entry.texts.label]]
+      : [],
+  ),
+) as Record<OptionFieldName, TextKey>;
+
+/** The key of the line under each option's field that says what it does. */
+export const planOptionHintKeys = textsOf('hint') satisfies Record<keyof TextsOf<'hint'>, TextKey>;
+
+const lineKeys = textsOf('line') satisfies Record<keyof TextsOf<'line'>, TextKey>;
+/** The key of each option's marker on History; Compare writes a flag that is on in it too. */
+export const planOptionTagKeys = textsOf('tag') satisfies Record<keyof TextsOf<'tag'>, TextKey>;
+
+/** The options that are a choice among words. */
+type ChoiceName = {
+  [Name in OptionName]: Table[Name]['kind'] extends 'choice' ? Name : never;
+}[OptionName];
+
+/**
+ * The words of a choice's value, as the form, Compare and History show it; a value that is none
+ * of the choice's reads as its default.
+ */
+export function choiceText(t: Translate, name: ChoiceName, value: unknown): string {
+  const entry = planOptionTable[name];
+  const words: Readonly<Record<string, string>> = entry.texts.values;
+  const word = entry.values.find((known) => known === value) ?? entry.default;
+  return t(words[word] as TextKey);
+}
 
 /** The inputs a plan's option texts are written from. */
 type PlanWithOptions = Pick<SimulationInput, 'interestRate' | 'interestRatePeriod'> &
   Partial<SimulationInput>;
 
-/** The savings account's rates, said in the words of the savings account's own option. */
-const savingsRateNames: readonly PlanOptionName[] = ['selic', 'tr'];
+/** Whether an option is said in words of its own: one that needs another is said in that one's. */
+const saidAlone = (name: OptionName) => !('needs' in planOptionTable[name]);
 
-/** The options of a plan that are on, in the order the summary lists them. */
-function optionsOn(plan: PlanWithOptions): PlanOptionName[] {
-  return activePlanOptions(plan, plan.interestRatePeriod).filter(
-    (name) => !savingsRateNames.includes(name),
-  );
+/** The lines whose words take more than the option's own value. */
+const lineWriters: Partial<
+  Record<PlanOptionName, (t: Translate, plan: PlanWithOptions, percent: Percent) => string>
+> = {
+  rateVariance: (t, plan, percent) => {
+    const { low, high } = rangeRates(plan.interestRate, plan.rateVariance ?? 0);
+    return t.with('optionLineRange', {
+      low: percent(low),
+      high: percent(high),
+      unit: t.any(plan.interestRatePeriod).toLowerCase(),
+    });
+  },
+  // The savings account's line: its Selic target, and its TR when there is one.
+  poupanca: (t, plan, percent) => {
+    const selic = percent(plan.selic);
+    return (plan.tr ?? 0) > 0
+      ? t.with('optionLinePoupancaTr', { selic, tr: percent(plan.tr) })
+      : t.with('optionLinePoupanca', { selic });
+  },
+};
+
+type Percent = (value: number | undefined) => string;
+
+/** The value an option's words fill in: a percent as `rate`, an amount as `amount`. */
+function filled(t: Translate, key: TextKey, name: OptionName, value: unknown, percent: Percent) {
+  return planOptionTable[name].kind === 'percent'
+    ? t.with(key, { rate: percent(value as number) })
+    : t(key);
 }
 
 /**
@@ -68,74 +119,45 @@ export function planOptionLines(
   plan: PlanWithOptions,
   lang: string,
 ): { name: PlanOptionName; text: string }[] {
-  const percent = (value: number | undefined) => formatPercent(value ?? 0, lang);
-  return optionsOn(plan).map((name) => {
-    switch (name) {
-      case 'contributionTiming':
-        return { name, text: t('optionLineTimingStart') };
-      case 'yearlyIncrease':
-        return {
-          name,
-          text: t.with('optionLineYearlyIncrease', { rate: percent(plan.yearlyIncrease) }),
-        };
-      case 'annualRate':
-        return { name, text: t('optionLineEffective') };
-      case 'taxRate':
-        return { name, text: t.with('optionLineTax', { rate: percent(plan.taxRate) }) };
-      case 'taxMode':
-        return { name, text: t('optionLineTaxBrazil') };
-      case 'poupanca':
-        return { name, text: poupancaLine(t, plan, percent) };
-      case 'rateVariance': {
-        const { low, high } = rangeRates(plan.interestRate, plan.rateVariance ?? 0);
-        return {
-          name,
-          text: t.with('optionLineRange', {
-            low: percent(low),
-            high: percent(high),
-            unit: t.any(plan.interestRatePeriod).toLowerCase(),
-          }),
-        };
-      }
-      case 'volatility':
-        return { name, text: t.with('optionLineVolatility', { rate: percent(plan.volatility) }) };
-      default:
-        return { name, text: '' };
-    }
-  });
+  const percent: Percent = (value) => formatPercent(value ?? 0, lang);
+  return activePlanOptions(plan, plan.interestRatePeriod)
+    .filter(saidAlone)
+    .map((name) => {
+      const writer = lineWriters[name];
+      const key: TextKey | undefined = (lineKeys as Partial<Record<OptionName, TextKey>>)[name];
+      const text = writer
+        ? writer(t, plan, percent)
+        : key
+          ? filled(t, key, name, plan[name], percent)
+          : '';
+      return { name, text };
+    });
 }
 
-/** The savings account's line: its Selic target, and its TR when there is one. */
-function poupancaLine(t: Translate, plan: PlanWithOptions, percent: (value?: number) => string) {
-  const selic = percent(plan.selic);
-  return (plan.tr ?? 0) > 0
-    ? t.with('optionLinePoupancaTr', { selic, tr: percent(plan.tr) })
-    : t.with('optionLinePoupanca', { selic });
-}
-
-/** A few words for each option that is on, for the History card's marker ("+5.00%/year"). */
-export function planOptionTags(t: Translate, plan: PlanWithOptions, lang: string): string[] {
-  const percent = (value: number | undefined) => formatPercent(value ?? 0, lang);
-  return optionsOn(plan).map((name) => {
-    switch (name) {
-      case 'contributionTiming':
-        return t(timingTexts.start);
-      case 'yearlyIncrease':
-        return t.with('optionTagYearlyIncrease', { rate: percent(plan.yearlyIncrease) });
-      case 'annualRate':
-        return t(annualRateTexts.effective);
-      case 'taxRate':
-        return t.with('optionTagTax', { rate: percent(plan.taxRate) });
-      case 'taxMode':
-        return t('optionTagTaxBrazil');
-      case 'poupanca':
-        return t('optionTagPoupanca');
-      case 'rateVariance':
-        return t.with('optionTagRange', { rate: percent(plan.rateVariance) });
-      case 'volatility':
-        return t.with('optionTagVolatility', { rate: percent(plan.volatility) });
-      default:
-        return '';
-    }
-  });
+/**
+ * A few words for each option that is on, the spending phase's included, for the History card's
+ * marker ("+5.00%/year", "then withdraws $2,000.00"), percents in `lang`, amounts in `currency`.
+ */
+export function planOptionTags(
+  t: Translate,
+  plan: PlanWithOptions,
+  lang: string,
+  currency: string,
+): string[] {
+  const percent: Percent = (value) => formatPercent(value ?? 0, lang);
+  const spending = Object.keys(storedPlanOptions(plan)).filter((name) =>
+    (withdrawalOptionNames as readonly string[]).includes(name),
+  ) as OptionName[];
+  return [...activePlanOptions(plan, plan.interestRatePeriod), ...spending]
+    .filter(saidAlone)
+    .map((name) => {
+      const key: TextKey | undefined = (planOptionTagKeys as Partial<Record<OptionName, TextKey>>)[
+        name
+      ];
+      if (!key) return '';
+      const value = (plan as PlanOptions)[name as keyof PlanOptions];
+      return planOptionTable[name].kind === 'amount'
+        ? t.with(key, { amount: convertNumberToMoney(value as number, lang, currency) })
+        : filled(t, key, name, value, percent);
+    });
 }

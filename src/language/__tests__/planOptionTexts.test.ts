@@ -31,13 +31,13 @@ describe('planOptionLines and planOptionTags', () => {
     const { params } = plan(12, 'anual', options);
     const t = translatorFor(lang);
     expect(planOptionLines(t, params, lang).map(({ text }) => text)).toEqual([line]);
-    expect(planOptionTags(t, params, lang)).toEqual([tag]);
+    expect(planOptionTags(t, params, lang, 'USD')).toEqual([tag]);
   });
 
   test('an effective reading says nothing with a monthly rate, where it changes nothing', () => {
     const params = { ...plan(1, 'monthly').params, annualRate: 'effective' as const };
     expect(planOptionLines(translatorFor('en'), params, 'en')).toEqual([]);
-    expect(planOptionTags(translatorFor('en'), params, 'en')).toEqual([]);
+    expect(planOptionTags(translatorFor('en'), params, 'en', 'USD')).toEqual([]);
   });
 
   test('the range line keeps to the bounds of a rate', () => {

@@ -6,21 +6,16 @@ import {
   activePlanOptions,
   planOptionNames,
   readsAnnualRate,
-  type PercentOptionName,
   type PlanOptionName,
 } from '@/core/planOptions';
+import { planOptionTable, type OptionEntry } from '@/core/planOptionTable';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
 import { hasSpendingPhase } from '@/core/yearTable';
 import { formatDate } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
 import { useTranslate, type Translate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
-import {
-  annualRateTexts,
-  planOptionLabelKeys,
-  taxModeTexts,
-  timingTexts,
-} from '@/language/planOptionTexts';
+import { choiceText, planOptionLabelKeys, planOptionTagKeys } from '@/language/planOptionTexts';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { lastsText, withdrawalText } from '@/language/spendingTexts';
 import type { TextKey } from '@/language/texts';
@@ -96,24 +91,21 @@ function valueAfterTax(record: SimulationRecord): number {
 }
 
 /** A percent option's row: its value as a percent (0 when off) and B's less A's. */
-function percentRow(
-  name: PercentOptionName,
-  shown: (percent: string) => string = (percent) => percent,
-): Row {
+function percentRow(name: PlanOptionName, plusMinus: boolean): Row {
   const of = (record: SimulationRecord) =>
-    activePlanOptions(record.params).includes(name) ? (record.params[name] ?? 0) : 0;
+    activePlanOptions(record.params).includes(name) ? Number(record.params[name] ?? 0) : 0;
   return {
     titleKey: planOptionLabelKeys[name],
     name,
     value: (record, _money, t, lang) =>
-      of(record) > 0 ? shown(formatPercent(of(record), lang)) : t('optionOff'),
+      of(record) > 0 ? `${plusMinus ? '±' : ''}${formatPercent(of(record), lang)}` : t('optionOff'),
     change: (first, second, { lang }) => percentDifferenceText(of(second) - of(first), lang),
   };
 }
 
 /** A choice's row: the choice's words, and in the third column whether the two differ. */
 function choiceRow(
-  name: 'contributionTiming' | 'annualRate' | 'taxMode' | 'poupanca',
+  name: PlanOptionName,
   words: (r: SimulationRecord, t: Translate) => string,
 ): Row {
   return {
@@ -125,28 +117,30 @@ function choiceRow(
   };
 }
 
+/** The row of a plan option, by its kind: a percent, the words of a choice, a flag on or off. */
+function optionRow(name: PlanOptionName): Row {
+  const entry: OptionEntry = planOptionTable[name];
+  switch (name) {
+    case 'contributionTiming':
+    case 'annualRate':
+    case 'taxMode':
+      return choiceRow(name, (record, t) => {
+        if (entry.yearlyRateOnly && !readsAnnualRate(record.params.interestRatePeriod)) return '—';
+        return choiceText(t, name, record.params[name]);
+      });
+    case 'poupanca':
+      return choiceRow(name, (record, t) =>
+        t(record.params[name] === true ? planOptionTagKeys[name] : 'optionOff'),
+      );
+    default:
+      return percentRow(name, entry.plusMinus === true);
+  }
+}
+
 /** The rows of the plan options, each shown when either of the two has it on. */
-const optionRows: Record<PlanOptionName, Row> = {
-  contributionTiming: choiceRow('contributionTiming', (record, t) =>
-    t(timingTexts[record.params.contributionTiming === 'start' ? 'start' : 'end']),
-  ),
-  yearlyIncrease: percentRow('yearlyIncrease'),
-  annualRate: choiceRow('annualRate', (record, t) => {
-    if (!readsAnnualRate(record.params.interestRatePeriod)) return '—';
-    return t(annualRateTexts[record.params.annualRate === 'effective' ? 'effective' : 'nominal']);
-  }),
-  taxRate: percentRow('taxRate'),
-  taxMode: choiceRow('taxMode', (record, t) =>
-    t(taxModeTexts[record.params.taxMode === 'brazil' ? 'brazil' : 'flat']),
-  ),
-  rateVariance: percentRow('rateVariance', (percent) => `±${percent}`),
-  volatility: percentRow('volatility', (percent) => `±${percent}`),
-  poupanca: choiceRow('poupanca', (record, t) =>
-    t(record.params.poupanca === true ? 'optionTagPoupanca' : 'optionOff'),
-  ),
-  selic: percentRow('selic'),
-  tr: percentRow('tr'),
-};
+const optionRows = Object.fromEntries(
+  planOptionNames.map((name) => [name, optionRow(name)]),
+) as Record<PlanOptionName, Row>;
 
 /** A record's total withdrawn: 0 without a spending phase. */
 const withdrawnOf = (record: SimulationRecord) => record.summary.totalWithdrawn ?? 0;

@@ -46,16 +46,7 @@ export function HistoryCard({
   const finalValue = convertNumberToMoney(summary.totalAccumulated, lang, currency);
   const invested = convertNumberToMoney(summary.totalInvestment, lang, currency);
   const created = formatDate(params.createdAt);
-  const optionTags = [
-    ...planOptionTags(t, params, lang),
-    ...(params.withdrawalAmount
-      ? [
-          t.with('historySpending', {
-            amount: convertNumberToMoney(params.withdrawalAmount, lang, currency),
-          }),
-        ]
-      : []),
-  ];
+  const optionTags = planOptionTags(t, params, lang, currency);
   const picking = pick !== undefined;
   const picked = picking && pick >= 0;
   return (
