@@ -39,8 +39,15 @@ type ListKind = {
   item: Readonly<Record<string, ValueKind>>;
 };
 
+/** A form's field for an option: a length is typed in the unit beside it. */
+type FormField = { name: string; unit: string };
+
 /** Everything the app knows of one plan option, beside its engine code. */
-export type OptionEntry = (ValueKind | ListKind) & {
+export type OptionEntry = (
+  | Exclude<ValueKind, { kind: 'months' }>
+  | (Extract<ValueKind, { kind: 'months' }> & { formField: FormField })
+  | ListKind
+) & {
   section: OptionSection;
   /** Counts only while this other option is on (the Selic target beside the savings account). */
   needs?: string;
@@ -53,7 +60,7 @@ export type OptionEntry = (ValueKind | ListKind) & {
   /** Its largest value on a form is the rate entered (a range of rates around it). */
   atMostTheRate?: true;
   /** The form's field when it is not the member itself, with the field of its unit. */
-  formField?: { name: string; unit: string };
+  formField?: FormField;
   /** Left out of what the preferences remember (the seed is drawn afresh for every plan). */
   notRemembered?: true;
   /**

@@ -182,7 +182,10 @@ export const percentOptionNames = planOptionNames.filter(
   (name) => planOptionTable[name].kind === 'percent',
 ) as OptionsOfKind<'percent', 'saving'>[];
 
-export type PercentOptionName = OptionsOfKind<'percent', 'saving'>;
+/** The form fields of the lengths typed in a unit beside them. */
+export type LengthFieldName = {
+  [Name in OptionName]: Table[Name] extends { formField: { name: infer Field } } ? Field : never;
+}[OptionName];
 
 /** The form fields of the options entered as numbers, which a message names. */
 export type OptionFieldName = {

@@ -1,6 +1,6 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import type { PercentOptionName } from '@/core/planOptions';
+import type { OptionFieldName } from '@/core/planOptions';
 import { fieldLabelKeys } from '@/language/fieldLabels';
 import { useTranslate } from '@/language/i18n';
 import { rateMaskOptions } from '@/language/inputMasks';
@@ -17,7 +17,7 @@ export function PercentOptionBlock<Form extends FieldValues, Output>({
   hint,
 }: {
   parts: FormParts<Form, Output>;
-  name: PercentOptionName | 'withdrawalIncrease' | 'goalIncomeIncrease';
+  name: OptionFieldName | 'goalIncomeIncrease';
   hint: string;
 }) {
   const t = useTranslate();

@@ -1,5 +1,6 @@
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import type { LengthFieldName } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit } from '@/core/units';
 import { fieldErrorProps, submitOnEnter } from '@/ui/fieldError';
 import { Input, fieldStyles } from '@/ui/Input';
@@ -10,7 +11,7 @@ import { UnitSelect } from './UnitSelect';
 interface PeriodFieldProps<Values extends FieldValues, Output> {
   control: Control<Values, unknown, Output>;
   /** The form's field: the plan's period (default), the spending phase's or the income's length. */
-  name?: 'period' | 'withdrawalPeriod' | 'goalIncomePeriod';
+  name?: 'period' | LengthFieldName | 'goalIncomePeriod';
   /** Shown while the field is empty. */
   placeholder?: string;
   /** The caption of the field, read by screen readers with the unit. */

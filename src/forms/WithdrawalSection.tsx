@@ -7,14 +7,21 @@ import {
   type FieldValues,
 } from 'react-hook-form';
 
-import { spendingPhaseOf } from '@/core/planOptions';
+import {
+  formFieldOf,
+  spendingPhaseOf,
+  withdrawalOptionNames,
+  type LengthFieldName,
+  type OptionFieldName,
+} from '@/core/planOptions';
+import { planOptionTable, type OptionEntry } from '@/core/planOptionTable';
 import {
   withdrawalFieldNames,
   withdrawalOptionsOf,
   type WithdrawalFormValues,
 } from '@/core/withdrawalForm';
-import { fieldLabelKeys } from '@/language/fieldLabels';
 import { useTranslate } from '@/language/i18n';
+import { planOptionHintKeys, planOptionLabelKeys } from '@/language/planOptionTexts';
 import { Disclosure } from '@/ui/Disclosure';
 import { FieldHint } from '@/ui/FieldHint';
 
@@ -49,8 +56,6 @@ export function WithdrawalSection<Form extends FieldValues & WithdrawalFormValue
     if (failing) setExpanded(true);
   }
   const on = spendingPhaseOf(withdrawalOptionsOf(values)) !== undefined;
-  const amountLabel = t(fieldLabelKeys.withdrawalAmount);
-  const periodLabel = t(fieldLabelKeys.withdrawalPeriod);
 
   return (
     <Disclosure
@@ -60,39 +65,53 @@ export function WithdrawalSection<Form extends FieldValues & WithdrawalFormValue
       onToggle={() => setExpanded(!expanded)}
       testID="withdrawal-section"
     >
-      <FieldBlock label={amountLabel} error={parts.errorOf('withdrawalAmount')}>
-        <MoneyField
-          control={control}
-          name={'withdrawalAmount' as FieldPath<Form>}
-          label={amountLabel}
-          onSubmit={parts.onSubmit}
-          mask={parts.amountMask}
-        />
-        <FieldHint text={t('withdrawalAmountHint')} />
-      </FieldBlock>
-      <FieldBlock label={periodLabel} error={parts.errorOf('withdrawalPeriod')}>
-        <Controller
-          control={control}
-          name={'withdrawalPeriodType' as FieldPath<Form>}
-          render={({ field }) => (
-            <PeriodField
-              control={control}
-              name="withdrawalPeriod"
-              placeholder="∞"
-              label={periodLabel}
-              onSubmit={parts.onSubmit}
-              unit={field.value as WithdrawalFormValues['withdrawalPeriodType']}
-              onChooseUnit={field.onChange}
-            />
-          )}
-        />
-        <FieldHint text={t('withdrawalPeriodHint')} />
-      </FieldBlock>
-      <PercentOptionBlock
-        parts={parts}
-        name="withdrawalIncrease"
-        hint={t('withdrawalIncreaseHint')}
-      />
+      {withdrawalOptionNames.map((option) => {
+        const entry: OptionEntry = planOptionTable[option];
+        const hint = t(planOptionHintKeys[option]);
+        const label = t(planOptionLabelKeys[option]);
+        const fieldName = formFieldOf(option) as OptionFieldName;
+        switch (entry.kind) {
+          case 'amount':
+            return (
+              <FieldBlock key={option} label={label} error={parts.errorOf(fieldName)}>
+                <MoneyField
+                  control={control}
+                  name={fieldName as FieldPath<Form>}
+                  label={label}
+                  onSubmit={parts.onSubmit}
+                  mask={parts.amountMask}
+                />
+                <FieldHint text={hint} />
+              </FieldBlock>
+            );
+          case 'months': {
+            // A length typed in the unit beside it.
+            const { unit } = entry.formField;
+            return (
+              <FieldBlock key={option} label={label} error={parts.errorOf(fieldName)}>
+                <Controller
+                  control={control}
+                  name={unit as FieldPath<Form>}
+                  render={({ field }) => (
+                    <PeriodField
+                      control={control}
+                      name={entry.formField.name as LengthFieldName}
+                      placeholder="∞"
+                      label={label}
+                      onSubmit={parts.onSubmit}
+                      unit={field.value as WithdrawalFormValues['withdrawalPeriodType']}
+                      onChooseUnit={field.onChange}
+                    />
+                  )}
+                />
+                <FieldHint text={hint} />
+              </FieldBlock>
+            );
+          }
+          default:
+            return <PercentOptionBlock key={option} parts={parts} name={fieldName} hint={hint} />;
+        }
+      })}
     </Disclosure>
   );
 }
