@@ -220,7 +220,8 @@ function valueRule(kind: OptionEntry | ValueKind): yup.Schema {
         .array(
           yup.object(
             Object.fromEntries(
-              Object.entries(kind.item).map(([key, item]) => [key, valueRule(item)]),
+              // Every element holds each of its members.
+              Object.entries(kind.item).map(([key, item]) => [key, valueRule(item).required()]),
             ),
           ),
         )
@@ -233,8 +234,11 @@ function valueRule(kind: OptionEntry | ValueKind): yup.Schema {
   }
 }
 
-/** The rule of one option on a form, where the table's entry adds to its kind's rule. */
-function optionRule(
+/**
+ * The rule of one option on a form, where the table's entry adds to its kind's rule; for a field
+ * `field`, named in messages by `labels`.
+ */
+export function optionRule(
   entry: OptionEntry,
   field: string,
   labels: Partial<Record<string, string>>,
