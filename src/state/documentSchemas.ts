@@ -269,6 +269,20 @@ export function readLeniently<Schema extends yup.AnyObjectSchema>(
       continue;
     }
     if (field.isValidSync(stored, strict)) continue;
+    // A list of objects (the month rows): each element read leniently in turn.
+    if (
+      field instanceof yup.ArraySchema &&
+      field.innerType instanceof yup.ObjectSchema &&
+      Array.isArray(value[member])
+    ) {
+      const elements = field.innerType;
+      const read = (value[member] as unknown[]).map((element: unknown) =>
+        readLeniently(elements, element),
+      );
+      if (read.includes(undefined) || !field.isValidSync(read, strict)) return undefined;
+      replace(member, read);
+      continue;
+    }
     const mend = field.meta()?.mend;
     if (!mend) return undefined;
     const mended = mend(stored);
