@@ -68,13 +68,13 @@ describe('one-off events', () => {
     withdrawal: fc.integer({ min: 0, max: 20_000 }),
   });
   const runOf = (
-    a: fc.RecordValue<{
+    a: {
       initial: number;
       monthly: number;
       rate: number;
       months: number;
       withdrawal: number;
-    }>,
+    },
     events: PlanEvents,
   ) =>
     runSimulation(a.initial, a.monthly, a.rate, a.months, 'months', 'monthly', january15, {
