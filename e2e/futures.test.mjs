@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { launchBrowser } from '../scripts/chromium.mjs';
+import { openApp } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
