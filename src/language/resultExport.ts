@@ -7,9 +7,9 @@ import type { ReturnsOutcome } from '@/core/varyingReturns';
 
 import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
 import { formatDate } from './dates';
-import { lastingLine, outcomesLine } from './futuresTexts';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
+import { lastingLine, outcomesLine } from './pathsTexts';
 import { planOptionLines } from './planOptionTexts';
 import { periodText, rateText } from './simulationTexts';
 import { lastsText, withdrawalText } from './spendingTexts';
@@ -19,7 +19,7 @@ import { usableLocale } from './tags';
  * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
  * and `currency`, each line as the summary shows it: the app's name, the result's name when it
  * has one, the four inputs with their units, then the three totals, and with a spending phase
- * its withdrawal, how long it lasts, the total withdrawn and the balance left; with the futures
+ * its withdrawal, how long it lasts, the total withdrawn and the balance left; with the paths
  * of a plan whose returns vary, once drawn, what they end above, how long the money lasts in
  * them and their seed.
  */
@@ -29,7 +29,7 @@ export function buildShareText(
   lang: string,
   currency: string,
   name?: string,
-  futures?: ReturnsOutcome,
+  paths?: ReturnsOutcome,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   const range = runRateRange(summary);
@@ -76,11 +76,11 @@ export function buildShareText(
           ),
         )
       : []),
-    ...(futures
+    ...(paths
       ? [
-          outcomesLine(t, futures, money),
-          ...(futures.spending ? [lastingLine(t, futures.spending, lang)] : []),
-          t.with('outcomesSeed', { seed: String(futures.seed) }),
+          outcomesLine(t, paths, money),
+          ...(paths.spending ? [lastingLine(t, paths.spending, lang)] : []),
+          t.with('outcomesSeed', { seed: String(paths.seed) }),
         ]
       : []),
     ...(summary.totalWithdrawn === undefined

@@ -105,11 +105,11 @@ export const palette = {
   rangePlanned: tones.sky,
   /** The balance at the high rate of a range. */
   rangeHigh: tones.green,
-  /** The fan of futures: the band from the 10th to the 90th percentile, and its chip. */
+  /** The fan of paths: the band from the 10th to the 90th percentile, and its chip. */
   fanOuter: tones.skyHaze,
   /** The band from the 25th to the 75th percentile, drawn over the outer one. */
   fanInner: tones.skyWash,
-  /** The median future's line. */
+  /** The median path's line. */
   fanMedian: tones.sky,
   /** The plan's own balance, at its steady rate, beside the fan. */
   fanPlan: tones.amber,

@@ -27,11 +27,11 @@ type Action = 'share' | 'export';
  */
 export function ResultActions({
   record,
-  futures,
+  paths,
 }: {
   record: SimulationRecord;
-  /** The record's futures once drawn, for a plan whose returns vary: the shared text tells them. */
-  futures?: ReturnsOutcome;
+  /** The record's paths once drawn, for a plan whose returns vary: the shared text tells them. */
+  paths?: ReturnsOutcome;
 }) {
   const { preferences } = usePreferences();
   const t = useTranslate();
@@ -64,7 +64,7 @@ export function ResultActions({
           preferences.lang,
           preferences.currency,
           record.name,
-          futures,
+          paths,
         );
         const outcome = await shareText(t('appTitle'), text);
         if (outcome === 'copied') showToast('success', t('shareCopied'));
