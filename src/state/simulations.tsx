@@ -13,8 +13,8 @@ import { currentLanguage, translatorFor } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { logFailure } from '@/platform/failureLog';
+import { requestPersistentStorage } from '@/platform/persistentStorage';
 import { requestReview } from '@/platform/review';
-import { askToKeepStoredData } from '@/platform/storedDataKeeping';
 import { showToast } from '@/platform/toast';
 
 import { mergedList, replacedList, type RestoredList } from './backup';
@@ -173,7 +173,7 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
             );
             requestReview();
             // A browser may clear what a page stores unless asked to keep it.
-            if (outcome.saved) void askToKeepStoredData();
+            if (outcome.saved) void requestPersistentStorage();
           },
           () => showToast('error', toastText('historyStoreFailed')),
         );
@@ -263,7 +263,7 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
       // Shown once stored, as a save is.
       known.current = idsOf(restored.list);
       setSimulations(restored.list);
-      void askToKeepStoredData();
+      void requestPersistentStorage();
       return restored;
     },
     [takeIn, setSimulations],
