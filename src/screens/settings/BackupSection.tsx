@@ -57,10 +57,8 @@ export function BackupSection() {
       showToast('error', t('backupFailed'));
       return;
     }
-    // History then suggests a backup again; the file itself is made.
-    await noteBackupMade(exportedAt).catch((error: unknown) =>
-      logFailure('Noting the backup made', error),
-    );
+    // A store that refuses the note leaves History suggesting a backup; the file itself is made.
+    await noteBackupMade(exportedAt);
   };
 
   const restore = async () => {
