@@ -9,6 +9,7 @@ import { showToast } from '@/platform/toast';
 
 import { mergedList, replacedList, type RestoredList } from './backup';
 import { useSavedList, type ListChange } from './savedList';
+import type { ChangeOutcome } from './storedDocument';
 import {
   putBack,
   renamed,
@@ -22,6 +23,11 @@ import {
 // switch made while the store was busy may have changed.
 function toastText(key: TextKey): string {
   return translatorFor(currentLanguage())(key);
+}
+
+/** Says so when the store refused the list a change made. */
+function sayIfRefused(outcome: ChangeOutcome<unknown>) {
+  if (outcome.status === 'refused') showToast('error', toastText('historyStoreFailed'));
 }
 
 interface SimulationsValue {
@@ -89,7 +95,7 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
         else saved = toggle.saved;
         return toggle?.list;
       }).then((outcome) => {
-        if (outcome.status === 'refused') showToast('error', toastText('historyStoreFailed'));
+        sayIfRefused(outcome);
         // Shown once stored: a store that refuses the list leaves the list and the button as the
         // store has them.
         if (outcome.status !== 'stored') return;
@@ -113,9 +119,7 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
         const next = change(list);
         if (next) setSimulations(next);
         return next;
-      }).then((outcome) => {
-        if (outcome.status === 'refused') showToast('error', toastText('historyStoreFailed'));
-      }),
+      }).then(sayIfRefused),
     [changeList, setSimulations],
   );
 
