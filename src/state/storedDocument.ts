@@ -28,7 +28,7 @@ export interface StoredDocument<Document> {
    * Reads the document and stores what `change` makes of it, in one turn of the store's queue
    * under the store's lock across tabs, so that no other tab writes in between. `change` is given
    * undefined when there is no document to take (none, not JSON or not readable), and gives
-   * undefined to store nothing. A refusal is logged, never thrown.
+   * undefined to store nothing. A refusal (or a change that throws) is logged, never thrown.
    */
   change(
     change: (stored: Document | undefined) => Document | undefined,
@@ -78,11 +78,12 @@ export function storedDocument<Document>({
     change,
     async load() {
       let stored: Document | undefined;
-      const outcome = await change((read) => {
+      // Nothing is written, so only the read can be refused, which leaves none.
+      await change((read) => {
         stored = read;
         return undefined;
       });
-      return outcome.status === 'refused' ? undefined : stored;
+      return stored;
     },
     follow: (listener) => storage.watch(key, (reader) => listener(readFrom(reader))),
   };
