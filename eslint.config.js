@@ -129,7 +129,7 @@ module.exports = defineConfig([
   },
   {
     // The browser's navigators and screens run their modules step by step, each when required.
-    files: ['src/navigation/BrowserNavigators.tsx', 'src/navigation/lazyScreens.web.ts'],
+    files: ['src/navigation/BrowserNavigators.tsx', 'src/navigation/lazyScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -27,8 +27,13 @@ export type RootStackParamList = {
   Compare: { first: string; second: string };
 };
 
+/** A route of the stack behind Home: a screen of `stackScreens`. */
+export type StackRoute = Exclude<keyof RootStackParamList, 'Root'>;
+
 /** A route that is opened without parameters. */
-export type PlainRoute = 'Calculate' | 'History' | 'Settings' | 'Goal';
+export type PlainRoute = {
+  [Route in StackRoute]: RootStackParamList[Route] extends undefined ? Route : never;
+}[StackRoute];
 
 /** The navigation that the stack's screens receive. */
 export type StackNavigation = StackNavigationProp<RootStackParamList>;
