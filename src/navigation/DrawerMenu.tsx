@@ -18,7 +18,7 @@ import { drawerEntryGlyph, type Glyph } from './drawerEntryGlyph';
 import { DrawerHeader } from './DrawerHeader';
 
 /**
- * The menu panel: its header, the drawer's own Home entry, then the app's destinations. Closed,
+ * The menu panel: its header, the drawer's own Home entry, then the screens of the menu. Closed,
  * it is out of the Tab order and of the accessibility tree once it has slid away.
  */
 export function DrawerMenu(props: DrawerContentComponentProps) {
