@@ -4,27 +4,23 @@
 //
 // To add a screen:
 // 1. Make its folder, src/screens/<feature>/, with its `<Name>Screen` taking `StackProps<'<Name>'>`.
-// 2. Give its route a line in `RootStackParamList` (./routes.ts): its parameters, or undefined.
-// 3. Add its entry below: route, path (every parameter in the path), title key, and `menu` with a
-//    glyph when Home and the drawer offer it (the order here is theirs).
-// 4. Add its module to `screenModules` (src/navigation/lazyScreens.ts).
-// The typecheck names whichever of 2–4 is missing.
+// 2. Add its entry below: route, path (`:name` for each parameter), title key, and `menu` with a
+//    glyph when Home and the drawer offer it (the order here is theirs). A screen opened with
+//    parameters names them in `ScreenParams` (./routes.ts).
+// 3. Add its module to `screenModules` (src/navigation/lazyScreens.ts); the typecheck asks for it.
 import type { TextKey } from '@/language/texts';
 
-import type { PlainRoute, StackRoute } from './routes';
-
 /** One screen of the stack behind Home. */
-type StackScreen = {
-  [Route in StackRoute]: {
-    route: Route;
-    /** Its address after the site's root (or "veltrano://"); `:name` stands for a parameter. */
-    path: string;
-    /** The text of its header's title, which the browser's tab shows too. */
-    titleKey: TextKey;
-    /** A button on Home and an entry in the drawer menu, with this glyph: plain routes only. */
-    menu?: Route extends PlainRoute ? { glyph: string } : never;
-  };
-}[StackRoute];
+interface StackScreen {
+  /** Its route name, a capitalised word. */
+  route: string;
+  /** Its address after the site's root (or "veltrano://"); `:name` stands for a parameter. */
+  path: string;
+  /** The text of its header's title, which the browser's tab shows too. */
+  titleKey: TextKey;
+  /** A button on Home and an entry in the drawer menu, with this glyph (screens without parameters). */
+  menu?: { glyph: string };
+}
 
 export const stackScreens = [
   { route: 'Calculate', path: 'calculate', titleKey: 'calculate', menu: { glyph: 'percent' } },
