@@ -22,7 +22,7 @@ const screenOptions: StackNavigationOptions = {
   headerTitle: (props) => <ScreenTitle {...props} />,
 };
 
-/** The screen stack: Home's drawer, then the screens behind it; headers look their titles up whenever they draw. */
+/** The screen stack, Home's drawer below the other screens; headers look their titles up as they draw. */
 export function RootStack() {
   const t = useTranslate();
   return (

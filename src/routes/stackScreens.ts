@@ -14,7 +14,10 @@ import type { TextKey } from '@/language/texts';
 interface StackScreen {
   /** Its route name, a capitalised word. */
   route: string;
-  /** Its address after the site's root (or "veltrano://"); `:name` stands for a parameter. */
+  /**
+   * Its address after the site's root (or "veltrano://"), with `:name` for each of its parameters:
+   * one left out of the path would go into the query string.
+   */
   path: string;
   /** The text of its header's title, which the browser's tab shows too. */
   titleKey: TextKey;
