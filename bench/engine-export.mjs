@@ -78,7 +78,7 @@ export function engineAndExportRows(figures) {
       '',
     ],
     [
-      'Varying returns: 10,000 futures × 480 months in Node',
+      'Varying returns: 10,000 paths × 480 months in Node',
       ms(figures.varyingReturnsMilliseconds),
       '',
       '',

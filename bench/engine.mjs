@@ -1,6 +1,6 @@
 // @ts-check
 // Times the simulation engine and the month table's CSV alone in Node, for 40 years (481 rows),
-// the solvers for a target, each answering a 40-year plan, and 10,000 futures of a 40-year plan.
+// the solvers for a target, each answering a 40-year plan, and 10,000 paths of a 40-year plan.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -198,7 +198,7 @@ export function benchSolvers(samples = 9, batch = 40) {
   return perCall;
 }
 
-/** Draws 10,000 futures of a 480-month plan with varying returns: a warm-up, then `samples` runs, ms each. */
+/** Draws 10,000 paths of a 480-month plan with varying returns: a warm-up, then `samples` runs, ms each. */
 export function benchVaryingReturns(samples = 7) {
   const { returns, cleanup } = loadEngine();
   const plan = {
@@ -210,7 +210,7 @@ export function benchVaryingReturns(samples = 7) {
     interestRatePeriod: 'anual',
   };
   const run = (seed) => returns.simulateReturns(plan, { volatility: 15, paths: 10000, seed });
-  if (run(1).months.length !== 40) throw new Error('the futures did not give 40 yearly points');
+  if (run(1).months.length !== 40) throw new Error('the paths did not give 40 yearly points');
   const perRun = [];
   for (let sample = 0; sample < samples; sample++) {
     const start = performance.now();

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { loadEngine } from './engine.mjs';
-import { buildFuturesWorker } from '../scripts/build-worker-web.mjs';
+import { buildPathsWorker } from '../scripts/build-worker-web.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { compressExport } from '../scripts/compress-web.mjs';
 import { writeHeadersFile } from '../scripts/headers-web.mjs';
@@ -42,7 +42,7 @@ export async function exportWeb(cwd, outputDir, { app = false } = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error(`web export in ${cwd} failed`);
-  if (app) await buildFuturesWorker(resolve(cwd, outputDir));
+  if (app) await buildPathsWorker(resolve(cwd, outputDir));
   if (app) prerenderWeb(resolve(cwd, outputDir));
   const precached = app ? await precacheWeb(resolve(cwd, outputDir)) : undefined;
   writeHeadersFile(resolve(cwd, outputDir));

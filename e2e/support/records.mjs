@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
  * @property {number} [taxRate] in percent
  * @property {number} [rateVariance] in percentage points
  * @property {number} [volatility] the yearly spread of returns, in percent
- * @property {number} [seed] the seed of the futures, beside a volatility
+ * @property {number} [seed] the seed of the paths, beside a volatility
  * @property {number} [withdrawalAmount] the monthly withdrawal of a spending phase
  * @property {number} [withdrawalMonths] the spending phase's length in months
  */

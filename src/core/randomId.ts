@@ -21,7 +21,7 @@ function platformRandomBytes(bytes: Uint8Array): void {
   }
 }
 
-/** Draws a whole number from 0 to 2^32 − 1, each equally likely: a seed for a run of futures. */
+/** Draws a whole number from 0 to 2^32 − 1, each equally likely: a seed for a run of paths. */
 export function drawSeed(randomBytes: RandomBytes = platformRandomBytes): number {
   const bytes = new Uint8Array(4);
   randomBytes(bytes);

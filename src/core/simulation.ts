@@ -28,7 +28,7 @@ export type SimulationInput = PlanOptions & {
   interestRatePeriod: HeldUnit<RateUnit>;
   /** The press of Calculate. */
   createdAt: IsoTime;
-  /** The seed of the plan's futures; present only with a volatility. */
+  /** The seed of the plan's paths; present only with a volatility. */
   seed?: Seed;
 };
 

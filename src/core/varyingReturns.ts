@@ -13,11 +13,11 @@ import {
   type Plan,
 } from './simulation';
 
-/** How returns vary: their yearly standard deviation, the number of futures and their seed. */
+/** How returns vary: their yearly standard deviation, the number of paths and their seed. */
 export type ReturnsSpread = {
   /** The yearly standard deviation of returns in percent, 0 to 100; 0 is the plan's own return. */
   volatility: Percent;
-  /** How many futures to draw, 1 to 100,000; 10,000 when absent. */
+  /** How many paths to draw, 1 to 100,000; 10,000 when absent. */
   paths?: number;
   seed: Seed;
 };
@@ -30,7 +30,7 @@ type OutcomePercentile = (typeof outcomePercentiles)[number];
 /** A balance at each of the outcome percentiles. */
 type PercentileBalances = Record<OutcomePercentile, Amount>;
 
-/** What a plan's futures come to. */
+/** What a plan's paths come to. */
 export type ReturnsOutcome = {
   paths: number;
   seed: Seed;
@@ -47,24 +47,24 @@ export type ReturnsOutcome = {
   mean: Amount;
   /** The standard deviation of the last balances (the mean's standard error is it over √paths). */
   standardDeviation: Amount;
-  /** The share of futures, 0 to 1, whose last balance reaches `target`; absent without one. */
+  /** The share of paths, 0 to 1, whose last balance reaches `target`; absent without one. */
   shareReaching?: number;
-  /** With a spending phase: how many of the futures pay every withdrawal, and when the others stop. */
+  /** With a spending phase: how many of the paths pay every withdrawal, and when the others stop. */
   spending?: SpendingOutcome;
 };
 
-/** How the futures of a plan with a spending phase fare in it. */
+/** How the paths of a plan with a spending phase fare in it. */
 export type SpendingOutcome = {
-  /** The share of futures, 0 to 1, that pay every withdrawal of the phase in full. */
+  /** The share of paths, 0 to 1, that pay every withdrawal of the phase in full. */
   shareLasting: number;
   /**
-   * The median month (counted from the plan's start, as the table's) in which the futures that
+   * The median month (counted from the plan's start, as the table's) in which the paths that
    * run out pay their last withdrawal short; absent when none runs out.
    */
   medianRunOutMonth?: MonthCount;
 };
 
-/** The futures every figure is drawn from when no number is asked for. */
+/** The paths every figure is drawn from when no number is asked for. */
 export const defaultPaths = 10_000;
 
 const maxPaths = 100_000;
@@ -90,7 +90,7 @@ export function lognormalMonth(
   };
 }
 
-/** The share of futures that never ran out, and the median month of those that did. */
+/** The share of paths that never ran out, and the median month of those that did. */
 function spendingOutcome(runOut: Float64Array): SpendingOutcome {
   const months = runOut.filter((month) => month > 0).sort();
   const outcome: SpendingOutcome = { shareLasting: 1 - months.length / runOut.length };
@@ -200,7 +200,7 @@ function pathRules(plan: Plan, spread: ReturnsSpread) {
   const { mu, sigma } = lognormalMonth(rate, volatility);
   const saving = Math.max(0, months);
   const phase = spendingPhaseOf(plan);
-  // A phase without a length lasts, in the futures, as long as it does at the steady rate.
+  // A phase without a length lasts, in the paths, as long as it does at the steady rate.
   const spending = !phase
     ? 0
     : phase.fixedLength
@@ -221,7 +221,7 @@ function pathRules(plan: Plan, spread: ReturnsSpread) {
   };
 }
 
-/** A draw of a plan's futures that advances a number of months at a time. */
+/** A draw of a plan's paths that advances a number of months at a time. */
 export type ReturnsRun = {
   /** Advances at most `months` months; true once every month is drawn. */
   advance: (months: number) => boolean;
@@ -240,7 +240,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
   const { paths, months: saving, mu, sigma, steady, atStart, phase, spending } = rules;
   const months = saving + spending;
   const points = chartPointMonths(months);
-  // The month each future first paid a withdrawal short; 0 while it pays them all.
+  // The month each path first paid a withdrawal short; 0 while it pays them all.
   const runOut = new Float64Array(phase ? paths : 0);
   const draw = createNormalDraws(rules.seed);
   const draws = new Float64Array(paths);
@@ -265,7 +265,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
           balances[path] = atStart ? (paid + balance) * gross : balance * gross + paid;
         }
       } else {
-        // Interest on the balance, then the withdrawal, never more than there is; a future that
+        // Interest on the balance, then the withdrawal, never more than there is; a path that
         // has run out stays at 0.
         const wanted = withdrawalOf(phase.amount, month - saving, phase.increase);
         for (let path = 0; path < paths; path++) {
@@ -286,7 +286,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
   };
 
   const outcome = (): ReturnsOutcome => {
-    if (month < months) throw new Error('the futures are not drawn to their end yet');
+    if (month < months) throw new Error('the paths are not drawn to their end yet');
     sorted.set(balances);
     sorted.sort();
     let sum = 0;
@@ -317,11 +317,11 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
 }
 
 /**
- * Draws `paths` futures of a plan whose monthly returns vary around the plan's own rate (see
+ * Draws `paths` paths of a plan whose monthly returns vary around the plan's own rate (see
  * `lognormalMonth`), each paying the plan's contributions with their timing and yearly raise as
  * the engine does, and gives the percentiles of the balance at every point of the balance chart
  * (by month up to 59 months, by year from 60) and at the end, the mean last balance and, given a
- * target, the share of futures that reach it. Pure: the same plan, spread and seed give the same
+ * target, the share of paths that reach it. Pure: the same plan, spread and seed give the same
  * figures on every engine. Allocates its arrays once, none per month or path.
  *
  * @throws RangeError when the volatility, the number of paths, the seed or the period is out of range.
@@ -338,12 +338,12 @@ export function simulateReturns(
 
 /**
  * The smallest monthly contribution, in whole cents, with which at least `share` (0 to 1) of the
- * plan's futures reach the target, drawn with the same seed as `simulateReturns`. Each future's
+ * plan's paths reach the target, drawn with the same seed as `simulateReturns`. Each path's
  * last balance is its initial amount's growth plus the contribution times the growth of 1 a
  * month, so each has the one contribution from which on it reaches; the answer is the one that
  * `share` of them reach with. A yearly raise is applied unrounded here, so with one the answer can
  * differ from the rounded raises by a cent or so. Absent when not even the highest contribution
- * the rules take reaches, or the initial amount alone already does in `share` of the futures.
+ * the rules take reaches, or the initial amount alone already does in `share` of the paths.
  */
 export function monthlyValueForShare(
   plan: Plan,
@@ -367,7 +367,7 @@ export function monthlyValueForShare(
       perUnit[path] = atStart ? (paid + perUnit[path]) * gross : perUnit[path] * gross + paid;
     }
   }
-  // The contribution from which on each future reaches; 0 where the initial amount already does.
+  // The contribution from which on each path reaches; 0 where the initial amount already does.
   const needed = new Float64Array(paths);
   for (let path = 0; path < paths; path++) {
     const missing = target - fromInitial[path];
@@ -381,7 +381,7 @@ export function monthlyValueForShare(
 
 /**
  * A plan's inputs with a newly drawn seed when its returns vary, and with none when they do not,
- * so that a plan without a volatility is stored as it was before futures existed.
+ * so that a plan without a volatility is stored as it was before paths existed.
  */
 export function withFreshSeed<Params extends PlanOptions & { seed?: Seed }>(
   params: Params,

@@ -7,9 +7,9 @@ import type { ReturnsOutcome } from '@/core/varyingReturns';
 
 import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
 import { formatDate } from './dates';
-import { lastingLine, outcomesLine } from './futuresTexts';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
+import { lastingLine, outcomesLine } from './pathsTexts';
 import { planOptionLines } from './planOptionTexts';
 import { periodText, rateText } from './simulationTexts';
 import { lastsText, withdrawalText } from './spendingTexts';
@@ -19,7 +19,7 @@ import { usableLocale } from './tags';
  * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
  * and `currency`, each line as the summary shows it: the app's name, the result's name when it
  * has one, the four inputs with their units, then the three totals, and with a spending phase
- * its withdrawal, how long it lasts, the total withdrawn and the balance left; with the futures
+ * its withdrawal, how long it lasts, the total withdrawn and the balance left; with the paths
  * of a plan whose returns vary, once drawn, what they end above, how long the money lasts in
  * them and their seed.
  */
@@ -29,7 +29,7 @@ export function buildShareText(
   lang: string,
   currency: string,
   name?: string,
-  futures?: ReturnsOutcome,
+  paths?: ReturnsOutcome,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   const range = runRateRange(summary);
@@ -76,11 +76,11 @@ export function buildShareText(
           ),
         )
       : []),
-    ...(futures
+    ...(paths
       ? [
-          outcomesLine(t, futures, money),
-          ...(futures.spending ? [lastingLine(t, futures.spending, lang)] : []),
-          t.with('outcomesSeed', { seed: String(futures.seed) }),
+          outcomesLine(t, paths, money),
+          ...(paths.spending ? [lastingLine(t, paths.spending, lang)] : []),
+          t.with('outcomesSeed', { seed: String(paths.seed) }),
         ]
       : []),
     ...(summary.totalWithdrawn === undefined
@@ -112,15 +112,16 @@ export function monthTableHeadings(t: Translate): MonthTableHeadings {
 const unsafeInFileName = /[\\/:*?"<>|\u0000-\u001f\u007f\s]+/g;
 
 /**
- * The file name of an exported month table, from the record's name (when it has one) and its
- * creation time in local time: "veltrano-Retirement-fund-2026-12-23-1130.csv", or
- * "veltrano-2026-12-23-1130.csv" without a name; "veltrano.csv" when neither gives a part.
- * Blanks and characters a file system refuses become hyphens.
+ * The file name of a result taken out of the app (its month table, `.csv` by default, or its
+ * report, `.pdf`), from the record's name (when it has one) and its creation time in local time:
+ * "veltrano-Retirement-fund-2026-12-23-1130.csv", or "veltrano-2026-12-23-1130.csv" without a
+ * name; "veltrano.csv" when neither gives a part. Blanks and characters a file system refuses
+ * become hyphens.
  */
-export function monthTableFileName(createdAt: string, name?: string): string {
+export function resultFileName(createdAt: string, name?: string, extension = 'csv'): string {
   const stamp = formatDate(createdAt, 'YYYY-MM-DD-HHmm');
   const named = (name ?? '').replace(unsafeInFileName, '-').replace(/^[-.]+|-+$/g, '');
-  return ['veltrano', named, stamp].filter(Boolean).join('-') + '.csv';
+  return `${['veltrano', named, stamp].filter(Boolean).join('-')}.${extension}`;
 }
 
 /**

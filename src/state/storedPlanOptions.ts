@@ -54,7 +54,7 @@ const isSeed = (value: unknown) =>
 /**
  * `params` of a stored record with its option members read leniently: the same object when
  * every member it holds is sound, else a copy in which the damaged ones are left out. A seed
- * counts only beside a volatility and as a whole number of 32 bits; without one the futures are
+ * counts only beside a volatility and as a whole number of 32 bits; without one the paths are
  * drawn with a seed of the moment.
  */
 export function withSoundPlanOptions<Params extends object>(params: Params): Params {

@@ -105,11 +105,11 @@ export const palette = {
   rangePlanned: tones.sky,
   /** The balance at the high rate of a range. */
   rangeHigh: tones.green,
-  /** The fan of futures: the band from the 10th to the 90th percentile, and its chip. */
+  /** The fan of paths: the band from the 10th to the 90th percentile, and its chip. */
   fanOuter: tones.skyHaze,
   /** The band from the 25th to the 75th percentile, drawn over the outer one. */
   fanInner: tones.skyWash,
-  /** The median future's line. */
+  /** The median path's line. */
   fanMedian: tones.sky,
   /** The plan's own balance, at its steady rate, beside the fan. */
   fanPlan: tones.amber,
@@ -117,6 +117,12 @@ export const palette = {
   savingsAccount: tones.rose,
   /** The mark of the month saving ends on the balance chart, and its legend chip. */
   savingEndMark: tones.white,
+  /** The printed report's text and the axes of its chart. */
+  reportInk: tones.ink,
+  /** The printed report's secondary texts: its date, the assumptions line, the chart's labels. */
+  reportMuted: tones.greyText,
+  /** The printed report's table rules. */
+  reportRule: tones.silver,
   /** What is laid out but not drawn, such as a chart's spare axis room. */
   transparent: tones.none,
 } as const;

@@ -249,7 +249,7 @@ describe('simulateReturns', () => {
   });
 
   test.each([1, 2, 15, 16, 17, 999, 10000])(
-    'with %p futures, the last point (picked by selection) is the end figures (read off a sort)',
+    'with %p paths, the last point (picked by selection) is the end figures (read off a sort)',
     (paths) => {
       const outcome = simulateReturns(fortyYears, { volatility: 25, paths, seed: paths });
       for (const p of outcomePercentiles) expect(outcome.bands[p].at(-1)).toBe(outcome.final[p]);
@@ -309,7 +309,7 @@ describe('simulateReturns with a spending phase', () => {
       const rows = runPlan(plan).result;
       const outcome = simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 });
       outcome.months.forEach((month, point) => {
-        // The engine's table ends once the money has run out; the futures stay at 0 from there.
+        // The engine's table ends once the money has run out; the paths stay at 0 from there.
         const expected = rows[month]?.accumulated ?? 0;
         for (const p of outcomePercentiles) {
           const got = outcome.bands[p][point];
@@ -331,7 +331,7 @@ describe('simulateReturns with a spending phase', () => {
     },
   );
 
-  test('a spread of returns: a share of the futures pays every withdrawal, the others run out at months within the phase, none goes below 0', () => {
+  test('a spread of returns: a share of the paths pays every withdrawal, the others run out at months within the phase, none goes below 0', () => {
     const plan = { ...retiring, withdrawalAmount: 4000, withdrawalMonths: 300 };
     const outcome = simulateReturns(plan, { volatility: 18, paths: 4000, seed: 21 });
     const { shareLasting, medianRunOutMonth } = outcome.spending ?? { shareLasting: NaN };
@@ -342,7 +342,7 @@ describe('simulateReturns with a spending phase', () => {
     expect(outcome.months[outcome.months.length - 1]).toBe(540);
     for (const p of outcomePercentiles)
       for (const value of outcome.bands[p]) expect(value).toBeGreaterThanOrEqual(0);
-    // The futures that run out end at 0: the share ending above 0 is at most the share lasting.
+    // The paths that run out end at 0: the share ending above 0 is at most the share lasting.
     expect(
       simulateReturns(plan, { volatility: 18, paths: 4000, seed: 21 }, 0.01).shareReaching,
     ).toBeLessThanOrEqual(shareLasting);
@@ -356,7 +356,7 @@ describe('simulateReturns with a spending phase', () => {
 });
 
 describe('monthlyValueForShare', () => {
-  test('the contribution found reaches the target in 9 futures of 10 on the same paths, a cent less does not', () => {
+  test('the contribution found reaches the target in 9 paths of 10 on the same paths, a cent less does not', () => {
     const spread = { volatility: 15, paths: 4000, seed: 12 };
     const plan: Plan = { ...fortyYears, monthlyValue: undefined };
     const value = monthlyValueForShare(plan, 1_500_000, 0.9, spread, 500000000) ?? NaN;

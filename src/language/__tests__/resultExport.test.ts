@@ -5,7 +5,7 @@ import { translatorFor } from '../i18n';
 import {
   csvConventionFor,
   buildShareText,
-  monthTableFileName,
+  resultFileName,
   monthTableHeadings,
 } from '../resultExport';
 
@@ -24,24 +24,24 @@ describe('buildShareText with returns that vary', () => {
       'without a spending phase',
       {},
       [
-        'With returns that vary: 9 in 10 futures end above $1.00, half above $2.00, 1 in 10 above $3.00',
-        'Futures drawn from seed 77',
+        'With returns that vary: 9 in 10 paths end above $1.00, half above $2.00, 1 in 10 above $3.00',
+        'Paths drawn from seed 77',
       ],
     ],
     [
       'with one',
       { spending: { shareLasting: 0.81, medianRunOutMonth: 300 } },
       [
-        'With returns that vary: 9 in 10 futures end above $1.00, half above $2.00, 1 in 10 above $3.00',
-        'The money lasts in 81% of futures; half of the others run out by month 300',
-        'Futures drawn from seed 77',
+        'With returns that vary: 9 in 10 paths end above $1.00, half above $2.00, 1 in 10 above $3.00',
+        'The money lasts in 81% of paths; half of the others run out by month 300',
+        'Paths drawn from seed 77',
       ],
     ],
-  ])('the futures once drawn end the text, %s', (_, spending, lines) => {
+  ])('the paths once drawn end the text, %s', (_, spending, lines) => {
     const run = runSimulation(1000, 100, 1, 2, 'months', 'monthly', '2026-12-23T10:00:00.000Z', {
       volatility: 15,
     });
-    const futures = {
+    const paths = {
       paths: 10000,
       seed: 77,
       volatility: 15,
@@ -59,7 +59,7 @@ describe('buildShareText with returns that vary', () => {
       'en',
       'USD',
       undefined,
-      futures,
+      paths,
     ).split('\n');
     expect(text).toContain('Returns vary by ±15.00% a year');
     expect(text.slice(-lines.length)).toEqual(lines);
@@ -244,13 +244,13 @@ describe('the month table file in the spreadsheet convention of each language', 
   );
 });
 
-describe('monthTableFileName', () => {
+describe('resultFileName', () => {
   test.each([
     [localTime(2026, 11, 23, 11, 30), 'veltrano-2026-12-23-1130.csv'],
     [localTime(2027, 0, 5, 7, 4), 'veltrano-2027-01-05-0704.csv'],
     ['not a time', 'veltrano.csv'],
   ])('%s → %s', (createdAt, name) => {
-    expect(monthTableFileName(createdAt)).toBe(name);
+    expect(resultFileName(createdAt)).toBe(name);
   });
 
   const created = localTime(2026, 11, 23, 11, 30);
@@ -262,10 +262,14 @@ describe('monthTableFileName', () => {
     ['///', 'veltrano-2026-12-23-1130.csv'],
     ['💰 Plan', 'veltrano-💰-Plan-2026-12-23-1130.csv'],
   ])('a result named %j is saved as %s', (name, file) => {
-    expect(monthTableFileName(created, name)).toBe(file);
+    expect(resultFileName(created, name)).toBe(file);
   });
 
   test('a named result whose time does not read still gets its name', () => {
-    expect(monthTableFileName('not a time', 'Car')).toBe('veltrano-Car.csv');
+    expect(resultFileName('not a time', 'Car')).toBe('veltrano-Car.csv');
+  });
+
+  test('a report takes the same name with its own ending', () => {
+    expect(resultFileName(created, 'Car', 'pdf')).toBe('veltrano-Car-2026-12-23-1130.pdf');
   });
 });

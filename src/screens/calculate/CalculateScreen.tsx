@@ -101,7 +101,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       remember(options, values.selic);
       wait.current = setTimeout(() => {
         setBusy(false);
-        // Each press draws its own futures.
+        // Each press draws its own paths.
         const params = withFreshSeed(run.params);
         const record = createSimulationRecord(params, run.result, run.summary, lang, currency);
         openResult(navigation, record);

@@ -17,7 +17,7 @@ import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 import { SummaryCard } from '@/ui/SummaryCard';
 
-import { GoalFutures } from './GoalFutures';
+import { GoalPaths } from './GoalPaths';
 import { reasonText } from './goalTexts';
 
 const answerTitles = {
@@ -37,7 +37,7 @@ interface GoalOutcomeProps {
   answer: GoalAnswer | undefined;
   /** Opens the simulation that the answer makes. */
   onOpen: (record: SimulationRecord) => void;
-  /** The seed of the plan's futures when its returns vary; the simulation opened keeps it. */
+  /** The seed of the plan's paths when its returns vary; the simulation opened keeps it. */
   seed: number;
   /** For an income target: the balance that pays it when saving ends. */
   incomeNeeds?: number;
@@ -91,7 +91,7 @@ export function GoalOutcome({
   const fullPlan = plan as GoalPlan;
   const { summary, params: solved } = runGoal(unknown, fullPlan, value, '');
   const varies = activePlanOptions(solved).includes('volatility');
-  // With returns that vary, the simulation keeps the seed the answer's futures were drawn from.
+  // With returns that vary, the simulation keeps the seed the answer's paths were drawn from.
   const seeded = (params: SimulationInput) => (varies ? { ...params, seed } : params);
   const answerText =
     unknown === 'monthlyValue'
@@ -134,7 +134,7 @@ export function GoalOutcome({
         />
       </View>
       {varies ? (
-        <GoalFutures
+        <GoalPaths
           plan={{ ...solved, volatility: solved.volatility ?? 0 }}
           target={fullPlan.target}
           seed={seed}

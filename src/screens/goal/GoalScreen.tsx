@@ -72,7 +72,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
   const [startValues] = useState(
     () => start?.values ?? { ...emptyForm, ...formPlanOptions(preferences) },
   );
-  // One seed while the screen lives: the same futures answer every change of the plan.
+  // One seed while the screen lives: the same paths answer every change of the plan.
   const [seed] = useState(() => drawSeed());
   const [unknown, setUnknown] = useState<GoalUnknown>(start?.unknown ?? 'monthlyValue');
   const [targetKind, setTargetKind] = useState<GoalTargetKind>(start?.targetKind ?? 'balance');

@@ -4,8 +4,8 @@ import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 import { compactAxisLabel } from '@/core/comparison';
 import type { MonthRow } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
-import { fanChartDescription, pathsText } from '@/language/futuresTexts';
 import { useTranslate } from '@/language/i18n';
+import { fanChartDescription, pathsText } from '@/language/pathsTexts';
 import { chartLook } from '@/theme/chartLook';
 import { axisColour, palette } from '@/theme/colours';
 import { Chip } from '@/ui/Chip';
@@ -37,9 +37,9 @@ const through = (points: [number, number][], from = false) =>
     .join('');
 
 /**
- * The fan of a plan's futures on the balance chart's axis (by month up to 59 months, by year
- * from 60): the band of the middle 8 in 10 futures, the band of the middle half over it, the
- * middle future's line and the plan's own balance at its steady rate, from the initial amount
+ * The fan of a plan's paths on the balance chart's axis (by month up to 59 months, by year
+ * from 60): the band of the middle 8 in 10 paths, the band of the middle half over it, the
+ * middle path's line and the plan's own balance at its steady rate, from the initial amount
  * on; with a legend and a text alternative.
  */
 export function FanChart({ outcome, rows, money, lang }: FanChartProps) {

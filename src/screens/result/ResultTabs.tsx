@@ -27,14 +27,14 @@ import { TabPanel } from '@/ui/TabPanel';
 
 import { Chart } from './Chart';
 import { FanChart } from './FanChart';
-import { FuturesSummary } from './FuturesSummary';
 import { GrowthChart } from './GrowthChart';
+import { PathsSummary } from './PathsSummary';
 import { ResultActions } from './ResultActions';
 import { ResultName } from './ResultName';
 import { ResultTable } from './ResultTable';
 import { SaveButton } from './SaveButton';
 import { SimulationSummary } from './SimulationSummary';
-import { useFutures } from './useFutures';
+import { usePaths } from './usePaths';
 import { useRateRange } from './useRateRange';
 
 type TabKey = 'summary' | 'table' | 'chart';
@@ -68,7 +68,7 @@ export function ResultTabs({
   navigation: StackNavigation;
   /** Names the record, or takes its name away. */
   onRename: (name: string | undefined) => void;
-  /** Draws other futures for the record, from a new seed. */
+  /** Draws other paths for the record, from a new seed. */
   onReroll: () => void;
 }) {
   const t = useTranslate();
@@ -89,9 +89,9 @@ export function ResultTabs({
   const focusInBarRef = useRef(false);
   const summary = useMemo(() => ({ ...record.summary, ...record.params }), [record]);
   const range = useRateRange(record.params);
-  // A record whose seed was damaged in store still draws its futures, from a seed of the moment.
+  // A record whose seed was damaged in store still draws its paths, from a seed of the moment.
   const [fallbackSeed] = useState(() => drawSeed());
-  const futures = useFutures(record.params, fallbackSeed);
+  const drawing = usePaths(record.params, fallbackSeed);
   const { preferences } = usePreferences();
   const money = (amount: number) =>
     convertNumberToMoney(amount, preferences.lang, preferences.currency);
@@ -135,12 +135,12 @@ export function ResultTabs({
               rows={record.result}
               range={range}
               savings={savings && Number(savings.summary.totalAccumulated)}
-              futures={
-                futures ? (
-                  <FuturesSummary
-                    futures={futures}
+              paths={
+                drawing ? (
+                  <PathsSummary
+                    drawing={drawing}
                     seed={record.params.seed ?? fallbackSeed}
-                    paths={futures.state === 'done' ? futures.outcome.paths : defaultPaths}
+                    paths={drawing.state === 'done' ? drawing.outcome.paths : defaultPaths}
                     money={money}
                     lang={preferences.lang}
                     onReroll={onReroll}
@@ -150,7 +150,7 @@ export function ResultTabs({
             />
             <ResultActions
               record={record}
-              futures={futures?.state === 'done' ? futures.outcome : undefined}
+              paths={drawing?.state === 'done' ? drawing.outcome : undefined}
             />
           </ScrollView>
         );
@@ -173,10 +173,10 @@ export function ResultTabs({
                 />
               </View>
             ) : null}
-            {futures?.state === 'done' ? (
+            {drawing?.state === 'done' ? (
               <View style={styles.growth}>
                 <FanChart
-                  outcome={futures.outcome}
+                  outcome={drawing.outcome}
                   rows={record.result}
                   money={money}
                   lang={preferences.lang}

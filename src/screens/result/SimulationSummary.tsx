@@ -34,8 +34,8 @@ interface SimulationSummaryProps {
   rows?: readonly MonthRow[];
   /** The plan at the low and high rate of its range, once run; undefined before or without one. */
   range?: RateRange;
-  /** What the plan's futures come to, under the final value, for a plan whose returns vary. */
-  futures?: React.ReactNode;
+  /** What the plan's paths come to, under the final value, for a plan whose returns vary. */
+  paths?: React.ReactNode;
   /** The same contributions' final value in the savings account, when the plan is set beside it. */
   savings?: number;
 }
@@ -51,7 +51,7 @@ export function SimulationSummary({
   rows,
   range,
   savings,
-  futures,
+  paths,
 }: SimulationSummaryProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
@@ -144,7 +144,7 @@ export function SimulationSummary({
             : ' '}
         </Text>
       ) : null}
-      {futures}
+      {paths}
       {realValue !== undefined ? (
         <View style={styles.row}>
           <SummaryCard title={t('realValue')} value={realValue} testID="summary-realValue" />

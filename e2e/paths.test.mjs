@@ -41,11 +41,11 @@ async function watchLongTasks(context) {
   });
 }
 
-/** The long tasks that began while the futures were drawn, between the page's two marks. */
+/** The long tasks that began while the paths were drawn, between the page's two marks. */
 async function longTasksWhileDrawing(page) {
   return page.evaluate(() => {
-    const [start] = performance.getEntriesByName('futures-start');
-    const [end] = performance.getEntriesByName('futures-end');
+    const [start] = performance.getEntriesByName('paths-start');
+    const [end] = performance.getEntriesByName('paths-end');
     return {
       drawing: end.startTime - start.startTime,
       tasks: window.__longTasks.filter(
@@ -69,7 +69,7 @@ async function calculateWithVolatility(page, { clock = true, volatility = '1500'
   await typeInto(page, 'input-volatility', volatility);
   if (clock) {
     await calculateNow(page, fortyYears);
-    // The app's own clock runs from here on: the futures start after the Result's first frame.
+    // The app's own clock runs from here on: the paths start after the Result's first frame.
     await page.clock.resume();
   } else {
     await fillForm(page, fortyYears);
@@ -90,14 +90,14 @@ describe('Returns that vary', () => {
     const line = await textOf(outcomes(page));
     assert.match(
       line,
-      /^With returns that vary: 9 in 10 futures end above \$[\d,.]+, half above \$[\d,.]+, 1 in 10 above \$[\d,.]+$/,
+      /^With returns that vary: 9 in 10 paths end above \$[\d,.]+, half above \$[\d,.]+, 1 in 10 above \$[\d,.]+$/,
     );
-    assert.match(await textOf(page.getByTestId('outcomes-seed')), /^Futures drawn from seed \d+$/);
+    assert.match(await textOf(page.getByTestId('outcomes-seed')), /^Paths drawn from seed \d+$/);
     assert.equal(await page.getByTestId('outcomes-progress').count(), 0);
 
     const { drawing, tasks } = await longTasksWhileDrawing(page);
-    console.log(`10,000 futures × 480 months in the worker: ${drawing.toFixed(0)} ms`);
-    assert.deepEqual(tasks, [], 'no task on the page longer than 50 ms while the futures ran');
+    console.log(`10,000 paths × 480 months in the worker: ${drawing.toFixed(0)} ms`);
+    assert.deepEqual(tasks, [], 'no task on the page longer than 50 ms while the paths ran');
 
     await page.getByTestId('tab-chart').click();
     const fan = page.getByTestId('fan-chart');
@@ -105,7 +105,7 @@ describe('Returns that vary', () => {
     assert.equal(await fan.getAttribute('role'), 'img');
     assert.match(
       (await fan.getAttribute('aria-label')) ?? '',
-      /^Chart of the balance by years in 10,000 futures whose returns vary by ±15\.00% a year\./,
+      /^Chart of the balance by years in 10,000 paths whose returns vary by ±15\.00% a year\./,
     );
     assert.equal(await fan.locator('path').count(), 4);
     for (const key of ['outer', 'inner', 'median', 'plan']) {
@@ -115,7 +115,7 @@ describe('Returns that vary', () => {
     await context.close();
   });
 
-  test('saved, reloaded and reopened: the same seed and the same figures; other futures change them, and the saved record keeps its own', async () => {
+  test('saved, reloaded and reopened: the same seed and the same figures; other paths change them, and the saved record keeps its own', async () => {
     const { page, context, errors } = await openApp(browser, { clock: true });
     await calculateWithVolatility(page);
     await outcomes(page).waitFor();
@@ -127,7 +127,7 @@ describe('Returns that vary', () => {
     const [saved] = JSON.parse(await storedText(page, 'simulations'));
     assert.equal(saved.params.volatility, 15);
     assert.ok(Number.isInteger(saved.params.seed) && saved.params.seed >= 0);
-    assert.equal(seedLine, `Futures drawn from seed ${saved.params.seed}`);
+    assert.equal(seedLine, `Paths drawn from seed ${saved.params.seed}`);
 
     await page.reload();
     await outcomes(page).waitFor();
@@ -171,7 +171,7 @@ describe('Returns that vary', () => {
       lines.push(await textOf(outcomes(page)));
       assert.equal(
         await textOf(page.getByTestId('outcomes-seed')),
-        'Futures drawn from seed 123456789',
+        'Paths drawn from seed 123456789',
       );
       assertNoErrors(errors);
       await context.close();
@@ -179,7 +179,7 @@ describe('Returns that vary', () => {
     assert.equal(lines[0], lines[1]);
   });
 
-  test('with a spending phase, the share of futures in which the money lasts and when the others run out', async () => {
+  test('with a spending phase, the share of paths in which the money lasts and when the others run out', async () => {
     const record = storedRecord({
       id: 'spending01',
       createdAt: '2026-12-20T10:00:00.000Z',
@@ -198,13 +198,13 @@ describe('Returns that vary', () => {
     await lasts.waitFor();
     assert.match(
       await textOf(lasts),
-      /^The money lasts in \d+% of futures(; half of the others run out by month \d+)?$/,
+      /^The money lasts in \d+% of paths(; half of the others run out by month \d+)?$/,
     );
     assertNoErrors(errors);
     await context.close();
   });
 
-  test('Goal: with a volatility, the chance that the solved plan reaches the target and the amount that does in 9 futures of 10', async () => {
+  test('Goal: with a volatility, the chance that the solved plan reaches the target and the amount that does in 9 paths of 10', async () => {
     const { page, context, errors } = await openApp(browser);
     await page.getByTestId('home-goal').click();
     await heading(page, 'Goal').waitFor();
@@ -223,7 +223,7 @@ describe('Returns that vary', () => {
     await chance.waitFor();
     assert.match(
       await textOf(chance),
-      /^With returns that vary by ±15\.00% a year, this plan reaches the target in \d+% of futures\.$/,
+      /^With returns that vary by ±15\.00% a year, this plan reaches the target in \d+% of paths\.$/,
     );
     const amount = page.getByTestId('goal-amount-90');
     await amount.waitFor();

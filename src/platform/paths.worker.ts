@@ -1,25 +1,25 @@
-// The browser's worker that draws a plan's futures, away from the page's thread.
+// The browser's worker that draws a plan's paths, away from the page's thread.
 import type { Plan } from '@/core/simulation';
 import { startReturnsRun, type ReturnsOutcome, type ReturnsSpread } from '@/core/varyingReturns';
 
-import type { FuturesGoal } from './futuresContract';
-import { contributionFor } from './futuresInSlices';
+import type { PathsGoal } from './pathsContract';
+import { contributionFor } from './pathsInSlices';
 
 /** What the page asks of the worker. */
-export type FuturesRequest = { plan: Plan; spread: ReturnsSpread; goal?: FuturesGoal };
+export type PathsRequest = { plan: Plan; spread: ReturnsSpread; goal?: PathsGoal };
 
 /** What the worker answers: progress now and then, then the figures or a failure. */
-export type FuturesReply =
+export type PathsReply =
   | { kind: 'progress'; share: number }
   | { kind: 'done'; outcome: ReturnsOutcome; contribution?: number | null }
   | { kind: 'failed' };
 
-const reply = (message: FuturesReply) => postMessage(message);
+const reply = (message: PathsReply) => postMessage(message);
 
-// Progress a few times a second on a fast machine: every 60 months of 10,000 futures.
+// Progress a few times a second on a fast machine: every 60 months of 10,000 paths.
 const monthsPerReport = 60;
 
-addEventListener('message', (event: MessageEvent<FuturesRequest>) => {
+addEventListener('message', (event: MessageEvent<PathsRequest>) => {
   const { plan, spread, goal } = event.data;
   try {
     const run = startReturnsRun(plan, spread, goal?.target);

@@ -3,7 +3,7 @@ import type { ReturnsOutcome, SpendingOutcome } from '@/core/varyingReturns';
 import type { Translate } from './i18n';
 import { formatPercent } from './money';
 
-/** A share of futures, 0 to 1, as a whole percent in the language ("87%", "87 %"). */
+/** A share of paths, 0 to 1, as a whole percent in the language ("87%", "87 %"). */
 export function shareText(share: number, lang: string): string {
   const options = { style: 'percent', maximumFractionDigits: 0 } as const;
   try {
@@ -14,7 +14,7 @@ export function shareText(share: number, lang: string): string {
   }
 }
 
-/** A count of futures with the language's grouping ("10,000", "10.000"). */
+/** A count of paths with the language's grouping ("10,000", "10.000"). */
 export function pathsText(paths: number, lang: string): string {
   try {
     return new Intl.NumberFormat(lang).format(paths);
@@ -23,7 +23,7 @@ export function pathsText(paths: number, lang: string): string {
   }
 }
 
-/** "With returns that vary: 9 in 10 futures end above …, half above …, 1 in 10 above …". */
+/** "With returns that vary: 9 in 10 paths end above …, half above …, 1 in 10 above …". */
 export function outcomesLine(
   t: Translate,
   outcome: ReturnsOutcome,
@@ -37,7 +37,7 @@ export function outcomesLine(
 }
 
 /**
- * "The money lasts in 72% of futures", and when some run out, the median month they do:
+ * "The money lasts in 72% of paths", and when some run out, the median month they do:
  * "; half of the others run out by month 412".
  */
 export function lastingLine(t: Translate, spending: SpendingOutcome, lang: string): string {

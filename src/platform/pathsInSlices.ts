@@ -1,15 +1,15 @@
 import { monthlyValueForShare, startReturnsRun } from '@/core/varyingReturns';
 
-import type { DrawFutures, FuturesGoal } from './futuresContract';
+import type { DrawPaths, PathsGoal } from './pathsContract';
 
 /**
- * The contribution that reaches the goal's target in its share of the futures, when asked for:
- * null when none up to its highest does. In one go, after the slices of the futures themselves.
+ * The contribution that reaches the goal's target in its share of the paths, when asked for:
+ * null when none up to its highest does. In one go, after the slices of the paths themselves.
  */
 export function contributionFor(
-  plan: Parameters<DrawFutures>[0],
-  spread: Parameters<DrawFutures>[1],
-  goal: FuturesGoal | undefined,
+  plan: Parameters<DrawPaths>[0],
+  spread: Parameters<DrawPaths>[1],
+  goal: PathsGoal | undefined,
 ): number | null | undefined {
   if (goal?.share === undefined) return undefined;
   const value = monthlyValueForShare(
@@ -26,10 +26,10 @@ export function contributionFor(
 const sliceMilliseconds = 8;
 
 /**
- * Draws the futures on this thread, in slices between frames: each slice advances the months
- * that fit its time (one month of 10,000 futures is well under a millisecond).
+ * Draws the paths on this thread, in slices between frames: each slice advances the months
+ * that fit its time (one month of 10,000 paths is well under a millisecond).
  */
-export const drawFuturesInSlices: DrawFutures = (plan, spread, listener, goal) => {
+export const drawPathsInSlices: DrawPaths = (plan, spread, listener, goal) => {
   let stopped = false;
   let frame: number | undefined;
   let run: ReturnType<typeof startReturnsRun>;

@@ -1,11 +1,11 @@
 // @ts-check
-// Returns that vary in the browser: 10,000 futures of a 40-year plan drawn in the page's worker,
+// Returns that vary in the browser: 10,000 paths of a 40-year plan drawn in the page's worker,
 // from the Result's start of the work to its figures, and the longest task on the page's thread
 // meanwhile (the work must leave the page free: no task over 50 ms).
 import { freshPage, ms, repeat, runs, savedRecord, verdict } from './runner.mjs';
 
 /** The worker's span and the page's longest task in it, for one opening of a saved record. */
-async function futuresOnce(url) {
+async function pathsOnce(url) {
   const record = savedRecord(40, 0, { volatility: 15 });
   record.params.seed = 2026;
   const { context, page } = await freshPage(url, { simulations: JSON.stringify([record]) });
@@ -13,8 +13,8 @@ async function futuresOnce(url) {
   await page.getByTestId('history-card-1').click();
   await page.getByTestId('summary-outcomes').waitFor({ timeout: 60_000 });
   const figures = await page.evaluate(() => {
-    const [start] = performance.getEntriesByName('futures-start');
-    const [end] = performance.getEntriesByName('futures-end');
+    const [start] = performance.getEntriesByName('paths-start');
+    const [end] = performance.getEntriesByName('paths-end');
     const during = window.__longTasks.filter(
       (task) => task.start >= start.startTime && task.start < end.startTime,
     );
@@ -28,16 +28,16 @@ async function futuresOnce(url) {
 }
 
 /** The worker's figures, on the app's server. */
-export async function measureFutures({ app }) {
-  return { futures: await repeat(runs, () => futuresOnce(app.server.url)) };
+export async function measurePaths({ app }) {
+  return { paths: await repeat(runs, () => pathsOnce(app.server.url)) };
 }
 
-/** The rows of the futures in the browser. */
-export function futuresRows(figures) {
-  const { worker, longestTask } = figures.futures;
+/** The rows of the paths in the browser. */
+export function pathsRows(figures) {
+  const { worker, longestTask } = figures.paths;
   return [
     [
-      "Varying returns: 10,000 futures × 480 months in the browser's worker",
+      "Varying returns: 10,000 paths × 480 months in the browser's worker",
       ms(worker),
       '',
       '',

@@ -1,53 +1,46 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lastingLine, outcomesLine, pathsText, shareText } from '@/language/futuresTexts';
 import { useTranslate } from '@/language/i18n';
+import { lastingLine, outcomesLine, pathsText, shareText } from '@/language/pathsTexts';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 
-import type { Futures, FuturesProgress } from './useFutures';
+import type { PathsDrawing, PathsProgress } from './usePaths';
 
-interface FuturesSummaryProps {
-  futures: Futures;
-  /** The seed the futures are drawn from. */
+interface PathsSummaryProps {
+  drawing: PathsDrawing;
+  /** The seed the paths are drawn from. */
   seed: number;
-  /** The number of futures drawn. */
+  /** The number of paths drawn. */
   paths: number;
   money: (amount: number) => string;
   lang: string;
-  /** Draws other futures, from a new seed. */
+  /** Draws other paths, from a new seed. */
   onReroll: () => void;
 }
 
 /**
- * What a plan's futures come to, under its final value: a progress line while they are drawn
+ * What a plan's paths come to, under its final value: a progress line while they are drawn
  * (the plan's own figures stand above it from the first frame), then the spread of their last
  * balances; the seed they come from, and a button that draws others.
  */
-export function FuturesSummary({
-  futures,
-  seed,
-  paths,
-  money,
-  lang,
-  onReroll,
-}: FuturesSummaryProps) {
+export function PathsSummary({ drawing, seed, paths, money, lang, onReroll }: PathsSummaryProps) {
   const t = useTranslate();
   return (
     <View style={styles.block}>
       {/* One live line: a screen reader hears the progress and then the figures. */}
       <View aria-live="polite">
-        {futures.state === 'drawing' ? (
-          <ProgressLine progress={futures.progress} paths={paths} lang={lang} />
-        ) : futures.state === 'done' ? (
+        {drawing.state === 'drawing' ? (
+          <ProgressLine progress={drawing.progress} paths={paths} lang={lang} />
+        ) : drawing.state === 'done' ? (
           <>
             <Text style={styles.outcomes} testID="summary-outcomes">
-              {outcomesLine(t, futures.outcome, money)}
+              {outcomesLine(t, drawing.outcome, money)}
             </Text>
-            {futures.outcome.spending ? (
+            {drawing.outcome.spending ? (
               <Text style={styles.outcomes} testID="summary-chanceLasts">
-                {lastingLine(t, futures.outcome.spending, lang)}
+                {lastingLine(t, drawing.outcome.spending, lang)}
               </Text>
             ) : null}
           </>
@@ -64,20 +57,20 @@ export function FuturesSummary({
         title={t('outcomesReroll')}
         variant="outline"
         onPress={onReroll}
-        disabled={futures.state === 'drawing'}
+        disabled={drawing.state === 'drawing'}
         testID="outcomes-reroll"
       />
     </View>
   );
 }
 
-/** "Drawing 10,000 futures… 40%", drawn again alone as the share grows. */
+/** "Drawing 10,000 paths… 40%", drawn again alone as the share grows. */
 function ProgressLine({
   progress,
   paths,
   lang,
 }: {
-  progress: FuturesProgress;
+  progress: PathsProgress;
   paths: number;
   lang: string;
 }) {

@@ -1,16 +1,16 @@
-import type { FuturesReply, FuturesRequest } from './futures.worker';
-import type { DrawFutures } from './futuresContract';
-import { drawFuturesInSlices } from './futuresInSlices';
+import type { PathsReply, PathsRequest } from './paths.worker';
+import type { DrawPaths } from './pathsContract';
+import { drawPathsInSlices } from './pathsInSlices';
 
 // Built beside the export's files by the build (scripts/build-worker-web.mjs).
-const workerAddress = '/futures-worker.js';
+const workerAddress = '/paths-worker.js';
 
 /**
- * In a browser, in a worker of its own: no task on the page's thread while the futures are
+ * In a browser, in a worker of its own: no task on the page's thread while the paths are
  * drawn. Stopping ends the worker, and with it the work. Where no worker starts (a development
  * server has no worker file), the page draws them in slices between frames instead.
  */
-export const drawFutures: DrawFutures = (plan, spread, listener, goal) => {
+export const drawPaths: DrawPaths = (plan, spread, listener, goal) => {
   let stop: (() => void) | undefined;
   // Once the page is idle (the screen's own first work done), so that the two do not overlap;
   // a browser without idle callbacks starts in the next task.
@@ -27,32 +27,32 @@ export const drawFutures: DrawFutures = (plan, spread, listener, goal) => {
   };
 };
 
-const startWorker: DrawFutures = (plan, spread, listener, goal) => {
+const startWorker: DrawPaths = (plan, spread, listener, goal) => {
   let stopInstead: (() => void) | undefined;
   let worker: Worker;
   try {
     worker = new Worker(workerAddress);
   } catch {
-    return drawFuturesInSlices(plan, spread, listener, goal);
+    return drawPathsInSlices(plan, spread, listener, goal);
   }
   // Marks on the page's timeline: the benchmark and the browser tests read the work's span.
-  performance.mark('futures-start');
-  worker.onmessage = (event: MessageEvent<FuturesReply>) => {
+  performance.mark('paths-start');
+  worker.onmessage = (event: MessageEvent<PathsReply>) => {
     const message = event.data;
     if (message.kind === 'progress') {
       listener.onProgress(message.share);
       return;
     }
-    performance.mark('futures-end');
+    performance.mark('paths-end');
     worker.terminate();
     if (message.kind === 'done') listener.onDone(message.outcome, message.contribution);
     else listener.onFailed();
   };
   worker.onerror = () => {
     worker.terminate();
-    stopInstead = drawFuturesInSlices(plan, spread, listener, goal);
+    stopInstead = drawPathsInSlices(plan, spread, listener, goal);
   };
-  const request: FuturesRequest = { plan, spread, goal };
+  const request: PathsRequest = { plan, spread, goal };
   worker.postMessage(request);
   return () => {
     worker.terminate();

@@ -5,18 +5,18 @@ import { inputBounds } from '@/core/fieldRules';
 import { spendingPhaseOf } from '@/core/planOptions';
 import type { Plan } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
-import { pathsText, shareText } from '@/language/futuresTexts';
 import { useTranslate } from '@/language/i18n';
 import { formatPercent } from '@/language/money';
-import { drawFutures } from '@/platform/drawFutures';
+import { pathsText, shareText } from '@/language/pathsTexts';
+import { drawPaths } from '@/platform/drawPaths';
 import { palette } from '@/theme/colours';
 
-// The share of futures the offered contribution reaches the target in.
+// The share of paths the offered contribution reaches the target in.
 const offeredShare = 0.9;
 
 type Drawn = { key: string; share?: number; contribution?: number | null; failed?: boolean };
 
-interface GoalFuturesProps {
+interface GoalPathsProps {
   /** The solved plan, its answer filled in, with its volatility. */
   plan: Plan & { volatility: number };
   target: number;
@@ -26,17 +26,17 @@ interface GoalFuturesProps {
 }
 
 /**
- * For a plan whose returns vary: the share of its futures in which the solved plan reaches the
- * target, and the monthly contribution that reaches it in 9 futures of 10, found on the same
- * seeded futures. Drawn away from the screen's work; new values stop the draw under way.
+ * For a plan whose returns vary: the share of its paths in which the solved plan reaches the
+ * target, and the monthly contribution that reaches it in 9 paths of 10, found on the same
+ * seeded paths. Drawn away from the screen's work; new values stop the draw under way.
  */
-export function GoalFutures({ plan, target, seed, money, lang }: GoalFuturesProps) {
+export function GoalPaths({ plan, target, seed, money, lang }: GoalPathsProps) {
   const t = useTranslate();
   const key = JSON.stringify([plan, target, seed]);
   const [drawn, setDrawn] = useState<Drawn>();
   useEffect(() => {
     const [asked, aim, from] = JSON.parse(key) as [Plan & { volatility: number }, number, number];
-    return drawFutures(
+    return drawPaths(
       asked,
       { volatility: asked.volatility, seed: from },
       {
@@ -55,8 +55,8 @@ export function GoalFutures({ plan, target, seed, money, lang }: GoalFuturesProp
   const current = drawn?.key === key ? drawn : undefined;
   if (!current || current.failed || current.share === undefined) {
     return current?.failed ? null : (
-      <Text style={styles.line} testID="goal-futures-progress">
-        {t.with('goalFuturesDrawing', { paths: pathsText(defaultPaths, lang) })}
+      <Text style={styles.line} testID="goal-paths-progress">
+        {t.with('goalPathsDrawing', { paths: pathsText(defaultPaths, lang) })}
       </Text>
     );
   }
