@@ -11,7 +11,7 @@ import {
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
 import { hasSpendingPhase } from '@/core/yearTable';
-import { formatDate } from '@/language/dates';
+import { formatDate, zoneOffsetAt } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
 import { useTranslate, type Translate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
@@ -90,8 +90,8 @@ const rows: Row[] = [
 /** A record's value after tax on the gain: its final value when it has no tax. */
 function valueAfterTax(record: SimulationRecord): number {
   return (
-    afterTaxOf({ ...record.params, ...record.summary })?.value ??
-    Number(record.summary.totalAccumulated)
+    afterTaxOf({ ...record.params, ...record.summary }, zoneOffsetAt(record.params.createdAt))
+      ?.value ?? Number(record.summary.totalAccumulated)
   );
 }
 
