@@ -67,11 +67,14 @@ const plans: Record<string, Plan> = {
   poupanca: { ...saving, poupanca: true, selic: 7.25, tr: 0.02 },
 };
 
+// Application days counted in São Paulo's calendar (UTC−3, as getTimezoneOffset gives it: 180).
+const saoPaulo = 180;
+
 for (const [name, plan] of Object.entries(plans)) {
   const { params, result, summary } = runPlan(plan, createdAt);
   show(`${name}.summary`, summary);
   show(`${name}.lastRow`, result[result.length - 1]);
-  show(`${name}.afterTax`, afterTaxOf({ ...params, ...summary }));
+  show(`${name}.afterTax`, afterTaxOf({ ...params, ...summary }, saoPaulo));
   show(`${name}.savingsAccount`, runSavingsAccount(params)?.summary);
 }
 
@@ -88,7 +91,7 @@ show('spending.monthsLasting', monthsLasting(plans.spendingUntilGone));
 show('spending.balanceForIncome', balanceForIncome(spending));
 show('spending.rateForIncome', solveRateForIncome(spending));
 
-show('tax.holding', holdingTax(runPlan(plans.brazilTax, createdAt).params));
+show('tax.holding', holdingTax(runPlan(plans.brazilTax, createdAt).params, saoPaulo));
 show('tax.redemption', redemptionTax(Date.UTC(2026, 0, 31), Date.UTC(2026, 6, 30), 1234.56));
 show('poupanca.monthlyRate', [savingsMonthlyRate(7.25, 0.02), savingsMonthlyRate(10.5)]);
 
