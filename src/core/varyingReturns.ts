@@ -28,7 +28,7 @@ export const outcomePercentiles = [10, 25, 50, 75, 90] as const;
 type OutcomePercentile = (typeof outcomePercentiles)[number];
 
 /** A balance at each of the outcome percentiles. */
-type PercentileBalances = Record<OutcomePercentile, Amount>;
+export type PercentileBalances = Record<OutcomePercentile, Amount>;
 
 /** What a plan's paths come to. */
 export type ReturnsOutcome = {
@@ -102,21 +102,22 @@ function spendingOutcome(runOut: Float64Array): SpendingOutcome {
  * Percentile p of values in which the two ranks it lies between hold their place in sorted
  * order (a sorted array, or one `selectRanks` has arranged), interpolated between the two.
  */
-function percentileOf(sorted: Float64Array, p: number): number {
+export function percentileOf(sorted: Float64Array, p: number): number {
   const rank = ((sorted.length - 1) * p) / 100;
   const below = Math.floor(rank);
   const above = Math.min(sorted.length - 1, below + 1);
   return sorted[below] + (sorted[above] - sorted[below]) * (rank - below);
 }
 
-function percentilesOf(arranged: Float64Array): PercentileBalances {
+/** The outcome percentiles of values in sorted order (or arranged by `selectRanks`). */
+export function percentilesOf(arranged: Float64Array): PercentileBalances {
   const balances = {} as PercentileBalances;
   for (const p of outcomePercentiles) balances[p] = percentileOf(arranged, p);
   return balances;
 }
 
 /** The ranks the outcome percentiles of `count` values lie between, ascending. */
-function percentileRanks(count: number): Int32Array {
+export function percentileRanks(count: number): Int32Array {
   const ranks = new Int32Array(2 * outcomePercentiles.length);
   outcomePercentiles.forEach((p, index) => {
     const below = Math.floor(((count - 1) * p) / 100);
@@ -131,7 +132,7 @@ function percentileRanks(count: number): Int32Array {
  * within the span) holds the value it would hold sorted: a quickselect that follows every rank
  * asked for, several times quicker than sorting the 10,000 balances of each point.
  */
-function selectRanks(
+export function selectRanks(
   values: Float64Array,
   low: number,
   high: number,
