@@ -179,6 +179,12 @@ describe('with returns made constant', () => {
       { seed, numRuns: 300 },
     );
   });
+  test('a yearly fee takes its percent over twelve months', () => {
+    const flat = constantTable(0, 12, [0], true);
+    const plan = { ...thirtyYears, period: 12, withdrawalAmount: undefined };
+    const { runs } = replayHistory(plan, { stockShare: 100, feePercent: 1.5 }, flat);
+    expect(runs.savingEnd[0]).toBeCloseTo(985_000, 6);
+  });
 });
 
 describe('spending rules', () => {
