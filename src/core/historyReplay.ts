@@ -8,9 +8,10 @@ import {
   roundToCents,
   savingEndMonth,
   withdrawalOf,
+  yearlyWithdrawal,
   type Plan,
 } from './simulation';
-import { spendingRuleOf, yearlyWithdrawal, type SpendingRuleOptions } from './spendingRules';
+import { spendingRuleOf } from './spendingRules';
 import {
   outcomePercentiles,
   percentileOf,
@@ -76,7 +77,7 @@ export function readsHistory(plan: HistoryOptions): boolean {
 }
 
 /** A plan as history replays it: the engine's plan with its spending rule. */
-export type HistoryPlan = Plan & SpendingRuleOptions & HistoryOptions;
+export type HistoryPlan = Plan & HistoryOptions;
 
 /** The mix a plan is replayed with: its percent in stocks and a yearly fee. */
 export type HistoryMix = { stockShare: Percent; feePercent?: Percent };

@@ -1,6 +1,4 @@
-import type { SpendingPhase } from './planOptions';
-import type { Amount, Percent } from './quantities';
-import { roundToCents, withdrawalOf } from './simulation';
+import type { Percent } from './quantities';
 
 /** How the spending phase's withdrawal is set, in the order a form lists them. */
 export const withdrawalRules = ['level', 'share', 'guardrails'] as const;
@@ -51,41 +49,5 @@ export function spendingRuleOf(options: SpendingRuleOptions | undefined): Spendi
       };
     default:
       return { kind: 'level' };
-  }
-}
-
-/**
- * The withdrawal due from withdrawal j of the phase on, for the twelve months from j (j is 1, 13,
- * 25, …: the rule sets it once a year), in cents. `due` is the one due until then, `balance`
- * what is left after withdrawal j − 1 and `startBalance` the balance when spending starts.
- * - level: the phase's amount with its yearly increase (`withdrawalOf`);
- * - share: share % ÷ 12 of the balance, rounded down, so it never takes more than that share;
- * - guardrails: the phase's amount first; then, if 12 × due ÷ balance lies above the first
- *   year's rate × (1 + band %), cut by step %; below its × (1 − band %), raised by step %.
- */
-export function yearlyWithdrawal(
-  rule: SpendingRule,
-  phase: SpendingPhase,
-  j: number,
-  due: Amount,
-  balance: Amount,
-  startBalance: Amount,
-): Amount {
-  switch (rule.kind) {
-    case 'level':
-      return withdrawalOf(phase.amount, j, phase.increase);
-    case 'share':
-      return Math.floor((balance * rule.share) / 12) / 100;
-    case 'guardrails': {
-      const first = withdrawalOf(phase.amount, 1, 0);
-      if (j === 1) return first;
-      const initialRate = (12 * first) / startBalance;
-      const rate = (12 * due) / balance;
-      if (rate > initialRate * (1 + rule.band / 100))
-        return roundToCents(due * (1 - rule.step / 100));
-      if (rate < initialRate * (1 - rule.band / 100))
-        return roundToCents(due * (1 + rule.step / 100));
-      return due;
-    }
   }
 }

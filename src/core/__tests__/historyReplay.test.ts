@@ -11,8 +11,8 @@ import {
   type HistoryPlan,
   type HistoryTable,
 } from '../historyReplay';
-import { runPlan, savingEndMonth, withdrawalOf } from '../simulation';
-import { spendingRuleOf, withdrawalRules, yearlyWithdrawal } from '../spendingRules';
+import { runPlan, savingEndMonth, withdrawalOf, yearlyWithdrawal } from '../simulation';
+import { spendingRuleOf, withdrawalRules } from '../spendingRules';
 import { usHistory } from '../usHistory.generated';
 import { engineOptions } from './support/planOptionArbitraries';
 
@@ -125,7 +125,7 @@ describe('with returns made constant', () => {
     return table;
   };
 
-  test('every start equals the fixed-rate engine to the bit, a level rule its spending phase', () => {
+  test('every start equals the fixed-rate engine to the bit, under every spending rule', () => {
     fc.assert(
       fc.property(
         fc.record({
@@ -136,7 +136,10 @@ describe('with returns made constant', () => {
           withdrawalAmount: fc.integer({ min: 0, max: 2_000_000 }).map((c) => c / 100),
           withdrawalMonths: fc.integer({ min: 1, max: 120 }),
           withdrawalIncrease: fc.constantFrom(0, 3, 12.5),
-          withdrawalRule: fc.constantFrom(undefined, 'level' as const),
+          withdrawalRule: fc.constantFrom(undefined, ...withdrawalRules),
+          withdrawalShare: fc.integer({ min: 1, max: 2000 }).map((hundredths) => hundredths / 100),
+          guardrailBand: fc.integer({ min: 1, max: 50 }),
+          guardrailStep: fc.integer({ min: 1, max: 50 }),
         }),
         engineOptions,
         fc.integer({ min: 1, max: 4 }),
@@ -155,10 +158,11 @@ describe('with returns made constant', () => {
           const length = saving + (plan.withdrawalAmount ? values.withdrawalMonths : 0);
           const table = constantTable(values.interestRate, length + starts - 1, noise, inStocks);
           const outcome = replayHistory(plan, { stockShare: inStocks ? 100 : 0 }, table);
-          // The month of the first withdrawal the engine did not pay in full, or 0.
           const phase = result.slice(saving + 1);
+          const paid = phase.map((row) => row.withdrawal ?? 0);
+          // The month of the first level withdrawal the engine did not pay in full, or 0.
           const short =
-            plan.withdrawalAmount === 0
+            plan.withdrawalAmount === 0 || spendingRuleOf(plan).kind !== 'level'
               ? -1
               : Array.from({ length: values.withdrawalMonths }, (_, j) => j).find(
                   (j) =>
@@ -169,16 +173,44 @@ describe('with returns made constant', () => {
           for (let s = 0; s < starts; s++) {
             expect(outcome.runs.savingEnd[s]).toBe(result[saving].accumulated);
             expect(outcome.runs.final[s]).toBe(result[result.length - 1].accumulated);
-            expect(outcome.runs.runOutMonth[s]).toBe(
-              short === undefined || short < 0 ? 0 : saving + short + 1,
-            );
+            if (short !== -1) {
+              expect(outcome.runs.runOutMonth[s]).toBe(
+                short === undefined ? 0 : saving + short + 1,
+              );
+            }
             expect(outcome.runs.totalWithdrawn[s]).toBe(summary.totalWithdrawn ?? 0);
+            expect(outcome.runs.lowestWithdrawal[s]).toBe(paid.length ? Math.min(...paid) : 0);
+            expect(outcome.runs.highestWithdrawal[s]).toBe(paid.length ? Math.max(...paid) : 0);
           }
         },
       ),
       { seed, numRuns: 300 },
     );
   });
+  test('the level rule is the spending phase as it was before rules', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 10_000_000 }).map((c) => c / 100),
+        fc.integer({ min: 1, max: 100_000 }).map((c) => c / 100),
+        fc.option(fc.integer({ min: 1, max: 600 }), { nil: undefined }),
+        fc.constantFrom(0, 2.5),
+        monthlyRate,
+        (initialInvestment, withdrawalAmount, withdrawalMonths, withdrawalIncrease, rate) => {
+          const plan: HistoryPlan = {
+            ...thirtyYears,
+            initialInvestment,
+            interestRate: rate,
+            withdrawalAmount,
+            withdrawalMonths,
+            withdrawalIncrease,
+          };
+          expect(runPlan({ ...plan, withdrawalRule: 'level' })).toEqual(runPlan(plan));
+        },
+      ),
+      { seed, numRuns: 200 },
+    );
+  });
+
   test('a yearly fee takes its percent over twelve months', () => {
     const flat = constantTable(0, 12, [0], true);
     const plan = { ...thirtyYears, period: 12, withdrawalAmount: undefined };
