@@ -10,8 +10,10 @@ import {
   monthsOf,
   runPlan,
   withdrawalOf,
+  yearlyWithdrawal,
   type Plan,
 } from './simulation';
+import { spendingRuleOf } from './spendingRules';
 
 /** How returns vary: their yearly standard deviation, the number of paths and their seed. */
 export type ReturnsSpread = {
@@ -243,6 +245,11 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
   const points = chartPointMonths(months);
   // The month each path first paid a withdrawal short; 0 while it pays them all.
   const runOut = new Float64Array(phase ? paths : 0);
+  // A rule other than level sets each path's withdrawal from its own balance.
+  const rule = spendingRuleOf(plan);
+  const own = phase && rule.kind !== 'level' ? paths : 0;
+  const due = new Float64Array(own);
+  const startBalances = new Float64Array(own);
   const draw = createNormalDraws(rules.seed);
   const draws = new Float64Array(paths);
   const balances = new Float64Array(paths).fill(plan.initialInvestment);
@@ -268,8 +275,23 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
       } else {
         // Interest on the balance, then the withdrawal, never more than there is; a path that
         // has run out stays at 0.
-        const wanted = withdrawalOf(phase.amount, month - saving, phase.increase);
+        const j = month - saving;
+        const level = rule.kind === 'level';
+        const yearStarts = (j - 1) % 12 === 0;
+        if (j === 1 && !level) startBalances.set(balances);
+        const levelDue = level ? withdrawalOf(phase.amount, j, phase.increase) : 0;
         for (let path = 0; path < paths; path++) {
+          if (!level && yearStarts) {
+            due[path] = yearlyWithdrawal(
+              rule,
+              phase,
+              j,
+              due[path],
+              balances[path],
+              startBalances[path],
+            );
+          }
+          const wanted = level ? levelDue : due[path];
           const gross = sigma === 0 ? steady : monthlyExp(mu + sigma * draws[path]);
           const available = balances[path] * gross;
           if (available < wanted && runOut[path] === 0) runOut[path] = month;
