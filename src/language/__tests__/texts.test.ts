@@ -346,6 +346,19 @@ const addedRows: Row[] = [
   ],
   ['optionOff', 'Off', 'No', 'Não'],
   ['compareDiffers', 'Differs', 'Distinto', 'Diferente'],
+  [
+    'compareSustainable',
+    'Withdrawal that lasts its length',
+    'Retiro que dura el plazo elegido',
+    'Retirada que dura o prazo escolhido',
+  ],
+  [
+    'compareChanceLasts',
+    'Chance the money lasts, returns varying',
+    'Probabilidad de que el dinero dure, con rendimientos variables',
+    'Chance de o dinheiro durar, com retornos variáveis',
+  ],
+  ['compareTaxPaid', 'Tax paid in all', 'Impuesto pagado en total', 'Imposto pago no total'],
   ['growthChartTitle', 'Balance at three rates', 'Saldo con tres tasas', 'Saldo com três taxas'],
   ['growthLow', 'Low ({rate})', 'Baja ({rate})', 'Baixa ({rate})'],
   ['growthPlanned', 'As planned ({rate})', 'Planeada ({rate})', 'Planejada ({rate})'],
@@ -902,6 +915,33 @@ const addedRows: Row[] = [
     'A rising income cannot last for ever: give its length',
     'Un ingreso que aumenta no dura para siempre: indique el plazo',
     'Uma renda que aumenta não dura para sempre: informe o prazo',
+  ],
+  ['reportButton', 'Report (PDF)', 'Informe (PDF)', 'Relatório (PDF)'],
+  ['reportTitle', 'Plan report', 'Informe del plan', 'Relatório do plano'],
+  ['reportMadeOn', 'Made on {date}', 'Hecho el {date}', 'Feito em {date}'],
+  [
+    'reportChartTitle',
+    'Balance and amount invested',
+    'Saldo y monto invertido',
+    'Saldo e valor investido',
+  ],
+  [
+    'reportAssumes',
+    'These figures assume the rate holds every month and compounds once a month, as the plan and its options say, with taxes and fees only as shown. They are estimates, not advice.',
+    'Estas cifras suponen que la tasa se mantiene cada mes y se capitaliza una vez al mes, como dicen el plan y sus opciones, con impuestos y costos solo como se muestran. Son estimaciones, no recomendaciones.',
+    'Estes valores supõem que a taxa se mantém todo mês e capitaliza uma vez por mês, como dizem o plano e suas opções, com impostos e custos apenas como mostrados. São estimativas, não recomendações.',
+  ],
+  [
+    'reportFailed',
+    'The report could not be made.',
+    'No se pudo hacer el informe.',
+    'Não foi possível fazer o relatório.',
+  ],
+  [
+    'reportSaved',
+    'Report saved as {name}',
+    'Informe guardado como {name}',
+    'Relatório salvo como {name}',
   ],
 ];
 
