@@ -1,6 +1,7 @@
 // The one declaration of every member a plan may carry beyond its seven inputs. The form's rules,
 // the stored schema and its reader, the "on" markers, Compare's rows, the share text's lines and
-// what the preferences remember are all read from this table (see README.md beside it).
+// what the preferences remember are all read from this table (README.md beside it says how to
+// add one).
 import { inputBounds } from './fieldRules';
 import { maxSeed } from './quantities';
 
@@ -9,9 +10,10 @@ export const maxWithdrawalMonths = 1200;
 
 /**
  * Where an option is set: the options section of a form, its spending phase's section, or no
- * section at all (the app draws it, as the seed of a plan's paths).
+ * section of a form (the seed of a plan's paths, which the app draws; events, which no form sets
+ * yet).
  */
-export type OptionSection = 'saving' | 'spending' | 'drawn';
+export type OptionSection = 'saving' | 'spending' | 'none';
 
 /** A number's inclusive bounds and the smallest step between two values a form takes. */
 type NumberBounds = { min: number; max: number; step: number };
@@ -24,7 +26,7 @@ export type ValueKind =
   | { kind: 'flag'; default: false }
   /** A percent, 0 (default, off) up to `max`. */
   | ({ kind: 'percent'; default: 0 } & NumberBounds)
-  /** An amount of money, 0 or absent (off) up to `max`. */
+  /** An amount of money, 0 or absent (off) up to `max`; a signed one has a `min` below 0. */
   | ({ kind: 'amount'; default: 0 | undefined } & NumberBounds)
   /** Whole months from `min`; absent by default. */
   | ({ kind: 'months'; default: undefined } & NumberBounds)
@@ -242,8 +244,36 @@ export const planOptionTable = {
     min: 0,
     max: maxSeed,
     step: 1,
-    section: 'drawn',
+    section: 'none',
     needs: 'volatility',
+    notRemembered: true,
+    texts: {},
+  },
+  /**
+   * One-off sums in months of the plan (saving and spending counted together, from 1): a deposit
+   * when positive, a withdrawal when negative. The engine stores them (`storedEvents`).
+   */
+  events: {
+    kind: 'list',
+    default: [],
+    maxLength: 12,
+    item: {
+      month: {
+        kind: 'wholeNumber',
+        default: undefined,
+        min: 1,
+        max: 480 + maxWithdrawalMonths,
+        step: 1,
+      },
+      amount: {
+        kind: 'amount',
+        default: 0,
+        min: -inputBounds.target.max,
+        max: inputBounds.target.max,
+        step: 0.01,
+      },
+    },
+    section: 'none',
     notRemembered: true,
     texts: {},
   },

@@ -45,13 +45,18 @@ function optionNamesOf<Section extends OptionSection>(section: Section): Options
     .map(([name]) => name as OptionsOf<Section>);
 }
 
-/** Every member of a stored plan the table declares: the options, the spending phase, the seed. */
-const storedOptionNames = optionEntries.map(([name]) => name);
+/** Every member of a stored plan the table declares: the options, the spending phase, the seed, the events. */
+export const storedOptionNames = optionEntries.map(([name]) => name);
+
+/** The members the preferences remember of the plan last made: not the seed, nor the events. */
+type RememberedName = {
+  [Name in OptionName]: Table[Name] extends { notRemembered: true } ? never : Name;
+}[OptionName];
 
 /** The members the preferences remember of the plan last made. */
-const rememberedOptionNames = optionEntries
+export const rememberedOptionNames = optionEntries
   .filter(([, entry]) => !entry.notRemembered)
-  .map(([name]) => name);
+  .map(([name]) => name as RememberedName);
 
 /** The spending phase of a plan as the engine reads it. */
 export type SpendingPhase = {

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { isSoundValue } from '@/core/planOptions';
+import { isSoundValue, rememberedOptionNames, storedOptionNames } from '@/core/planOptions';
 import {
   optionEntries,
   type OptionEntry,
@@ -74,13 +74,6 @@ function planMembers<Name extends OptionName>(names: readonly Name[]) {
       .map(([name, entry]) => [name, optionMember(entry)]),
   ) as { [Member in Name]: yup.MixedSchema<OptionValues[Member] | undefined> };
 }
-
-const storedOptionNames = optionEntries.map(([name]) => name);
-
-/** The members the preferences remember of the plan last made (the seed is drawn for every plan). */
-const rememberedNames = optionEntries
-  .filter(([, entry]) => !entry.notRemembered)
-  .map(([name]) => name) as Exclude<OptionName, 'seed'>[];
 
 // Optional amounts: present only in a plan with a spending phase.
 const optionalAmount = yup
@@ -209,7 +202,7 @@ export const preferencesSchema = yup.object({
    * out, and anything but an object counts as none.
    */
   planOptions: yup
-    .object(planMembers(rememberedNames))
+    .object(planMembers(rememberedOptionNames))
     .optional()
     .default(undefined)
     .meta({ mend: leftOut, tidy: withSoundRememberedOptions }),

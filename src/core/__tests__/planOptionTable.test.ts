@@ -32,7 +32,7 @@ function storedKeeps(name: string, value: unknown): boolean {
   return soundPlanMembers({ ...beside, [name]: value })[name] === value;
 }
 
-const onForms = optionEntries.filter(([, entry]) => entry.section !== 'drawn');
+const onForms = optionEntries.filter(([, entry]) => entry.section !== 'none');
 
 describe('the table and the rules read from it agree', () => {
   test.each(

@@ -1,4 +1,5 @@
 // Records and preferences with plan options, through the one schema of each stored document.
+import { rememberedOptionNames } from '@/core/planOptions';
 import { planOptionTable, type OptionName } from '@/core/planOptionTable';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 
@@ -29,7 +30,11 @@ const everyOptionOn = {
   withdrawalAmount: 800,
   withdrawalMonths: 36,
   withdrawalIncrease: 4,
-} as const;
+  events: [
+    { month: 6, amount: 2000 },
+    { month: 30, amount: -500 },
+  ],
+};
 
 const recordOf = (options: object, seed?: number): SimulationRecord => {
   const run = runSimulation(10000, 500, 12, 2, 'years', 'anual', createdAt, options);
@@ -44,6 +49,12 @@ const recordOf = (options: object, seed?: number): SimulationRecord => {
 
 // A record with a flat tax, which Brazil's table leaves out: both ways of taxing are covered.
 const flatTaxRecord = recordOf({ ...everyOptionOn, taxMode: 'flat', taxRate: 15 }, 4294967295);
+
+test('the two records made now with options hold every member of the table', () => {
+  const brazil = recordOf(everyOptionOn, 7).params;
+  const held = (member: string) => member in flatTaxRecord.params || member in brazil;
+  expect(Object.keys(planOptionTable).filter((member) => !held(member))).toEqual([]);
+});
 
 /** A month row as every version stored it. */
 const row = (month: number, accumulated: number) => ({
@@ -198,11 +209,13 @@ describe('records through the schema of the saved list', () => {
     const taken: number | undefined = read?.result.at(-1)?.withdrawal;
     const seed: number | undefined = read?.params.seed;
     const timing: 'start' | 'end' | undefined = read?.params.contributionTiming;
-    expect([withdrawn, taken, seed, timing]).toEqual([
+    const event: number | undefined = read?.params.events?.[1]?.amount;
+    expect([withdrawn, taken, seed, timing, event]).toEqual([
       expect.any(Number),
       expect.any(Number),
       7,
       'start',
+      -500,
     ]);
   });
 });
@@ -227,6 +240,14 @@ describe('a damaged member of a record is left out, and so is what counts only b
     ['withdrawalMonths', 36.5, []],
     ['withdrawalIncrease', {}, []],
     ['seed', 2 ** 32, []],
+    [
+      'events',
+      [
+        { month: 6, amount: 2000 },
+        { month: 0.5, amount: 1 },
+      ],
+      [],
+    ],
   ];
 
   test('the cases name every member of the table', () => {
@@ -265,9 +286,11 @@ describe('a damaged member of a record is left out, and so is what counts only b
 
 describe('preferences through the schema of the preferences', () => {
   const defaults = defaultPreferences([{ languageTag: 'pt-BR', currencyCode: 'BRL' }]);
-  const { seed: _drawn, ...remembered } = flatTaxRecord.params;
+  const remembered = flatTaxRecord.params;
   const planOptions = Object.fromEntries(
-    Object.entries(remembered).filter(([member]) => member in planOptionTable),
+    Object.entries(remembered).filter(([member]) =>
+      (rememberedOptionNames as readonly string[]).includes(member),
+    ),
   );
 
   test.each<[string, Preferences]>([
