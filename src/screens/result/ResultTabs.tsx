@@ -25,13 +25,13 @@ import { indexAfterKey } from '@/ui/indexAfterKey';
 import { TabBarTab } from '@/ui/TabBarTab';
 import { TabPanel } from '@/ui/TabPanel';
 
-import { Chart } from './Chart';
+import { BalanceBreakdownCharts } from './BalanceBreakdownCharts';
 import { FanChart } from './FanChart';
 import { GrowthChart } from './GrowthChart';
+import { MonthOrYearTable } from './MonthOrYearTable';
 import { PathsSummary } from './PathsSummary';
 import { ResultActions } from './ResultActions';
 import { ResultName } from './ResultName';
-import { ResultTable } from './ResultTable';
 import { SaveButton } from './SaveButton';
 import { SimulationSummary } from './SimulationSummary';
 import { usePaths } from './usePaths';
@@ -46,8 +46,8 @@ const tabTitleKeys = { summary: 'result', table: 'table', chart: 'chart' } as co
 
 // The pages whose props never change for a record: the range's runs arriving, after the first
 // frame, draw only what shows them, not the charts and the table again.
-const StillChart = memo(Chart);
-const StillTable = memo(ResultTable);
+const StillChart = memo(BalanceBreakdownCharts);
+const StillTable = memo(MonthOrYearTable);
 
 /** The month saving ends in a plan with a spending phase; undefined without one. */
 function spendingStart({ params }: SimulationRecord): number | undefined {
