@@ -112,15 +112,16 @@ export function monthTableHeadings(t: Translate): MonthTableHeadings {
 const unsafeInFileName = /[\\/:*?"<>|\u0000-\u001f\u007f\s]+/g;
 
 /**
- * The file name of an exported month table, from the record's name (when it has one) and its
- * creation time in local time: "veltrano-Retirement-fund-2026-12-23-1130.csv", or
- * "veltrano-2026-12-23-1130.csv" without a name; "veltrano.csv" when neither gives a part.
- * Blanks and characters a file system refuses become hyphens.
+ * The file name of a result taken out of the app (its month table, `.csv` by default, or its
+ * report, `.pdf`), from the record's name (when it has one) and its creation time in local time:
+ * "veltrano-Retirement-fund-2026-12-23-1130.csv", or "veltrano-2026-12-23-1130.csv" without a
+ * name; "veltrano.csv" when neither gives a part. Blanks and characters a file system refuses
+ * become hyphens.
  */
-export function monthTableFileName(createdAt: string, name?: string): string {
+export function resultFileName(createdAt: string, name?: string, extension = 'csv'): string {
   const stamp = formatDate(createdAt, 'YYYY-MM-DD-HHmm');
   const named = (name ?? '').replace(unsafeInFileName, '-').replace(/^[-.]+|-+$/g, '');
-  return ['veltrano', named, stamp].filter(Boolean).join('-') + '.csv';
+  return `${['veltrano', named, stamp].filter(Boolean).join('-')}.${extension}`;
 }
 
 /**

@@ -903,6 +903,33 @@ const addedRows: Row[] = [
     'Un ingreso que aumenta no dura para siempre: indique el plazo',
     'Uma renda que aumenta não dura para sempre: informe o prazo',
   ],
+  ['reportButton', 'Report (PDF)', 'Informe (PDF)', 'Relatório (PDF)'],
+  ['reportTitle', 'Plan report', 'Informe del plan', 'Relatório do plano'],
+  ['reportMadeOn', 'Made on {date}', 'Hecho el {date}', 'Feito em {date}'],
+  [
+    'reportChartTitle',
+    'Balance and amount invested',
+    'Saldo y monto invertido',
+    'Saldo e valor investido',
+  ],
+  [
+    'reportAssumes',
+    'These figures assume the rate holds every month and compounds once a month, as the plan and its options say, with taxes and fees only as shown. They are estimates, not advice.',
+    'Estas cifras suponen que la tasa se mantiene cada mes y se capitaliza una vez al mes, como dicen el plan y sus opciones, con impuestos y costos solo como se muestran. Son estimaciones, no recomendaciones.',
+    'Estes valores supõem que a taxa se mantém todo mês e capitaliza uma vez por mês, como dizem o plano e suas opções, com impostos e custos apenas como mostrados. São estimativas, não recomendações.',
+  ],
+  [
+    'reportFailed',
+    'The report could not be made.',
+    'No se pudo hacer el informe.',
+    'Não foi possível fazer o relatório.',
+  ],
+  [
+    'reportSaved',
+    'Report saved as {name}',
+    'Informe guardado como {name}',
+    'Relatório salvo como {name}',
+  ],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [

@@ -6,7 +6,7 @@ import { useTranslate } from '@/language/i18n';
 import { appVersion } from '@/platform/appVersion';
 import { logFailure } from '@/platform/failureLog';
 import { pickTextFile } from '@/platform/pickTextFile';
-import { saveTextFile } from '@/platform/saveTextFile';
+import { saveFile } from '@/platform/saveFile';
 import { readStoredDataKeeping, type StoredDataKeeping } from '@/platform/storedDataKeeping';
 import { showToast } from '@/platform/toast';
 import { backupSizeLimit, readBackupText, storedBackupText } from '@/state/backup';
@@ -46,7 +46,7 @@ export function BackupSection() {
         exportedAt,
         appVersion(),
       );
-      const outcome = await saveTextFile(
+      const outcome = await saveFile(
         { name, mimeType: 'application/json', uti: 'public.json', content },
         t('backupResults'),
       );
