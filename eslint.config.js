@@ -98,8 +98,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The browser's navigators and screens run their modules step by step, each when required.
-    files: ['src/navigation/BrowserNavigators.tsx', 'src/navigation/lazyScreens.web.ts'],
+    // The browser's navigators run their modules step by step, and the screens theirs on opening,
+    // each when required.
+    files: ['src/navigation/BrowserNavigators.tsx', 'src/navigation/lazyScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

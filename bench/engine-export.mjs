@@ -4,10 +4,12 @@
 import {
   benchCsv,
   benchEngine,
+  benchHistory,
   benchSolvers,
   benchSpendingEngine,
   benchVaryingReturns,
   benchWithdrawalSolvers,
+  historyChunkBytes,
 } from './engine.mjs';
 import {
   freshPage,
@@ -54,6 +56,10 @@ export async function measureEngineAndExport({ app }) {
     engineMicroseconds: summarise(benchEngine()),
     csvMilliseconds: summarise(benchCsv()),
     varyingReturnsMilliseconds: summarise(benchVaryingReturns()),
+    historyMilliseconds: Object.fromEntries(
+      Object.entries(benchHistory()).map(([key, perRun]) => [key, summarise(perRun)]),
+    ),
+    historyChunk: historyChunkBytes(),
     solverMicroseconds: Object.fromEntries(
       Object.entries(benchSolvers()).map(([unknown, perCall]) => [unknown, summarise(perCall)]),
     ),
@@ -84,6 +90,32 @@ export function engineAndExportRows(figures) {
       '',
       '≤ 200 ms',
       verdict(figures.varyingReturnsMilliseconds.median <= 200),
+    ],
+    [
+      'History: 30 y spending replayed from all 1,469 starts, with percentiles, in Node',
+      ms(figures.historyMilliseconds.replay),
+      '',
+      '',
+      '≤ 50 ms',
+      verdict(figures.historyMilliseconds.replay.median <= 50),
+    ],
+    [
+      'History: withdrawal that lasted in every start (search on cents), in Node',
+      ms(figures.historyMilliseconds.search),
+      '',
+      '',
+      '≤ 300 ms',
+      verdict(figures.historyMilliseconds.search.median <= 300),
+    ],
+    [
+      "History: the table's chunk, minified on its own",
+      ['raw', 'gzip', 'brotli']
+        .map((key) => `${(figures.historyChunk[key] / 1024).toFixed(1)} KB ${key}`)
+        .join(', '),
+      '',
+      '',
+      '',
+      '',
     ],
     ...Object.entries(figures.solverMicroseconds).map(([unknown, s]) => [
       `Solver for ${unknown}: 40 y plan`,

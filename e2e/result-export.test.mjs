@@ -196,6 +196,7 @@ describe('Export table (CSV)', () => {
 });
 
 describe('Report (PDF) on the Result summary', () => {
+  /** @type {[string, string, string, string[], string][]} */
   const reports = [
     [
       'en',

@@ -6,7 +6,7 @@ import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 
 import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
-import { formatDate } from './dates';
+import { formatDate, zoneOffsetAt } from './dates';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
 import { lastingLine, outcomesLine } from './pathsTexts';
@@ -33,7 +33,7 @@ export function buildShareText(
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   const range = runRateRange(summary);
-  const afterTax = afterTaxOf(summary);
+  const afterTax = afterTaxOf(summary, zoneOffsetAt(summary.createdAt));
   const savings = runSavingsAccount(summary);
   const balance = Number(summary.totalAccumulated);
   return [
@@ -60,7 +60,7 @@ export function buildShareText(
         ]
       : []),
     ...(afterTax ? [`${t('afterTax')}: ${money(afterTax.value)}`] : []),
-    ...(afterTax && summary.taxMode === 'brazil'
+    ...(afterTax && (summary.taxMode === 'brazil' || afterTax.spendingTax !== undefined)
       ? holdingTaxLines(t, afterTax, balance - summary.totalInvestment, lang, currency).map(
           ({ text }) => text,
         )
