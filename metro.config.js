@@ -33,8 +33,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // leaves undefined (pdf-lib then fails at its first class); its ES module has the same helpers
   // as named exports.
   const resolve = resolveRequest ?? context.resolveRequest;
-  if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
-  return resolve(context, moduleName, platform);
+  const resolved = resolve(context, moduleName, platform);
+  if (moduleName === 'tslib' && resolved.type === 'sourceFile') {
+    const packageFolder = resolved.filePath.replace(/[\\/](modules[\\/]index|tslib)\.js$/, '');
+    return { type: 'sourceFile', filePath: path.join(packageFolder, 'tslib.es6.js') };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -375,31 +375,68 @@ export function monthlyValueForShare(
   spread: ReturnsSpread,
   maxContribution: Amount,
 ): Amount | undefined {
+  const search = startShareSearch(plan, target, share, spread, maxContribution);
+  search.advance(Infinity);
+  return search.answer();
+}
+
+/** The search of `monthlyValueForShare`, advancing a number of months at a time. */
+export type ShareSearch = {
+  /** Advances at most `months` months; true once every month is drawn. */
+  advance: (months: number) => boolean;
+  /** `monthlyValueForShare`'s answer, once every month is drawn. */
+  answer: () => Amount | undefined;
+};
+
+/**
+ * `monthlyValueForShare` a few months at a time, so that a caller can spread the work over
+ * frames. The answer is the same however the months are cut.
+ */
+export function startShareSearch(
+  plan: Plan,
+  target: Amount,
+  share: number,
+  spread: ReturnsSpread,
+  maxContribution: Amount,
+): ShareSearch {
   const { paths, months, mu, sigma, steady, atStart, seed } = pathRules(plan, spread);
   const draw = createNormalDraws(seed);
   const draws = new Float64Array(paths);
   const fromInitial = new Float64Array(paths).fill(plan.initialInvestment);
   const perUnit = new Float64Array(paths);
   const raise = 1 + (plan.yearlyIncrease ?? 0) / 100;
-  for (let month = 1; month <= months; month++) {
-    const paid = raise ** Math.floor((month - 1) / 12);
-    if (sigma > 0) draw(draws);
-    for (let path = 0; path < paths; path++) {
-      const gross = sigma === 0 ? steady : monthlyExp(mu + sigma * draws[path]);
-      fromInitial[path] *= gross;
-      perUnit[path] = atStart ? (paid + perUnit[path]) * gross : perUnit[path] * gross + paid;
+  let month = 0;
+
+  const advance = (count: number) => {
+    const until = Math.min(months, month + Math.max(1, Math.floor(count)));
+    while (month < until) {
+      month++;
+      const paid = raise ** Math.floor((month - 1) / 12);
+      if (sigma > 0) draw(draws);
+      for (let path = 0; path < paths; path++) {
+        const gross = sigma === 0 ? steady : monthlyExp(mu + sigma * draws[path]);
+        fromInitial[path] *= gross;
+        perUnit[path] = atStart ? (paid + perUnit[path]) * gross : perUnit[path] * gross + paid;
+      }
     }
-  }
-  // The contribution from which on each path reaches; 0 where the initial amount already does.
-  const needed = new Float64Array(paths);
-  for (let path = 0; path < paths; path++) {
-    const missing = target - fromInitial[path];
-    needed[path] = missing <= 0 ? 0 : perUnit[path] > 0 ? missing / perUnit[path] : Infinity;
-  }
-  needed.sort();
-  const enough = needed[Math.max(0, Math.ceil(share * paths) - 1)];
-  if (enough === 0 || !(enough <= maxContribution)) return undefined;
-  return Math.ceil(enough * 100 - 1e-6) / 100;
+    return month >= months;
+  };
+
+  const answer = () => {
+    if (month < months) throw new Error('the paths are not drawn to their end yet');
+    // The contribution from which on each path reaches; 0 where the initial amount already does.
+    const needed = new Float64Array(paths);
+    for (let path = 0; path < paths; path++) {
+      const missing = target - fromInitial[path];
+      needed[path] = missing <= 0 ? 0 : perUnit[path] > 0 ? missing / perUnit[path] : Infinity;
+    }
+    needed.sort();
+    const enough = needed[Math.max(0, Math.ceil(share * paths) - 1)];
+    if (enough === 0 || !(enough <= maxContribution)) return undefined;
+    return Math.ceil(enough * 100 - 1e-6) / 100;
+  };
+
+  return { advance, answer };
 }
 
 /**

@@ -1,10 +1,15 @@
-import { monthlyValueForShare, startReturnsRun } from '@/core/varyingReturns';
+import {
+  monthlyValueForShare,
+  startReturnsRun,
+  startShareSearch,
+  type ReturnsOutcome,
+} from '@/core/varyingReturns';
 
 import type { DrawPaths, PathsGoal } from './pathsContract';
 
 /**
  * The contribution that reaches the goal's target in its share of the paths, when asked for:
- * null when none up to its highest does. In one go, after the slices of the paths themselves.
+ * null when none up to its highest does. In one go, as the browser's worker finds it.
  */
 export function contributionFor(
   plan: Parameters<DrawPaths>[0],
@@ -27,7 +32,8 @@ const sliceMilliseconds = 8;
 
 /**
  * Draws the paths on this thread, in slices between frames: each slice advances the months
- * that fit its time (one month of 10,000 paths is well under a millisecond).
+ * that fit its time (one month of 10,000 paths is well under a millisecond). The contribution
+ * asked for is then sought on the same paths, in slices too, so that no task grows long.
  */
 export const drawPathsInSlices: DrawPaths = (plan, spread, listener, goal) => {
   let stopped = false;
@@ -39,13 +45,31 @@ export const drawPathsInSlices: DrawPaths = (plan, spread, listener, goal) => {
     listener.onFailed();
     return () => undefined;
   }
+  let outcome: ReturnsOutcome | undefined;
+  let search: ReturnType<typeof startShareSearch> | undefined;
+  // One month of the work under way; true once all of it is done.
+  const step = () => {
+    if (!outcome) {
+      if (!run.advance(1)) return false;
+      outcome = run.outcome();
+      if (goal?.share === undefined) return true;
+      search = startShareSearch(
+        plan,
+        goal.target,
+        goal.share,
+        spread,
+        goal.maxContribution ?? Infinity,
+      );
+    }
+    return search === undefined || search.advance(1);
+  };
   const slice = () => {
     if (stopped) return;
     const end = Date.now() + sliceMilliseconds;
     let done = false;
-    while (!done && Date.now() < end) done = run.advance(1);
-    if (done) {
-      listener.onDone(run.outcome(), contributionFor(plan, spread, goal));
+    while (!done && Date.now() < end) done = step();
+    if (done && outcome) {
+      listener.onDone(outcome, search ? (search.answer() ?? null) : undefined);
       return;
     }
     listener.onProgress(run.progress());

@@ -10,6 +10,7 @@ import {
   outcomePercentiles,
   simulateReturns,
   startReturnsRun,
+  startShareSearch,
 } from '../varyingReturns';
 import { engineOptions } from './support/planOptionArbitraries';
 
@@ -389,4 +390,18 @@ describe('monthlyValueForShare', () => {
     expect(monthlyValueForShare(fortyYears, 10, 0.9, spread, 500000000)).toBeUndefined();
     expect(monthlyValueForShare(fortyYears, 1e12, 0.9, spread, 1000)).toBeUndefined();
   });
+
+  test.each([1, 7, 479, 480])(
+    'a search advanced %i month(s) at a time gives the same answer as one in a go',
+    (months) => {
+      const spread = { volatility: 15, paths: 500, seed: 12 };
+      const plan: Plan = { ...fortyYears, monthlyValue: undefined, yearlyIncrease: 3 };
+      const search = startShareSearch(plan, 1_500_000, 0.9, spread, 500000000);
+      expect(search.answer).toThrow();
+      let slices = 1;
+      while (!search.advance(months)) slices++;
+      expect(slices).toBe(Math.ceil(480 / months));
+      expect(search.answer()).toBe(monthlyValueForShare(plan, 1_500_000, 0.9, spread, 500000000));
+    },
+  );
 });

@@ -2,18 +2,11 @@ import { useEffect, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { readNumber } from '@/core/fieldRules';
-import { goalUnknowns, solveGoal, type GoalUnknown } from '@/core/goal';
+import { goalUnknowns, type GoalUnknown } from '@/core/goal';
 import { buildGoalSchema, emptySimulationForm, type SimulationField } from '@/core/inputRules';
-import {
-  planOptionRules,
-  planOptionsWithDefaults,
-  spendingPhaseOf,
-  storedPlanOptions,
-} from '@/core/planOptions';
+import { planOptionRules, planOptionsWithDefaults } from '@/core/planOptions';
 import { drawSeed } from '@/core/randomId';
-import { balanceForIncome, solveRateForIncome } from '@/core/withdrawal';
-import { emptyIncomeForm, incomeOptionsOf, incomeRules } from '@/core/withdrawalForm';
+import { emptyIncomeForm, incomeRules } from '@/core/withdrawalForm';
 import { AmountBlock } from '@/forms/AmountBlock';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
@@ -37,6 +30,7 @@ import {
   type GoalTargetKind,
 } from './goalMemory';
 import { GoalOutcome } from './GoalOutcome';
+import { useGoalSolution } from './useGoalSolution';
 
 // Cents included: room for a target of 10^15, so that one above it meets its rule, not the mask.
 const targetDigits = 18;
@@ -50,13 +44,6 @@ const emptyForm: GoalFormValues = {
 
 const targetKinds = ['balance', 'income'] as const satisfies readonly GoalTargetKind[];
 const targetKindTexts = { balance: 'goalTargetBalance', income: 'goalTargetIncome' } as const;
-
-/** The values that each question needs besides the target and the initial amount. */
-const needs: Record<GoalUnknown, readonly SimulationField[]> = {
-  monthlyValue: ['interestRate', 'period'],
-  period: ['interestRate'],
-  interestRate: ['period'],
-};
 
 /**
  * Plans towards a target: the user enters it with the values the chosen question needs, and the
@@ -112,50 +99,12 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
     if (dirtyFields.rateVariance || touchedFields.rateVariance) void trigger('rateVariance');
   }, [rate, unknown, trigger, dirtyFields.rateVariance, touchedFields.rateVariance]);
 
-  const entered = {
-    initialInvestment: values.initialInvestment,
-    monthlyValue: values.monthlyValue,
-    interestRate: values.interestRate,
-    period: readNumber(values.period),
+  const { plan, answer, incomeNeeds, risingForever } = useGoalSolution(values, {
+    unknown,
+    forIncome,
     periodType,
     interestRatePeriod,
-    ...storedPlanOptions(
-      { ...values, ...(forIncome ? incomeOptionsOf(values) : {}) },
-      interestRatePeriod,
-    ),
-  };
-  // An income's target is the balance that pays it when saving ends, at the plan's rate. When the
-  // rate is what the plan solves for, that balance moves with it: the two are solved together.
-  const solvesIncomeRate = forIncome && unknown === 'interestRate';
-  const incomeRate =
-    solvesIncomeRate &&
-    entered.withdrawalAmount !== undefined &&
-    entered.initialInvestment !== undefined &&
-    needs.interestRate.every((field) => entered[field] !== undefined)
-      ? solveRateForIncome({ ...entered, initialInvestment: entered.initialInvestment })
-      : undefined;
-  const incomeNeeds =
-    forIncome && entered.withdrawalAmount !== undefined && (!solvesIncomeRate || incomeRate?.ok)
-      ? balanceForIncome({
-          ...entered,
-          initialInvestment: entered.initialInvestment ?? 1,
-          ...(incomeRate?.ok ? { interestRate: incomeRate.value } : {}),
-        })
-      : undefined;
-  const phase = forIncome ? spendingPhaseOf(entered) : undefined;
-  const risingForever = phase !== undefined && !phase.fixedLength && phase.increase > 0;
-  const plan = {
-    ...entered,
-    target: forIncome ? (incomeNeeds?.ok ? incomeNeeds.value : undefined) : values.target,
-  };
-  const { target, initialInvestment } = plan;
-  const answer = solvesIncomeRate
-    ? incomeRate
-    : target !== undefined &&
-        initialInvestment !== undefined &&
-        needs[unknown].every((field) => plan[field] !== undefined)
-      ? solveGoal(unknown, { ...plan, target, initialInvestment })
-      : undefined;
+  });
 
   const shows = (field: SimulationField) => field !== unknown;
 
@@ -202,8 +151,8 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
       <GoalOutcome
         unknown={unknown}
         plan={plan}
-        answer={forIncome && incomeNeeds && !incomeNeeds.ok ? undefined : answer}
-        incomeNeeds={forIncome && incomeNeeds?.ok ? incomeNeeds.value : undefined}
+        answer={answer}
+        incomeNeeds={incomeNeeds}
         risingForever={risingForever}
         onOpen={(record) => openResult(navigation, record)}
         seed={seed}

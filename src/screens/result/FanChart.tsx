@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { compactAxisLabel } from '@/core/comparison';
@@ -8,7 +8,7 @@ import { useTranslate } from '@/language/i18n';
 import { fanChartDescription, pathsText } from '@/language/pathsTexts';
 import { chartLook } from '@/theme/chartLook';
 import { axisColour, palette } from '@/theme/colours';
-import { Chip } from '@/ui/Chip';
+import { ChartCard } from '@/ui/ChartCard';
 import { useContentColumn } from '@/ui/contentColumn';
 
 const chartHeight = 220;
@@ -80,13 +80,15 @@ export function FanChart({ outcome, rows, money, lang }: FanChartProps) {
       text: `${t('fanMedian')}: ${money(outcome.final[50])}`,
     },
     { key: 'plan', colour: palette.fanPlan, text: `${t('fanPlan')}: ${money(final)}` },
-  ];
+  ].map((entry) => ({ ...entry, testID: `fan-legend-${entry.key}` }));
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t.with('fanChartTitle', { paths: pathsText(outcome.paths, lang) })}
-      </Text>
+    <ChartCard
+      title={t.with('fanChartTitle', { paths: pathsText(outcome.paths, lang) })}
+      caption={t(outcome.yearly ? 'years' : 'months')}
+      legend={legend}
+      legendLayout="column"
+    >
       <View
         role="img"
         aria-label={fanChartDescription(t, outcome, final, money, lang)}
@@ -147,24 +149,6 @@ export function FanChart({ outcome, rows, money, lang }: FanChartProps) {
           />
         </Svg>
       </View>
-      <Text style={styles.caption}>{t(outcome.yearly ? 'years' : 'months')}</Text>
-      <View style={styles.legend}>
-        {legend.map(({ key, colour, text }) => (
-          <View key={key} style={styles.legendEntry} testID={`fan-legend-${key}`}>
-            <Chip colour={colour} />
-            <Text style={styles.legendText}>{text}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
+    </ChartCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.grey5, borderRadius: 8, padding: 8, overflow: 'hidden' },
-  heading: { color: palette.grey2, fontSize: 15, fontWeight: '600', margin: 4, marginBottom: 8 },
-  caption: { color: palette.grey2, textAlign: 'center', marginTop: 4 },
-  legend: { gap: 8, marginTop: 8, paddingHorizontal: 8 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  legendText: { color: palette.grey2, flexShrink: 1 },
-});

@@ -11,8 +11,8 @@ import { keepShownSimulation } from '@/state/shownSimulation';
 import { renderStackScreen, renderWithProviders } from '@/testing/render';
 
 import { GrowthChart } from '../GrowthChart';
+import { MonthOrYearTable } from '../MonthOrYearTable';
 import { ResultScreen } from '../ResultScreen';
-import { ResultTable } from '../ResultTable';
 import { SimulationSummary } from '../SimulationSummary';
 
 jest.mock('expo-localization', () => ({
@@ -296,10 +296,10 @@ describe('GrowthChart: the balance at the three rates of a range', () => {
   );
 });
 
-describe('ResultTable: by month or by year', () => {
+describe('MonthOrYearTable: by month or by year', () => {
   it('starts by month, as the table always was, and switches to the years and back', async () => {
     const record = plan(30, { yearlyIncrease: 10 });
-    await renderIn({ lang: 'en', currency: 'USD' }, <ResultTable rows={record.result} />);
+    await renderIn({ lang: 'en', currency: 'USD' }, <MonthOrYearTable rows={record.result} />);
     expect(screen.getByTestId('table-by-month')).toBeChecked();
     expect(screen.getByTestId('table-row-0')).toBeTruthy();
     expect(screen.queryByTestId('table-year-row-0')).toBeNull();
@@ -327,7 +327,7 @@ describe('ResultTable: by month or by year', () => {
 
   it('writes the switch and the headings in the language in force', async () => {
     const record = plan(13);
-    await renderIn({ lang: 'es', currency: 'EUR' }, <ResultTable rows={record.result} />);
+    await renderIn({ lang: 'es', currency: 'EUR' }, <MonthOrYearTable rows={record.result} />);
     expect(screen.getByText('Por mes')).toBeTruthy();
     await fireEvent.press(screen.getByText('Por año'));
     expect(screen.getByText('Año')).toBeTruthy();

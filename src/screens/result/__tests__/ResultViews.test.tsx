@@ -4,7 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { renderWithProviders } from '@/testing/render';
 
-import { Chart } from '../Chart';
+import { BalanceBreakdownCharts } from '../BalanceBreakdownCharts';
 import { InvestmentTable } from '../InvestmentTable';
 import { SimulationSummary } from '../SimulationSummary';
 
@@ -226,7 +226,7 @@ describe('InvestmentTable', () => {
   });
 });
 
-describe('Chart', () => {
+describe('BalanceBreakdownCharts', () => {
   it.each([
     [59, 'months', 'Months'],
     [5, 'years', 'Years'],
@@ -234,7 +234,7 @@ describe('Chart', () => {
     const record = simulation(period, unit);
     await renderIn(
       { lang: 'en', currency: 'USD' },
-      <Chart rows={record.result} summary={record.summary} />,
+      <BalanceBreakdownCharts rows={record.result} summary={record.summary} />,
     );
     expect(text('chart-caption')).toBe(caption);
   });
@@ -250,7 +250,7 @@ describe('Chart', () => {
       const summary = { ...record.summary, totalAccumulated: '10000.00' };
       await renderIn(
         { lang, currency: 'USD', inflation },
-        <Chart rows={record.result} summary={summary} />,
+        <BalanceBreakdownCharts rows={record.result} summary={summary} />,
       );
       const description = String(screen.getByTestId('bar-chart').props['aria-label']);
       expect(description.slice(-sentence.length - 1)).toBe(` ${sentence}`);
@@ -261,7 +261,7 @@ describe('Chart', () => {
     const record = simulation(24);
     await renderIn(
       { lang: 'en', currency: 'USD', inflation: 0 },
-      <Chart rows={record.result} summary={record.summary} />,
+      <BalanceBreakdownCharts rows={record.result} summary={record.summary} />,
     );
     const description = String(screen.getByTestId('bar-chart').props['aria-label']);
     expect(description).toMatch(/^Stacked bar chart in months: 24 bars\..* lists every value\.$/);
@@ -275,7 +275,10 @@ describe('Chart', () => {
     'puts the totals beside the pie with their shares of the whole, in %s',
     async (lang, currency, invested, interest) => {
       const record = simulation(12);
-      await renderIn({ lang, currency }, <Chart rows={record.result} summary={record.summary} />);
+      await renderIn(
+        { lang, currency },
+        <BalanceBreakdownCharts rows={record.result} summary={record.summary} />,
+      );
 
       expect(screen.getByTestId('pie-invested')).toHaveTextContent(invested);
       expect(screen.getByTestId('pie-interest')).toHaveTextContent(interest);
@@ -286,7 +289,7 @@ describe('Chart', () => {
     const record = simulation(12);
     await renderIn(
       { lang: 'en', currency: 'USD' },
-      <Chart rows={record.result} summary={record.summary} />,
+      <BalanceBreakdownCharts rows={record.result} summary={record.summary} />,
     );
     expect(screen.getByText(/^\$2,200\.00 · /)).toBeTruthy();
     expect(screen.getAllByText('Invested value')).toHaveLength(2);

@@ -6,8 +6,8 @@ import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { keepShownSimulation } from '@/state/shownSimulation';
 import { renderStackScreen, renderWithProviders } from '@/testing/render';
 
+import { MonthOrYearTable } from '../MonthOrYearTable';
 import { ResultScreen } from '../ResultScreen';
-import { ResultTable } from '../ResultTable';
 import { SimulationSummary } from '../SimulationSummary';
 
 jest.mock('expo-localization', () => ({
@@ -119,7 +119,7 @@ describe('the table with a spending phase', () => {
         withdrawalMonths: 24,
       }),
     };
-    await renderIn({ lang: 'en', currency: 'USD' }, <ResultTable rows={record.result} />);
+    await renderIn({ lang: 'en', currency: 'USD' }, <MonthOrYearTable rows={record.result} />);
     expect(screen.getByText('Withdrawal')).toBeTruthy();
     const cells = (id: string) =>
       within(screen.getByTestId(id))
@@ -142,7 +142,7 @@ describe('the table with a spending phase', () => {
 
   it('without a phase, has the columns it always had', async () => {
     const record = spending({});
-    await renderIn({ lang: 'en', currency: 'USD' }, <ResultTable rows={record.result} />);
+    await renderIn({ lang: 'en', currency: 'USD' }, <MonthOrYearTable rows={record.result} />);
     expect(screen.queryByText('Withdrawal')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { YearTable } from './YearTable';
 type TableView = 'month' | 'year';
 
 /** The Table tab: the month table, or the table by year, as the switch above them chooses. */
-export function ResultTable({ rows }: { rows: MonthRow[] }) {
+export function MonthOrYearTable({ rows }: { rows: MonthRow[] }) {
   const t = useTranslate();
   const [view, setView] = useState<TableView>('month');
   return (

@@ -51,7 +51,7 @@ function axisRoomFor(series: ReturnType<typeof buildChartSeries>): number {
   return Math.max(0, Math.ceil(needed - labelsEnd));
 }
 
-interface ChartProps {
+interface BalanceBreakdownChartsProps {
   rows: MonthRow[];
   summary: SummaryTotals;
 }
@@ -67,8 +67,11 @@ function Legend() {
   );
 }
 
-/** A stacked bar chart of the months or years and a pie chart of the totals. */
-export function Chart({ rows, summary }: ChartProps) {
+/**
+ * The balance broken down into the value invested and the interest: a stacked bar chart of the
+ * months or years and a pie chart of the totals.
+ */
+export function BalanceBreakdownCharts({ rows, summary }: BalanceBreakdownChartsProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   // The window's width on a phone; the content column's in a wide window.

@@ -1,0 +1,52 @@
+import { ScrollView } from 'react-native';
+
+import type { SimulationRecord } from '@/core/simulation';
+import { defaultPaths } from '@/core/varyingReturns';
+
+import { PathsSummary } from './PathsSummary';
+import { ResultActions } from './ResultActions';
+import { ResultName } from './ResultName';
+import { SimulationSummary } from './SimulationSummary';
+import type { ResultFigures } from './useResultFigures';
+
+interface SummaryPageProps {
+  record: SimulationRecord;
+  figures: ResultFigures;
+  /** Names the record, or takes its name away. */
+  onRename: (name: string | undefined) => void;
+  /** Draws other paths for the record, from a new seed. */
+  onReroll: () => void;
+}
+
+/** The Result tab: the record's name, its figures, its paths' outcome and what to do with it. */
+export function SummaryPage({ record, figures, onRename, onReroll }: SummaryPageProps) {
+  const { summary, range, drawing, seed, savings, money, lang } = figures;
+  return (
+    <ScrollView>
+      <ResultName name={record.name} onRename={onRename} />
+      <SimulationSummary
+        summary={summary}
+        lastMonth={record.result[record.result.length - 1].month}
+        rows={record.result}
+        range={range}
+        savings={savings && Number(savings.summary.totalAccumulated)}
+        paths={
+          drawing ? (
+            <PathsSummary
+              drawing={drawing}
+              seed={seed}
+              paths={drawing.state === 'done' ? drawing.outcome.paths : defaultPaths}
+              money={money}
+              lang={lang}
+              onReroll={onReroll}
+            />
+          ) : null
+        }
+      />
+      <ResultActions
+        record={record}
+        paths={drawing?.state === 'done' ? drawing.outcome : undefined}
+      />
+    </ScrollView>
+  );
+}
