@@ -4,6 +4,7 @@
 import {
   benchCsv,
   benchEngine,
+  benchProducts,
   benchSolvers,
   benchSpendingEngine,
   benchVaryingReturns,
@@ -54,6 +55,7 @@ export async function measureEngineAndExport({ app }) {
     engineMicroseconds: summarise(benchEngine()),
     csvMilliseconds: summarise(benchCsv()),
     varyingReturnsMilliseconds: summarise(benchVaryingReturns()),
+    productsMilliseconds: summarise(benchProducts()),
     solverMicroseconds: Object.fromEntries(
       Object.entries(benchSolvers()).map(([unknown, perCall]) => [unknown, summarise(perCall)]),
     ),
@@ -84,6 +86,14 @@ export function engineAndExportRows(figures) {
       '',
       '≤ 200 ms',
       verdict(figures.varyingReturnsMilliseconds.median <= 200),
+    ],
+    [
+      "Brazil's products compared: 40 y plan in Node",
+      `${figures.productsMilliseconds.median.toFixed(2)} ms [${figures.productsMilliseconds.min.toFixed(2)}–${figures.productsMilliseconds.max.toFixed(2)}]`,
+      '',
+      '',
+      '≤ 20 ms',
+      verdict(figures.productsMilliseconds.median <= 20),
     ],
     ...Object.entries(figures.solverMicroseconds).map(([unknown, s]) => [
       `Solver for ${unknown}: 40 y plan`,
