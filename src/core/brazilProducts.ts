@@ -93,7 +93,7 @@ function shareOfDailyRate(yearly: Percent, share: Percent): number {
  * redeemed within their minimum term of more than 30 days; the savings account pays its yield
  * on each month's anniversary). The custody fee is Tesouro Direto's alone.
  */
-const brazilProducts = {
+export const brazilProducts = {
   cdb: {
     monthlyFactor: (rates) => shareOfDailyRate(rates.cdi, rates.cdbShare),
     taxed: true,
