@@ -250,12 +250,27 @@ function outcomeOf(plan: SimulationInput, rates: ProductRates, id: ProductId) {
   return { outcome, invested: summary.totalInvestment };
 }
 
-/** A rate that is not a finite number reads as 0, so that bad input gives figures, not NaN. */
-function finiteRates(rates: ProductRates): ProductRates {
-  const read = Object.entries(rates).map(([key, value]) => [
-    key,
-    Number.isFinite(value) ? value : 0,
-  ]);
+/** The members of `ProductRates`. */
+const rateNames = [
+  'cdi',
+  'selic',
+  'ipca',
+  'cdbShare',
+  'lciShare',
+  'lcaShare',
+  'prefixado',
+  'ipcaReal',
+] as const satisfies readonly (keyof ProductRates)[];
+
+/**
+ * The rates as a comparison reads them: one that is missing, not a finite number, or at or
+ * below −100 % (nothing left) reads as 0, so that bad input gives figures, not NaN.
+ */
+function readRates(rates: Partial<ProductRates>): ProductRates {
+  const read = rateNames.map((name) => {
+    const value = rates[name];
+    return [name, typeof value === 'number' && Number.isFinite(value) && value > -100 ? value : 0];
+  });
   return Object.fromEntries(read) as ProductRates;
 }
 
@@ -269,30 +284,30 @@ const shareStep: Percent = 0.01;
 function cdbShareForNet(plan: SimulationInput, rates: ProductRates, target: Amount) {
   const netAt = (cdbShare: Percent) =>
     netOf(outcomeOf(plan, { ...rates, cdbShare }, 'cdb').outcome);
-  let low = { share: 0, net: netAt(0) };
+  const point = (share: Percent) => ({ share, net: netAt(share) });
+  let low = point(0);
   if (!(target > low.net)) return undefined;
-  let high = { share: Math.max(rates.lciShare, 1), net: 0 };
-  high.net = netAt(high.share);
+  let high = point(Math.max(rates.lciShare, 1));
   for (let doubling = 0; high.net < target; doubling++) {
     if (doubling === 30) return undefined;
     low = high;
-    high = { share: 2 * high.share, net: netAt(2 * high.share) };
+    high = point(2 * high.share);
   }
   while (high.share - low.share > shareStep) {
-    const share = (low.share + high.share) / 2;
-    const middle = { share, net: netAt(share) };
+    const middle = point((low.share + high.share) / 2);
     if (middle.net < target) low = middle;
     else high = middle;
   }
-  let share = low.share;
+  let found = low;
   for (let step = 0; step < 8; step++) {
-    share = low.share + ((high.share - low.share) * (target - low.net)) / (high.net - low.net);
-    const net = netAt(share);
-    if (Math.abs(net - target) < 0.001) break;
-    if (net < target) low = { share, net };
-    else high = { share, net };
+    found = point(
+      low.share + ((high.share - low.share) * (target - low.net)) / (high.net - low.net),
+    );
+    if (Math.abs(found.net - target) < 0.001) break;
+    if (found.net < target) low = found;
+    else high = found;
   }
-  return share;
+  return found.share;
 }
 
 /**
@@ -303,8 +318,11 @@ function cdbShareForNet(plan: SimulationInput, rates: ProductRates, target: Amou
  *
  * @throws RangeError when the plan's period is not a finite number, as the engine does.
  */
-export function compareProducts(plan: SimulationInput, rates: ProductRates): ProductComparison {
-  const read = finiteRates(rates);
+export function compareProducts(
+  plan: SimulationInput,
+  rates: Partial<ProductRates>,
+): ProductComparison {
+  const read = readRates(rates);
   const ids = Object.keys(brazilProducts) as ProductId[];
   const outcomes = ids.map((id) => ({ id, ...outcomeOf(plan, read, id) }));
   const invested = outcomes[0].invested;

@@ -215,11 +215,18 @@ describe('odd plans and rates', () => {
     );
   });
 
-  test('a rate that is not a number reads as 0; a CDI of 0 has no equivalent', () => {
-    const comparison = compareOf(inputOf(once), { cdi: NaN, prefixado: Infinity });
+  test('a rate missing, not a number or at −100 % reads as 0; a CDI of 0 has no equivalent', () => {
+    const { cdi: _cdi, ...withoutCdi } = rates;
+    expect(compareProducts(inputOf(once), withoutCdi)).toEqual(
+      compareOf(inputOf(once), { cdi: 0 }),
+    );
+    const comparison = compareOf(inputOf(once), { cdi: NaN, prefixado: Infinity, ipca: -100 });
     expect(productOf(comparison, 'cdb').net).toBe(10000);
     // No yield, but the custody fee is still due on the balance.
     expect(productOf(comparison, 'prefixado')).toMatchObject({ gross: 10000, custody: 60 });
+    expect(productOf(comparison, 'ipca').gross).toBe(
+      productOf(compareOf(inputOf(once), { ipca: 0 }), 'ipca').gross,
+    );
     expect(comparison.equivalentCdbShare).toBeUndefined();
     for (const product of comparison.products) {
       expect(Object.values(product).every((v) => typeof v === 'string' || Number.isFinite(v))).toBe(
