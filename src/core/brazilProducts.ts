@@ -4,6 +4,7 @@ import {
   daysBetween,
   redemptionTax,
   type Application,
+  type CalendarDay,
   type DayCount,
 } from './incomeTax';
 import type { Amount, Percent } from './quantities';
@@ -213,11 +214,37 @@ function custodyShares(
   return applications.map(({ month, amount }) => amount * ahead[month]);
 }
 
+/** A plan's deposits in one product, redeemed whole on one day. */
+type Holding = {
+  applications: Application[];
+  /** The saving months: the month of redemption. */
+  months: number;
+  redemption: CalendarDay;
+  /** The product's rate a month as a factor. */
+  factor: number;
+};
+
+/**
+ * The fee and taxes of a holding: each deposit pays IOF on its gain if redeemed within 30 days,
+ * then income tax by its age on its gain less that IOF and its share of the custody fee.
+ */
+function chargesOf({ applications, months, redemption, factor }: Holding, rule: ProductRule) {
+  const shares = custodyShares(applications, factor, months, rule.custody);
+  const charges = { custody: 0, iof: 0, incomeTax: 0 };
+  applications.forEach((application, i) => {
+    charges.custody += shares[i];
+    if (!rule.taxed) return;
+    const gain = application.value - application.amount;
+    const iof = gain > 0 ? (iofPercent(daysBetween(application.day, redemption)) / 100) * gain : 0;
+    charges.iof += iof;
+    charges.incomeTax += redemptionTax(application.day, redemption, gain - iof - shares[i]);
+  });
+  return charges;
+}
+
 /**
  * The plan's deposits (their timing and yearly raise included) paid into the product at its
- * monthly rate and redeemed whole when saving ends; a spending phase is left out. Each deposit
- * pays IOF on its gain if redeemed within 30 days, then income tax by its age on its gain less
- * that IOF and its share of the custody fee.
+ * monthly rate by the engine, redeemed whole when saving ends; a spending phase is left out.
  */
 function outcomeOf(plan: SimulationInput, rates: ProductRates, id: ProductId) {
   const rule: ProductRule = brazilProducts[id];
@@ -236,18 +263,14 @@ function outcomeOf(plan: SimulationInput, rates: ProductRates, id: ProductId) {
   const { result, summary } = runPlan(product, product.createdAt);
   const months = result.length - 1;
   const applications = applicationsOf(product);
-  const shares = custodyShares(applications, 1 + ratePercent / 100, months, rule.custody);
-  const redemption = addCalendarMonths(applications[0].day, months);
-  const outcome: Outcome = { gross: result[months].accumulated, custody: 0, iof: 0, incomeTax: 0 };
-  applications.forEach((application, i) => {
-    outcome.custody += shares[i];
-    if (!rule.taxed) return;
-    const gain = application.value - application.amount;
-    const iof = gain > 0 ? (iofPercent(daysBetween(application.day, redemption)) / 100) * gain : 0;
-    outcome.iof += iof;
-    outcome.incomeTax += redemptionTax(application.day, redemption, gain - iof - shares[i]);
-  });
-  return { outcome, invested: summary.totalInvestment };
+  const holding: Holding = {
+    applications,
+    months,
+    redemption: addCalendarMonths(applications[0].day, months),
+    factor: 1 + ratePercent / 100,
+  };
+  const outcome: Outcome = { gross: result[months].accumulated, ...chargesOf(holding, rule) };
+  return { outcome, invested: summary.totalInvestment, holding };
 }
 
 /** The members of `ProductRates`. */
@@ -280,10 +303,19 @@ const shareStep: Percent = 0.01;
 /**
  * The CDB rate, in percent of the CDI, whose net equals `target`: bisection to within
  * `shareStep`, then interpolation inside that bracket until the net is within a tenth of a cent.
+ * Each rate tried values the CDB's deposits (`cdb`, at any rate) again at the factor it gives,
+ * as `applicationsOf` values them, with no new run of the engine.
  */
-function cdbShareForNet(plan: SimulationInput, rates: ProductRates, target: Amount) {
-  const netAt = (cdbShare: Percent) =>
-    netOf(outcomeOf(plan, { ...rates, cdbShare }, 'cdb').outcome);
+function cdbShareForNet(cdb: Holding, rates: ProductRates, target: Amount) {
+  const netAt = (cdbShare: Percent) => {
+    const factor = brazilProducts.cdb.monthlyFactor({ ...rates, cdbShare });
+    const applications = cdb.applications.map((application) => ({
+      ...application,
+      value: application.amount * factor ** (cdb.months - application.month),
+    }));
+    const gross = applications.reduce((total, { value }) => total + value, 0);
+    return netOf({ gross, ...chargesOf({ ...cdb, applications, factor }, brazilProducts.cdb) });
+  };
   const point = (share: Percent) => ({ share, net: netAt(share) });
   let low = point(0);
   if (!(target > low.net)) return undefined;
@@ -338,7 +370,8 @@ export function compareProducts(
     return { product: id, gross, custody, iof, incomeTax, net, netGainPercent };
   });
   const lci = outcomes[ids.indexOf('lci')].outcome;
-  const equivalentCdbShare = cdbShareForNet(plan, read, netOf(lci));
+  const cdb = outcomes[ids.indexOf('cdb')].holding;
+  const equivalentCdbShare = cdbShareForNet(cdb, read, netOf(lci));
   return {
     invested,
     products: [...products].sort((a, b) => b.net - a.net),
