@@ -1,23 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AppStart } from '@/navigation/AppStart';
-import { PreferencesProvider } from '@/state/preferences';
-import { SimulationsProvider } from '@/state/simulations';
 
-/** The root: the two owners around the screens, which start as the platform allows. */
+/**
+ * The root: the start-up, which puts the owners and the navigators in place as the platform
+ * allows (in the browser it first takes over the Home written into the page).
+ */
 export function App() {
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PreferencesProvider>
-          <SimulationsProvider>
-            <AppStart />
-            <StatusBar style="light" />
-          </SimulationsProvider>
-        </PreferencesProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+  return <AppStart />;
 }

@@ -3,21 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// The doors between the folders of src/: which folder may import which. Across folders imports
-// go through "@/", so that a relative path cannot slip past a door; a test reaches the folder
-// above its __tests__/ by "../".
-const appFolders = [
-  'core',
-  'language',
-  'state',
-  'platform',
-  'theme',
-  'routes',
-  'navigation',
-  'ui',
-  'forms',
-  'screens',
-];
+// Across folders imports go through "@/", so that a relative path cannot slip past a door; a test
+// reaches the folder above its __tests__/ by "../".
+const { folderDoors } = require('./scripts/folder-doors.cjs');
+
+const appFolders = Object.keys(folderDoors);
 
 function doors(folder, allowed, extra = []) {
   const closed = appFolders
@@ -89,28 +79,8 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
-  ...doors('core', []),
-  ...doors('language', ['core']),
-  ...doors('state', ['core', 'language', 'platform']),
-  ...doors('platform', ['core', 'language']),
-  ...doors('theme', ['core']),
-  ...doors('ui', ['core', 'language', 'platform', 'theme']),
-  ...doors('routes', ['core', 'language', 'state']),
-  ...doors('forms', ['core', 'language', 'state', 'platform', 'theme', 'ui']),
-  ...doors('navigation', [
-    'core',
-    'language',
-    'state',
-    'platform',
-    'theme',
-    'ui',
-    'routes',
-    'screens',
-  ]),
-  ...doors(
-    'screens',
-    ['core', 'language', 'state', 'platform', 'theme', 'ui', 'forms', 'routes'],
-    [otherFeature],
+  ...Object.entries(folderDoors).flatMap(([folder, allowed]) =>
+    doors(folder, allowed, folder === 'screens' ? [otherFeature] : []),
   ),
   {
     files: ['src/**/*.tsx'],
@@ -128,8 +98,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The browser's navigators and screens run their modules step by step, each when required.
-    files: ['src/navigation/BrowserNavigators.tsx', 'src/navigation/lazyScreens.web.ts'],
+    // The browser's navigators run their modules step by step, and the screens theirs on opening,
+    // each when required.
+    files: ['src/navigation/BrowserNavigators.tsx', 'src/navigation/lazyScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

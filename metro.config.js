@@ -1,4 +1,4 @@
-// Expo's defaults, with one redirect for the browser build.
+// Expo's defaults, with one redirect for the browser build and one for tslib.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,7 +29,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(__dirname, 'metro', 'interaction-manager.web.js'),
     };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  // tslib's "import" entry reads the default export of its CommonJS file, which Metro's interop
+  // leaves undefined (pdf-lib then fails at its first class); its ES module has the same helpers
+  // as named exports.
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -151,7 +151,7 @@ export function benchProducts(samples = 9, batch = 10) {
     prefixado: 13.5,
     ipcaReal: 7.5,
   };
-  const compare = () => products.compareProducts(params, rates);
+  const compare = () => products.compareProducts(params, rates, 180);
   const first = compare();
   if (first.products.length !== 7 || first.equivalentCdbShare === undefined) {
     throw new Error('the comparison did not give 7 products and an equivalent');

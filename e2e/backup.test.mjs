@@ -14,6 +14,7 @@ import {
   eventually,
   goBack,
   heading,
+  historyCards,
   saveLabelIs,
   textOf,
   toastText,
@@ -64,16 +65,6 @@ async function restoreFile(page, text) {
     await chooser
   ).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
   await page.getByTestId('restore-sheet').waitFor();
-}
-
-/** The text of every History card, top to bottom. */
-async function historyCards(page) {
-  await page.getByTestId('history-card-1').waitFor();
-  return page.$$eval('[data-testid^="history-card-"]', (cards) =>
-    cards
-      .filter((card) => /^history-card-\d+$/.test(card.dataset.testid))
-      .map((card) => card.innerText.replace(/[\uE000-\uF8FF]/g, '').trim()),
-  );
 }
 
 /** What the Result screen of each History card shows in its summary, card by card. */

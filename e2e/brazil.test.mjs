@@ -8,9 +8,9 @@ import {
   calculateNow,
   eventually,
   heading,
+  openPlanOptions,
   textOf,
   typeInto,
-  waitForAttribute,
 } from './support/steps.mjs';
 
 const browser = sharedBrowser();
@@ -24,9 +24,7 @@ const summaryText = async (page, member) =>
 async function openOptions(page) {
   await page.getByTestId('home-calculate').click();
   await heading(page, 'Calcular').waitFor();
-  const toggle = page.getByTestId('plan-options');
-  await toggle.click();
-  await waitForAttribute(toggle, 'aria-expanded', 'true');
+  await openPlanOptions(page);
 }
 
 // R$ 1.000 at first and R$ 1.000 at the end of each month, 1 % a month, 24 months.

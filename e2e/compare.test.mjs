@@ -32,6 +32,41 @@ const largest = storedRecord({
   months: 480,
 });
 
+/**
+ * A stored record with a spending phase after its saving months: each month earns interest on the
+ * balance, then `amount` is taken (never more than there is), for `months` months.
+ */
+function withSpending(record, amount, months, options) {
+  const factor = record.params.interestRate / 100;
+  const rows = [...record.result];
+  let withdrawn = 0;
+  for (let j = 1; j <= months && rows[rows.length - 1].accumulated > 0; j++) {
+    const before = rows[rows.length - 1];
+    const interest = before.accumulated * factor;
+    const withdrawal = Math.min(amount, before.accumulated + interest);
+    withdrawn += Number(withdrawal.toFixed(2));
+    rows.push({
+      month: before.month + 1,
+      investment: 0,
+      interest,
+      accumulated: before.accumulated + interest - withdrawal,
+      accumulatedInvestments: before.accumulatedInvestments,
+      withdrawal,
+    });
+  }
+  return {
+    ...record,
+    params: { ...record.params, withdrawalAmount: amount, withdrawalMonths: months, ...options },
+    result: rows,
+    summary: {
+      totalInvestment: record.summary.totalInvestment,
+      totalInterest: rows.reduce((total, row) => total + Number(row.interest.toFixed(2)), 0),
+      totalAccumulated: rows[rows.length - 1].accumulated.toFixed(2),
+      totalWithdrawn: withdrawn,
+    },
+  };
+}
+
 const money = (amount) =>
   amount.toLocaleString('en-US', { style: 'currency', currency: 'USD' }).replace(/^-/, '-');
 const signed = (amount) => (amount > 0 ? `+${money(amount)}` : money(amount));
@@ -97,6 +132,67 @@ describe('Compare two saved results', () => {
     const final = await textOf(page.getByTestId('compare-diff-totalAccumulated'));
     assert.match(final.replace(/\u200b/g, ''), /^\+\$3,121,748,550,315,992,2[\d,]+\.\d\d$/);
     assert.deepEqual(await textsOutOfPlace(page.getByTestId('compare-screen')), []);
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('two plans that spend: how long each lasts, the withdrawals that last, the tax, the chance it lasts', async () => {
+    // A: 4,641 saved in 3 months at 10 % a month, then 1,000 for 3 months, 20 % on the gain.
+    const steady = withSpending(
+      storedRecord({
+        id: 'steady0001',
+        createdAt: '2026-12-21T10:00:00.000Z',
+        initial: 1000,
+        monthly: 1000,
+        rate: 10,
+        months: 3,
+      }),
+      1000,
+      3,
+      { taxRate: 20 },
+    );
+    // B: 4 months saved, then 1,500 for 6 months, which runs out in month 6; returns vary.
+    const varying = withSpending(
+      storedRecord({
+        id: 'varying001',
+        createdAt: '2026-12-22T10:00:00.000Z',
+        initial: 1000,
+        monthly: 1000,
+        rate: 10,
+        months: 4,
+      }),
+      1500,
+      6,
+      { taxMode: 'brazil', volatility: 20, seed: 7 },
+    );
+    const { page, context, errors } = await openHistory([steady, varying]);
+    await comparePositions(page, [2, 1]);
+    const row = (key) => textOf(page.getByTestId(`compare-row-${key}`));
+
+    assert.equal(await textOf(page.getByTestId('compare-diff-withdrawalLasts')), '+3 months');
+    assert.match(await row('compareTaxPaid'), /\$373\.43/);
+    assert.match(await row('foreverWithdrawal'), /\$464\.10[\s\S]*\$610\.51[\s\S]*\+\$146\.41/);
+    await page
+      .getByTestId('compare-row-compareChanceLasts')
+      .getByText(/^\d+%$/)
+      .waitFor();
+    assert.match(await row('compareChanceLasts'), /—[\s\S]*\d+%/);
+    assert.deepEqual(await textsOutOfPlace(page.getByTestId('compare-screen')), []);
+    await page.getByTestId('compare-result-1').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/compare-spending.png' });
+
+    await page.getByTestId('compare-result-1').click();
+    await heading(page, 'Result').waitFor();
+    assert.equal(
+      await textOf(page.getByTestId('summary-spendingTax')),
+      'Income tax paid over the spending phase: $171.32',
+    );
+    assert.equal(
+      await textOf(page.getByTestId('summary-holdingTax')),
+      'Income tax on what is left: $202.11',
+    );
+    await page.getByTestId('summary-holdingTax').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/spending-flat-tax.png' });
     assertNoErrors(errors);
     await context.close();
   });

@@ -6,7 +6,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sharedBrowser, openApp } from './support/browser.mjs';
-import { assertSimulationsDocument, storedRecord, storedText } from './support/records.mjs';
+import {
+  assertSimulationsDocument,
+  storedIds,
+  storedRecord,
+  storedText,
+} from './support/records.mjs';
 import {
   assertNoErrors,
   calculate,
@@ -37,7 +42,6 @@ const english = JSON.stringify({
 const newestFirst = [...records].sort((a, b) => (a.params.createdAt < b.params.createdAt ? 1 : -1));
 
 const storedList = async (page) => assertSimulationsDocument(await storedText(page, 'simulations'));
-const storedIds = async (page) => (await storedList(page)).map((record) => record.id);
 const cardCount = (page) => page.locator('[data-testid^="history-card-"][role]').count();
 
 describe('tidying the history', () => {

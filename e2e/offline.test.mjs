@@ -15,10 +15,11 @@ import { describe, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { launchOptions } from '../scripts/chromium.mjs';
 import { compressExport, encodings } from '../scripts/compress-web.mjs';
 import { precacheWeb } from '../scripts/precache-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { baseUrl, sharedBrowser, launchOptions, openApp, phone } from './support/browser.mjs';
+import { baseUrl, sharedBrowser, openApp, phone } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
 import {
   assertNoErrors,
@@ -70,7 +71,7 @@ describe('Installable web app', () => {
       // Chromium offers no install from an incognito context, which every new context is.
       const profile = mkdtempSync(join(tmpdir(), 'veltrano-profile-'));
       const context = await chromium.launchPersistentContext(profile, {
-        ...launchOptions,
+        ...launchOptions(),
         viewport: phone,
         locale: 'en-US',
       });

@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './support/browser.mjs';
+import { launchBrowser } from '../scripts/chromium.mjs';
+import { openApp } from './support/browser.mjs';
 import { storedRecord, storedText } from './support/records.mjs';
 import {
   assertNoErrors,
   calculateNow,
   fillForm,
   heading,
+  openPlanOptions,
   textOf,
   typeInto,
-  waitForAttribute,
 } from './support/steps.mjs';
 
 let browser;
@@ -63,9 +64,7 @@ async function longTasksWhileDrawing(page) {
 async function calculateWithVolatility(page, { clock = true, volatility = '1500' } = {}) {
   await page.getByTestId('home-calculate').click();
   await heading(page, 'Calculate').waitFor();
-  const toggle = page.getByTestId('plan-options');
-  await toggle.click();
-  await waitForAttribute(toggle, 'aria-expanded', 'true');
+  await openPlanOptions(page);
   await typeInto(page, 'input-volatility', volatility);
   if (clock) {
     await calculateNow(page, fortyYears);
@@ -215,9 +214,7 @@ describe('Returns that vary', () => {
     await page.getByTestId('goal-answer').waitFor();
     assert.equal(await page.getByTestId('goal-chance').count(), 0);
 
-    const toggle = page.getByTestId('plan-options');
-    await toggle.click();
-    await waitForAttribute(toggle, 'aria-expanded', 'true');
+    await openPlanOptions(page);
     await typeInto(page, 'input-volatility', '1500');
     const chance = page.getByTestId('goal-chance');
     await chance.waitFor();

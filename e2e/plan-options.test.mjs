@@ -12,6 +12,7 @@ import {
   fillForm,
   goBack,
   heading,
+  openPlanOptions,
   textOf,
   typeInto,
   waitForAttribute,
@@ -22,18 +23,11 @@ const browser = sharedBrowser();
 // 1,000 and then 100 a month at 1 % a month, typed as digits (cents from the right).
 const plain = { initial: '100000', monthly: '10000', rate: '100', rateUnit: 'monthly' };
 
-/** Opens the options section of the form shown, unless it is open. */
-async function openSection(page) {
-  const toggle = page.getByTestId('plan-options');
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
-  await waitForAttribute(toggle, 'aria-expanded', 'true');
-}
-
 /** Opens the Calculate screen from Home and its options section. */
 async function openOptions(page) {
   await page.getByTestId('home-calculate').click();
   await heading(page, 'Calculate').waitFor();
-  await openSection(page);
+  await openPlanOptions(page);
 }
 
 /** Saves the result shown and gives the params of the newest stored record. */
@@ -201,7 +195,7 @@ describe('Plan options', () => {
 
     await page.reload();
     await heading(page, 'Calculate').waitFor();
-    await openSection(page);
+    await openPlanOptions(page);
     assert.equal(
       await page.getByTestId('option-timing-start').getAttribute('aria-checked'),
       'true',
@@ -217,7 +211,7 @@ describe('Plan options', () => {
 
     await page.reload();
     await heading(page, 'Calculate').waitFor();
-    await openSection(page);
+    await openPlanOptions(page);
     assert.equal(await page.getByTestId('option-timing-end').getAttribute('aria-checked'), 'true');
     assertNoErrors(errors);
     await context.close();

@@ -17,6 +17,7 @@ import {
   closeSheet,
   goBack,
   heading,
+  historyCards,
   saveLabelIs,
   textOf,
   toast,
@@ -227,13 +228,6 @@ function fillStore(page) {
     if (!fits(low) || fits(low + 1)) throw new Error('the store did not fill up');
     return low;
   });
-}
-
-/** The text of every History card, newest first. */
-async function historyCards(page) {
-  const cards = page.locator('[data-testid^="history-card-"]');
-  await cards.first().waitFor();
-  return Promise.all((await cards.all()).map((card) => textOf(card)));
 }
 
 describe('A full store', () => {

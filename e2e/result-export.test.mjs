@@ -1,5 +1,6 @@
 // @ts-check
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
@@ -188,6 +189,50 @@ describe('Export table (CSV)', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('simulations')), stored);
       await heading(page, /^Result(ado)?$/).waitFor();
       assert.match(await textOf(page.getByTestId('result-export')), /\(CSV\)$/);
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
+});
+
+describe('Report (PDF) on the Result summary', () => {
+  /** @type {[string, string, string, string[], string][]} */
+  const reports = [
+    [
+      'en',
+      'USD',
+      'Plan report',
+      ['Final value: $1,221.10', 'Total invested: $1,200.00'],
+      'Report saved as veltrano-2026-12-23-1130.pdf',
+    ],
+    [
+      'pt-BR',
+      'BRL',
+      'Relatório do plano',
+      ['Valor final: R$ 1.221,10', 'Total investido: R$ 1.200,00'],
+      'Relatório salvo como veltrano-2026-12-23-1130.pdf',
+    ],
+  ];
+  for (const [lang, currency, title, figures, savedToast] of reports) {
+    test(`${lang}: downloads an A4 document holding the summary's figures`, async () => {
+      const { page, context, errors } = await openSaved({ lang, currency });
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByTestId('result-report').click(),
+      ]);
+
+      assert.equal(download.suggestedFilename(), 'veltrano-2026-12-23-1130.pdf');
+      assert.equal(await toastText(page, 'success'), savedToast);
+      const file = await download.path();
+      // pdftotext writes a no-break space as a plain one.
+      const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+      assert.ok(text.includes(title), text);
+      for (const figure of figures) assert.ok(text.includes(figure), `${figure} in\n${text}`);
+      assert.match(
+        execFileSync('pdfinfo', [file], { encoding: 'utf8' }),
+        /Page size:\s+595\.28 x 841\.89 pts \(A4\)/,
+      );
       assertNoErrors(errors);
       await context.close();
     });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { baseUrl, sharedBrowser, openApp } from './support/browser.mjs';
+import { storedIds } from './support/records.mjs';
 import {
   assertNoErrors,
   calculate,
@@ -50,9 +51,6 @@ function storedRecord(index, createdAt) {
     summary: { totalInvestment: 1000, totalInterest: 126.84, totalAccumulated: '1126.83' },
   };
 }
-
-const storedIds = (page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('simulations') ?? '[]').map((r) => r.id));
 
 describe('Result and History', () => {
   test('calculate, read the three tabs, save, find it in History, reopen it and take it out', async () => {

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { sharedBrowser, openAnotherTab, openApp } from './support/browser.mjs';
 import {
   assertPreferencesDocument,
-  assertSimulationsDocument,
+  storedIds,
   storedRecord,
   storedText,
 } from './support/records.mjs';
@@ -81,9 +81,6 @@ async function waitForSaveLabel(page, label) {
 }
 
 const cardText = (page, position) => textOf(page.getByTestId(`history-card-${position}`));
-
-const storedIds = async (page) =>
-  assertSimulationsDocument(await storedText(page, 'simulations')).map((record) => record.id);
 
 describe('Two tabs of one browser', () => {
   test('a result saved in each tab is kept, and both tabs list both', async () => {

@@ -70,7 +70,7 @@ const screens = [
     content: ['history-card-1', 'history-card-2', 'history-compare'],
   },
   ...[
-    ['summary', ['result-share', 'result-export']],
+    ['summary', ['result-share', 'result-export', 'result-report']],
     ['table', ['investment-table']],
     ['chart', ['bar-chart', 'pie-chart', 'pie-interest']],
   ].map(([tab, content]) => ({

@@ -1,7 +1,10 @@
 // @ts-check
-// Finds the Chromium that the browser tests and scripts drive: CHROMIUM_PATH, or chromium on PATH.
+// Finds and launches the Chromium that the browser tests and scripts drive: CHROMIUM_PATH, or
+// chromium on PATH.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
 
 /** The path of the Chromium executable to drive. */
 export function chromiumPath() {
@@ -22,4 +25,24 @@ export function chromiumPath() {
     }
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+/** How the browser tests and the tools that look at the app start Chromium. */
+export function launchOptions() {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  };
+}
+
+/** Launches a Chromium with `launchOptions`. */
+export function launchBrowser() {
+  return chromium.launch(launchOptions());
 }

@@ -1,32 +1,13 @@
 // @ts-check
-// Opens the app in Debian's Chromium at a phone's size, one fresh profile per page.
+// Opens the app in Chromium (launched by scripts/chromium.mjs) at a phone's size, one fresh
+// profile per page.
 /** @import { Browser, BrowserContext } from 'playwright-core' */
 import { after, before } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../../scripts/chromium.mjs';
+import { launchBrowser } from '../../scripts/chromium.mjs';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080/';
 export const phone = { width: 390, height: 844 };
-
-/** How the tests start Chromium. */
-export const launchOptions = {
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-};
-
-/** Launches the browser the tests share. */
-export function launchBrowser() {
-  return chromium.launch(launchOptions);
-}
 
 /**
  * One browser for the tests of a file (or of the suite it is called in): launched before the

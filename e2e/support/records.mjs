@@ -169,3 +169,10 @@ export function assertPreferencesDocument(text) {
 export function storedText(page, key) {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
+
+/** The ids of the stored records in their stored order, the document checked on the way. */
+export async function storedIds(page) {
+  return assertSimulationsDocument(await storedText(page, 'simulations')).map(
+    (record) => record.id,
+  );
+}

@@ -210,3 +210,17 @@ export async function settleLayout(page) {
     await page.waitForTimeout(50);
   }
 }
+
+/** Opens the plan options section of the form shown, unless it is open. */
+export async function openPlanOptions(page) {
+  const toggle = page.getByTestId('plan-options');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await waitForAttribute(toggle, 'aria-expanded', 'true');
+}
+
+/** The text of every History card (not of its parts), top to bottom, once the first is drawn. */
+export async function historyCards(page) {
+  const cards = page.getByTestId(/^history-card-\d+$/);
+  await cards.first().waitFor();
+  return Promise.all((await cards.all()).map((card) => textOf(card)));
+}

@@ -1,6 +1,6 @@
 // @ts-check
 // Every screen and sheet of the app, each reached from a freshly opened app: the views the
-// accessibility checks walk and the screenshot tool (scripts/screens.mjs) shoots.
+// accessibility checks walk and the screenshot tool (e2e/screens.mjs) shoots.
 import { openApp, phone } from './browser.mjs';
 import { storedRecord } from './records.mjs';
 import { calculateNow } from './steps.mjs';

@@ -6,6 +6,7 @@ import {
   type Application,
   type CalendarDay,
   type DayCount,
+  type ZoneOffset,
 } from './incomeTax';
 import type { Amount, Percent } from './quantities';
 import { savingsMonthlyRate } from './savingsAccount';
@@ -246,7 +247,12 @@ function chargesOf({ applications, months, redemption, factor }: Holding, rule: 
  * The plan's deposits (their timing and yearly raise included) paid into the product at its
  * monthly rate by the engine, redeemed whole when saving ends; a spending phase is left out.
  */
-function outcomeOf(plan: SimulationInput, rates: ProductRates, id: ProductId) {
+function outcomeOf(
+  plan: SimulationInput,
+  rates: ProductRates,
+  id: ProductId,
+  zoneOffset: ZoneOffset,
+) {
   const rule: ProductRule = brazilProducts[id];
   const ratePercent = 100 * (rule.monthlyFactor(rates, plan) - 1);
   const product: SimulationInput = {
@@ -262,7 +268,7 @@ function outcomeOf(plan: SimulationInput, rates: ProductRates, id: ProductId) {
   };
   const { result, summary } = runPlan(product, product.createdAt);
   const months = result.length - 1;
-  const applications = applicationsOf(product);
+  const applications = applicationsOf(product, zoneOffset);
   const holding: Holding = {
     applications,
     months,
@@ -345,18 +351,20 @@ function cdbShareForNet(cdb: Holding, rates: ProductRates, target: Amount) {
 /**
  * The plan's deposits in each of Brazil's products at the given rates, redeemed whole when
  * saving ends: each product's gross balance, custody fee, IOF, income tax and net balance,
- * ranked by net balance; and the CDB rate that leaves as much as the LCI at its rate.
- * Pure: equal arguments give equal results.
+ * ranked by net balance; and the CDB rate that leaves as much as the LCI at its rate. Each
+ * deposit's age is counted in days on the user's calendar, `zoneOffset` minutes behind UTC (as
+ * `afterTaxOf` counts it). Pure: equal arguments give equal results.
  *
  * @throws RangeError when the plan's period is not a finite number, as the engine does.
  */
 export function compareProducts(
   plan: SimulationInput,
   rates: Partial<ProductRates>,
+  zoneOffset: ZoneOffset,
 ): ProductComparison {
   const read = readRates(rates);
   const ids = Object.keys(brazilProducts) as ProductId[];
-  const outcomes = ids.map((id) => ({ id, ...outcomeOf(plan, read, id) }));
+  const outcomes = ids.map((id) => ({ id, ...outcomeOf(plan, read, id, zoneOffset) }));
   const invested = outcomes[0].invested;
   const products = outcomes.map(({ id, outcome }): ProductOutcome => {
     const [gross, custody, iof, incomeTax] = [

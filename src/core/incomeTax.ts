@@ -1,4 +1,4 @@
-import { activePlanOptions, afterTaxValue } from './planOptions';
+import { activePlanOptions, afterTaxValue, spendingPhaseOf } from './planOptions';
 import type { Amount, IsoTime, MonthCount, Percent } from './quantities';
 import {
   monthlyRateFraction,
@@ -52,11 +52,21 @@ export function daysBetween(from: CalendarDay, to: CalendarDay): DayCount {
 }
 
 /**
- * The calendar date of a plan's start: the day of its `createdAt`. A stored time that cannot be
- * read starts the plan on 1 January 2000, so that its tax is still worked out by the same table.
+ * Minutes by which the user's clock is behind UTC at a moment, as `Date#getTimezoneOffset` gives
+ * them: 180 in São Paulo, −180 in Moscow.
  */
-function startDayOf(createdAt: IsoTime): CalendarDay {
-  const time = Date.parse(createdAt);
+export type ZoneOffset = number;
+
+const minuteMs = 60_000;
+
+/**
+ * The calendar date of a plan's start: the day of its `createdAt` on the user's clock, `zoneOffset`
+ * minutes behind UTC (a plan made at 22:30 in São Paulo, 01:30 UTC the next day, starts on the day
+ * it was made). A stored time that cannot be read starts the plan on 1 January 2000, so that its
+ * tax is still worked out by the same table.
+ */
+export function startDayOf(createdAt: IsoTime, zoneOffset: ZoneOffset): CalendarDay {
+  const time = Date.parse(createdAt) - (Number.isFinite(zoneOffset) ? zoneOffset : 0) * minuteMs;
   const day = Number.isFinite(time) ? new Date(time) : new Date(Date.UTC(2000, 0, 1));
   return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 }
@@ -78,17 +88,17 @@ export type Application = {
  * the day month k ends, as the next begins; paid at the start, on the day month k begins), each
  * grown at the plan's monthly rate for the saving months it stays in.
  */
-export function applicationsOf(params: SimulationInput): Application[] {
-  return savingAndSpending(params).applications;
+export function applicationsOf(params: SimulationInput, zoneOffset: ZoneOffset): Application[] {
+  return savingAndSpending(params, zoneOffset).applications;
 }
 
 /** The applications at the end of saving, and the months of the spending phase that follows. */
-function savingAndSpending(params: SimulationInput) {
+function savingAndSpending(params: SimulationInput, zoneOffset: ZoneOffset) {
   const { result } = runPlan(params, params.createdAt);
   const factor = 1 + monthlyRateFraction(params.interestRate, params.interestRatePeriod, params);
   const saving = result.filter((row) => row.withdrawal === undefined);
   const months = saving.length - 1;
-  const start = startDayOf(params.createdAt);
+  const start = startDayOf(params.createdAt, zoneOffset);
   const lag = params.contributionTiming === 'start' ? 1 : 0;
   const applications = saving.map((row) => {
     const applied = row.month === 0 ? 0 : row.month - lag;
@@ -128,11 +138,11 @@ function redeemOldestFirst(applications: Application[], amount: Amount, day: Cal
   return tax;
 }
 
-/** Brazil's income tax on a plan: over its spending phase, and on what is left at the end. */
-type HoldingTaxes = {
-  /** The tax on the gains the withdrawals redeem, in cents; undefined without a spending phase. */
+/** The tax on a plan's gain: over its spending phase, and on what is left at the end. */
+type PhaseTaxes = {
+  /** The tax on the gains the withdrawals take out, rounded to cents; undefined without a spending phase. */
   spending?: Amount;
-  /** The tax on what is left, redeemed whole on the table's last month, in cents. */
+  /** The tax on what is left, redeemed whole on the table's last month, rounded to cents. */
   atEnd: Amount;
 };
 
@@ -142,8 +152,8 @@ type HoldingTaxes = {
  * applications first and is taxed on the gain it carries out, on the day its month ends; what
  * is left is redeemed whole at the end of the table. A loss is not taxed.
  */
-function holdingTaxes(params: SimulationInput): HoldingTaxes {
-  const { applications, spending, factor, start } = savingAndSpending(params);
+function holdingTaxes(params: SimulationInput, zoneOffset: ZoneOffset): PhaseTaxes {
+  const { applications, spending, factor, start } = savingAndSpending(params, zoneOffset);
   let spendingTax = 0;
   for (const row of spending) {
     for (const application of applications) application.value *= factor;
@@ -165,35 +175,72 @@ function holdingTaxes(params: SimulationInput): HoldingTaxes {
   };
 }
 
-/** The income tax of a plan redeemed whole at the end under Brazil's table, in cents. */
-export function holdingTax(params: SimulationInput): Amount {
-  return holdingTaxes(params).atEnd;
+/** The income tax of a plan redeemed whole at the end under Brazil's table, rounded to cents. */
+export function holdingTax(params: SimulationInput, zoneOffset: ZoneOffset): Amount {
+  return holdingTaxes(params, zoneOffset).atEnd;
+}
+
+/**
+ * The flat tax of `percent` on the gain of a plan with a spending phase, by the average cost:
+ * each withdrawal carries the gain share 1 − basis ÷ balance of its month (the basis being what
+ * is still invested, the totals' `totalInvestment` when saving ends) and pays `percent` of that
+ * share of it, taking its part of the basis along; what is left pays `percent` of its gain over
+ * the basis it keeps. A loss is not taxed.
+ */
+function flatTaxes(plan: SimulationInput & SummaryTotals, percent: Percent): PhaseTaxes {
+  const rate = percent / 100;
+  let basis = plan.totalInvestment;
+  let spending = 0;
+  for (const row of runPlan(plan, plan.createdAt).result) {
+    if (row.withdrawal === undefined) continue;
+    const balance = row.accumulated + row.withdrawal;
+    if (!(balance > 0)) continue;
+    const taken = row.withdrawal / balance;
+    spending += rate * row.withdrawal * Math.max(0, 1 - basis / balance);
+    basis -= taken * basis;
+  }
+  const gainLeft = Number(plan.totalAccumulated) - basis;
+  return {
+    spending: roundToCents(spending),
+    atEnd: roundToCents(gainLeft > 0 ? rate * gainLeft : 0),
+  };
 }
 
 /** A plan's final value after its income tax, and that tax. */
 export type AfterTax = {
   value: Amount;
+  /** The tax on what is left at the end. */
   tax: Amount;
-  /** Under Brazil's table with a spending phase, the tax its withdrawals paid. */
+  /** With a spending phase, the tax its withdrawals paid. */
   spendingTax?: Amount;
 };
 
 /**
  * The final value after income tax of a plan with a tax option: Brazil's table by holding time,
- * or the flat percent of the whole gain. Undefined for a plan without tax.
+ * or the flat percent of the gain, and with a spending phase the tax its withdrawals paid too.
+ * Brazil's table counts each application's days from the plan's start on the user's calendar,
+ * whose clock is `zoneOffset` minutes behind UTC when the plan was made. Undefined for a plan
+ * without tax.
  */
-export function afterTaxOf(plan: SimulationInput & SummaryTotals): AfterTax | undefined {
+export function afterTaxOf(
+  plan: SimulationInput & SummaryTotals,
+  zoneOffset: ZoneOffset,
+): AfterTax | undefined {
   const balance = Number(plan.totalAccumulated);
   const on = activePlanOptions(plan, plan.interestRatePeriod);
-  if (on.includes('taxMode')) {
-    const { atEnd, spending } = holdingTaxes(plan);
-    return {
-      value: roundToCents(balance - atEnd),
-      tax: atEnd,
-      ...(spending === undefined ? {} : { spendingTax: spending }),
-    };
+  const spends = spendingPhaseOf(plan) !== undefined;
+  if (!on.includes('taxMode') && !on.includes('taxRate')) return undefined;
+  if (!on.includes('taxMode') && !spends) {
+    // Without a spending phase, the flat percent of the whole gain, as it always was.
+    const value = afterTaxValue(balance, plan.totalInvestment, plan.taxRate ?? 0);
+    return { value, tax: balance - value };
   }
-  if (!on.includes('taxRate')) return undefined;
-  const value = afterTaxValue(balance, plan.totalInvestment, plan.taxRate ?? 0);
-  return { value, tax: balance - value };
+  const { atEnd, spending } = on.includes('taxMode')
+    ? holdingTaxes(plan, zoneOffset)
+    : flatTaxes(plan, plan.taxRate ?? 0);
+  return {
+    value: roundToCents(balance - atEnd),
+    tax: atEnd,
+    ...(spending === undefined ? {} : { spendingTax: spending }),
+  };
 }

@@ -43,7 +43,7 @@ export type PlanOptions = {
   /** The reference rate (TR) in percent a month, 0 (default) to 10, read only beside `poupanca`. */
   tr?: Percent;
   /**
-   * The amount withdrawn each month once saving ends, in cents; absent or 0 (default): no
+   * The amount withdrawn each month once saving ends, in currency units; absent or 0 (default): no
    * spending phase.
    */
   withdrawalAmount?: Amount;

@@ -1,5 +1,14 @@
 import type { Seed } from './normalDraws';
 import {
+  eventScheduleOf,
+  eventSumAt,
+  storedEvents,
+  incomeAt,
+  type EventSchedule,
+  type LaterIncome,
+  type PlanEvents,
+} from './planEvents';
+import {
   readsAnnualRate,
   spendingPhaseOf,
   storedPlanOptions,
@@ -14,37 +23,39 @@ import type { HeldUnit, PeriodUnit, RateUnit } from './units';
  * The inputs of one simulation, as stored in the saved list: the seven members every record has,
  * and the plan options that are on (absent when at their default).
  */
-export type SimulationInput = PlanOptions & {
-  initialInvestment: Amount;
-  /** 0 when no contribution was entered. */
-  monthlyValue: Amount;
-  /** Per unit of `interestRatePeriod`. */
-  interestRate: Percent;
-  /** In units of `periodType`; may have a fractional part. */
-  period: number;
-  /** Any text, as stored preferences may hold others (read as months). */
-  periodType: HeldUnit<PeriodUnit>;
-  /** Any text for the same reason (read as a yearly rate). */
-  interestRatePeriod: HeldUnit<RateUnit>;
-  /** The press of Calculate. */
-  createdAt: IsoTime;
-  /** The seed of the plan's paths; present only with a volatility. */
-  seed?: Seed;
-};
+export type SimulationInput = PlanOptions &
+  PlanEvents & {
+    initialInvestment: Amount;
+    /** 0 when no contribution was entered. */
+    monthlyValue: Amount;
+    /** Per unit of `interestRatePeriod`. */
+    interestRate: Percent;
+    /** In units of `periodType`; may have a fractional part. */
+    period: number;
+    /** Any text, as stored preferences may hold others (read as months). */
+    periodType: HeldUnit<PeriodUnit>;
+    /** Any text for the same reason (read as a yearly rate). */
+    interestRatePeriod: HeldUnit<RateUnit>;
+    /** The press of Calculate. */
+    createdAt: IsoTime;
+    /** The seed of the plan's paths; present only with a volatility. */
+    seed?: Seed;
+  };
 
 /**
  * A plan as the solvers read it: the values entered, with the options that are on as members of
  * their own (as a `SimulationInput` holds them, so a stored input is a plan). The value a solver
  * works out may be absent.
  */
-export type Plan = PlanOptions & {
-  initialInvestment: Amount;
-  monthlyValue?: Amount;
-  interestRate?: Percent;
-  period?: number;
-  periodType: HeldUnit<PeriodUnit>;
-  interestRatePeriod: HeldUnit<RateUnit>;
-};
+export type Plan = PlanOptions &
+  PlanEvents & {
+    initialInvestment: Amount;
+    monthlyValue?: Amount;
+    interestRate?: Percent;
+    period?: number;
+    periodType: HeldUnit<PeriodUnit>;
+    interestRatePeriod: HeldUnit<RateUnit>;
+  };
 
 /** One month of the table; values are kept exactly as computed, unrounded. */
 export type MonthRow = {
@@ -56,8 +67,14 @@ export type MonthRow = {
   accumulated: Amount;
   /** Everything paid in up to and including that month. */
   accumulatedInvestments: Amount;
-  /** The amount taken that month; only in the months of a spending phase. */
+  /** The amount taken from the balance that month; only in the months of a spending phase. */
   withdrawal?: Amount;
+  /** What the month's events put in (positive) or took out (negative); only in such a month. */
+  event?: Amount;
+  /** The part of a one-off withdrawal the balance could not pay; only where one fell short. */
+  eventShort?: Amount;
+  /** The later income received that month; only in the months it is paid. */
+  income?: Amount;
 };
 
 /** The totals of one simulation. */
@@ -70,6 +87,12 @@ export type SummaryTotals = {
   totalAccumulated: TwoDecimalText;
   /** The sum of the withdrawals, each rounded to cents; only when the plan has a spending phase. */
   totalWithdrawn?: Amount;
+  /** The deposits of the plan's events (extras and one-offs), each rounded to cents; only with events. */
+  totalExtra?: Amount;
+  /** The one-off withdrawals paid, each rounded to cents, as a positive sum; only with events. */
+  totalEventWithdrawn?: Amount;
+  /** The later income received, each month rounded to cents; only with a later income. */
+  totalIncome?: Amount;
 };
 
 /** One simulation as the Result screen receives it and the saved list keeps it. */
@@ -162,32 +185,75 @@ export function withdrawalOf(amount: Amount, j: number, increase: Percent): Amou
 }
 
 /**
- * The months of a spending phase after `last`, the last row of saving, at the monthly rate
- * `factor`: each month earns interest on the previous balance, then the withdrawal is taken,
- * never more than the balance. They stop after the phase's months or once the balance is 0.
+ * Applies the events of plan month `row.month` to its row, after its interest and its
+ * contribution or withdrawal: a deposit joins the balance and what was put in, a withdrawal is
+ * never more than the balance (the part it could not pay is kept as `eventShort`).
  */
-export function spendingRows(last: MonthRow, factor: number, phase: SpendingPhase): MonthRow[] {
+function applyEvents(row: MonthRow, sum: Amount): void {
+  if (sum === 0) return;
+  const applied = Math.max(sum, -row.accumulated);
+  row.event = applied;
+  if (applied !== sum) row.eventShort = applied - sum;
+  row.accumulated += applied;
+  if (applied > 0) row.accumulatedInvestments += applied;
+}
+
+/** What the spending rows need besides the phase: the events by month and a later income. */
+type SpendingExtras = {
+  schedule?: EventSchedule;
+  savingMonths: MonthCount;
+  income?: LaterIncome;
+};
+
+/**
+ * The months of a spending phase after `last`, the last row of saving, at the monthly rate
+ * `factor`: each month earns interest on the previous balance, then the withdrawal is taken (less
+ * the later income, when one pays part of it), never more than the balance, then the month's
+ * events. They stop after the phase's months, or once the balance is 0 and no deposit is to come.
+ */
+export function spendingRows(
+  last: MonthRow,
+  factor: number,
+  phase: SpendingPhase,
+  extras?: SpendingExtras,
+): MonthRow[] {
   const rows: MonthRow[] = [];
   let previous = last;
   let due = 0;
-  for (let j = 1; j <= phase.months && previous.accumulated > 0; j++) {
+  const schedule = extras?.schedule;
+  const income = extras?.income;
+  for (
+    let j = 1;
+    j <= phase.months &&
+    (previous.accumulated > 0 ||
+      (schedule !== undefined && last.month + j <= schedule.lastDeposit));
+    j++
+  ) {
     // The amount due changes once a year only.
     if ((j - 1) % 12 === 0) due = withdrawalOf(phase.amount, j, phase.increase);
     const interest = previous.accumulated * factor;
     const available = previous.accumulated + interest;
-    const withdrawal = Math.min(due, available);
+    const received = income ? incomeAt(income, j, roundToCents) : 0;
+    const fromBalance = received > 0 ? Math.max(due - received, 0) : due;
+    const withdrawal = Math.min(fromBalance, available);
+    const surplus = received > due && income?.saveSurplus ? received - due : 0;
     previous = {
       month: last.month + j,
       investment: 0,
       interest,
-      accumulated: available - withdrawal,
+      accumulated: available - withdrawal + surplus,
       accumulatedInvestments: last.accumulatedInvestments,
       withdrawal,
+      ...(received > 0 ? { income: received } : {}),
     };
+    if (schedule)
+      applyEvents(previous, eventSumAt(schedule, previous.month, extras.savingMonths, noRaise));
     rows.push(previous);
   }
   return rows;
 }
+
+const noRaise = (amount: Amount) => amount;
 
 /**
  * Builds the month table and totals of one simulation. The balance compounds once a month on
@@ -208,7 +274,7 @@ export function runSimulation(
   periodType: HeldUnit<PeriodUnit>,
   interestRatePeriod: HeldUnit<RateUnit>,
   createdAt: IsoTime,
-  options?: PlanOptions,
+  options?: PlanOptions & PlanEvents,
 ): SimulationRun {
   const m = monthlyValue || 0;
   const months = monthsOf(period, periodType);
@@ -229,38 +295,60 @@ export function runSimulation(
       accumulatedInvestments: initialInvestment,
     },
   ];
+  const savingMonths = Math.floor(months);
+  const schedule = eventScheduleOf(options, createdAt, savingMonths);
+  const raise = (amount: Amount, month: MonthCount) => contributionOf(amount, month, increase);
   for (let i = 1; i <= months; i++) {
     const previous = result[i - 1];
     const paid = contributionOf(m, i, increase);
     // Keep this order, (paid + balance) + interest: another grouping changes the last bits.
     const interest = (atStart ? paid + previous.accumulated : previous.accumulated) * factor;
-    result.push({
+    const row: MonthRow = {
       month: i,
       investment: paid,
       interest,
       accumulated: paid + previous.accumulated + interest,
       accumulatedInvestments: previous.accumulatedInvestments + paid,
-    });
+    };
+    if (schedule) applyEvents(row, eventSumAt(schedule, i, savingMonths, raise));
+    result.push(row);
   }
 
   const phase = spendingPhaseOf(options);
   if (phase) {
-    result.push(...spendingRows(result[result.length - 1], factor, phase));
+    result.push(
+      ...spendingRows(result[result.length - 1], factor, phase, {
+        schedule,
+        savingMonths,
+        income: options?.laterIncome,
+      }),
+    );
   }
 
   let totalInvestment = 0;
   let totalInterest = 0;
   let totalWithdrawn = 0;
+  let totalExtra = 0;
+  let totalEventWithdrawn = 0;
+  let totalIncome = 0;
   for (const row of result) {
     totalInvestment += roundToCents(row.investment);
     totalInterest += roundToCents(row.interest);
     if (row.withdrawal !== undefined) totalWithdrawn += roundToCents(row.withdrawal);
+    if (row.event !== undefined) {
+      if (row.event > 0) totalExtra += roundToCents(row.event);
+      else totalEventWithdrawn -= roundToCents(row.event);
+    }
+    if (row.income !== undefined) totalIncome += roundToCents(row.income);
   }
   const summary: SummaryTotals = {
-    totalInvestment,
+    // What the events put in is invested too.
+    totalInvestment: totalInvestment + totalExtra,
     totalInterest,
     totalAccumulated: toTwoDecimalText(result[result.length - 1].accumulated),
     ...(phase ? { totalWithdrawn } : {}),
+    ...(schedule ? { totalExtra, totalEventWithdrawn } : {}),
+    ...(totalIncome > 0 ? { totalIncome } : {}),
   };
 
   const params: SimulationInput = {
@@ -272,6 +360,7 @@ export function runSimulation(
     interestRatePeriod,
     createdAt,
     ...storedPlanOptions(options, interestRatePeriod),
+    ...storedEvents(options),
   };
   return { params, result, summary };
 }

@@ -19,7 +19,7 @@ import {
  */
 type WithdrawalReason = 'invalid' | 'unreachable' | 'rising';
 
-/** A withdrawal in cents, or the reason that there is none. */
+/** A withdrawal in currency units, to the cent, or the reason that there is none. */
 export type WithdrawalAnswer =
   { ok: true; value: Amount } | { ok: false; reason: WithdrawalReason };
 
@@ -84,7 +84,7 @@ function presentValueOfOne(q: number, months: MonthCount, increase: number): num
 }
 
 /**
- * The largest withdrawal, in cents, that lasts the whole phase of the plan's `withdrawalMonths`
+ * The largest withdrawal, in currency units to the cent, that lasts the whole phase of the plan's `withdrawalMonths`
  * (with its yearly increase): its run pays every withdrawal in full, and one cent more leaves one
  * partial or missing. The closed form B·q / (1 − (1 + q)^−m) is the first guess; the engine's
  * run decides.
@@ -105,7 +105,7 @@ export function solveWithdrawal(plan: Plan): WithdrawalAnswer {
 }
 
 /**
- * The withdrawal that the interest alone pays, in cents rounded down, so that the balance never
+ * The withdrawal that the interest alone pays, in currency units rounded down to the cent, so that the balance never
  * falls: B·q. A withdrawal that rises every year has none.
  */
 export function withdrawalForever(plan: Plan): WithdrawalAnswer {
@@ -134,7 +134,7 @@ export function monthsLasting(plan: Plan): Lasting | undefined {
 }
 
 /**
- * The smallest balance when saving ends, in cents, that pays the plan's withdrawal (with its
+ * The smallest balance when saving ends, in currency units to the cent, that pays the plan's withdrawal (with its
  * yearly increase) for its whole `withdrawalMonths`, or for ever without a length (the interest
  * then pays it, so the balance never falls): the present value of that income at the plan's rate,
  * as the engine's run decides it. A rising income has no balance that pays it for ever.

@@ -7,7 +7,8 @@ import { convertNumberToMoney, formatPercent } from './money';
 /**
  * The lines that say the income tax Brazil's table takes, in the language of `t` with amounts in
  * `lang` and `currency`: the tax at the end with its share of `gain` (the final value less what
- * was paid in); with a spending phase, the tax on what is left and the tax its withdrawals paid.
+ * was paid in); with a spending phase, under either tax, the tax on what is left and the tax its
+ * withdrawals paid.
  */
 export function holdingTaxLines(
   t: Translate,

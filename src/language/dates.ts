@@ -1,5 +1,7 @@
 // Dates as the device's clock and time zone give them.
 
+import type { ZoneOffset } from '@/core/incomeTax';
+
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**
@@ -21,6 +23,16 @@ export function formatDate(time: string, pattern: string = 'DD/MM/YYYY HH:mm'): 
   };
   // One pass, so a replaced field is never read again as a pattern letter.
   return pattern.replace(/YYYY|DD|MM|HH|mm/g, (token) => fields[token]);
+}
+
+/**
+ * How many minutes the device's clock was behind UTC at a time (an ISO-8601 text such as a
+ * record's `createdAt`): 180 in São Paulo, −180 in Moscow, with summer time where the zone has
+ * it. A text that does not read as a time gives 0 (UTC).
+ */
+export function zoneOffsetAt(time: string): ZoneOffset {
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? 0 : date.getTimezoneOffset();
 }
 
 /**

@@ -6,7 +6,7 @@ import type { SimulationInput, SummaryTotals } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 
 import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
-import { formatDate } from './dates';
+import { formatDate, zoneOffsetAt } from './dates';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
 import { lastingLine, outcomesLine } from './pathsTexts';
@@ -33,7 +33,7 @@ export function buildShareText(
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   const range = runRateRange(summary);
-  const afterTax = afterTaxOf(summary);
+  const afterTax = afterTaxOf(summary, zoneOffsetAt(summary.createdAt));
   const savings = runSavingsAccount(summary);
   const balance = Number(summary.totalAccumulated);
   return [
@@ -60,7 +60,7 @@ export function buildShareText(
         ]
       : []),
     ...(afterTax ? [`${t('afterTax')}: ${money(afterTax.value)}`] : []),
-    ...(afterTax && summary.taxMode === 'brazil'
+    ...(afterTax && (summary.taxMode === 'brazil' || afterTax.spendingTax !== undefined)
       ? holdingTaxLines(t, afterTax, balance - summary.totalInvestment, lang, currency).map(
           ({ text }) => text,
         )
@@ -112,15 +112,16 @@ export function monthTableHeadings(t: Translate): MonthTableHeadings {
 const unsafeInFileName = /[\\/:*?"<>|\u0000-\u001f\u007f\s]+/g;
 
 /**
- * The file name of an exported month table, from the record's name (when it has one) and its
- * creation time in local time: "veltrano-Retirement-fund-2026-12-23-1130.csv", or
- * "veltrano-2026-12-23-1130.csv" without a name; "veltrano.csv" when neither gives a part.
- * Blanks and characters a file system refuses become hyphens.
+ * The file name of a result taken out of the app (its month table, `.csv` by default, or its
+ * report, `.pdf`), from the record's name (when it has one) and its creation time in local time:
+ * "veltrano-Retirement-fund-2026-12-23-1130.csv", or "veltrano-2026-12-23-1130.csv" without a
+ * name; "veltrano.csv" when neither gives a part. Blanks and characters a file system refuses
+ * become hyphens.
  */
-export function monthTableFileName(createdAt: string, name?: string): string {
+export function resultFileName(createdAt: string, name?: string, extension = 'csv'): string {
   const stamp = formatDate(createdAt, 'YYYY-MM-DD-HHmm');
   const named = (name ?? '').replace(unsafeInFileName, '-').replace(/^[-.]+|-+$/g, '');
-  return ['veltrano', named, stamp].filter(Boolean).join('-') + '.csv';
+  return `${['veltrano', named, stamp].filter(Boolean).join('-')}.${extension}`;
 }
 
 /**

@@ -13,7 +13,7 @@ import type { PlainRoute, RootStackParamList } from '@/routes/routes';
 import { navigationTheme } from '@/theme/navigationTheme';
 import { ToastHost } from '@/ui/ToastHost';
 
-import { MountedLater } from './MountedLater';
+import { MountAfterCommit } from './MountAfterCommit';
 import { RootStack } from './RootStack';
 
 /** A press on Home made before the navigators were there: a route to open, or the menu. */
@@ -58,9 +58,9 @@ export function AppNavigation({ earlyPress }: AppNavigationProps) {
       onReady={carryOutEarlyPress}
     >
       <RootStack />
-      <MountedLater>
+      <MountAfterCommit>
         <ToastHost />
-      </MountedLater>
+      </MountAfterCommit>
     </NavigationContainer>
   );
 }

@@ -9,7 +9,7 @@ import type { EarlyPress } from './AppNavigation';
 import type { AppStartComponent } from './AppStart';
 import type { BrowserNavigators as BrowserNavigatorsComponent } from './BrowserNavigators';
 import { EarlyHome } from './EarlyHome';
-import { takePagePress } from './pagePresses';
+import { takePressBeforeScript } from './pressesBeforeScript';
 
 type Navigation = BrowserNavigatorsComponent;
 
@@ -30,7 +30,7 @@ export const AppStart: AppStartComponent = () => {
   // Another address opens its own screen, which waits for the navigators.
   const [atHome] = useState(() => window.location.pathname === '/');
   const [Navigation, setNavigation] = useState<Navigation>();
-  const [earlyPress, setEarlyPress] = useState<EarlyPress | undefined>(takePagePress);
+  const [earlyPress, setEarlyPress] = useState<EarlyPress | undefined>(takePressBeforeScript);
   useEffect(() => {
     let live = true;
     let arrived: Navigation | undefined;

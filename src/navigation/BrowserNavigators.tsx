@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type * as Preferences from '@/state/preferences';
-import type * as Simulations from '@/state/simulations';
-
 import type * as Navigation from './AppNavigation';
-import type * as Roots from './NavigatorRoots';
+import type * as Providers from './AppProviders';
 
 /** The navigators as the browser's second script brings them. */
 export type BrowserNavigators = ComponentType<{ earlyPress?: Navigation.EarlyPress }>;
@@ -20,7 +17,7 @@ const steps = [
   () => require('react-native-web/dist/exports/Modal'),
   () => require('@/state/preferences'),
   () => require('@/state/simulations'),
-  () => require('./NavigatorRoots'),
+  () => require('./AppProviders'),
   // The navigation libraries one by one, through the first module of the app that needs each:
   // the drawer's module alone brought them all in one task of 30–50 ms.
   () => require('@/theme/navigationTheme'),
@@ -35,25 +32,19 @@ const steps = [
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Runs the navigators' modules step by step and gives the navigators within their owners and roots. */
+/** Runs the navigators' modules step by step and gives the navigators within the app's providers. */
 export async function startNavigators(): Promise<BrowserNavigators> {
   for (const step of steps) {
     step();
     await nextTask();
   }
-  const { PreferencesProvider } = require('@/state/preferences') as typeof Preferences;
-  const { SimulationsProvider } = require('@/state/simulations') as typeof Simulations;
-  const { NavigatorRoots } = require('./NavigatorRoots') as typeof Roots;
+  const { AppProviders } = require('./AppProviders') as typeof Providers;
   const { AppNavigation } = require('./AppNavigation') as typeof Navigation;
   return function Navigators({ earlyPress }) {
     return (
-      <PreferencesProvider>
-        <SimulationsProvider>
-          <NavigatorRoots>
-            <AppNavigation earlyPress={earlyPress} />
-          </NavigatorRoots>
-        </SimulationsProvider>
-      </PreferencesProvider>
+      <AppProviders>
+        <AppNavigation earlyPress={earlyPress} />
+      </AppProviders>
     );
   };
 }

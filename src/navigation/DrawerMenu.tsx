@@ -10,15 +10,15 @@ import { Platform, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/language/i18n';
 import { reviewApp } from '@/platform/review';
-import { destinations } from '@/routes/destinations';
 import type { PlainRoute } from '@/routes/routes';
+import { menuScreens } from '@/routes/stackScreens';
 import { palette } from '@/theme/colours';
 
 import { drawerEntryGlyph, type Glyph } from './drawerEntryGlyph';
 import { DrawerHeader } from './DrawerHeader';
 
 /**
- * The menu panel: its header, the drawer's own Home entry, then the app's destinations. Closed,
+ * The menu panel: its header, the drawer's own Home entry, then the screens of the menu. Closed,
  * it is out of the Tab order and of the accessibility tree once it has slid away.
  */
 export function DrawerMenu(props: DrawerContentComponentProps) {
@@ -63,7 +63,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
     >
       <DrawerHeader />
       <DrawerItemList {...props} />
-      {destinations.map(({ route, glyph, titleKey }) => (
+      {menuScreens.map(({ route, menu: { glyph }, titleKey }) => (
         <Fragment key={route}>
           {/* The review link stands just above Settings. */}
           {route === 'Settings' && entry(t('reviewApp'), 'star', reviewApp, 'drawer-review')}

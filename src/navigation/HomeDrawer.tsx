@@ -7,7 +7,7 @@ import { drawerEntryGlyph } from './drawerEntryGlyph';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeRoute } from './HomeRoute';
 import { MenuToggle } from './MenuToggle';
-import { MountedLater } from './MountedLater';
+import { MountAfterCommit } from './MountAfterCommit';
 import { ScreenTitle } from './ScreenTitle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -17,9 +17,9 @@ export function HomeDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => (
-        <MountedLater>
+        <MountAfterCommit>
           <DrawerMenu {...props} />
-        </MountedLater>
+        </MountAfterCommit>
       )}
       screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: palette.header },

@@ -4,17 +4,11 @@ import { View } from 'react-native';
 
 import { useTranslate } from '@/language/i18n';
 import type { RootStackParamList } from '@/routes/routes';
+import { stackScreens } from '@/routes/stackScreens';
 import { palette } from '@/theme/colours';
 
 import { HomeDrawer } from './HomeDrawer';
-import {
-  CalculateScreen,
-  CompareScreen,
-  GoalScreen,
-  HistoryScreen,
-  ResultScreen,
-  SettingsScreen,
-} from './lazyScreens';
+import { lazyScreens } from './lazyScreens';
 import { ScreenTitle } from './ScreenTitle';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -28,7 +22,7 @@ const screenOptions: StackNavigationOptions = {
   headerTitle: (props) => <ScreenTitle {...props} />,
 };
 
-/** The screen stack; headers look their titles up whenever they draw. */
+/** The screen stack, Home's drawer below the other screens; headers look their titles up as they draw. */
 export function RootStack() {
   const t = useTranslate();
   return (
@@ -46,32 +40,15 @@ export function RootStack() {
         component={HomeDrawer}
         options={{ headerShown: false, title: 'Home' }}
       />
-      <Stack.Screen
-        name="Calculate"
-        component={CalculateScreen}
-        options={() => ({ title: t('calculate') })}
-      />
-      <Stack.Screen
-        name="Result"
-        component={ResultScreen}
-        options={() => ({ title: t('result') })}
-      />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={() => ({ title: t('settings') })}
-      />
-      <Stack.Screen
-        name="History"
-        component={HistoryScreen}
-        options={() => ({ title: t('history') })}
-      />
-      <Stack.Screen name="Goal" component={GoalScreen} options={() => ({ title: t('goal') })} />
-      <Stack.Screen
-        name="Compare"
-        component={CompareScreen}
-        options={() => ({ title: t('compare') })}
-      />
+      {stackScreens.map(({ route, titleKey }) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          // Each route gets its own screen; the map's types cannot pair them up.
+          component={lazyScreens[route] as React.ComponentType<object>}
+          options={() => ({ title: t(titleKey) })}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -11,7 +11,7 @@ import { homeScreenTestId } from '@/screens/home/homeScreenTestId';
 import { contentColumnRule } from '@/ui/contentColumn';
 
 import { EarlyHome } from './EarlyHome';
-import { pagePressesName } from './pagePresses';
+import { pressesBeforeScriptName } from './pressesBeforeScript';
 
 interface HomePage {
   /** Home's markup in each language, by tag. */
@@ -26,7 +26,7 @@ interface HomePage {
   /** Every tag a lookup reaches a table by, in lower case, with the tag of that table. */
   registrations: Record<string, string>;
   fallbackLanguage: string;
-  pagePressesName: string;
+  pressesBeforeScriptName: string;
 }
 
 function homePage(): HomePage {
@@ -44,7 +44,7 @@ function homePage(): HomePage {
     columnRule: contentColumnRule(`[data-testid="${homeScreenTestId}"] > div`),
     registrations: registeredTags(),
     fallbackLanguage,
-    pagePressesName,
+    pressesBeforeScriptName,
   };
 }
 

@@ -1,38 +1,55 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { logFailure } from '@/platform/failureLog';
-import type { RootStackParamList, StackProps } from '@/routes/routes';
+import type { StackProps, StackRoute } from '@/routes/routes';
+import type * as Calculate from '@/screens/calculate/CalculateScreen';
+import type * as Compare from '@/screens/compare/CompareScreen';
+import type * as Goal from '@/screens/goal/GoalScreen';
+import type * as History from '@/screens/history/HistoryScreen';
+import type * as Result from '@/screens/result/ResultScreen';
+import type * as Settings from '@/screens/settings/SettingsScreen';
 
-/** A screen of the stack behind Home, as both forks give it. */
-export type LazyScreen<Route extends keyof RootStackParamList> = LazyExoticComponent<
-  ComponentType<StackProps<Route>>
->;
+type StackScreenComponent<Route extends StackRoute> = ComponentType<StackProps<Route>>;
 
-/** Fetches the screens ahead of their first opening, where they come apart from Home. */
-export type PreloadScreens = () => void;
-
-// The screens behind Home load on demand, so that the first screen starts with less script.
-const loaders = {
-  Calculate: () => import('./formScreens').then((m) => ({ default: m.CalculateScreen })),
-  Result: () => import('@/screens/result/ResultScreen').then((m) => ({ default: m.ResultScreen })),
-  History: () =>
-    import('@/screens/history/HistoryScreen').then((m) => ({ default: m.HistoryScreen })),
-  Settings: () =>
-    import('@/screens/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-  Goal: () => import('./formScreens').then((m) => ({ default: m.GoalScreen })),
-  Compare: () =>
-    import('@/screens/compare/CompareScreen').then((m) => ({ default: m.CompareScreen })),
+// Each runs its screen's modules and gives the screen. `require` runs a module when it is called,
+// where an import would run every screen with the navigators. In the browser the screens come in
+// the one script that follows Home, with the navigators: split further, whatever they share with
+// the navigators would go into a script that the page must load before it can draw Home at all.
+const screenModules: { [Route in StackRoute]: () => StackScreenComponent<Route> } = {
+  Calculate: () =>
+    (require('@/screens/calculate/CalculateScreen') as typeof Calculate).CalculateScreen,
+  Result: () => (require('@/screens/result/ResultScreen') as typeof Result).ResultScreen,
+  History: () => (require('@/screens/history/HistoryScreen') as typeof History).HistoryScreen,
+  Settings: () => (require('@/screens/settings/SettingsScreen') as typeof Settings).SettingsScreen,
+  Goal: () => (require('@/screens/goal/GoalScreen') as typeof Goal).GoalScreen,
+  Compare: () => (require('@/screens/compare/CompareScreen') as typeof Compare).CompareScreen,
 };
 
-export const CalculateScreen: LazyScreen<'Calculate'> = lazy(loaders.Calculate);
-export const ResultScreen: LazyScreen<'Result'> = lazy(loaders.Result);
-export const HistoryScreen: LazyScreen<'History'> = lazy(loaders.History);
-export const SettingsScreen: LazyScreen<'Settings'> = lazy(loaders.Settings);
-export const GoalScreen: LazyScreen<'Goal'> = lazy(loaders.Goal);
-export const CompareScreen: LazyScreen<'Compare'> = lazy(loaders.Compare);
+type LazyScreens = { [Route in StackRoute]: LazyExoticComponent<StackScreenComponent<Route>> };
 
-/** Fetches every lazily loaded screen ahead of its first opening; failures wait for that opening. */
-export const preloadScreens: PreloadScreens = () => {
-  for (const load of Object.values(loaders))
-    load().catch((error: unknown) => logFailure('Preloading a screen', error));
-};
+/**
+ * The stack's screens, each running its modules when it first opens (or when preloaded). Each
+ * opens as a lazy one does, so that the stack pushes its card in one turn and the screen draws in
+ * the next, and opening a heavy screen is no long task.
+ */
+export const lazyScreens = Object.fromEntries(
+  Object.entries(screenModules).map(([route, run]) => [
+    route,
+    lazy(async () => ({ default: run() })),
+  ]),
+) as LazyScreens;
+
+/** Runs each screen's modules ahead of its first opening, one screen per task. */
+export function preloadScreens() {
+  const pending = Object.values(screenModules);
+  const next = () => {
+    try {
+      pending.shift()?.();
+    } catch (error) {
+      // The screen's opening meets the same failure, where the stack shows it.
+      logFailure('Preloading a screen', error);
+    }
+    if (pending.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}

@@ -6,20 +6,17 @@ import {
 import * as Linking from 'expo-linking';
 
 import type { RootStackParamList } from './routes';
+import { stackScreens } from './stackScreens';
+
+type ScreenPaths = { [Screen in (typeof stackScreens)[number] as Screen['route']]: string };
 
 /**
- * The address of every route, one entry per route: in the browser the path after the site's
- * root, on a phone the path after "veltrano://". A route's parameters must all be in its path,
- * or they would go into the query string.
+ * The address of every route: in the browser the path after the site's root, on a phone the path
+ * after "veltrano://". Home's is the site's root; each screen behind it has its entry's.
  */
 const paths = {
   Root: { screens: { Home: '' } },
-  Calculate: 'calculate',
-  Result: 'result/:id',
-  History: 'history',
-  Settings: 'settings',
-  Goal: 'goal',
-  Compare: 'compare/:first/:second',
+  ...(Object.fromEntries(stackScreens.map(({ route, path }) => [route, path])) as ScreenPaths),
 } satisfies Required<PathConfigMap<RootStackParamList>>;
 
 /**

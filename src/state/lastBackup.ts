@@ -1,15 +1,17 @@
 import { useSyncExternalStore } from 'react';
 
-import { logFailure } from '@/platform/failureLog';
-
 import { lastBackupSchema, readLeniently } from './documentSchemas';
-import { storage, type DocumentReader } from './storage';
+import { storedDocument } from './storedDocument';
 
-const lastBackupKey = 'lastBackup';
+const lastBackupDocument = storedDocument({
+  key: 'lastBackup',
+  name: 'the time of the last backup',
+  read: (document) => readLeniently(lastBackupSchema, document),
+});
 
 // When the last backup was made, as this tab knows it: undefined until read or when none was.
 let madeAt: string | undefined;
-let stopWatching: (() => void) | undefined;
+let stopFollowing: (() => void) | undefined;
 const listeners = new Set<() => void>();
 
 function adopt(next: string | undefined) {
@@ -18,31 +20,19 @@ function adopt(next: string | undefined) {
   for (const listener of listeners) listener();
 }
 
-function readMadeAt(read: DocumentReader): string | undefined {
-  try {
-    return readLeniently(lastBackupSchema, read())?.madeAt;
-  } catch (error) {
-    logFailure('Reading the time of the last backup', error);
-    return undefined;
-  }
-}
-
 /**
  * While something shows the time: reads it when the first view comes, and follows the time other
- * instances of the app store.
+ * instances of the app store (a damaged one counts as none).
  */
 function subscribe(listener: () => void) {
   listeners.add(listener);
   if (listeners.size === 1) {
-    storage
-      .get(lastBackupKey)
-      .then((document) => adopt(readMadeAt(() => document)))
-      .catch((error: unknown) => logFailure('Loading the time of the last backup', error));
-    stopWatching = storage.watch(lastBackupKey, (read) => adopt(readMadeAt(read)));
+    void lastBackupDocument.load().then((stored) => adopt(stored?.madeAt));
+    stopFollowing = lastBackupDocument.follow((stored) => adopt(stored?.madeAt));
   }
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0) stopWatching?.();
+    if (listeners.size === 0) stopFollowing?.();
   };
 }
 
@@ -53,6 +43,6 @@ export function useLastBackup(): string | undefined {
 
 /** Keeps `time` as the moment of the last backup; a store that refuses it keeps the one before. */
 export async function noteBackupMade(time: string): Promise<void> {
-  await storage.save(lastBackupKey, { madeAt: time });
-  adopt(time);
+  const outcome = await lastBackupDocument.change(() => ({ madeAt: time }));
+  if (outcome.status === 'stored') adopt(time);
 }

@@ -21,7 +21,6 @@ import { switchLanguage } from '@/language/i18n';
 import { languageTagForDevice } from '@/language/languages';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import type { DeviceLocale } from '@/platform/deviceLocales';
-import { logFailure } from '@/platform/failureLog';
 
 import { preferencesSchema, readLeniently, type StoredPreferences } from './documentSchemas';
 import {
@@ -30,7 +29,7 @@ import {
   preferencesKey,
   storedLanguage,
 } from './startingLanguage';
-import { storage, type DocumentReader } from './storage';
+import { storedDocument } from './storedDocument';
 import { readPlanOptions } from './storedPlanOptions';
 
 /** The user's settings, as stored; the first four are text, and the two units are also text keys. */
@@ -136,18 +135,6 @@ export function onlyPlanOptionsChanged(previous: Preferences, next: Preferences)
   );
 }
 
-/** The stored record as `read` gives it; undefined when it is absent, damaged or not a record. */
-function readRecord(read: DocumentReader, defaults: Preferences): Preferences | undefined {
-  let document: unknown;
-  try {
-    document = read();
-  } catch (error) {
-    logFailure('Reading the preferences', error);
-    return undefined;
-  }
-  return readStoredPreferences(document, defaults);
-}
-
 /** The members of `next` whose values differ from those of `previous`. */
 function changedMembers(previous: Preferences, next: Preferences): Partial<Preferences> {
   const before = previous as unknown as Record<string, unknown>;
@@ -167,6 +154,13 @@ const devicePreferences = defaultPreferences(deviceLocales);
 const startingPreferences: Preferences = storedLanguage
   ? { ...devicePreferences, lang: storedLanguage }
   : devicePreferences;
+
+// A stored record that is not one counts as none; its damaged members take the starting ones.
+const preferencesDocument = storedDocument({
+  key: preferencesKey,
+  name: 'the preferences',
+  read: (document) => readStoredPreferences(document, startingPreferences),
+});
 
 interface PreferencesValue {
   preferences: Preferences;
@@ -207,15 +201,12 @@ export function PreferencesProvider({ children }: { children: React.ReactNode })
       adopt(next);
       // What changed here goes onto the record as stored now, so that a change another tab
       // stored meanwhile is kept, here and in the store.
-      storage
-        .update(preferencesKey, (read) => {
-          const stored = readRecord(read, startingPreferences);
-          const merged = stored ? { ...stored, ...changed } : next;
-          if (!sameRecord(merged, next)) adopt(merged);
-          return merged;
-        })
-        // A refused write keeps the record in memory; the next change writes again.
-        .catch((error: unknown) => logFailure('Storing the preferences', error));
+      // A refused write keeps the record in memory; the next change writes again.
+      void preferencesDocument.change((stored) => {
+        const merged = stored ? { ...stored, ...changed } : next;
+        if (!sameRecord(merged, next)) adopt(merged);
+        return merged;
+      });
     },
     [adopt],
   );
@@ -225,18 +216,15 @@ export function PreferencesProvider({ children }: { children: React.ReactNode })
     // Read and written back in one turn of the store's queue: the record the last run stored
     // is read before anything is written, and the defaults are stored when there is none. After
     // the first frame: the first screen shows no preference but the language, known by then.
-    const cancelRead = afterFirstFrame(() =>
-      storage
-        .update(preferencesKey, (read) => {
-          const stored = readRecord(read, startingPreferences);
+    const cancelRead = afterFirstFrame(
+      () =>
+        void preferencesDocument.change((stored) => {
           if (stored) adopt(stored);
           return stored ?? startingPreferences;
-        })
-        .catch((error: unknown) => logFailure('Loading the preferences', error)),
+        }),
     );
     // Damaged or absent, the record written elsewhere is not taken: the one in force stays.
-    const stopWatching = storage.watch(preferencesKey, (read) => {
-      const stored = readRecord(read, startingPreferences);
+    const stopWatching = preferencesDocument.follow((stored) => {
       if (stored) adopt(stored);
     });
     return () => {

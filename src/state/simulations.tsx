@@ -1,33 +1,21 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 
 import type { SimulationRecord } from '@/core/simulation';
 import { currentLanguage, translatorFor } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
-import { afterFirstFrame } from '@/platform/afterFirstFrame';
-import { logFailure } from '@/platform/failureLog';
+import { requestPersistentStorage } from '@/platform/persistentStorage';
 import { requestReview } from '@/platform/review';
-import { askToKeepStoredData } from '@/platform/storedDataKeeping';
 import { showToast } from '@/platform/toast';
 
 import { mergedList, replacedList, type RestoredList } from './backup';
-import { storage, type DocumentReader } from './storage';
+import { useSavedList, type ListChange } from './savedList';
+import type { ChangeOutcome } from './storedDocument';
 import {
-  idsOf,
   putBack,
-  readStoredSimulations,
   renamed,
   simulationLimit,
-  simulationsKey,
-  takeInStoredList,
   takeOut,
+  toggledList,
   type TakenOut,
 } from './storedSimulations';
 
@@ -35,6 +23,11 @@ import {
 // switch made while the store was busy may have changed.
 function toastText(key: TextKey): string {
   return translatorFor(currentLanguage())(key);
+}
+
+/** Says so when the store refused the list a change made. */
+function sayIfRefused(outcome: ChangeOutcome<unknown>) {
+  if (outcome.status === 'refused') showToast('error', toastText('historyStoreFailed'));
 }
 
 interface SimulationsValue {
@@ -91,128 +84,48 @@ export const SimulationsContext = createContext<SimulationsValue>({
  * instance of the app stores, and has each toggle work on the list as stored at that moment.
  */
 export function SimulationsProvider({ children }: { children: React.ReactNode }) {
-  const [simulations, setState] = useState<SimulationRecord[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  // The list as the last change left it, so that a quick second press works on the first's list.
-  const current = useRef<SimulationRecord[]>([]);
-  // The ids the stored document held when it was last read or written here.
-  const known = useRef<ReadonlySet<string>>(new Set());
-
-  const setSimulations = useCallback((next: SimulationRecord[]) => {
-    current.current = next;
-    setState(next);
-  }, []);
-
-  /**
-   * Takes the stored list that `read` gives into the list in memory and gives the result. A
-   * document that is not JSON changes nothing: the next toggle writes the list in memory over it.
-   */
-  const takeIn = useCallback(
-    (read: DocumentReader): SimulationRecord[] => {
-      let stored: SimulationRecord[];
-      try {
-        stored = readStoredSimulations(read());
-      } catch (error) {
-        logFailure('Reading the saved simulations', error);
-        return current.current;
-      }
-      const list = takeInStoredList(current.current, known.current, stored);
-      known.current = idsOf(stored);
-      setSimulations(list);
-      return list;
-    },
-    [setSimulations],
-  );
-
-  useEffect(() => {
-    // In the store's queue, so that a toggle pressed before it has run works on the list it brings;
-    // after the first frame, which shows no saved record.
-    const cancelRead = afterFirstFrame(() =>
-      storage
-        .update(simulationsKey, (read) => {
-          takeIn(read);
-          return undefined;
-        })
-        .catch((error: unknown) => logFailure('Loading the saved simulations', error))
-        .then(() => setLoaded(true)),
-    );
-    const stopWatching = storage.watch(simulationsKey, takeIn);
-    return () => {
-      cancelRead();
-      stopWatching();
-    };
-  }, [takeIn]);
+  const { simulations, loaded, setSimulations, changeList } = useSavedList();
 
   const saveSimulation = useCallback(
     (record: SimulationRecord, setSaved: (saved: boolean) => void) => {
-      let outcome: { list: SimulationRecord[]; saved: boolean } | undefined;
-      storage
-        .update(simulationsKey, (read) => {
-          const list = takeIn(read);
-          if (list.some((saved) => saved.id === record.id)) {
-            outcome = { list: list.filter((saved) => saved.id !== record.id), saved: false };
-          } else if (list.length >= simulationLimit) {
-            showToast('error', toastText('limitReached'));
-            return undefined;
-          } else {
-            outcome = { list: [...list, record], saved: true };
-          }
-          return outcome.list;
-        })
-        .then(
-          (written) => {
-            // Shown once stored: a store that refuses the list leaves the list and the button
-            // as the store has them.
-            if (!written || !outcome) return;
-            known.current = idsOf(outcome.list);
-            setSimulations(outcome.list);
-            setSaved(outcome.saved);
-            showToast(
-              'success',
-              toastText(outcome.saved ? 'historySavedMessage' : 'historyRemovedMessage'),
-            );
-            requestReview();
-            // A browser may clear what a page stores unless asked to keep it.
-            if (outcome.saved) void askToKeepStoredData();
-          },
-          () => showToast('error', toastText('historyStoreFailed')),
-        );
+      let saved = false;
+      void changeList((list) => {
+        const toggle = toggledList(list, record);
+        if (!toggle) showToast('error', toastText('limitReached'));
+        else saved = toggle.saved;
+        return toggle?.list;
+      }).then((outcome) => {
+        sayIfRefused(outcome);
+        // Shown once stored: a store that refuses the list leaves the list and the button as the
+        // store has them.
+        if (outcome.status !== 'stored') return;
+        setSaved(saved);
+        showToast('success', toastText(saved ? 'historySavedMessage' : 'historyRemovedMessage'));
+        requestReview();
+        // A browser may clear what a page stores unless asked to keep it.
+        if (saved) void requestPersistentStorage();
+      });
     },
-    [takeIn, setSimulations],
+    [changeList],
   );
 
   /**
-   * Writes the list that `change` makes of the list as stored when its turn in the store's queue
-   * comes; `change` gives undefined to write nothing. Gives whether a list was written.
+   * Changes the stored list as `changeList` does, the list here following at once; says so when
+   * the store refuses it.
    */
-  const changeStored = useCallback(
-    (change: (list: SimulationRecord[]) => SimulationRecord[] | undefined): Promise<boolean> => {
-      let next: SimulationRecord[] = [];
-      return storage
-        .update(simulationsKey, (read) => {
-          const changed = change(takeIn(read));
-          if (!changed) return undefined;
-          next = changed;
-          setSimulations(next);
-          return next;
-        })
-        .then(
-          (written) => {
-            if (written) known.current = idsOf(next);
-            return written;
-          },
-          () => {
-            showToast('error', toastText('historyStoreFailed'));
-            return false;
-          },
-        );
-    },
-    [takeIn, setSimulations],
+  const changeAtOnce = useCallback(
+    (change: ListChange) =>
+      void changeList((list) => {
+        const next = change(list);
+        if (next) setSimulations(next);
+        return next;
+      }).then(sayIfRefused),
+    [changeList, setSimulations],
   );
 
   const restoreSimulations = useCallback(
     (taken: readonly TakenOut[]) =>
-      void changeStored((list) => {
+      changeAtOnce((list) => {
         const missing = taken.filter(({ record }) => !list.some((kept) => kept.id === record.id));
         if (missing.length === 0) return undefined;
         if (list.length + missing.length > simulationLimit) {
@@ -222,12 +135,12 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
         showToast('success', toastText('historyRestoredMessage'));
         return putBack(list, missing);
       }),
-    [changeStored],
+    [changeAtOnce],
   );
 
   const removeSimulation = useCallback(
     (id: string) =>
-      void changeStored((list) => {
+      changeAtOnce((list) => {
         const { next, taken } = takeOut(list, id);
         if (taken.length === 0) return undefined;
         showToast('success', toastText('historyRemovedMessage'), {
@@ -236,37 +149,30 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
         });
         return next;
       }),
-    [changeStored, restoreSimulations],
+    [changeAtOnce, restoreSimulations],
   );
 
   const renameSimulation = useCallback(
     (id: string, name: string | undefined) =>
-      void changeStored((list) =>
+      changeAtOnce((list) =>
         list.some((record) => record.id === id) ? renamed(list, id, name) : undefined,
       ),
-    [changeStored],
+    [changeAtOnce],
   );
 
   const restoreBackup = useCallback(
     async (records: readonly SimulationRecord[], how: RestoreMode) => {
       let restored: RestoredList | undefined;
-      try {
-        const written = await storage.update(simulationsKey, (read) => {
-          restored = (how === 'merge' ? mergedList : replacedList)(takeIn(read), records);
-          return restored.list;
-        });
-        if (!written || !restored) return undefined;
-      } catch (error) {
-        logFailure('Restoring a backup', error);
-        return undefined;
-      }
+      const outcome = await changeList((list) => {
+        restored = (how === 'merge' ? mergedList : replacedList)(list, records);
+        return restored.list;
+      });
       // Shown once stored, as a save is.
-      known.current = idsOf(restored.list);
-      setSimulations(restored.list);
-      void askToKeepStoredData();
+      if (outcome.status !== 'stored' || !restored) return undefined;
+      void requestPersistentStorage();
       return restored;
     },
-    [takeIn, setSimulations],
+    [changeList],
   );
 
   const value = useMemo(

@@ -1,6 +1,6 @@
 import { languageTagForDevice } from '@/language/languages';
 import { readDeviceLocales, type DeviceLocale } from '@/platform/deviceLocales';
-import { storedTextAtOnce } from '@/platform/storeAtOnce';
+import { readStoredTextSync } from '@/platform/storedTextSync';
 
 // The language the app starts in, worked out before the first screen draws. Apart from the
 // preferences' owner, which comes with the navigators in the browser, so that the first script
@@ -25,7 +25,7 @@ export function deviceLanguageTag(
  */
 export const storedLanguage: string | undefined = (() => {
   try {
-    const text = storedTextAtOnce(preferencesKey);
+    const text = readStoredTextSync(preferencesKey);
     const record: unknown = text === null ? undefined : JSON.parse(text);
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
     const { lang } = record as { lang?: unknown };

@@ -56,6 +56,20 @@ export function takeInStoredList(
   ];
 }
 
+/**
+ * The list after the save toggle for `record`: without every record with its id when one is
+ * saved, with the record at the end when none is; undefined when it would join a full list.
+ */
+export function toggledList(
+  list: readonly SimulationRecord[],
+  record: SimulationRecord,
+): { list: SimulationRecord[]; saved: boolean } | undefined {
+  if (list.some((kept) => kept.id === record.id)) {
+    return { list: list.filter((kept) => kept.id !== record.id), saved: false };
+  }
+  return list.length >= simulationLimit ? undefined : { list: [...list, record], saved: true };
+}
+
 /** A record taken out of the saved list, with the place it had there. */
 export type TakenOut = { record: SimulationRecord; index: number };
 

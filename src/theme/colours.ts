@@ -117,6 +117,12 @@ export const palette = {
   savingsAccount: tones.rose,
   /** The mark of the month saving ends on the balance chart, and its legend chip. */
   savingEndMark: tones.white,
+  /** The printed report's text and the axes of its chart. */
+  reportInk: tones.ink,
+  /** The printed report's secondary texts: its date, the assumptions line, the chart's labels. */
+  reportMuted: tones.greyText,
+  /** The printed report's table rules. */
+  reportRule: tones.silver,
   /** What is laid out but not drawn, such as a chart's spare axis room. */
   transparent: tones.none,
 } as const;

@@ -89,7 +89,8 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  toast: { height: 45, borderRadius: 4, borderLeftWidth: 0 },
+  // The library's toast is 340 wide: in a narrower window it would widen the page.
+  toast: { height: 45, borderRadius: 4, borderLeftWidth: 0, width: '92%', maxWidth: 340 },
   success: { backgroundColor: palette.successToast },
   error: { backgroundColor: palette.error, opacity: 0.9 },
   content: { paddingHorizontal: 15 },

@@ -42,8 +42,11 @@ function productOf(comparison: { products: ProductOutcome[] }, id: ProductId): P
   return found;
 }
 
+/** The user's clock in São Paulo, 180 minutes behind UTC. */
+const saoPaulo = 180;
+
 const compareOf = (plan: SimulationInput, changes: Partial<ProductRates> = {}) =>
-  compareProducts(plan, { ...rates, ...changes });
+  compareProducts(plan, { ...rates, ...changes }, saoPaulo);
 
 describe("Brazil's products for R$ 10.000 once over 36 months at a CDI of 14,15 %", () => {
   // Redeemed 36 calendar months after the start: 1,095 days from 2025-01-01, 1,096 from
@@ -198,6 +201,16 @@ describe('IOF', () => {
       expect(productOf(comparison, exempt).iof).toBe(0);
     }
   });
+  test("a deposit's days are counted on the user's calendar", () => {
+    // Made at 01:30 UTC on 29 January 2025, 22:30 on the 28th in São Paulo: the last deposit is
+    // applied on 28 February and redeemed on 28 March (28 days, 6 %), where in UTC it would be
+    // 28 February to 29 March (29 days, 3 %).
+    const plan = runPlan(startOfMonth, '2025-01-29T01:30:00.000Z').params;
+    const iofIn = (zoneOffset: number) =>
+      productOf(compareProducts(plan, rates, zoneOffset), 'cdb').iof;
+    expect(iofIn(saoPaulo)).toBeCloseTo(0.06 * oneMonthGain, 2);
+    expect(iofIn(0)).toBeCloseTo(0.03 * oneMonthGain, 2);
+  });
 });
 
 describe('odd plans and rates', () => {
@@ -217,7 +230,7 @@ describe('odd plans and rates', () => {
 
   test('a rate missing, not a number or at −100 % reads as 0; a CDI of 0 has no equivalent', () => {
     const { cdi: _cdi, ...withoutCdi } = rates;
-    expect(compareProducts(inputOf(once), withoutCdi)).toEqual(
+    expect(compareProducts(inputOf(once), withoutCdi, saoPaulo)).toEqual(
       compareOf(inputOf(once), { cdi: 0 }),
     );
     const comparison = compareOf(inputOf(once), { cdi: NaN, prefixado: Infinity, ipca: -100 });
@@ -297,7 +310,7 @@ describe('properties of the comparison', () => {
   test('LCI, LCA and the savings account pay no tax, IOF or fee', () => {
     fc.assert(
       fc.property(plans, productRates, (plan, drawn) => {
-        const comparison = compareProducts(plan, drawn);
+        const comparison = compareProducts(plan, drawn, saoPaulo);
         for (const id of ['lci', 'lca', 'poupanca'] as const) {
           const { gross, custody, iof, incomeTax, net } = productOf(comparison, id);
           expect([custody, iof, incomeTax]).toEqual([0, 0, 0]);
@@ -336,11 +349,11 @@ describe('properties of the comparison', () => {
   test("the equivalent CDB rate's net equals the LCI's within one cent", () => {
     fc.assert(
       fc.property(plans, productRates, (plan, drawn) => {
-        const { equivalentCdbShare, products } = compareProducts(plan, drawn);
+        const { equivalentCdbShare, products } = compareProducts(plan, drawn, saoPaulo);
         if (equivalentCdbShare === undefined) return;
         const lci = productOf({ products }, 'lci').net;
         const cdb = productOf(
-          compareProducts(plan, { ...drawn, cdbShare: equivalentCdbShare }),
+          compareProducts(plan, { ...drawn, cdbShare: equivalentCdbShare }, saoPaulo),
           'cdb',
         ).net;
         // Both rounded to cents: one cent apart at most, up to binary noise.

@@ -6,8 +6,9 @@ const formatModule = path.resolve(__dirname, '../dates.ts');
 
 // Date takes its zone from TZ, but each jest test file gets a copy of process.env that Node does
 // not watch, so setting TZ here would change nothing. Each zone therefore gets a node process of
-// its own, which loads dates.ts (and what it imports) compiled by TypeScript and formats there.
-function formatDatesInZone(timeZone: string, times: string[]): string[] {
+// its own, which loads dates.ts (and what it imports) compiled by TypeScript and runs `name` there
+// on each time.
+function runInZone<T>(timeZone: string, name: 'formatDate' | 'zoneOffsetAt', times: string[]): T[] {
   const script = `
     const fs = require('fs');
     const path = require('path');
@@ -21,8 +22,8 @@ function formatDatesInZone(timeZone: string, times: string[]): string[] {
       new Function('require', 'module', 'exports', source.outputText)(localRequire, module, module.exports);
       return module.exports;
     }
-    const { formatDate } = load(${JSON.stringify(formatModule)});
-    process.stdout.write(JSON.stringify(${JSON.stringify(times)}.map((time) => formatDate(time))));
+    const run = load(${JSON.stringify(formatModule)})[${JSON.stringify(name)}];
+    process.stdout.write(JSON.stringify(${JSON.stringify(times)}.map((time) => run(time))));
   `;
   const child = spawnSync(process.execPath, ['-e', script], {
     cwd: rootDir,
@@ -53,5 +54,17 @@ test.each([
   ],
   ['UTC', ['15/01/2024 23:30', '31/12/2023 23:30', '28/02/2024 23:30', '15/01/2024 02:59']],
 ])('on a device in %s, formatDate writes the local date and time', (timeZone, expected) => {
-  expect(formatDatesInZone(timeZone, times)).toEqual(expected);
+  expect(runInZone(timeZone, 'formatDate', times)).toEqual(expected);
 });
+
+test.each([
+  // São Paulo has kept no summer time since 2019; in January 2018 it did.
+  ['America/Sao_Paulo', ['2025-01-01T01:30:00.000Z', '2018-01-15T12:00:00.000Z'], [180, 120]],
+  ['Europe/Moscow', ['2025-01-01T01:30:00.000Z', 'not a time'], [-180, 0]],
+  ['UTC', ['2025-01-01T01:30:00.000Z'], [0]],
+])(
+  'on a device in %s, zoneOffsetAt gives the minutes its clock is behind UTC then',
+  (timeZone, at, expected) => {
+    expect(runInZone(timeZone, 'zoneOffsetAt', at)).toEqual(expected);
+  },
+);

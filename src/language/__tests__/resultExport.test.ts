@@ -5,7 +5,7 @@ import { translatorFor } from '../i18n';
 import {
   csvConventionFor,
   buildShareText,
-  monthTableFileName,
+  resultFileName,
   monthTableHeadings,
 } from '../resultExport';
 
@@ -244,13 +244,13 @@ describe('the month table file in the spreadsheet convention of each language', 
   );
 });
 
-describe('monthTableFileName', () => {
+describe('resultFileName', () => {
   test.each([
     [localTime(2026, 11, 23, 11, 30), 'veltrano-2026-12-23-1130.csv'],
     [localTime(2027, 0, 5, 7, 4), 'veltrano-2027-01-05-0704.csv'],
     ['not a time', 'veltrano.csv'],
   ])('%s → %s', (createdAt, name) => {
-    expect(monthTableFileName(createdAt)).toBe(name);
+    expect(resultFileName(createdAt)).toBe(name);
   });
 
   const created = localTime(2026, 11, 23, 11, 30);
@@ -262,10 +262,14 @@ describe('monthTableFileName', () => {
     ['///', 'veltrano-2026-12-23-1130.csv'],
     ['💰 Plan', 'veltrano-💰-Plan-2026-12-23-1130.csv'],
   ])('a result named %j is saved as %s', (name, file) => {
-    expect(monthTableFileName(created, name)).toBe(file);
+    expect(resultFileName(created, name)).toBe(file);
   });
 
   test('a named result whose time does not read still gets its name', () => {
-    expect(monthTableFileName('not a time', 'Car')).toBe('veltrano-Car.csv');
+    expect(resultFileName('not a time', 'Car')).toBe('veltrano-Car.csv');
+  });
+
+  test('a report takes the same name with its own ending', () => {
+    expect(resultFileName(created, 'Car', 'pdf')).toBe('veltrano-Car-2026-12-23-1130.pdf');
   });
 });

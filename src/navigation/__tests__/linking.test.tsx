@@ -18,16 +18,6 @@ import { AppNavigation } from '../AppNavigation';
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
-// Jest runs no dynamic import: the screens load at once.
-jest.mock('../lazyScreens', () => ({
-  CalculateScreen: require('@/screens/calculate/CalculateScreen').CalculateScreen,
-  ResultScreen: require('@/screens/result/ResultScreen').ResultScreen,
-  HistoryScreen: require('@/screens/history/HistoryScreen').HistoryScreen,
-  SettingsScreen: require('@/screens/settings/SettingsScreen').SettingsScreen,
-  GoalScreen: require('@/screens/goal/GoalScreen').GoalScreen,
-  CompareScreen: require('@/screens/compare/CompareScreen').CompareScreen,
-  preloadScreens: () => undefined,
-}));
 
 type State = PartialState<NavigationState> | NavigationState | undefined;
 type PathState = Parameters<typeof getPathFromState>[0];

@@ -6,13 +6,22 @@ import {
   activePlanOptions,
   planOptionNames,
   readsAnnualRate,
+  spendingPhaseOf,
   type PercentOptionName,
   type PlanOptionName,
 } from '@/core/planOptions';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
+import {
+  monthsLasting,
+  solveWithdrawal,
+  withdrawalForever,
+  type WithdrawalAnswer,
+} from '@/core/withdrawal';
 import { hasSpendingPhase } from '@/core/yearTable';
-import { formatDate } from '@/language/dates';
+import { formatDate, zoneOffsetAt } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
+import { durationText } from '@/language/durationText';
+import { shareText } from '@/language/pathsTexts';
 import { useTranslate, type Translate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
 import {
@@ -31,6 +40,7 @@ import { Chip } from '@/ui/Chip';
 import { FitRow } from '@/ui/FitRow';
 
 import { CompareValue } from './CompareValue';
+import { useLastingShares, type LastingShare } from './useLastingShares';
 
 interface CompareTableProps {
   first: SimulationRecord;
@@ -90,8 +100,8 @@ const rows: Row[] = [
 /** A record's value after tax on the gain: its final value when it has no tax. */
 function valueAfterTax(record: SimulationRecord): number {
   return (
-    afterTaxOf({ ...record.params, ...record.summary })?.value ??
-    Number(record.summary.totalAccumulated)
+    afterTaxOf({ ...record.params, ...record.summary }, zoneOffsetAt(record.params.createdAt))
+      ?.value ?? Number(record.summary.totalAccumulated)
   );
 }
 
@@ -148,6 +158,60 @@ const optionRows: Record<PlanOptionName, Row> = {
   tr: percentRow('tr'),
 };
 
+/**
+ * A row of an amount a record may lack (`answer` undefined) or have no figure for (`ok` false):
+ * the amount's difference when both have one, else whether their texts differ.
+ */
+function answerRow(
+  titleKey: TextKey,
+  answer: (record: SimulationRecord) => WithdrawalAnswer | undefined,
+  none: (answer: WithdrawalAnswer & { ok: false }, t: Translate) => string,
+): Row {
+  const text = (record: SimulationRecord, money: Money, t: Translate) => {
+    const given = answer(record);
+    if (!given) return '—';
+    return given.ok ? money(given.value) : none(given, t);
+  };
+  return {
+    titleKey,
+    name: titleKey,
+    value: (record, money, t) => text(record, money, t),
+    change: (first, second, { t, signed }) => {
+      const [a, b] = [answer(first), answer(second)];
+      if (a?.ok && b?.ok) return signed(roundToCents(b.value - a.value) + 0);
+      const kind = (given?: WithdrawalAnswer) => (given?.ok === false ? given.reason : given?.ok);
+      return kind(a) === kind(b) ? '' : t('compareDiffers');
+    },
+  };
+}
+
+/** How many months a record's withdrawals are paid, a partial last one included; undefined for ever. */
+function monthsPaid(record: SimulationRecord): number | undefined {
+  const phase = spendingPhaseOf(record.params);
+  const lasting = monthsLasting(record.params);
+  if (!phase || !lasting) return 0;
+  if (lasting.forever) return phase.fixedLength ? phase.months : undefined;
+  const paid = lasting.partial ? lasting.months + 1 : lasting.months;
+  return phase.fixedLength ? Math.min(paid, phase.months) : paid;
+}
+
+/** The withdrawal that lasts a record's own length; none without a length. */
+const sustainableOf = (record: SimulationRecord) =>
+  spendingPhaseOf(record.params)?.fixedLength ? solveWithdrawal(record.params) : undefined;
+
+/** The withdrawal that lasts for ever; none without a spending phase. */
+const foreverOf = (record: SimulationRecord) =>
+  spendingPhaseOf(record.params) ? withdrawalForever(record.params) : undefined;
+
+/** The tax a record pays on its gain in all: on what is left and, spending, on its withdrawals. */
+function taxPaid(record: SimulationRecord): number | undefined {
+  const afterTax = afterTaxOf(
+    { ...record.params, ...record.summary },
+    zoneOffsetAt(record.params.createdAt),
+  );
+  return afterTax && roundToCents(afterTax.tax + (afterTax.spendingTax ?? 0));
+}
+
 /** A record's total withdrawn: 0 without a spending phase. */
 const withdrawnOf = (record: SimulationRecord) => record.summary.totalWithdrawn ?? 0;
 
@@ -168,8 +232,13 @@ const spendingRows: Row[] = [
     titleKey: 'withdrawalLasts',
     name: 'withdrawalLasts',
     value: (record, _money, t) => lastsText(t, record.params) ?? '—',
-    change: (first, second, { t }) =>
-      lastsText(t, first.params) === lastsText(t, second.params) ? '' : t('compareDiffers'),
+    change: (first, second, { t }) => {
+      const [a, b] = [monthsPaid(first), monthsPaid(second)];
+      if (a !== undefined && b !== undefined && a !== b) {
+        return `${b > a ? '+' : '-'}${durationText(t, Math.abs(b - a))}`;
+      }
+      return lastsText(t, first.params) === lastsText(t, second.params) ? '' : t('compareDiffers');
+    },
   },
   {
     titleKey: 'totalWithdrawn',
@@ -178,16 +247,54 @@ const spendingRows: Row[] = [
     change: (first, second, { signed }) =>
       signed(roundToCents(withdrawnOf(second) - withdrawnOf(first)) + 0),
   },
+  answerRow('compareSustainable', sustainableOf, (_answer, t) => t('noWithdrawalLasts')),
+  answerRow('foreverWithdrawal', foreverOf, (answer, t) =>
+    t(answer.reason === 'rising' ? 'foreverNone' : 'noWithdrawalLasts'),
+  ),
 ];
 
-/** The value after tax, shown when either of the two has a tax on the gain. */
-const afterTaxRow: Row = {
-  titleKey: 'afterTax',
-  name: 'afterTax',
-  value: (record, money) => money(valueAfterTax(record)),
-  change: (first, second, { signed }) =>
-    signed(roundToCents(valueAfterTax(second) - valueAfterTax(first)) + 0),
-};
+/** The value after tax and the tax paid, shown when either of the two has a tax on the gain. */
+const taxRows: Row[] = [
+  {
+    titleKey: 'afterTax',
+    name: 'afterTax',
+    value: (record, money) => money(valueAfterTax(record)),
+    change: (first, second, { signed }) =>
+      signed(roundToCents(valueAfterTax(second) - valueAfterTax(first)) + 0),
+  },
+  {
+    titleKey: 'compareTaxPaid',
+    name: 'taxPaid',
+    value: (record, money, t) => {
+      const tax = taxPaid(record);
+      return tax === undefined ? t('optionOff') : money(tax);
+    },
+    change: (first, second, { signed }) =>
+      signed(roundToCents((taxPaid(second) ?? 0) - (taxPaid(first) ?? 0)) + 0),
+  },
+];
+
+/**
+ * The row of the share of paths in which the money lasts, for records whose returns vary:
+ * "…" while they are drawn, a whole percent once drawn, and B's less A's in percent.
+ */
+function chanceLastsRow(shareOf: (record: SimulationRecord) => LastingShare): Row {
+  return {
+    titleKey: 'compareChanceLasts',
+    name: 'chanceLasts',
+    value: (record, _money, _t, lang) => {
+      const share = shareOf(record);
+      if (share === 'drawing') return '…';
+      return typeof share === 'number' ? shareText(share, lang) : '—';
+    },
+    change: (first, second, { lang }) => {
+      const [a, b] = [shareOf(first), shareOf(second)];
+      return typeof a === 'number' && typeof b === 'number'
+        ? percentDifferenceText(Math.round(100 * b) - Math.round(100 * a), lang)
+        : '';
+    },
+  };
+}
 
 /**
  * The inputs and totals of two results in two columns, named A and B with their own names (when
@@ -201,17 +308,22 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
   const signed = (amount: number) => differenceText(amount, preferences.lang, preferences.currency);
   const difference = totalsDifference(first.summary, second.summary);
   const pair = [first, second];
+  const shares = useLastingShares(first, second);
   const onInEither = (name: PlanOptionName) =>
     pair.some((record) =>
       activePlanOptions(record.params, record.params.interestRatePeriod).includes(name),
     );
-  // The inputs, the options either has on, the totals, then the value after tax.
+  // The inputs, the options either has on, the totals, the value after tax and the tax, then
+  // the spending phase and how its money lasts when returns vary.
   const shown = [
     ...rows.filter((row) => !row.total),
     ...planOptionNames.filter(onInEither).map((name) => optionRows[name]),
     ...rows.filter((row) => row.total),
-    ...(onInEither('taxRate') || onInEither('taxMode') ? [afterTaxRow] : []),
+    ...(onInEither('taxRate') || onInEither('taxMode') ? taxRows : []),
     ...(pair.some((record) => hasSpendingPhase(record.result)) ? spendingRows : []),
+    ...(shares.some((share) => share !== undefined)
+      ? [chanceLastsRow((record) => shares[pair.indexOf(record)])]
+      : []),
   ];
 
   return (

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/language/i18n';
-import { destinations } from '@/routes/destinations';
 import type { PlainRoute } from '@/routes/routes';
+import { menuScreens } from '@/routes/stackScreens';
 import { palette } from '@/theme/colours';
 import { useContentColumn } from '@/ui/contentColumn';
 
@@ -32,7 +32,7 @@ export function HomeScreen({ onOpen, buttonsFocusable }: HomeScreenProps) {
       testID={homeScreenTestId}
     >
       <HomeLogo />
-      {destinations.map(({ route, glyph, titleKey }) => (
+      {menuScreens.map(({ route, menu: { glyph }, titleKey }) => (
         <HomeButton
           key={route}
           glyph={glyph}

@@ -14,7 +14,8 @@ interface HoldingTaxLineProps {
 
 /**
  * The income tax that Brazil's table takes at the end, and its share of the gain, under the value
- * after tax; with a spending phase, the tax its withdrawals paid too.
+ * after tax; with a spending phase (by either tax), the tax on what is left and the tax its
+ * withdrawals paid.
  */
 export function HoldingTaxLine({ afterTax, gain }: HoldingTaxLineProps) {
   const { preferences } = usePreferences();

@@ -9,21 +9,22 @@ import { useTranslate } from '@/language/i18n';
 import {
   csvConventionFor,
   buildShareText,
-  monthTableFileName,
+  resultFileName,
   monthTableHeadings,
 } from '@/language/resultExport';
-import { saveTextFile } from '@/platform/saveTextFile';
+import { saveFile } from '@/platform/saveFile';
 import { shareText } from '@/platform/shareText';
 import { showToast } from '@/platform/toast';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 
-type Action = 'share' | 'export';
+type Action = 'share' | 'export' | 'report';
 
 /**
  * Takes a result out of the app: its summary as a short text through the share sheet (or the
- * clipboard in a browser without one), and its month table as a CSV file.
+ * clipboard in a browser without one), its month table as a CSV file, and a printable report
+ * as a PDF document.
  */
 export function ResultActions({
   record,
@@ -41,7 +42,7 @@ export function ResultActions({
   const run = async (
     action: Action,
     work: () => Promise<void>,
-    failureKey: 'shareFailed' | 'exportFailed',
+    failureKey: 'shareFailed' | 'exportFailed' | 'reportFailed',
   ) => {
     setRunning(action);
     try {
@@ -76,8 +77,8 @@ export function ResultActions({
     run(
       'export',
       async () => {
-        const name = monthTableFileName(record.params.createdAt, record.name);
-        const outcome = await saveTextFile(
+        const name = resultFileName(record.params.createdAt, record.name);
+        const outcome = await saveFile(
           {
             name,
             mimeType: 'text/csv',
@@ -94,6 +95,30 @@ export function ResultActions({
         if (outcome === 'downloaded') showToast('success', t.with('exportSaved', { name }));
       },
       'exportFailed',
+    );
+
+  const makeReport = () =>
+    run(
+      'report',
+      async () => {
+        // The PDF library is fetched only when a report is made.
+        const { buildPlanReport } = await import('./planReport');
+        const content = await buildPlanReport({
+          record,
+          t,
+          lang: preferences.lang,
+          currency: preferences.currency,
+          madeAt: new Date().toISOString(),
+          paths,
+        });
+        const name = resultFileName(record.params.createdAt, record.name, 'pdf');
+        const outcome = await saveFile(
+          { name, mimeType: 'application/pdf', uti: 'com.adobe.pdf', content },
+          t('reportButton'),
+        );
+        if (outcome === 'downloaded') showToast('success', t.with('reportSaved', { name }));
+      },
+      'reportFailed',
     );
 
   return (
@@ -116,6 +141,16 @@ export function ResultActions({
         disabled={running !== null}
         onPress={() => void exportTable()}
         testID="result-export"
+        style={styles.action}
+      />
+      <Button
+        title={t('reportButton')}
+        variant="outline"
+        icon={<Feather name="file-text" size={16} color={palette.primary} />}
+        loading={running === 'report'}
+        disabled={running !== null}
+        onPress={() => void makeReport()}
+        testID="result-report"
         style={styles.action}
       />
     </View>

@@ -10,6 +10,7 @@ import {
   type SimulationInput,
   type SummaryTotals,
 } from '@/core/simulation';
+import { zoneOffsetAt } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
 import { planOptionLines } from '@/language/planOptionTexts';
@@ -63,7 +64,7 @@ export function SimulationSummary({
     return worth === undefined ? undefined : t.with('afterTaxRealValue', { amount: worth });
   };
   const optionsOn = activePlanOptions(summary, summary.interestRatePeriod);
-  const afterTax = afterTaxOf(summary);
+  const afterTax = afterTaxOf(summary, zoneOffsetAt(summary.createdAt));
   // The rate the run compounded with: with a yearly rate read as effective, that rate itself.
   const yearlyRate = effectiveAnnualRate(
     100 * monthlyRateFraction(summary.interestRate, summary.interestRatePeriod, summary),
@@ -161,7 +162,8 @@ export function SimulationSummary({
           />
         </View>
       ) : null}
-      {afterTax !== undefined && optionsOn.includes('taxMode') ? (
+      {afterTax !== undefined &&
+      (optionsOn.includes('taxMode') || afterTax.spendingTax !== undefined) ? (
         <HoldingTaxLine
           afterTax={afterTax}
           gain={Number(summary.totalAccumulated) - summary.totalInvestment}

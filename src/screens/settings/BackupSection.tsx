@@ -5,9 +5,9 @@ import { formatDate, getCurrentDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
 import { appVersion } from '@/platform/appVersion';
 import { logFailure } from '@/platform/failureLog';
+import { readStoragePersistence, type StoragePersistence } from '@/platform/persistentStorage';
 import { pickTextFile } from '@/platform/pickTextFile';
-import { saveTextFile } from '@/platform/saveTextFile';
-import { readStoredDataKeeping, type StoredDataKeeping } from '@/platform/storedDataKeeping';
+import { saveFile } from '@/platform/saveFile';
 import { showToast } from '@/platform/toast';
 import { backupSizeLimit, readBackupText, storedBackupText } from '@/state/backup';
 import { noteBackupMade } from '@/state/lastBackup';
@@ -27,11 +27,11 @@ export function BackupSection() {
   const { preferences } = usePreferences();
   const { simulations } = useSimulations();
   const [request, setRequest] = useState<RestoreRequest | undefined>();
-  const [keeping, setKeeping] = useState<StoredDataKeeping | undefined>();
+  const [persistence, setPersistence] = useState<StoragePersistence | undefined>();
 
   useEffect(() => {
     let shown = true;
-    void readStoredDataKeeping().then((state) => shown && setKeeping(state));
+    void readStoragePersistence().then((state) => shown && setPersistence(state));
     return () => {
       shown = false;
     };
@@ -46,7 +46,7 @@ export function BackupSection() {
         exportedAt,
         appVersion(),
       );
-      const outcome = await saveTextFile(
+      const outcome = await saveFile(
         { name, mimeType: 'application/json', uti: 'public.json', content },
         t('backupResults'),
       );
@@ -57,10 +57,8 @@ export function BackupSection() {
       showToast('error', t('backupFailed'));
       return;
     }
-    // History then suggests a backup again; the file itself is made.
-    await noteBackupMade(exportedAt).catch((error: unknown) =>
-      logFailure('Noting the backup made', error),
-    );
+    // A store that refuses the note leaves History suggesting a backup; the file itself is made.
+    await noteBackupMade(exportedAt);
   };
 
   const restore = async () => {
@@ -96,9 +94,9 @@ export function BackupSection() {
         onPress={() => void restore()}
         testID="settings-restore"
       />
-      {keeping ? (
-        <Text style={styles.keeping} testID="settings-storage">
-          {`${t(keeping === 'kept' ? 'storageKept' : 'storageMayClear')}. ${t('storageBackupHint')}`}
+      {persistence ? (
+        <Text style={styles.persistence} testID="settings-storage">
+          {`${t(persistence === 'kept' ? 'storageKept' : 'storageMayClear')}. ${t('storageBackupHint')}`}
         </Text>
       ) : null}
       <RestoreSheet request={request} onClose={() => setRequest(undefined)} />
@@ -107,7 +105,7 @@ export function BackupSection() {
 }
 
 const styles = StyleSheet.create({
-  keeping: {
+  persistence: {
     color: palette.grey3,
     fontSize: 13,
     lineHeight: 18,

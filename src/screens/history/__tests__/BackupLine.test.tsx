@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { formatDate } from '@/language/dates';
 import { switchLanguage, translatorFor } from '@/language/i18n';
+import { noteBackupMade } from '@/state/lastBackup';
 import { renderWithProviders } from '@/testing/render';
 
 import { BackupLine } from '../BackupLine';
@@ -33,5 +34,23 @@ describe('the line under the saved list', () => {
       stored?.includes(madeAt) === true ? t.with('backupLast', { date: formatDate(madeAt) }) : text;
     if (expected === undefined) expect(screen.queryByTestId('history-backup')).toBeNull();
     else expect(screen.getByTestId('history-backup').props.children).toBe(expected);
+  });
+});
+
+describe('a backup made while the line shows', () => {
+  it('shows at once, and a note the store refuses leaves the one before', async () => {
+    await AsyncStorage.setItem('lastBackup', JSON.stringify({ madeAt }));
+    await renderWithProviders(<BackupLine savedCount={1} />);
+    await act(async () => undefined);
+    const line = () => screen.getByTestId('history-backup').props.children;
+    const later = '2026-12-22T08:00:00.000Z';
+
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await act(() => noteBackupMade(later));
+    expect(line()).toBe(t.with('backupLast', { date: formatDate(madeAt) }));
+    expect(JSON.parse((await AsyncStorage.getItem('lastBackup')) ?? '{}')).toEqual({ madeAt });
+
+    await act(() => noteBackupMade(later));
+    expect(line()).toBe(t.with('backupLast', { date: formatDate(later) }));
   });
 });

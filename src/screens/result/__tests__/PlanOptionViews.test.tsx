@@ -6,6 +6,7 @@ import type { PlanOptions } from '@/core/planOptions';
 import { runRateRange, type RateRange } from '@/core/rateRange';
 import { runSavingsAccount } from '@/core/savingsAccount';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
+import { zoneOffsetAt } from '@/language/dates';
 import { keepShownSimulation } from '@/state/shownSimulation';
 import { renderStackScreen, renderWithProviders } from '@/testing/render';
 
@@ -152,7 +153,10 @@ describe('SimulationSummary with plan options', () => {
 describe("SimulationSummary with Brazil's table and the savings account", () => {
   it("shows the tax Brazil's table takes, and no flat percent's line", async () => {
     const record = plan(24, { taxMode: 'brazil', taxRate: 15 });
-    const after = afterTaxOf({ ...record.params, ...record.summary });
+    const after = afterTaxOf(
+      { ...record.params, ...record.summary },
+      zoneOffsetAt(record.params.createdAt),
+    );
     await renderIn({ lang: 'en', currency: 'USD' }, summaryOf(record));
     expect(text('summary-afterTax')).toBe(usd(after?.value ?? NaN));
     expect(text('summary-holdingTax')).toMatch(
@@ -162,22 +166,36 @@ describe("SimulationSummary with Brazil's table and the savings account", () => 
     expect(screen.queryByTestId('summary-spendingTax')).toBeNull();
   });
 
-  it('with a spending phase, the tax its withdrawals paid and the tax on what is left', async () => {
-    const record = plan(24, { taxMode: 'brazil', withdrawalAmount: 100, withdrawalMonths: 6 });
-    const after = afterTaxOf({ ...record.params, ...record.summary });
-    await renderIn({ lang: 'en', currency: 'USD' }, summaryOf(record));
-    expect(text('summary-spendingTax')).toBe(
-      `Income tax paid over the spending phase: ${usd(after?.spendingTax ?? NaN)}`,
-    );
-    expect(text('summary-holdingTax')).toBe(
-      `Income tax on what is left: ${usd(after?.tax ?? NaN)}`,
-    );
-  });
+  it.each([
+    ["Brazil's table", { taxMode: 'brazil' }],
+    ['a flat 15 %', { taxRate: 15 }],
+  ] as const)(
+    'with a spending phase under %s, the tax its withdrawals paid and the tax on what is left',
+    async (_tax, taxOption) => {
+      const record = plan(24, { ...taxOption, withdrawalAmount: 100, withdrawalMonths: 6 });
+      const after = afterTaxOf(
+        { ...record.params, ...record.summary },
+        zoneOffsetAt(record.params.createdAt),
+      );
+      await renderIn({ lang: 'en', currency: 'USD' }, summaryOf(record));
+      expect(text('summary-spendingTax')).toBe(
+        `Income tax paid over the spending phase: ${usd(after?.spendingTax ?? NaN)}`,
+      );
+      expect(text('summary-holdingTax')).toBe(
+        `Income tax on what is left: ${usd(after?.tax ?? NaN)}`,
+      );
+      // The withdrawals take gain out, so they pay some.
+      expect(after?.spendingTax).toBeGreaterThan(0);
+    },
+  );
 
   it('sets the savings account beside the value after tax, and says which ends higher', async () => {
     const record = plan(24, { taxRate: 15, poupanca: true, selic: 15 });
     const savings = runSavingsAccount(record.params);
-    const after = afterTaxOf({ ...record.params, ...record.summary });
+    const after = afterTaxOf(
+      { ...record.params, ...record.summary },
+      zoneOffsetAt(record.params.createdAt),
+    );
     await renderIn(
       { lang: 'en', currency: 'USD' },
       <SimulationSummary

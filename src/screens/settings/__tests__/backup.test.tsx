@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SimulationRecord } from '@/core/simulation';
 import { switchLanguage, translatorFor } from '@/language/i18n';
 import { pickTextFile } from '@/platform/pickTextFile';
-import { saveTextFile } from '@/platform/saveTextFile';
+import { saveFile } from '@/platform/saveFile';
 import { showToast } from '@/platform/toast';
 import { backupFileOf, recordAt } from '@/testing/backupFiles';
 import { renderStackScreen } from '@/testing/render';
@@ -17,7 +17,7 @@ jest.mock('expo-localization', () => ({
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), toastHostReady: jest.fn() }));
 jest.mock('@/platform/review', () => ({ requestReview: jest.fn() }));
 jest.mock('@/platform/pickTextFile', () => ({ pickTextFile: jest.fn() }));
-jest.mock('@/platform/saveTextFile', () => ({ saveTextFile: jest.fn() }));
+jest.mock('@/platform/saveFile', () => ({ saveFile: jest.fn() }));
 
 const t = translatorFor('en');
 const english = { lang: 'en', currency: 'USD', period: 'months', interestRate: 'monthly' };
@@ -62,18 +62,18 @@ describe('Back up results', () => {
       now: new Date(2026, 11, 24, 9, 30),
       doNotFake: ['nextTick', 'setImmediate'],
     });
-    jest.mocked(saveTextFile).mockResolvedValueOnce('downloaded');
+    jest.mocked(saveFile).mockResolvedValueOnce('downloaded');
     await openSettings([record('a', 1)]);
     await fireEvent.press(screen.getByTestId('settings-backup'));
     await act(async () => undefined);
     jest.useRealTimers();
 
-    const [[file]] = jest.mocked(saveTextFile).mock.calls;
+    const [[file]] = jest.mocked(saveFile).mock.calls;
     expect(file).toMatchObject({
       name: 'veltrano-backup-2026-12-24.json',
       mimeType: 'application/json',
     });
-    expect(JSON.parse(file.content)).toMatchObject({
+    expect(JSON.parse(String(file.content))).toMatchObject({
       format: 'veltrano-backup',
       version: 1,
       preferences: english,
@@ -87,7 +87,7 @@ describe('Back up results', () => {
   });
 
   it('says so when the file cannot be handed out', async () => {
-    jest.mocked(saveTextFile).mockRejectedValueOnce(new Error('no share sheet'));
+    jest.mocked(saveFile).mockRejectedValueOnce(new Error('no share sheet'));
     await openSettings([]);
     await fireEvent.press(screen.getByTestId('settings-backup'));
     await act(async () => undefined);

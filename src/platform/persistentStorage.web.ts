@@ -1,5 +1,5 @@
 import { logFailure } from './failureLog';
-import type { AskToKeepStoredData, ReadStoredDataKeeping } from './storedDataKeeping';
+import type { RequestPersistentStorage, ReadStoragePersistence } from './persistentStorage';
 
 // Set once the browser has been asked, so that it is asked once per site's data, not per save.
 const askedKey = 'veltrano-storage:persist-asked';
@@ -13,7 +13,7 @@ function storageManager(): StorageManager | undefined {
  * otherwise clear when the device runs short of room, or, in Safari, after seven days without a
  * visit. Asked once: the browser remembers its answer.
  */
-export const askToKeepStoredData: AskToKeepStoredData = async () => {
+export const requestPersistentStorage: RequestPersistentStorage = async () => {
   const manager = storageManager();
   if (typeof manager?.persist !== 'function') return;
   try {
@@ -28,7 +28,7 @@ export const askToKeepStoredData: AskToKeepStoredData = async () => {
 };
 
 /** Whether the browser has agreed to keep the page's storage. */
-export const readStoredDataKeeping: ReadStoredDataKeeping = async () => {
+export const readStoragePersistence: ReadStoragePersistence = async () => {
   const manager = storageManager();
   if (typeof manager?.persisted !== 'function') return 'mayClear';
   try {

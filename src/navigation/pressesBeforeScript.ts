@@ -1,4 +1,4 @@
-import { destinations } from '@/routes/destinations';
+import { menuScreens } from '@/routes/stackScreens';
 import { homeButtonTestId } from '@/screens/home/homeButtonTestId';
 
 import type { EarlyPress } from './AppNavigation';
@@ -8,18 +8,20 @@ import type { EarlyPress } from './AppNavigation';
  * the first script has taken over: the test ids of the pressed controls, in order, and a `stop`
  * that ends the keeping.
  */
-export const pagePressesName = 'veltranoPagePresses';
+export const pressesBeforeScriptName = 'veltranoPressesBeforeScript';
 
-type PagePresses = string[] & { stop?: () => void };
+type PressesBeforeScript = string[] & { stop?: () => void };
 
 const pressOfTestId = new Map<string, EarlyPress>([
   ['drawer-toggle', 'menu'],
-  ...destinations.map(({ route }) => [homeButtonTestId(route), route] as const),
+  ...menuScreens.map(({ route }) => [homeButtonTestId(route), route] as const),
 ]);
 
 /** Ends the page's keeping of presses and gives the first one it kept, if any. */
-export function takePagePress(): EarlyPress | undefined {
-  const kept = (window as unknown as Record<string, PagePresses | undefined>)[pagePressesName];
+export function takePressBeforeScript(): EarlyPress | undefined {
+  const kept = (window as unknown as Record<string, PressesBeforeScript | undefined>)[
+    pressesBeforeScriptName
+  ];
   if (!kept) return undefined;
   kept.stop?.();
   return kept.map((testId) => pressOfTestId.get(testId)).find((press) => press !== undefined);

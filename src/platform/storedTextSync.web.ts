@@ -1,8 +1,8 @@
-import type { StoredTextAtOnce } from './storeAtOnce';
+import type { ReadStoredTextSync } from './storedTextSync';
 
 // In a browser the store is the page's localStorage, which answers while the first script runs;
 // nothing when the browser refuses access to it.
-export const storedTextAtOnce: StoredTextAtOnce = (key) => {
+export const readStoredTextSync: ReadStoredTextSync = (key) => {
   try {
     return window.localStorage.getItem(key);
   } catch {

@@ -1,15 +1,16 @@
 // @ts-check
 // Screenshots of every screen and sheet at 390×844, and a pixel comparison of two sets of them.
-//   node scripts/screens.mjs shoot DIR         serves dist/ and writes one PNG per view into DIR
-//   node scripts/screens.mjs shoot DIR 1280x800 es-ES   the same at another window size and locale
-//   node scripts/screens.mjs compare DIR1 DIR2 exits 1 when any view differs by a single pixel
+//   node e2e/screens.mjs shoot DIR         serves dist/ and writes one PNG per view into DIR
+//   node e2e/screens.mjs shoot DIR 1280x800 es-ES   the same at another window size and locale
+//   node e2e/screens.mjs compare DIR1 DIR2 exits 1 when any view differs by a single pixel
 // A guard for changes that must not change the look: shoot before, shoot after, compare.
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { serveWeb } from './serve-web.mjs';
-import { launchBrowser, phone } from '../e2e/support/browser.mjs';
-import { openView, views } from '../e2e/support/views.mjs';
+import { launchBrowser } from '../scripts/chromium.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
+import { phone } from './support/browser.mjs';
+import { openView, views } from './support/views.mjs';
 
 async function shoot(dir, size, locale) {
   mkdirSync(dir, { recursive: true });
@@ -91,7 +92,7 @@ if (command === 'shoot' && dirs.length >= 1 && dirs.length <= 3) await shoot(...
 else if (command === 'compare' && dirs.length === 2) await compare(dirs[0], dirs[1]);
 else {
   console.error(
-    'usage: node scripts/screens.mjs shoot DIR [WIDTHxHEIGHT [LOCALE]] | compare DIR1 DIR2',
+    'usage: node e2e/screens.mjs shoot DIR [WIDTHxHEIGHT [LOCALE]] | compare DIR1 DIR2',
   );
   process.exit(2);
 }

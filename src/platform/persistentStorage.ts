@@ -1,14 +1,14 @@
 /** Whether the platform keeps the app's stored data: for good, or only until it needs the room. */
-export type StoredDataKeeping = 'kept' | 'mayClear';
+export type StoragePersistence = 'kept' | 'mayClear';
 
 /** Asks, once per device, that the app's stored data be kept; never fails. */
-export type AskToKeepStoredData = () => Promise<void>;
+export type RequestPersistentStorage = () => Promise<void>;
 
 /** How the app's stored data is kept; undefined where the platform offers no such choice. */
-export type ReadStoredDataKeeping = () => Promise<StoredDataKeeping | undefined>;
+export type ReadStoragePersistence = () => Promise<StoragePersistence | undefined>;
 
 /** A phone keeps an app's data until the app is removed: there is nothing to ask. */
-export const askToKeepStoredData: AskToKeepStoredData = async () => undefined;
+export const requestPersistentStorage: RequestPersistentStorage = async () => undefined;
 
 /** A phone offers no choice, so nothing is shown. */
-export const readStoredDataKeeping: ReadStoredDataKeeping = async () => undefined;
+export const readStoragePersistence: ReadStoragePersistence = async () => undefined;

@@ -1,6 +1,7 @@
 // @ts-check
-// Takes a screenshot of a route for a person to look at: node scripts/shot.mjs out.png [steps...]
-import { launchBrowser, openApp } from '../e2e/support/browser.mjs';
+// Takes a screenshot of a route for a person to look at: node e2e/shot.mjs out.png [steps...]
+import { launchBrowser } from '../scripts/chromium.mjs';
+import { openApp } from './support/browser.mjs';
 
 const [out, ...taps] = process.argv.slice(2);
 const browser = await launchBrowser();
