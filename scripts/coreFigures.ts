@@ -1,6 +1,7 @@
 // The core's figures, one per line, for `scripts/check-phone-engine.mjs` to run under Hermes and
 // under Node and compare: each number with its shortest text and its 64 bits, so that two lines
 // are equal only when the two engines computed the same double.
+import { compareProducts } from '@/core/brazilProducts';
 import { solveInterestRate, solveMonthlyValue, solvePeriod } from '@/core/goal';
 import { afterTaxOf, holdingTax, redemptionTax } from '@/core/incomeTax';
 import { runSavingsAccount, savingsMonthlyRate } from '@/core/savingsAccount';
@@ -94,6 +95,23 @@ show('spending.rateForIncome', solveRateForIncome(spending));
 show('tax.holding', holdingTax(runPlan(plans.brazilTax, createdAt).params, saoPaulo));
 show('tax.redemption', redemptionTax(Date.UTC(2026, 0, 31), Date.UTC(2026, 6, 30), 1234.56));
 show('poupanca.monthlyRate', [savingsMonthlyRate(7.25, 0.02), savingsMonthlyRate(10.5)]);
+show(
+  'products',
+  compareProducts(
+    runPlan({ ...plans.startRaisedEffective, period: 3 }, createdAt).params,
+    {
+      cdi: 14.15,
+      selic: 14.25,
+      ipca: 4.8,
+      cdbShare: 112,
+      lciShare: 91.5,
+      lcaShare: 90,
+      prefixado: 13.2,
+      ipcaReal: 7.4,
+    },
+    saoPaulo,
+  ),
+);
 
 const spread = { volatility: 18, paths: 2000, seed: 20260331 };
 show('paths.saving', simulateReturns(saving, spread, target));

@@ -8,6 +8,7 @@ import {
   type DayCount,
   type ZoneOffset,
 } from './incomeTax';
+import { portableExp, portableLog } from './portableMath';
 import type { Amount, Percent } from './quantities';
 import { savingsMonthlyRate } from './savingsAccount';
 import { roundToCents, runPlan, type SimulationInput } from './simulation';
@@ -75,8 +76,11 @@ type ProductRule = {
   fgc: boolean;
 };
 
+// Powers by the portable exp and log, so that a phone computes the same bits as Node.
+const logOf = (percent: Percent) => portableLog(1 + percent / 100);
+
 /** A yearly rate in percent as a factor a month, compounded: (1 + y)^(1/12). */
-const yearlyFactor = (yearly: Percent) => Math.exp(Math.log1p(yearly / 100) / 12);
+const yearlyFactor = (yearly: Percent) => portableExp(logOf(yearly) / 12);
 
 /**
  * The factor a month of p percent of a yearly rate read over business days: the daily rate
@@ -84,8 +88,8 @@ const yearlyFactor = (yearly: Percent) => Math.exp(Math.log1p(yearly / 100) / 12
  */
 function shareOfDailyRate(yearly: Percent, share: Percent): number {
   const { businessDaysPerYear, businessDaysPerMonth } = brazilFixedIncome;
-  const daily = Math.expm1(Math.log1p(yearly / 100) / businessDaysPerYear);
-  return Math.exp(businessDaysPerMonth * Math.log1p((share / 100) * daily));
+  const daily = portableExp(logOf(yearly) / businessDaysPerYear) - 1;
+  return portableExp(businessDaysPerMonth * logOf(share * daily));
 }
 
 /**
@@ -127,8 +131,7 @@ export const brazilProducts = {
     fgc: false,
   },
   ipca: {
-    monthlyFactor: (rates) =>
-      Math.exp((Math.log1p(rates.ipca / 100) + Math.log1p(rates.ipcaReal / 100)) / 12),
+    monthlyFactor: (rates) => portableExp((logOf(rates.ipca) + logOf(rates.ipcaReal)) / 12),
     taxed: true,
     custody: 'whole',
     fgc: false,
@@ -310,14 +313,17 @@ const shareStep: Percent = 0.01;
  * The CDB rate, in percent of the CDI, whose net equals `target`: bisection to within
  * `shareStep`, then interpolation inside that bracket until the net is within a tenth of a cent.
  * Each rate tried values the CDB's deposits (`cdb`, at any rate) again at the factor it gives,
- * as `applicationsOf` values them, with no new run of the engine.
+ * with no new run of the engine.
  */
 function cdbShareForNet(cdb: Holding, rates: ProductRates, target: Amount) {
   const netAt = (cdbShare: Percent) => {
     const factor = brazilProducts.cdb.monthlyFactor({ ...rates, cdbShare });
+    // The factor's powers by products, the same bits on every engine.
+    const powers = [1];
+    for (let k = 1; k <= cdb.months; k++) powers.push(powers[k - 1] * factor);
     const applications = cdb.applications.map((application) => ({
       ...application,
-      value: application.amount * factor ** (cdb.months - application.month),
+      value: application.amount * powers[cdb.months - application.month],
     }));
     const gross = applications.reduce((total, { value }) => total + value, 0);
     return netOf({ gross, ...chargesOf({ ...cdb, applications, factor }, brazilProducts.cdb) });
