@@ -5,10 +5,12 @@ import {
   benchCsv,
   benchEngine,
   benchProducts,
+  benchHistory,
   benchSolvers,
   benchSpendingEngine,
   benchVaryingReturns,
   benchWithdrawalSolvers,
+  historyChunkBytes,
 } from './engine.mjs';
 import {
   freshPage,
@@ -56,6 +58,10 @@ export async function measureEngineAndExport({ app }) {
     csvMilliseconds: summarise(benchCsv()),
     varyingReturnsMilliseconds: summarise(benchVaryingReturns()),
     productsMilliseconds: summarise(benchProducts()),
+    historyMilliseconds: Object.fromEntries(
+      Object.entries(benchHistory()).map(([key, perRun]) => [key, summarise(perRun)]),
+    ),
+    historyChunk: historyChunkBytes(),
     solverMicroseconds: Object.fromEntries(
       Object.entries(benchSolvers()).map(([unknown, perCall]) => [unknown, summarise(perCall)]),
     ),
@@ -94,6 +100,32 @@ export function engineAndExportRows(figures) {
       '',
       '≤ 20 ms',
       verdict(figures.productsMilliseconds.median <= 20),
+    ],
+    [
+      'History: 30 y spending replayed from all 1,469 starts, with percentiles, in Node',
+      ms(figures.historyMilliseconds.replay),
+      '',
+      '',
+      '≤ 50 ms',
+      verdict(figures.historyMilliseconds.replay.median <= 50),
+    ],
+    [
+      'History: withdrawal that lasted in every start (search on cents), in Node',
+      ms(figures.historyMilliseconds.search),
+      '',
+      '',
+      '≤ 300 ms',
+      verdict(figures.historyMilliseconds.search.median <= 300),
+    ],
+    [
+      "History: the table's chunk, minified on its own",
+      ['raw', 'gzip', 'brotli']
+        .map((key) => `${(figures.historyChunk[key] / 1024).toFixed(1)} KB ${key}`)
+        .join(', '),
+      '',
+      '',
+      '',
+      '',
     ],
     ...Object.entries(figures.solverMicroseconds).map(([unknown, s]) => [
       `Solver for ${unknown}: 40 y plan`,

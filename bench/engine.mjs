@@ -1,12 +1,14 @@
 // @ts-check
 // Times the simulation engine and the month table's CSV alone in Node, for 40 years (481 rows),
-// the solvers for a target, each answering a 40-year plan, 10,000 paths of a 40-year plan, and
+// the solvers for a target, each answering a 40-year plan, 10,000 paths of a 40-year plan, a
+// 30-year spending phase replayed through every start month since 1871 with its search, and
 // Brazil's products compared for a 40-year plan.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
@@ -30,6 +32,8 @@ export function loadEngine() {
   const returns = require(join(out, 'varyingReturns.js'));
   const withdrawal = require(join(out, 'withdrawal.js'));
   const products = require(join(out, 'brazilProducts.js'));
+  const history = require(join(out, 'historyReplay.js'));
+  const { usHistory } = require(join(out, 'usHistory.generated.js'));
   return {
     engine,
     products,
@@ -37,6 +41,8 @@ export function loadEngine() {
     goal,
     returns,
     withdrawal,
+    history,
+    usHistory,
     cleanup: () => rmSync(out, { recursive: true, force: true }),
   };
 }
@@ -259,4 +265,63 @@ export function benchVaryingReturns(samples = 7) {
   }
   cleanup();
   return perRun;
+}
+
+/** A million, one month of saving, then 3,333.33 a month for 30 years: 1,469 starts since 1871. */
+const historyPlan = {
+  initialInvestment: 1000000,
+  monthlyValue: 0,
+  interestRate: 0,
+  period: 1,
+  periodType: 'months',
+  interestRatePeriod: 'monthly',
+  withdrawalAmount: 3333.33,
+  withdrawalMonths: 360,
+};
+
+/**
+ * The 30-year plan replayed through every start since 1871 at 60 % in stocks, with its
+ * percentiles and fan (ms per replay), and the search for the withdrawal that lasted in every
+ * start (ms per search); each checked against the figures it must give.
+ */
+export function benchHistory(samples = 9) {
+  const { history, usHistory, cleanup } = loadEngine();
+  const replay = () => history.replayHistory(historyPlan, { stockShare: 60 }, usHistory);
+  const search = () =>
+    history.safeWithdrawal(historyPlan, { stockShare: 60, lastingShare: 1 }, usHistory);
+  if (replay().starts !== 1469) throw new Error('the replay did not give 1,469 starts');
+  if (search().value !== 3116.58) throw new Error('the search did not give 3,116.58');
+  const time = (run) => {
+    for (let i = 0; i < 3; i++) run();
+    const perRun = [];
+    for (let sample = 0; sample < samples; sample++) {
+      const start = performance.now();
+      run();
+      perRun.push(performance.now() - start);
+    }
+    return perRun;
+  };
+  const figures = { replay: time(replay), search: time(search) };
+  cleanup();
+  return figures;
+}
+
+/**
+ * The table of history as the chunk the app loads when history is chosen: the generated module
+ * bundled and minified on its own, in bytes raw, gzip and brotli.
+ */
+export function historyChunkBytes() {
+  const { buildSync } = require('esbuild');
+  const [file] = buildSync({
+    entryPoints: ['src/core/usHistory.generated.ts'],
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    write: false,
+  }).outputFiles;
+  return {
+    raw: file.contents.length,
+    gzip: gzipSync(file.contents, { level: 9 }).length,
+    brotli: brotliCompressSync(file.contents).length,
+  };
 }

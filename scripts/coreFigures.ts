@@ -3,9 +3,11 @@
 // are equal only when the two engines computed the same double.
 import { compareProducts } from '@/core/brazilProducts';
 import { solveInterestRate, solveMonthlyValue, solvePeriod } from '@/core/goal';
+import { replayHistory, safeWithdrawal } from '@/core/historyReplay';
 import { afterTaxOf, holdingTax, redemptionTax } from '@/core/incomeTax';
 import { runSavingsAccount, savingsMonthlyRate } from '@/core/savingsAccount';
 import { runPlan, type Plan } from '@/core/simulation';
+import { usHistory } from '@/core/usHistory.generated';
 import { monthlyValueForShare, simulateReturns } from '@/core/varyingReturns';
 import {
   balanceForIncome,
@@ -66,6 +68,26 @@ const plans: Record<string, Plan> = {
   },
   flatTax: { ...saving, taxRate: 15 },
   poupanca: { ...saving, poupanca: true, selic: 7.25, tr: 0.02 },
+  events: {
+    ...saving,
+    yearlyIncrease: 4,
+    yearlyExtra: { amount: 1200, month: 12 },
+    events: [
+      { month: 40, amount: 25000 },
+      { month: 300, amount: -18000.5 },
+      { month: 500, amount: 5000 },
+    ],
+    withdrawalAmount: 4000,
+    withdrawalMonths: 360,
+    withdrawalIncrease: 3,
+    laterIncome: { amount: 1500, from: 61, increase: 2.5 },
+  },
+  guardrails: {
+    ...saving,
+    withdrawalAmount: 3000,
+    withdrawalMonths: 360,
+    withdrawalRule: 'guardrails',
+  },
 };
 
 // Application days counted in São Paulo's calendar (UTC−3, as getTimezoneOffset gives it: 180).
@@ -112,6 +134,20 @@ show(
     saoPaulo,
   ),
 );
+
+const retiring: Plan = {
+  initialInvestment: 1_000_000,
+  monthlyValue: 0,
+  interestRate: 0,
+  period: 1,
+  periodType: 'months',
+  interestRatePeriod: 'monthly',
+  withdrawalAmount: 3333.33,
+  withdrawalMonths: 360,
+};
+const { runs: _runs, ...history } = replayHistory(retiring, { stockShare: 60 }, usHistory);
+show('history.replay', history);
+show('history.safe95', safeWithdrawal(retiring, { stockShare: 60, lastingShare: 0.95 }, usHistory));
 
 const spread = { volatility: 18, paths: 2000, seed: 20260331 };
 show('paths.saving', simulateReturns(saving, spread, target));

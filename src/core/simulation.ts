@@ -17,6 +17,7 @@ import {
 } from './planOptions';
 import type { Amount, IsoTime, MonthCount, Percent, TwoDecimalText } from './quantities';
 import { drawId, type RandomBytes } from './randomId';
+import { spendingRuleOf, type SpendingRule, type SpendingRuleOptions } from './spendingRules';
 import type { HeldUnit, PeriodUnit, RateUnit } from './units';
 
 /**
@@ -44,11 +45,12 @@ export type SimulationInput = PlanOptions &
 
 /**
  * A plan as the solvers read it: the values entered, with the options that are on as members of
- * their own (as a `SimulationInput` holds them, so a stored input is a plan). The value a solver
- * works out may be absent.
+ * their own (as a `SimulationInput` holds them, so a stored input is a plan), and its spending
+ * rule. The value a solver works out may be absent.
  */
 export type Plan = PlanOptions &
-  PlanEvents & {
+  PlanEvents &
+  SpendingRuleOptions & {
     initialInvestment: Amount;
     monthlyValue?: Amount;
     interestRate?: Percent;
@@ -200,16 +202,56 @@ function applyEvents(row: MonthRow, sum: Amount): void {
 
 /** What the spending rows need besides the phase: the events by month and a later income. */
 type SpendingExtras = {
+  rule?: SpendingRule;
   schedule?: EventSchedule;
   savingMonths: MonthCount;
   income?: LaterIncome;
 };
 
 /**
+ * The withdrawal due from withdrawal j of the phase on, for the twelve months from j (j is 1, 13,
+ * 25, …: a rule sets it once a year), in cents. `due` is the one due until then, `balance`
+ * what is left after withdrawal j − 1 and `startBalance` the balance when spending starts.
+ * - level: the phase's amount with its yearly increase (`withdrawalOf`);
+ * - share: share % ÷ 12 of the balance, rounded down, so it never takes more than that share;
+ * - guardrails: the phase's amount first; then, if 12 × due ÷ balance lies above the first
+ *   year's rate × (1 + band %), cut by step %; below its × (1 − band %), raised by step %.
+ */
+export function yearlyWithdrawal(
+  rule: SpendingRule,
+  phase: SpendingPhase,
+  j: number,
+  due: Amount,
+  balance: Amount,
+  startBalance: Amount,
+): Amount {
+  switch (rule.kind) {
+    case 'level':
+      return withdrawalOf(phase.amount, j, phase.increase);
+    case 'share':
+      return Math.floor((balance * rule.share) / 12) / 100;
+    case 'guardrails': {
+      const first = withdrawalOf(phase.amount, 1, 0);
+      if (j === 1) return first;
+      const initialRate = (12 * first) / startBalance;
+      const rate = (12 * due) / balance;
+      if (rate > initialRate * (1 + rule.band / 100)) {
+        return roundToCents(due * (1 - rule.step / 100));
+      }
+      if (rate < initialRate * (1 - rule.band / 100)) {
+        return roundToCents(due * (1 + rule.step / 100));
+      }
+      return due;
+    }
+  }
+}
+
+/**
  * The months of a spending phase after `last`, the last row of saving, at the monthly rate
- * `factor`: each month earns interest on the previous balance, then the withdrawal is taken (less
- * the later income, when one pays part of it), never more than the balance, then the month's
- * events. They stop after the phase's months, or once the balance is 0 and no deposit is to come.
+ * `factor`: each month earns interest on the previous balance, then the withdrawal the rule sets
+ * (level when absent) is taken (less the later income, when one pays part of it), never more
+ * than the balance, then the month's events. They stop after the phase's months, or once the
+ * balance is 0 and no deposit is to come.
  */
 export function spendingRows(
   last: MonthRow,
@@ -220,6 +262,7 @@ export function spendingRows(
   const rows: MonthRow[] = [];
   let previous = last;
   let due = 0;
+  const rule: SpendingRule = extras?.rule ?? { kind: 'level' };
   const schedule = extras?.schedule;
   const income = extras?.income;
   for (
@@ -230,7 +273,9 @@ export function spendingRows(
     j++
   ) {
     // The amount due changes once a year only.
-    if ((j - 1) % 12 === 0) due = withdrawalOf(phase.amount, j, phase.increase);
+    if ((j - 1) % 12 === 0) {
+      due = yearlyWithdrawal(rule, phase, j, due, previous.accumulated, last.accumulated);
+    }
     const interest = previous.accumulated * factor;
     const available = previous.accumulated + interest;
     const received = income ? incomeAt(income, j, roundToCents) : 0;
@@ -274,7 +319,7 @@ export function runSimulation(
   periodType: HeldUnit<PeriodUnit>,
   interestRatePeriod: HeldUnit<RateUnit>,
   createdAt: IsoTime,
-  options?: PlanOptions & PlanEvents,
+  options?: PlanOptions & PlanEvents & SpendingRuleOptions,
 ): SimulationRun {
   const m = monthlyValue || 0;
   const months = monthsOf(period, periodType);
@@ -318,6 +363,7 @@ export function runSimulation(
   if (phase) {
     result.push(
       ...spendingRows(result[result.length - 1], factor, phase, {
+        rule: spendingRuleOf(options),
         schedule,
         savingMonths,
         income: options?.laterIncome,

@@ -10,8 +10,10 @@ import {
   monthsOf,
   runPlan,
   withdrawalOf,
+  yearlyWithdrawal,
   type Plan,
 } from './simulation';
+import { spendingRuleOf } from './spendingRules';
 
 /** How returns vary: their yearly standard deviation, the number of paths and their seed. */
 export type ReturnsSpread = {
@@ -28,7 +30,7 @@ export const outcomePercentiles = [10, 25, 50, 75, 90] as const;
 type OutcomePercentile = (typeof outcomePercentiles)[number];
 
 /** A balance at each of the outcome percentiles. */
-type PercentileBalances = Record<OutcomePercentile, Amount>;
+export type PercentileBalances = Record<OutcomePercentile, Amount>;
 
 /** What a plan's paths come to. */
 export type ReturnsOutcome = {
@@ -102,21 +104,22 @@ function spendingOutcome(runOut: Float64Array): SpendingOutcome {
  * Percentile p of values in which the two ranks it lies between hold their place in sorted
  * order (a sorted array, or one `selectRanks` has arranged), interpolated between the two.
  */
-function percentileOf(sorted: Float64Array, p: number): number {
+export function percentileOf(sorted: Float64Array, p: number): number {
   const rank = ((sorted.length - 1) * p) / 100;
   const below = Math.floor(rank);
   const above = Math.min(sorted.length - 1, below + 1);
   return sorted[below] + (sorted[above] - sorted[below]) * (rank - below);
 }
 
-function percentilesOf(arranged: Float64Array): PercentileBalances {
+/** The outcome percentiles of values in sorted order (or arranged by `selectRanks`). */
+export function percentilesOf(arranged: Float64Array): PercentileBalances {
   const balances = {} as PercentileBalances;
   for (const p of outcomePercentiles) balances[p] = percentileOf(arranged, p);
   return balances;
 }
 
 /** The ranks the outcome percentiles of `count` values lie between, ascending. */
-function percentileRanks(count: number): Int32Array {
+export function percentileRanks(count: number): Int32Array {
   const ranks = new Int32Array(2 * outcomePercentiles.length);
   outcomePercentiles.forEach((p, index) => {
     const below = Math.floor(((count - 1) * p) / 100);
@@ -131,7 +134,7 @@ function percentileRanks(count: number): Int32Array {
  * within the span) holds the value it would hold sorted: a quickselect that follows every rank
  * asked for, several times quicker than sorting the 10,000 balances of each point.
  */
-function selectRanks(
+export function selectRanks(
   values: Float64Array,
   low: number,
   high: number,
@@ -242,6 +245,11 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
   const points = chartPointMonths(months);
   // The month each path first paid a withdrawal short; 0 while it pays them all.
   const runOut = new Float64Array(phase ? paths : 0);
+  // A rule other than level sets each path's withdrawal from its own balance.
+  const rule = spendingRuleOf(plan);
+  const own = phase && rule.kind !== 'level' ? paths : 0;
+  const due = new Float64Array(own);
+  const startBalances = new Float64Array(own);
   const draw = createNormalDraws(rules.seed);
   const draws = new Float64Array(paths);
   const balances = new Float64Array(paths).fill(plan.initialInvestment);
@@ -267,8 +275,23 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
       } else {
         // Interest on the balance, then the withdrawal, never more than there is; a path that
         // has run out stays at 0.
-        const wanted = withdrawalOf(phase.amount, month - saving, phase.increase);
+        const j = month - saving;
+        const level = rule.kind === 'level';
+        const yearStarts = (j - 1) % 12 === 0;
+        if (j === 1 && !level) startBalances.set(balances);
+        const levelDue = level ? withdrawalOf(phase.amount, j, phase.increase) : 0;
         for (let path = 0; path < paths; path++) {
+          if (!level && yearStarts) {
+            due[path] = yearlyWithdrawal(
+              rule,
+              phase,
+              j,
+              due[path],
+              balances[path],
+              startBalances[path],
+            );
+          }
+          const wanted = level ? levelDue : due[path];
           const gross = sigma === 0 ? steady : monthlyExp(mu + sigma * draws[path]);
           const available = balances[path] * gross;
           if (available < wanted && runOut[path] === 0) runOut[path] = month;

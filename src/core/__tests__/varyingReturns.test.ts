@@ -331,6 +331,23 @@ describe('simulateReturns with a spending phase', () => {
     },
   );
 
+  test.each<[string, Partial<Plan>]>([
+    ['5 % of the balance', { withdrawalRule: 'share', withdrawalShare: 5 }],
+    ['guardrails', { withdrawalRule: 'guardrails', withdrawalAmount: 2500 }],
+    ['tight guardrails', { withdrawalRule: 'guardrails', guardrailBand: 5, guardrailStep: 25 }],
+  ])('with volatility 0, a rule of %s follows the engine rows', (_, rule) => {
+    const plan = { ...retiring, withdrawalAmount: 1500, withdrawalMonths: 300, ...rule };
+    const rows = runPlan(plan).result;
+    const outcome = simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 });
+    outcome.months.forEach((month, point) => {
+      // A withdrawal set from the balance may land a cent apart on a balance a last bit apart.
+      for (const p of outcomePercentiles) {
+        expect(relativeGap(outcome.bands[p][point], rows[month].accumulated)).toBeLessThan(1e-6);
+      }
+    });
+    expect(outcome.spending?.shareLasting).toBe(1);
+  });
+
   test('a spread of returns: a share of the paths pays every withdrawal, the others run out at months within the phase, none goes below 0', () => {
     const plan = { ...retiring, withdrawalAmount: 4000, withdrawalMonths: 300 };
     const outcome = simulateReturns(plan, { volatility: 18, paths: 4000, seed: 21 });

@@ -21,9 +21,9 @@ import { hasSpendingPhase } from '@/core/yearTable';
 import { formatDate, zoneOffsetAt } from '@/language/dates';
 import { differenceText, percentDifferenceText } from '@/language/differenceText';
 import { durationText } from '@/language/durationText';
-import { shareText } from '@/language/pathsTexts';
 import { useTranslate, type Translate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
+import { shareText } from '@/language/pathsTexts';
 import {
   annualRateTexts,
   planOptionLabelKeys,

@@ -1,0 +1,383 @@
+import { smallestStep } from './goal';
+import { chartPointMonths } from './growthSeries';
+import { spendingPhaseOf, type SpendingPhase } from './planOptions';
+import { portableExp, portableLog } from './portableMath';
+import type { Amount, MonthCount, Percent } from './quantities';
+import {
+  contributionOf,
+  roundToCents,
+  savingEndMonth,
+  withdrawalOf,
+  yearlyWithdrawal,
+  type Plan,
+} from './simulation';
+import { spendingRuleOf } from './spendingRules';
+import {
+  outcomePercentiles,
+  percentileOf,
+  percentileRanks,
+  percentilesOf,
+  selectRanks,
+  type PercentileBalances,
+} from './varyingReturns';
+import type { WithdrawalAnswer } from './withdrawal';
+
+/**
+ * A table of monthly returns from history: for month t (from the first month on) the real
+ * return of stocks, of bonds and the month's inflation, each as the month's gross return less 1,
+ * times `scale`.
+ */
+export type HistoryTable = {
+  firstYear: number;
+  /** 1 for January. */
+  firstMonth: number;
+  scale: number;
+  stocks: readonly number[];
+  bonds: readonly number[];
+  inflation: readonly number[];
+};
+
+/** Where a plan's returns come from: the rate entered (steady, or varying around it) or history. */
+export const returnsSources = ['rate', 'history'] as const;
+
+type ReturnsSource = (typeof returnsSources)[number];
+
+/** The plan's members that replay it through history; each absent means its default. */
+export type HistoryOptions = {
+  /** "rate" (default): the rate entered; "history": the returns of every start month in history. */
+  returnsSource?: ReturnsSource;
+  /** The percent in stocks, the rest in bonds, rebalanced every month; 0 to 100, 60 by default. */
+  stockShare?: Percent;
+  /** A fee in percent a year taken from the returns, 0 (default) to below 100. */
+  historyFee?: Percent;
+};
+
+/** The stock share a plan replayed through history holds when it gives none. */
+const defaultStockShare: Percent = 60;
+
+/**
+ * The mix a plan holds, each member out of range read as its default: its stock share (60 %
+ * when it gives none) and its yearly fee (none).
+ */
+export function historyMixOf(plan: HistoryOptions): HistoryMix {
+  const { stockShare, historyFee } = plan;
+  return {
+    stockShare:
+      typeof stockShare === 'number' && stockShare >= 0 && stockShare <= 100
+        ? stockShare
+        : defaultStockShare,
+    feePercent:
+      typeof historyFee === 'number' && historyFee > 0 && historyFee < 100 ? historyFee : 0,
+  };
+}
+
+/** Whether a plan's returns come from history rather than from the rate entered. */
+export function readsHistory(plan: HistoryOptions): boolean {
+  return plan.returnsSource === 'history';
+}
+
+/** A plan as history replays it: the engine's plan with its spending rule. */
+export type HistoryPlan = Plan & HistoryOptions;
+
+/** The mix a plan is replayed with: its percent in stocks and a yearly fee. */
+export type HistoryMix = { stockShare: Percent; feePercent?: Percent };
+
+/** How a plan fares from every start month: one run per start, run i from the table's month i. */
+type HistoryRuns = {
+  /** The balance when saving ends. */
+  savingEnd: Float64Array;
+  /** The last balance, 0 for a run that ran out. */
+  final: Float64Array;
+  /** The plan's month (from 1) of the first withdrawal not paid in full; 0 when all were. */
+  runOutMonth: Int32Array;
+  /** The lowest and highest withdrawal paid, a partial one included; 0 without a phase. */
+  lowestWithdrawal: Float64Array;
+  highestWithdrawal: Float64Array;
+  /** The sum of the withdrawals paid, each in cents. */
+  totalWithdrawn: Float64Array;
+};
+
+/** What history says of a plan. */
+export type HistoryOutcome = {
+  /** How many start months fit the plan's months into the table. */
+  starts: number;
+  /** How many of them paid every withdrawal in full. */
+  lasted: number;
+  runs: HistoryRuns;
+  /** The last balances' percentiles, interpolated between the closest ranks (PERCENTILE.INC). */
+  final: PercentileBalances;
+  /** The run that ran out soonest, else with the lowest last balance; and the one with the highest. */
+  worst: number;
+  best: number;
+  /** One point per year when true, one per month when false, as the balance chart. */
+  yearly: boolean;
+  /** The plan's month each point of the fan stands at. */
+  months: MonthCount[];
+  /** The balance at each percentile across the starts, one list per percentile, one value per point. */
+  bands: Record<(typeof outcomePercentiles)[number], Amount[]>;
+};
+
+/** The year and month (1 for January) of the table's month `index`, which is run `index`'s start. */
+export function historyMonthOf(
+  table: HistoryTable,
+  index: number,
+): { year: number; month: number } {
+  const months = table.firstMonth - 1 + index;
+  return { year: table.firstYear + Math.floor(months / 12), month: (months % 12) + 1 };
+}
+
+function checkedMix({ stockShare, feePercent = 0 }: HistoryMix) {
+  if (!(stockShare >= 0 && stockShare <= 100)) {
+    throw new RangeError(`stockShare must lie in [0, 100], got ${stockShare}`);
+  }
+  if (!(feePercent >= 0 && feePercent < 100)) {
+    throw new RangeError(`feePercent must lie in [0, 100), got ${feePercent}`);
+  }
+  return { stockShare, feePercent };
+}
+
+/**
+ * The mix's monthly return for every month of the table: s·stocks + (1 − s)·bonds, rebalanced
+ * every month, the gross return then times (1 − fee)^(1/12). With all in stocks (or all in bonds)
+ * and no fee, each month's return is the column's own to the bit.
+ */
+function mixedReturns(table: HistoryTable, mix: HistoryMix): Float64Array {
+  const { stockShare, feePercent } = checkedMix(mix);
+  const s = stockShare / 100;
+  const feeFactor = feePercent > 0 ? portableExp(portableLog(1 - feePercent / 100) / 12) : 1;
+  const returns = new Float64Array(Math.min(table.stocks.length, table.bonds.length));
+  for (let t = 0; t < returns.length; t++) {
+    const r = s * (table.stocks[t] / table.scale) + (1 - s) * (table.bonds[t] / table.scale);
+    returns[t] = feePercent > 0 ? (1 + r) * feeFactor - 1 : r;
+  }
+  return returns;
+}
+
+/** The months of a plan replayed through history: saving, then its spending phase. */
+function replayMonths(plan: HistoryPlan, returns: Float64Array) {
+  const saving = savingEndMonth({ period: plan.period ?? NaN, periodType: plan.periodType });
+  if (!Number.isFinite(saving)) {
+    throw new RangeError(`period must be a finite number, got ${plan.period}`);
+  }
+  const phase = spendingPhaseOf(plan);
+  const months = Math.max(0, saving) + (phase?.months ?? 0);
+  const starts = Math.min(returns.length, returns.length - months + 1);
+  if (starts < 1) {
+    throw new RangeError(
+      `the plan's ${months} months are longer than the history's ${returns.length}`,
+    );
+  }
+  return { saving: Math.max(0, saving), phase, months, starts };
+}
+
+/**
+ * Saving month k of every start, by the engine's order: interest on the balance (with the month's
+ * contribution when it is paid at the start), then the contribution.
+ */
+function saveMonth(plan: HistoryPlan, balances: Float64Array, returns: Float64Array, k: number) {
+  const paid = contributionOf(plan.monthlyValue ?? 0, k, plan.yearlyIncrease);
+  const atStart = plan.contributionTiming === 'start';
+  for (let s = 0; s < balances.length; s++) {
+    const previous = balances[s];
+    // The engine's grouping, (paid + balance) + interest, to the last bit.
+    const interest = (atStart ? paid + previous : previous) * returns[s + k - 1];
+    balances[s] = paid + previous + interest;
+  }
+}
+
+/** A replay of a plan through history that advances a number of months at a time. */
+export type HistoryReplayRun = {
+  /** Advances at most `months` months; true once every month is replayed. */
+  advance: (months: number) => boolean;
+  /** The share of the months replayed so far, 0 to 1. */
+  progress: () => number;
+  /** The figures, once every month is replayed. */
+  outcome: () => HistoryOutcome;
+};
+
+/**
+ * `replayHistory` a few months at a time, so that a caller can spread the work over frames. The
+ * figures are the same however the months are cut.
+ */
+export function startHistoryReplay(
+  plan: HistoryPlan,
+  mix: HistoryMix,
+  table: HistoryTable,
+): HistoryReplayRun {
+  const returns = mixedReturns(table, mix);
+  const { saving, phase, months, starts } = replayMonths(plan, returns);
+  const rule = spendingRuleOf(plan);
+  const balances = new Float64Array(starts).fill(plan.initialInvestment);
+  const runs: HistoryRuns = {
+    savingEnd: new Float64Array(starts),
+    final: balances,
+    runOutMonth: new Int32Array(starts),
+    lowestWithdrawal: new Float64Array(starts),
+    highestWithdrawal: new Float64Array(starts),
+    totalWithdrawn: new Float64Array(starts),
+  };
+  const due = new Float64Array(starts);
+  const sorted = new Float64Array(starts);
+  const ranks = percentileRanks(starts);
+  const points = chartPointMonths(months);
+  const bands = {} as HistoryOutcome['bands'];
+  for (const p of outcomePercentiles) bands[p] = [];
+  if (saving === 0) runs.savingEnd.set(balances);
+  let month = 0;
+  let nextPoint = 0;
+
+  const spend = (j: number, phase: SpendingPhase) => {
+    const yearStarts = (j - 1) % 12 === 0;
+    const level =
+      yearStarts && rule.kind === 'level' ? withdrawalOf(phase.amount, j, phase.increase) : 0;
+    for (let s = 0; s < starts; s++) {
+      const previous = balances[s];
+      if (yearStarts) {
+        due[s] =
+          rule.kind === 'level'
+            ? level
+            : yearlyWithdrawal(rule, phase, j, due[s], previous, runs.savingEnd[s]);
+      }
+      const wanted = due[s];
+      // Interest on the balance, then the withdrawal, never more than there is.
+      const available = previous + previous * returns[s + month - 1];
+      const paid = previous > 0 ? Math.min(wanted, available) : 0;
+      if (paid < wanted || previous <= 0) {
+        if (runs.runOutMonth[s] === 0) runs.runOutMonth[s] = month;
+        balances[s] = 0;
+        if (paid <= 0) continue;
+      } else {
+        balances[s] = available - paid;
+      }
+      // Every withdrawal but a partial one is already in whole cents.
+      runs.totalWithdrawn[s] += paid < wanted ? roundToCents(paid) : paid;
+      if (j === 1 || paid < runs.lowestWithdrawal[s]) runs.lowestWithdrawal[s] = paid;
+      if (paid > runs.highestWithdrawal[s]) runs.highestWithdrawal[s] = paid;
+    }
+  };
+
+  const advance = (count: number) => {
+    const until = Math.min(months, month + Math.max(1, Math.floor(count)));
+    while (month < until) {
+      month++;
+      if (month <= saving) {
+        saveMonth(plan, balances, returns, month);
+        if (month === saving) runs.savingEnd.set(balances);
+      } else if (phase) {
+        spend(month - saving, phase);
+      }
+      if (points.months[nextPoint] === month) {
+        nextPoint++;
+        sorted.set(balances);
+        selectRanks(sorted, 0, starts - 1, ranks, 0, ranks.length);
+        for (const p of outcomePercentiles) bands[p].push(percentileOf(sorted, p));
+      }
+    }
+    return month >= months;
+  };
+
+  const outcome = (): HistoryOutcome => {
+    if (month < months) throw new Error('the history is not replayed to its end yet');
+    let lasted = 0;
+    let worst = 0;
+    let best = 0;
+    // Running out later, then a higher last balance, is better; never running out is best.
+    const score = (s: number) => (runs.runOutMonth[s] === 0 ? Infinity : runs.runOutMonth[s]);
+    const better = (a: number, b: number) =>
+      score(a) > score(b) || (score(a) === score(b) && runs.final[a] > runs.final[b]);
+    for (let s = 0; s < starts; s++) {
+      if (runs.runOutMonth[s] === 0) lasted++;
+      if (better(worst, s)) worst = s;
+      if (better(s, best)) best = s;
+    }
+    sorted.set(balances);
+    sorted.sort();
+    return {
+      starts,
+      lasted,
+      runs,
+      final: percentilesOf(sorted),
+      worst,
+      best,
+      yearly: points.yearly,
+      months: points.months,
+      bands,
+    };
+  };
+
+  return { advance, progress: () => (months === 0 ? 1 : month / months), outcome };
+}
+
+/**
+ * Replays a plan through every start month of a table of history whose months hold it: month k
+ * of the plan (saving, then spending) takes the mix's return of the table's month s + k − 1, in
+ * the engine's order (interest, then the contribution or the withdrawal, with the plan's timing,
+ * raises and spending rule). Every amount is then in the table's terms (real, for a real table).
+ * Gives each run, how many lasted, the last balances' percentiles, the worst and best starts and
+ * the fan of the balance across starts. Allocates its arrays once, none per month or start.
+ *
+ * @throws RangeError when the mix or the period is out of range, or the plan is longer than the table.
+ */
+export function replayHistory(
+  plan: HistoryPlan,
+  mix: HistoryMix,
+  table: HistoryTable,
+): HistoryOutcome {
+  const run = startHistoryReplay(plan, mix, table);
+  run.advance(Infinity);
+  return run.outcome();
+}
+
+/**
+ * The largest level withdrawal, in whole cents (with the plan's yearly increase, for the plan's
+ * `withdrawalMonths`), that paid every withdrawal in full in at least `lastingShare` (0 to 1) of
+ * the starts history holds: `replayHistory` with that withdrawal lasts at the share, and with one
+ * cent more it does not.
+ */
+export function safeWithdrawal(
+  plan: HistoryPlan,
+  { lastingShare, ...mix }: HistoryMix & { lastingShare: number },
+  table: HistoryTable,
+): WithdrawalAnswer {
+  const phase = spendingPhaseOf({ ...plan, withdrawalAmount: 1 });
+  if (!phase?.fixedLength || !(lastingShare > 0 && lastingShare <= 1)) {
+    return { ok: false, reason: 'invalid' };
+  }
+  const returns = mixedReturns(table, mix);
+  const { saving, starts } = replayMonths({ ...plan, withdrawalAmount: 1 }, returns);
+  const ends = new Float64Array(starts).fill(plan.initialInvestment);
+  for (let k = 1; k <= saving; k++) saveMonth(plan, ends, returns, k);
+  const months = phase.months;
+  // Tolerance for a share times starts that is a whole number but a bit above it.
+  const needed = Math.ceil(lastingShare * starts - 1e-9);
+  const wanted = new Float64Array(months + 1);
+  let most = 0;
+  for (let s = 0; s < starts; s++) most = Math.max(most, ends[s] + ends[s] * returns[s + saving]);
+
+  // Whether a level withdrawal of `cents` fails in more starts than the share allows; the
+  // replay's arithmetic, start by start, each stopping once it runs out.
+  const fails = (cents: number) => {
+    for (let j = 1; j <= months; j++) {
+      wanted[j] = (j - 1) % 12 === 0 ? withdrawalOf(cents / 100, j, phase.increase) : wanted[j - 1];
+    }
+    let failed = 0;
+    for (let s = 0; s < starts; s++) {
+      let balance = ends[s];
+      for (let j = 1; j <= months; j++) {
+        const available = balance + balance * returns[s + saving + j - 1];
+        if (!(balance > 0) || available < wanted[j]) {
+          failed++;
+          break;
+        }
+        balance = available - wanted[j];
+      }
+      if (failed > starts - needed) return true;
+    }
+    return false;
+  };
+  if (fails(1)) return { ok: false, reason: 'unreachable' };
+  // More than the largest balance with a month's return cannot be paid even once.
+  const maxCents = Math.ceil(most * 100) + 1;
+  if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return { ok: false, reason: 'invalid' };
+  return { ok: true, value: (smallestStep(2, maxCents, fails) - 1) / 100 };
+}
