@@ -4,6 +4,7 @@
 import {
   benchCsv,
   benchEngine,
+  benchProducts,
   benchHistory,
   benchSolvers,
   benchSpendingEngine,
@@ -56,6 +57,7 @@ export async function measureEngineAndExport({ app }) {
     engineMicroseconds: summarise(benchEngine()),
     csvMilliseconds: summarise(benchCsv()),
     varyingReturnsMilliseconds: summarise(benchVaryingReturns()),
+    productsMilliseconds: summarise(benchProducts()),
     historyMilliseconds: Object.fromEntries(
       Object.entries(benchHistory()).map(([key, perRun]) => [key, summarise(perRun)]),
     ),
@@ -90,6 +92,14 @@ export function engineAndExportRows(figures) {
       '',
       '≤ 200 ms',
       verdict(figures.varyingReturnsMilliseconds.median <= 200),
+    ],
+    [
+      "Brazil's products compared: 40 y plan in Node",
+      `${figures.productsMilliseconds.median.toFixed(2)} ms [${figures.productsMilliseconds.min.toFixed(2)}–${figures.productsMilliseconds.max.toFixed(2)}]`,
+      '',
+      '',
+      '≤ 20 ms',
+      verdict(figures.productsMilliseconds.median <= 20),
     ],
     [
       'History: 30 y spending replayed from all 1,469 starts, with percentiles, in Node',

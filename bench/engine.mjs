@@ -1,7 +1,8 @@
 // @ts-check
 // Times the simulation engine and the month table's CSV alone in Node, for 40 years (481 rows),
-// the solvers for a target, each answering a 40-year plan, 10,000 paths of a 40-year plan, and a
-// 30-year spending phase replayed through every start month since 1871 with its search.
+// the solvers for a target, each answering a 40-year plan, 10,000 paths of a 40-year plan, a
+// 30-year spending phase replayed through every start month since 1871 with its search, and
+// Brazil's products compared for a 40-year plan.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -30,10 +31,12 @@ export function loadEngine() {
   const goal = require(join(out, 'goal.js'));
   const returns = require(join(out, 'varyingReturns.js'));
   const withdrawal = require(join(out, 'withdrawal.js'));
+  const products = require(join(out, 'brazilProducts.js'));
   const history = require(join(out, 'historyReplay.js'));
   const { usHistory } = require(join(out, 'usHistory.generated.js'));
   return {
     engine,
+    products,
     csv,
     goal,
     returns,
@@ -123,6 +126,43 @@ export function benchWithdrawalSolvers(samples = 9, batch = 20) {
     if (!answer || answer.ok === false) throw new Error(`${name} has no answer`);
     perCall[name] = timeCalls(solve, samples, batch);
   }
+  cleanup();
+  return perCall;
+}
+
+/**
+ * Compares Brazil's products for a 40-year plan (481 rows each, and the search for the CDB rate
+ * that equals the LCI): milliseconds per comparison, after a warm-up.
+ */
+export function benchProducts(samples = 9, batch = 10) {
+  const { engine, products, cleanup } = loadEngine();
+  const { params } = engine.runPlan(
+    {
+      initialInvestment: 10000,
+      monthlyValue: 1000,
+      interestRate: 1,
+      interestRatePeriod: 'monthly',
+      period: 40,
+      periodType: 'years',
+    },
+    '2026-12-23T10:00:00.000Z',
+  );
+  const rates = {
+    cdi: 14.9,
+    selic: 15,
+    ipca: 4.5,
+    cdbShare: 110,
+    lciShare: 92,
+    lcaShare: 90,
+    prefixado: 13.5,
+    ipcaReal: 7.5,
+  };
+  const compare = () => products.compareProducts(params, rates, 180);
+  const first = compare();
+  if (first.products.length !== 7 || first.equivalentCdbShare === undefined) {
+    throw new Error('the comparison did not give 7 products and an equivalent');
+  }
+  const perCall = timeCalls(compare, samples, batch).map((microseconds) => microseconds / 1000);
   cleanup();
   return perCall;
 }

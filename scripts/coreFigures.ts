@@ -1,6 +1,7 @@
 // The core's figures, one per line, for `scripts/check-phone-engine.mjs` to run under Hermes and
 // under Node and compare: each number with its shortest text and its 64 bits, so that two lines
 // are equal only when the two engines computed the same double.
+import { compareProducts } from '@/core/brazilProducts';
 import { solveInterestRate, solveMonthlyValue, solvePeriod } from '@/core/goal';
 import { replayHistory, safeWithdrawal } from '@/core/historyReplay';
 import { afterTaxOf, holdingTax, redemptionTax } from '@/core/incomeTax';
@@ -116,6 +117,23 @@ show('spending.rateForIncome', solveRateForIncome(spending));
 show('tax.holding', holdingTax(runPlan(plans.brazilTax, createdAt).params, saoPaulo));
 show('tax.redemption', redemptionTax(Date.UTC(2026, 0, 31), Date.UTC(2026, 6, 30), 1234.56));
 show('poupanca.monthlyRate', [savingsMonthlyRate(7.25, 0.02), savingsMonthlyRate(10.5)]);
+show(
+  'products',
+  compareProducts(
+    runPlan({ ...plans.startRaisedEffective, period: 3 }, createdAt).params,
+    {
+      cdi: 14.15,
+      selic: 14.25,
+      ipca: 4.8,
+      cdbShare: 112,
+      lciShare: 91.5,
+      lcaShare: 90,
+      prefixado: 13.2,
+      ipcaReal: 7.4,
+    },
+    saoPaulo,
+  ),
+);
 
 const retiring: Plan = {
   initialInvestment: 1_000_000,

@@ -74,6 +74,8 @@ export function startDayOf(createdAt: IsoTime, zoneOffset: ZoneOffset): Calendar
 /** One application of a plan: an amount paid in on a date, and what it is worth. */
 export type Application = {
   day: CalendarDay;
+  /** The plan's month it is applied in, 0 for the start. */
+  month: MonthCount;
   /** What is left of the amount paid in. */
   amount: Amount;
   /** Its value at the end of saving (or, in a spending phase, at the month reached). */
@@ -102,6 +104,7 @@ function savingAndSpending(params: SimulationInput, zoneOffset: ZoneOffset) {
     const applied = row.month === 0 ? 0 : row.month - lag;
     return {
       day: addCalendarMonths(start, applied),
+      month: applied,
       amount: row.investment,
       value: row.investment * factor ** (months - applied),
     };

@@ -1,10 +1,12 @@
 // The English table defines the keys: the other two are typed after it, so a key missing from (or
 // added to) one of them fails the typecheck.
 import { homeTexts } from './homeTexts';
+import { productTexts } from './productTexts';
 
 /** English texts, by key. */
 export const englishTexts = {
   ...homeTexts.en,
+  ...productTexts.en,
   anual: 'Annual',
   appTitle: 'Veltrano',
   balance: 'Balance',

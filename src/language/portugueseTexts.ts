@@ -1,9 +1,11 @@
 import { homeTexts } from './homeTexts';
+import { productTexts } from './productTexts';
 import type { Translations } from './texts';
 
 /** Portuguese (Brazil) texts, by key. */
 export const portugueseTexts: Translations = {
   ...homeTexts['pt-BR'],
+  ...productTexts['pt-BR'],
   anual: 'Anual',
   appTitle: 'Veltrano',
   balance: 'Saldo',

@@ -1,9 +1,11 @@
 import { homeTexts } from './homeTexts';
+import { productTexts } from './productTexts';
 import type { Translations } from './texts';
 
 /** Spanish texts, by key. */
 export const spanishTexts: Translations = {
   ...homeTexts.es,
+  ...productTexts.es,
   anual: 'Anual',
   appTitle: 'Veltrano',
   balance: 'Saldo',
