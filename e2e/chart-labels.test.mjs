@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sharedBrowser, openApp } from './support/browser.mjs';
-import { assertNoErrors, calculateNow, settleLayout, textOf } from './support/steps.mjs';
+import { assertNoErrors, calculateNow, eventually, settleLayout, textOf } from './support/steps.mjs';
 
 const browser = sharedBrowser();
 
@@ -102,9 +102,15 @@ describe('The bar chart at the extremes', () => {
     await page
       .getByTestId('bar-chart')
       .evaluate((scroller) => (scroller.scrollLeft = scroller.scrollWidth));
-    await page.clock.runFor(500);
-    assert.equal(await page.getByTestId('bar-chart-fade-right').count(), 0);
-    assert.equal(await page.getByTestId('bar-chart-fade-left').count(), 1);
+    // The scroll event reaches the page in a frame of its own, later on a loaded machine.
+    const fades = async () => {
+      await page.clock.runFor(100);
+      return [
+        await page.getByTestId('bar-chart-fade-left').count(),
+        await page.getByTestId('bar-chart-fade-right').count(),
+      ];
+    };
+    await eventually(fades, [1, 0], 'the fades once scrolled to the end');
     assertNoErrors(errors);
     await context.close();
   });
