@@ -5,7 +5,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sharedBrowser, openApp } from './support/browser.mjs';
-import { assertNoErrors, calculateNow, eventually, settleLayout, textOf } from './support/steps.mjs';
+import {
+  assertNoErrors,
+  calculateNow,
+  eventually,
+  settleLayout,
+  textOf,
+} from './support/steps.mjs';
 
 const browser = sharedBrowser();
 
