@@ -38,8 +38,8 @@ function CardBackground() {
  * A screen that draws in the task after its card is pushed, running its modules then if they have
  * not run yet, so that opening a heavy screen is no long task. A state change rather than
  * `React.lazy`, whose Suspense held the screen back for its reveal (about 300 ms) even when its
- * modules had run long before. A failure to run them meets the stack's error handling, as a
- * failure of the screen's own render would.
+ * modules had run long before. A failure to run them is thrown where the screen renders, as a
+ * failure of its own render would be.
  */
 function deferred<Route extends StackRoute>(
   run: () => StackScreenComponent<Route>,
