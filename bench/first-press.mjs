@@ -1,13 +1,18 @@
-// A first press on Home's Calculate right after load, on a phone's slower processor (4× CPU
+// A first press on each of Home's buttons right after load, on a phone's slower processor (4× CPU
 // slowdown, as Lighthouse's mobile preset): a press 100 ms, 500 ms and 1 s after the first paint,
 // on a fresh visit, timed from the press as the browser took it (the input's own time, so that a
-// press the page cannot take at once counts its wait) until the Calculate screen is in the window.
+// press the page cannot take at once counts its wait) until the screen it opens is in the window.
 import { byTestId, freshPage, inView, ms, repeat, runs, verdict } from './runner.mjs';
 
 const cpuSlowdown = 4;
 const pressDelays = [100, 500, 1000];
-const pressed = 'home-calculate';
-const opened = byTestId('input-initialInvestment');
+// Each button of Home, and a part of the screen it opens that shows the screen is drawn.
+const buttons = [
+  { screen: 'Calculate', pressed: 'home-calculate', opened: byTestId('input-initialInvestment') },
+  { screen: 'History', pressed: 'home-history', opened: byTestId('history-empty') },
+  { screen: 'Goal', pressed: 'home-goal', opened: byTestId('goal-target') },
+  { screen: 'Settings', pressed: 'home-settings', opened: byTestId('settings-lang') },
+];
 
 /**
  * Runs in the page before its own scripts: notes the first contentful paint, the first press's
@@ -50,8 +55,8 @@ async function firstPaint(session) {
   });
 }
 
-/** Fresh visits pressing Calculate `delay` ms after the first paint. */
-async function firstPress(server, centre, delay) {
+/** Fresh visits pressing the button at `centre` `delay` ms after the first paint. */
+async function firstPress(server, { centre, opened }, delay) {
   return repeat(runs, async () => {
     let painted;
     const { context, page } = await freshPage(
@@ -83,27 +88,41 @@ async function firstPress(server, centre, delay) {
 
 /** The first-press figures of the app, as `builds` gives its server. */
 export async function measureFirstPress({ app }) {
-  // Where the button stands: the page's Home is drawn there from the first paint on.
+  // Where the buttons stand: the page's Home is drawn there from the first paint on.
   const { context, page } = await freshPage(app.server.url);
-  const box = await page.getByTestId(pressed).boundingBox();
+  const centres = {};
+  for (const { screen, pressed } of buttons) {
+    const box = await page.getByTestId(pressed).boundingBox();
+    centres[screen] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
   await context.close();
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const figures = {};
-  for (const delay of pressDelays) figures[delay] = await firstPress(app.server, centre, delay);
+  for (const { screen, opened } of buttons) {
+    figures[screen] = {};
+    for (const delay of pressDelays) {
+      figures[screen][delay] = await firstPress(
+        app.server,
+        { centre: centres[screen], opened },
+        delay,
+      );
+    }
+  }
   return { firstPress: figures };
 }
 
 /** The first-press rows of the table; the press's own time after the paint is the reference. */
 export function firstPressRows({ firstPress }) {
-  return pressDelays.map((delay) => {
-    const { open, pressedAfterPaint } = firstPress[delay];
-    return [
-      `First press on Calculate ${delay} ms after first paint, 4× CPU: Calculate shown`,
-      ms(open),
-      `pressed at ${ms(pressedAfterPaint)}`,
-      '',
-      '≤ 200 ms',
-      verdict(open.median <= 200),
-    ];
-  });
+  return buttons.flatMap(({ screen }) =>
+    pressDelays.map((delay) => {
+      const { open, pressedAfterPaint } = firstPress[screen][delay];
+      return [
+        `First press on ${screen} ${delay} ms after first paint, 4× CPU: ${screen} shown`,
+        ms(open),
+        `pressed at ${ms(pressedAfterPaint)}`,
+        '',
+        '≤ 200 ms',
+        verdict(open.median <= 200),
+      ];
+    }),
+  );
 }

@@ -166,22 +166,38 @@ describe('Home in the page before any script', () => {
     });
   }
 
-  test("a press on the page's Home before the first script runs is carried out, once", async () => {
-    const { context, page, errors, release, navigatorsReady } = await openHeld(browser());
-    await page.getByTestId('home-history').click();
-    // A second press meanwhile does not add a second move.
-    await page.getByTestId('home-settings').click();
-    release();
-    await navigatorsReady();
-    await page.getByTestId('history-empty').waitFor();
-    assert.equal(await heading(page, 'Settings').count(), 0);
-    await goBack(page);
-    await heading(page, 'Home').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('history-empty').count(), 0, 'History was opened once');
-    assertNoErrors(errors);
-    await context.close();
-  });
+  // Each of Home's buttons, a part of the screen it opens, and another button pressed after it.
+  const buttons = [
+    {
+      button: 'home-calculate',
+      title: 'Calculate',
+      shown: 'input-initialInvestment',
+      then: 'home-goal',
+    },
+    { button: 'home-history', title: 'History', shown: 'history-empty', then: 'home-settings' },
+    { button: 'home-goal', title: 'Goal', shown: 'goal-target', then: 'home-calculate' },
+    { button: 'home-settings', title: 'Settings', shown: 'settings-lang', then: 'home-history' },
+  ];
+  for (const { button, title, shown, then } of buttons) {
+    test(`a press on the page's ${title} before the first script runs opens it, once`, async () => {
+      const { context, page, errors, release, navigatorsReady } = await openHeld(browser());
+      await page.getByTestId(button).click();
+      // A second press meanwhile does not add a second move.
+      await page.getByTestId(then).click();
+      release();
+      await navigatorsReady();
+      await page.getByTestId(shown).waitFor();
+      await heading(page, title).waitFor();
+      const other = buttons.find(({ button: pressed }) => pressed === then)?.title;
+      assert.equal(await heading(page, String(other)).count(), 0, 'only the first opens');
+      await goBack(page);
+      await heading(page, 'Home').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId(shown).count(), 0, `${title} was opened once`);
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
 
   test('the menu pressed on the page before the first script runs opens the drawer', async () => {
     const { context, page, errors, release, navigatorsReady } = await openHeld(browser());

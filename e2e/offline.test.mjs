@@ -183,6 +183,8 @@ describe('Offline after the first visit', () => {
       const addresses = [
         ['settings', page.getByTestId('settings-lang')],
         ['history', page.getByTestId('history-card-1')],
+        ['calculate', page.getByTestId('input-initialInvestment')],
+        ['goal', page.getByTestId('goal-target')],
       ];
       for (const [path, shown] of addresses) {
         const response = await page.goto(new URL(path, server.url).href);

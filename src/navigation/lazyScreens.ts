@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { logFailure } from '@/platform/failureLog';
 import type { StackProps, StackRoute } from '@/routes/routes';
@@ -8,6 +9,7 @@ import type * as Goal from '@/screens/goal/GoalScreen';
 import type * as History from '@/screens/history/HistoryScreen';
 import type * as Result from '@/screens/result/ResultScreen';
 import type * as Settings from '@/screens/settings/SettingsScreen';
+import { palette } from '@/theme/colours';
 
 type StackScreenComponent<Route extends StackRoute> = ComponentType<StackProps<Route>>;
 
@@ -25,19 +27,40 @@ const screenModules: { [Route in StackRoute]: () => StackScreenComponent<Route> 
   Compare: () => (require('@/screens/compare/CompareScreen') as typeof Compare).CompareScreen,
 };
 
-type LazyScreens = { [Route in StackRoute]: LazyExoticComponent<StackScreenComponent<Route>> };
+type DeferredScreens = { [Route in StackRoute]: StackScreenComponent<Route> };
+
+/** What a screen's card shows in the turn before the screen draws. */
+function CardBackground() {
+  return createElement(View, { style: { flex: 1, backgroundColor: palette.card } });
+}
 
 /**
- * The stack's screens, each running its modules when it first opens (or when preloaded). Each
- * opens as a lazy one does, so that the stack pushes its card in one turn and the screen draws in
- * the next, and opening a heavy screen is no long task.
+ * A screen that draws in the task after its card is pushed, running its modules then if they have
+ * not run yet, so that opening a heavy screen is no long task. A state change rather than
+ * `React.lazy`, whose Suspense held the screen back for its reveal (about 300 ms) even when its
+ * modules had run long before. A failure to run them is thrown where the screen renders, as a
+ * failure of its own render would be.
  */
+function deferred<Route extends StackRoute>(
+  run: () => StackScreenComponent<Route>,
+): StackScreenComponent<Route> {
+  return function DeferredScreen(props) {
+    const [due, setDue] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setDue(true), 0);
+      return () => clearTimeout(timer);
+    }, []);
+    return due ? createElement(run(), props) : createElement(CardBackground);
+  };
+}
+
+/** The stack's screens, each running its modules when it first opens (or when preloaded). */
 export const lazyScreens = Object.fromEntries(
   Object.entries(screenModules).map(([route, run]) => [
     route,
-    lazy(async () => ({ default: run() })),
+    deferred(run as () => StackScreenComponent<StackRoute>),
   ]),
-) as LazyScreens;
+) as DeferredScreens;
 
 /** Runs each screen's modules ahead of its first opening, one screen per task. */
 export function preloadScreens() {

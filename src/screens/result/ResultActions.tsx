@@ -19,6 +19,8 @@ import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 
+import { buildPlanReport } from './planReport';
+
 type Action = 'share' | 'export' | 'report';
 
 /**
@@ -101,8 +103,6 @@ export function ResultActions({
     run(
       'report',
       async () => {
-        // The PDF library is fetched only when a report is made.
-        const { buildPlanReport } = await import('./planReport');
         const content = await buildPlanReport({
           record,
           t,

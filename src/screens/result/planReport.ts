@@ -1,4 +1,4 @@
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage, type RGB } from 'pdf-lib';
+import type { PDFDocument, PDFFont, PDFPage, RGB, rgb as makeRgb } from 'pdf-lib';
 
 import { chartPointMonths } from '@/core/growthSeries';
 import type { SimulationRecord } from '@/core/simulation';
@@ -9,6 +9,8 @@ import type { Translate } from '@/language/i18n';
 import { convertNumberToMoney } from '@/language/money';
 import { buildShareText } from '@/language/resultExport';
 import { palette } from '@/theme/colours';
+
+import { loadPdfLibrary } from './pdfLibrary';
 
 /** What a report is made of: the record as shown, in the app's language and currency. */
 export type PlanReportInput = {
@@ -26,6 +28,9 @@ export type PlanReportInput = {
 const pageSize: [number, number] = [595.28, 841.89];
 const margin = 48;
 const textWidth = pageSize[0] - 2 * margin;
+
+// The PDF library's colour maker, once the library is fetched (see buildPlanReport).
+let rgb: typeof makeRgb;
 
 /** A colour of the theme, as the PDF's 0–1 channels. */
 function ink(hex: string): RGB {
@@ -234,6 +239,10 @@ function drawYearTable(writer: PageWriter, input: PlanReportInput) {
  */
 export async function buildPlanReport(input: PlanReportInput): Promise<Uint8Array> {
   const { record, t, lang, currency, madeAt, paths } = input;
+  // Only the library is fetched when a report is made: the app's modules that the report draws
+  // on stay in the screen's script, and the page need not load them with its first one.
+  const { PDFDocument, StandardFonts, rgb: makeColour } = await loadPdfLibrary();
+  rgb = makeColour;
   const document = await PDFDocument.create();
   document.setTitle(record.name ?? t('reportTitle'));
   document.setCreator(t('appTitle'));
