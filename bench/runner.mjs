@@ -80,7 +80,12 @@ export function scriptBytes(dir) {
   const chunks = Object.fromEntries(
     files.map((file) => [basename(file).replace(/-[0-9a-f]{16,}\.js$/, ''), bytesOf([file])]),
   );
-  return { ...bytesOf(files), chunks };
+  // The scripts the page itself names: what a first visit fetches before it can take a press.
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) =>
+    join(dir, match[1]),
+  );
+  return { ...bytesOf(files), chunks, listed: bytesOf(named) };
 }
 
 // A phone on a slow mobile network, as Chromium's network emulation gives it.

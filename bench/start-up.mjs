@@ -99,9 +99,6 @@ async function repeatVisit(server, { testID, press, network }) {
   });
 }
 
-// The first script's gzip size before the work on its long tasks (107,662 bytes): it may not grow.
-const firstScriptLimit = 108_000;
-
 const appStart = { testID: 'home-calculate', press: true, next: 'input-initialInvestment' };
 const baselineStart = { testID: 'baseline-text', press: false };
 
@@ -178,12 +175,12 @@ export function startUpRows(figures) {
       verdict(figures.bytes.app.gzip <= 3 * figures.bytes.baseline.gzip),
     ],
     [
-      'JS gzip: first script',
-      kb(figures.bytes.app.chunks.index.gzip),
-      kb(figures.bytes.baseline.chunks.index.gzip),
-      ratio(figures.bytes.app.chunks.index.gzip, figures.bytes.baseline.chunks.index.gzip),
-      `≤ ${kb(firstScriptLimit)}`,
-      verdict(figures.bytes.app.chunks.index.gzip <= firstScriptLimit),
+      'JS gzip: the scripts the page names (before a press)',
+      kb(figures.bytes.app.listed.gzip),
+      kb(figures.bytes.baseline.listed.gzip),
+      ratio(figures.bytes.app.listed.gzip, figures.bytes.baseline.listed.gzip),
+      '≤ 1.5×',
+      verdict(figures.bytes.app.listed.gzip <= 1.5 * figures.bytes.baseline.listed.gzip),
     ],
     [
       'JS gzip by chunk',
