@@ -6,6 +6,7 @@ import type * as Calculate from '@/screens/calculate/CalculateScreen';
 import type * as Compare from '@/screens/compare/CompareScreen';
 import type * as Goal from '@/screens/goal/GoalScreen';
 import type * as History from '@/screens/history/HistoryScreen';
+import type * as Plan from '@/screens/plan/PlanLinkScreen';
 import type * as Result from '@/screens/result/ResultScreen';
 import type * as Settings from '@/screens/settings/SettingsScreen';
 
@@ -23,6 +24,7 @@ const screenModules: { [Route in StackRoute]: () => StackScreenComponent<Route> 
   Settings: () => (require('@/screens/settings/SettingsScreen') as typeof Settings).SettingsScreen,
   Goal: () => (require('@/screens/goal/GoalScreen') as typeof Goal).GoalScreen,
   Compare: () => (require('@/screens/compare/CompareScreen') as typeof Compare).CompareScreen,
+  Plan: () => (require('@/screens/plan/PlanLinkScreen') as typeof Plan).PlanLinkScreen,
 };
 
 type LazyScreens = { [Route in StackRoute]: LazyExoticComponent<StackScreenComponent<Route>> };
