@@ -176,9 +176,15 @@ export function keepLinkDraft(next: LinkDraft): void {
   draft = next;
 }
 
-/** The draft of the link that opened Calculate, once: a Calculate opened later starts empty. */
-export function takeLinkDraft(): LinkDraft | undefined {
-  const taken = draft;
-  draft = undefined;
-  return taken;
+/**
+ * The draft of the link that opened Calculate, until `letGoOfLinkDraft`: a render that React
+ * starts again reads it again, and a Calculate opened later starts empty.
+ */
+export function linkDraftToShow(): LinkDraft | undefined {
+  return draft;
+}
+
+/** Forgets `shown`, once Calculate shows it, unless another link has come since. */
+export function letGoOfLinkDraft(shown: LinkDraft): void {
+  if (draft === shown) draft = undefined;
 }

@@ -32,7 +32,7 @@ import { englishFieldLabels } from '@/language/fieldLabels';
 import { switchLanguage, useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
-import { takeLinkDraft } from '@/state/planLink';
+import { letGoOfLinkDraft, linkDraftToShow } from '@/state/planLink';
 import {
   formPlanOptions,
   planOptionsOf,
@@ -64,7 +64,10 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const [busy, setBusy] = useState(false);
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
   // A plan's link that could not open its plan starts the form with what could be read of it.
-  const [linkDraft] = useState(takeLinkDraft);
+  const [linkDraft] = useState(linkDraftToShow);
+  useEffect(() => {
+    if (linkDraft) letGoOfLinkDraft(linkDraft);
+  }, [linkDraft]);
   // Otherwise the plan options last used start the next plan.
   const [startValues] = useState((): CalculateFormValues =>
     linkDraft
