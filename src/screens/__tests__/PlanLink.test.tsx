@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { compressToEncodedURIComponent } from 'lz-string';
 
 import { createSimulationRecord, runSimulation } from '@/core/simulation';
 import { CalculateScreen } from '@/screens/calculate/CalculateScreen';
+import { HistoryScreen } from '@/screens/history/HistoryScreen';
 import { PlanLinkScreen } from '@/screens/plan/PlanLinkScreen';
 import { planLinkFragment } from '@/state/planLink';
 import { renderStackScreen } from '@/testing/render';
@@ -11,6 +12,17 @@ import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
+}));
+
+// The phone's clipboard, kept in memory; a refusal when told to.
+let mockClipboard: string | undefined;
+let mockClipboardRefuses = false;
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: async (text: string) => {
+    if (mockClipboardRefuses) return false;
+    mockClipboard = text;
+    return true;
+  },
 }));
 
 // The address the app was opened at, as the test sets it.
@@ -59,6 +71,37 @@ async function openLink(fragment: string) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockClipboard = undefined;
+  mockClipboardRefuses = false;
+  jest.restoreAllMocks();
+});
+
+describe("a History card's Copy link", () => {
+  it('copies the address that opens the saved plan as it was saved', async () => {
+    await AsyncStorage.setItem('simulations', JSON.stringify([made]));
+    await renderStackScreen('History', HistoryScreen);
+    await act(async () => undefined);
+    const link = screen.getByTestId('history-link-1');
+    expect(link).toHaveProp('accessibilityLabel', expect.stringMatching(/^Copy the link of /));
+    await fireEvent.press(link);
+    await act(async () => undefined);
+
+    expect(mockClipboard).toBe(`veltrano://plan#${planLinkFragment(made)}`);
+    expect(screen.getByText('Link copied to the clipboard')).toBeOnTheScreen();
+  });
+
+  it('tells of a clipboard that refuses it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockClipboardRefuses = true;
+    await AsyncStorage.setItem('simulations', JSON.stringify([made]));
+    await renderStackScreen('History', HistoryScreen);
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('history-link-1'));
+    await act(async () => undefined);
+
+    expect(screen.getByText('The link could not be copied')).toBeOnTheScreen();
+  });
 });
 
 describe('opening a plan link', () => {
@@ -107,4 +150,12 @@ describe('opening a plan link', () => {
       expect(await AsyncStorage.getItem('simulations')).toBeNull();
     },
   );
+
+  it('shows its problem once: a Calculate opened later starts empty', async () => {
+    await openLink('v1.3.abc');
+    expect(screen.getByTestId('link-problem')).toBeOnTheScreen();
+    await renderStackScreen('Calculate', CalculateScreen);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('link-problem')).toBeNull();
+  });
 });
