@@ -1,7 +1,7 @@
 // @ts-check
 // The app against the bare framework, in one run: bundle weight, start-up on this machine and on
 // a phone network (Home in the page, then taken over by the script), the layout shift and longest
-// task until the navigators are ready, a first press right after load on a slower processor, the heavy screens, long tasks, the engine alone, the paths of a plan whose returns vary in Node and in the browser's worker, memory and
+// task until the navigators are ready, a first press right after load on a slower processor, the heavy screens, long tasks, the engine alone, the report (PDF) of a 40-year plan with its chunk and the plan link's codec, the paths of a plan whose returns vary in Node and in the browser's worker, memory and
 // Lighthouse. Both builds are compressed and served by the app's own server, which is then put
 // under load against sirv. Prints a table and writes bench/results.json.
 import { join, resolve } from 'node:path';
@@ -11,6 +11,7 @@ import { firstPressRows, measureFirstPress } from './first-press.mjs';
 import { lighthouseRows, measureLighthouse } from './lighthouse.mjs';
 import { measureMemory, memoryRows } from './memory.mjs';
 import { pathsRows, measurePaths } from './paths.mjs';
+import { measureReport, reportRows } from './report.mjs';
 import {
   closeBrowser,
   exportWeb,
@@ -43,6 +44,7 @@ const figures = {
   ...(await measureFirstPress(builds)),
   ...(await measureScreens(builds)),
   ...(await measureEngineAndExport(builds)),
+  ...(await measureReport(builds)),
   ...(await measurePaths(builds)),
   ...(await measureMemory(builds)),
   ...(await measureServer(builds)),
@@ -59,6 +61,7 @@ report(
     ...firstPressRows(figures),
     ...screenRows(figures),
     ...engineAndExportRows(figures),
+    ...reportRows(figures),
     ...pathsRows(figures),
     ...memoryRows(figures),
     ...serverRows(figures),

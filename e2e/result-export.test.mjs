@@ -58,7 +58,13 @@ describe('Share on the Result summary', () => {
     await page.getByTestId('result-share').click();
 
     assert.equal(await toastText(page, 'success'), 'Result copied to the clipboard');
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), englishText);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    // The plan's link follows the figures.
+    assert.equal(copied.slice(0, englishText.length), englishText);
+    assert.match(
+      copied.slice(englishText.length),
+      new RegExp(`^\\n\\n${baseUrl}plan#v1\\.\\d+\\.\\S+$`),
+    );
     assertNoErrors(errors);
     await context.close();
   });
@@ -95,7 +101,10 @@ describe('Share on the Result summary', () => {
       'Total investido: R$\u00a01.200,00',
       'Juros: R$\u00a021,10',
       'Valor final: R$\u00a01.221,10',
+      '',
+      first.text.split('\n').at(-1),
     ]);
+    assert.match(first.text.split('\n').at(-1) ?? '', new RegExp(`^${baseUrl}plan#v1\\.`));
 
     await page.evaluate(() => (window.shareAnswer = 'close'));
     await page.getByTestId('result-share').click();

@@ -1,4 +1,5 @@
 import { homeTexts } from './homeTexts';
+import { planLinkTexts } from './planLinkTexts';
 import { productTexts } from './productTexts';
 import type { Translations } from './texts';
 
@@ -6,6 +7,7 @@ import type { Translations } from './texts';
 export const spanishTexts: Translations = {
   ...homeTexts.es,
   ...productTexts.es,
+  ...planLinkTexts.es,
   anual: 'Anual',
   appTitle: 'Veltrano',
   balance: 'Saldo',

@@ -7,6 +7,7 @@ import type * as Calculate from '@/screens/calculate/CalculateScreen';
 import type * as Compare from '@/screens/compare/CompareScreen';
 import type * as Goal from '@/screens/goal/GoalScreen';
 import type * as History from '@/screens/history/HistoryScreen';
+import type * as Plan from '@/screens/plan/PlanLinkScreen';
 import type * as Result from '@/screens/result/ResultScreen';
 import type * as Settings from '@/screens/settings/SettingsScreen';
 import { palette } from '@/theme/colours';
@@ -25,6 +26,7 @@ const screenModules: { [Route in StackRoute]: () => StackScreenComponent<Route> 
   Settings: () => (require('@/screens/settings/SettingsScreen') as typeof Settings).SettingsScreen,
   Goal: () => (require('@/screens/goal/GoalScreen') as typeof Goal).GoalScreen,
   Compare: () => (require('@/screens/compare/CompareScreen') as typeof Compare).CompareScreen,
+  Plan: () => (require('@/screens/plan/PlanLinkScreen') as typeof Plan).PlanLinkScreen,
 };
 
 type DeferredScreens = { [Route in StackRoute]: StackScreenComponent<Route> };

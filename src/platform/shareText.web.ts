@@ -1,24 +1,5 @@
+import { copyText } from './copyText';
 import type { ShareText } from './shareText';
-
-/** Puts a text on the clipboard, through the old copy command where the Clipboard API is absent. */
-async function copyToClipboard(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) {
-    await navigator.clipboard.writeText(text);
-    return;
-  }
-  const field = document.createElement('textarea');
-  field.value = text;
-  field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.appendChild(field);
-  try {
-    field.select();
-    if (!document.execCommand('copy')) throw new Error('the browser refused to copy');
-  } finally {
-    field.remove();
-  }
-}
 
 /**
  * Offers a text through the Web Share API where the browser has it, else copies `clipboardText`
@@ -36,6 +17,6 @@ export const shareText: ShareText = async (title, text, clipboardText = text) =>
       throw error;
     }
   }
-  await copyToClipboard(clipboardText);
+  await copyText(clipboardText);
   return 'copied';
 };

@@ -33,5 +33,7 @@ export function tidyPath(path: string): string {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/'), 'veltrano://'],
   config: { initialRouteName: 'Root', screens: paths },
-  getStateFromPath: (path, options) => getStateFromPath(tidyPath(path), options),
+  // A fragment is no part of a route: a plan's link carries its plan there, which its screen reads.
+  getStateFromPath: (path, options) =>
+    getStateFromPath(tidyPath(path).replace(/#.*$/, ''), options),
 };

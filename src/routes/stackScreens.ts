@@ -32,6 +32,8 @@ export const stackScreens = [
   { route: 'Settings', path: 'settings', titleKey: 'settings', menu: { glyph: 'settings' } },
   { route: 'Goal', path: 'goal', titleKey: 'goal', menu: { glyph: 'target' } },
   { route: 'Compare', path: 'compare/:first/:second', titleKey: 'compare' },
+  // A plan's link: its inputs ride in the address's fragment, which no server sees.
+  { route: 'Plan', path: 'plan', titleKey: 'planLinkOpening' },
 ] as const satisfies readonly StackScreen[];
 
 type MenuScreen = Extract<(typeof stackScreens)[number], { menu: object }>;

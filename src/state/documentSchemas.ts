@@ -1,6 +1,11 @@
 import * as yup from 'yup';
 
-import { isSoundValue, rememberedOptionNames, storedOptionNames } from '@/core/planOptions';
+import {
+  isSoundValue,
+  rememberedOptionNames,
+  soundPlanMembers,
+  storedOptionNames,
+} from '@/core/planOptions';
 import {
   optionEntries,
   type OptionEntry,
@@ -284,6 +289,33 @@ export function readLeniently<Schema extends yup.AnyObjectSchema>(
   const read = copy ?? value;
   const tidy = schema.meta()?.tidy;
   return (tidy ? tidy(read) : read) as yup.InferType<Schema>;
+}
+
+/** A plan's inputs as a record stores them (`params`). */
+export type StoredInput = yup.InferType<typeof simulationInputSchema>;
+
+/**
+ * Reads a plan's inputs as a record's `params` are read: undefined when one of the seven inputs
+ * is damaged; a damaged plan option is left out.
+ */
+export function readStoredInput(value: unknown): StoredInput | undefined {
+  return readLeniently(simulationInputSchema, value);
+}
+
+/**
+ * The members of a plan's inputs that are sound each by itself, as a record's `params` checks
+ * them: what a damaged plan still tells. Members the schema does not name are left out.
+ */
+export function soundInputMembers(value: unknown): Partial<StoredInput> {
+  if (!isObject(value)) return {};
+  const fields = simulationInputSchema.fields as unknown as Record<string, yup.AnySchema>;
+  const kept = Object.entries(value).filter(
+    ([member, stored]) =>
+      member in fields &&
+      !(storedOptionNames as readonly string[]).includes(member) &&
+      fields[member].isValidSync(stored, strict),
+  );
+  return { ...Object.fromEntries(kept), ...soundPlanMembers(value) } as Partial<StoredInput>;
 }
 
 /**

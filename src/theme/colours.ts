@@ -44,7 +44,7 @@ export const palette = {
   secondary: tones.amber,
   /** Not drawn by name: one of the palette's named colours, kept on purpose. */
   success: tones.green,
-  /** Field error texts; the error toast's face; the bar beside a restore's reason. */
+  /** Field error texts; the error toast's face; the bar beside a restore's reason or a link's problem. */
   error: tones.red,
   /** Home screen and bottom sheets; text on a primary face. */
   black: tones.ink,

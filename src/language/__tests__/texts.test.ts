@@ -1023,6 +1023,57 @@ const addedRows: Row[] = [
     'Cada producto se rescata entero al terminar el ahorro, con el impuesto según la antigüedad de cada aporte',
     'Cada produto é resgatado por inteiro no fim dos aportes, com o imposto pela idade de cada aporte',
   ],
+  // A plan's link.
+  ['planLinkCopy', 'Copy link', 'Copiar enlace', 'Copiar link'],
+  [
+    'planLinkCopyOf',
+    'Copy the link of {date}',
+    'Copiar el enlace de {date}',
+    'Copiar o link de {date}',
+  ],
+  [
+    'planLinkCopied',
+    'Link copied to the clipboard',
+    'Enlace copiado al portapapeles',
+    'Link copiado para a área de transferência',
+  ],
+  [
+    'planLinkFailed',
+    'The link could not be copied',
+    'No se pudo copiar el enlace',
+    'Não foi possível copiar o link',
+  ],
+  ['planLinkOpening', 'Plan', 'Plan', 'Plano'],
+  [
+    'planLinkDamaged',
+    'This plan link is damaged. What could be read is filled in below: check it and press Calculate.',
+    'Este enlace de plan está dañado. Lo que se pudo leer está abajo: revísalo y pulsa Calcular.',
+    'Este link de plano está danificado. O que foi possível ler está preenchido abaixo: confira e toque em Calcular.',
+  ],
+  [
+    'planLinkCutShort',
+    'This plan link was cut short, so the plan could not be read. Ask for the whole link, or fill in the plan below.',
+    'Este enlace de plan llegó cortado y no se pudo leer el plan. Pide el enlace completo o completa el plan abajo.',
+    'Este link de plano veio cortado, por isso o plano não pôde ser lido. Peça o link inteiro ou preencha o plano abaixo.',
+  ],
+  [
+    'planLinkTooLong',
+    'This link is too long to be a plan link (over 8 KB), so it was not read. Fill in the plan below.',
+    'Este enlace es demasiado largo para ser un enlace de plan (más de 8 KB) y no se leyó. Completa el plan abajo.',
+    'Este link é longo demais para ser um link de plano (mais de 8 KB) e não foi lido. Preencha o plano abaixo.',
+  ],
+  [
+    'planLinkNewer',
+    'This plan link was made by a newer version of Veltrano. What this version could read is filled in below: update the app to open it as it was made.',
+    'Este enlace de plan lo hizo una versión más nueva de Veltrano. Lo que esta versión pudo leer está abajo: actualiza la app para abrirlo tal como se hizo.',
+    'Este link de plano foi feito por uma versão mais nova do Veltrano. O que esta versão conseguiu ler está preenchido abaixo: atualize o app para abri-lo como foi feito.',
+  ],
+  [
+    'planLinkOutOfRange',
+    'This plan link holds a value outside what a plan takes. What could be read is filled in below: check the values and press Calculate.',
+    'Este enlace de plan tiene un valor fuera de lo que acepta un plan. Lo que se pudo leer está abajo: revisa los valores y pulsa Calcular.',
+    'Este link de plano tem um valor fora do que um plano aceita. O que foi possível ler está preenchido abaixo: confira os valores e toque em Calcular.',
+  ],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [

@@ -11,12 +11,19 @@ import { Linking } from 'react-native';
 
 import { runSimulation } from '@/core/simulation';
 import { linking, tidyPath } from '@/routes/linking';
+import { planLinkFragment } from '@/state/planLink';
 import { renderWithProviders } from '@/testing/render';
 
 import { AppNavigation } from '../AppNavigation';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
+}));
+// The link the phone last opened the app with, as the system keeps it.
+let mockLinkingUrl: string | null = null;
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getLinkingURL: () => mockLinkingUrl,
 }));
 
 type State = PartialState<NavigationState> | NavigationState | undefined;
@@ -48,6 +55,7 @@ describe('the paths of the routes', () => {
       { first: 'first00001', second: 'secnd00001' },
     ],
     ['/result/abcDEF0123', ['Root', 'Result'], { id: 'abcDEF0123' }],
+    ['/plan', ['Root', 'Plan'], undefined],
   ])(
     '%s opens its screen with Home below it, and writes back the same path',
     (path, names, params) => {
@@ -62,6 +70,7 @@ describe('the paths of the routes', () => {
     ['///settings/', ['Root', 'Settings'], undefined],
     ['//result//abcDEF0123', ['Root', 'Result'], { id: 'abcDEF0123' }],
     ['//', ['Root'], undefined],
+    ['/plan#v1.4.abcd', ['Root', 'Plan'], undefined],
   ])(
     '%s, with its slashes made one, opens its screen and writes back one slash',
     (path, names, params) => {
@@ -101,6 +110,7 @@ describe('links on a phone', () => {
 
   async function openWith(url: string | null) {
     initialUrl = url;
+    mockLinkingUrl = url;
     await renderWithProviders(<AppNavigation />);
     await act(async () => undefined);
   }
@@ -137,6 +147,19 @@ describe('links on a phone', () => {
       expect(JSON.parse((await AsyncStorage.getItem('simulations')) ?? 'null')).toEqual([saved]);
     },
   );
+
+  it("opens a plan's link on its Result, computed afresh and saved nowhere", async () => {
+    await openWith(`veltrano://plan#${planLinkFragment({ ...saved, name: 'Shared' })}`);
+    expect(await screen.findByTestId('summary-totalAccumulated')).toHaveTextContent('$1,221.10');
+    expect(screen.getByTestId('result-save')).toHaveTextContent(/Save/);
+    expect(await AsyncStorage.getItem('simulations')).toBeNull();
+  });
+
+  it("opens a damaged plan's link on Calculate with its problem", async () => {
+    await openWith('veltrano://plan#v1.9.damaged!!');
+    expect(await screen.findByTestId('link-problem')).toHaveTextContent(/damaged/);
+    expect(await AsyncStorage.getItem('simulations')).toBeNull();
+  });
 
   it('follows a link that arrives while the app runs', async () => {
     await openWith(null);

@@ -32,6 +32,7 @@ import { englishFieldLabels } from '@/language/fieldLabels';
 import { switchLanguage, useTranslate } from '@/language/i18n';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
+import { letGoOfLinkDraft, linkDraftToShow } from '@/state/planLink';
 import {
   formPlanOptions,
   planOptionsOf,
@@ -40,6 +41,9 @@ import {
 } from '@/state/preferences';
 import { Button } from '@/ui/Button';
 import { useContentColumn } from '@/ui/contentColumn';
+
+import { linkDraftValues } from './linkDraftForm';
+import { LinkProblem } from './LinkProblem';
 
 /** How long the busy state lasts after a press of Calculate. */
 const calculateWait = 3000;
@@ -59,11 +63,17 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
   const { preferences, setPreferences } = usePreferences();
   const [busy, setBusy] = useState(false);
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // The plan options last used start the next plan.
-  const [startValues] = useState((): CalculateFormValues => ({
-    ...formWith(planOptionsOf(preferences)),
-    ...formPlanOptions(preferences),
-  }));
+  // A plan's link that could not open its plan starts the form with what could be read of it.
+  const [linkDraft] = useState(linkDraftToShow);
+  useEffect(() => {
+    if (linkDraft) letGoOfLinkDraft(linkDraft);
+  }, [linkDraft]);
+  // Otherwise the plan options last used start the next plan.
+  const [startValues] = useState((): CalculateFormValues =>
+    linkDraft
+      ? { ...formWith(linkDraft.partial), ...linkDraftValues(linkDraft) }
+      : { ...formWith(planOptionsOf(preferences)), ...formPlanOptions(preferences) },
+  );
 
   const remember = (options: PlanOptions, selic: number | undefined) => {
     const next = withFormPlanOptions(preferences, options, selic);
@@ -75,6 +85,10 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
     SimulationValues & PlanOptions & WithdrawalFormValues
   >({
     preferences,
+    start: linkDraft && {
+      periodType: linkDraft.partial.periodType ?? preferences.period,
+      interestRatePeriod: linkDraft.partial.interestRatePeriod ?? preferences.interestRate,
+    },
     rulesFor: (unit) =>
       buildSimulationSchema(unit, englishFieldLabels).shape({
         ...planOptionRules(englishFieldLabels, true),
@@ -119,6 +133,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       contentContainerStyle={[styles.content, column.style]}
       keyboardShouldPersistTaps="handled"
     >
+      {linkDraft && <LinkProblem problem={linkDraft.problem} />}
       <AmountBlock parts={parts} name="initialInvestment" />
       <AmountBlock parts={parts} name="monthlyValue" />
       <RateBlock

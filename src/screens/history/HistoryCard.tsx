@@ -12,6 +12,8 @@ import { compareColours, palette } from '@/theme/colours';
 import { AmountText } from '@/ui/AmountText';
 import { FitRow } from '@/ui/FitRow';
 
+import { HistoryLinkButton } from './HistoryLinkButton';
+
 interface HistoryCardProps {
   record: SimulationRecord;
   /** Its place in the newest-first list, from 1. */
@@ -116,6 +118,14 @@ export function HistoryCard({
           </Text>
         ) : null}
       </Pressable>
+      {!picking && (
+        <HistoryLinkButton
+          record={record}
+          position={position}
+          created={created}
+          style={[styles.corner, onRemove ? styles.link : styles.remove]}
+        />
+      )}
       {onRemove && (
         // Beside the card's button rather than in it, so that neither holds the other.
         <Pressable
@@ -124,7 +134,7 @@ export function HistoryCard({
           onPress={onRemove}
           hitSlop={4}
           testID={`history-delete-${position}`}
-          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.corner, styles.remove, pressed && styles.pressed]}
         >
           <Feather name="trash-2" size={18} color={palette.grey2} aria-hidden />
         </Pressable>
@@ -154,16 +164,18 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   date: { flex: 1, textAlign: 'right' },
-  besideRemove: { marginRight: removeSize - 18 },
-  remove: {
+  // Room for the link and remove controls at the corner.
+  besideRemove: { marginRight: 2 * removeSize - 18 },
+  corner: {
     position: 'absolute',
     top: 0,
-    right: 0,
     width: removeSize,
     height: removeSize,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  remove: { right: 0 },
+  link: { right: removeSize },
   name: { color: palette.white, fontSize: textSize, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   columns: { flexDirection: 'row', gap: 12 },

@@ -12,20 +12,22 @@ import {
   resultFileName,
   monthTableHeadings,
 } from '@/language/resultExport';
+import { copyText } from '@/platform/copyText';
 import { saveFile } from '@/platform/saveFile';
 import { shareText } from '@/platform/shareText';
 import { showToast } from '@/platform/toast';
+import { planAddress } from '@/routes/planAddress';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 
 import { buildPlanReport } from './planReport';
 
-type Action = 'share' | 'export' | 'report';
+type Action = 'share' | 'link' | 'export' | 'report';
 
 /**
  * Takes a result out of the app: its summary as a short text through the share sheet (or the
- * clipboard in a browser without one), its month table as a CSV file, and a printable report
+ * clipboard in a browser without one) with the plan's link, the link alone on the clipboard, its month table as a CSV file, and a printable report
  * as a PDF document.
  */
 export function ResultActions({
@@ -44,7 +46,7 @@ export function ResultActions({
   const run = async (
     action: Action,
     work: () => Promise<void>,
-    failureKey: 'shareFailed' | 'exportFailed' | 'reportFailed',
+    failureKey: 'shareFailed' | 'planLinkFailed' | 'exportFailed' | 'reportFailed',
   ) => {
     setRunning(action);
     try {
@@ -69,10 +71,21 @@ export function ResultActions({
           record.name,
           paths,
         );
-        const outcome = await shareText(t('appTitle'), text);
+        // The plan's link after its figures, so that whoever receives it can open the plan.
+        const outcome = await shareText(t('appTitle'), `${text}\n\n${planAddress(record)}`);
         if (outcome === 'copied') showToast('success', t('shareCopied'));
       },
       'shareFailed',
+    );
+
+  const copyLink = () =>
+    run(
+      'link',
+      async () => {
+        await copyText(planAddress(record));
+        showToast('success', t('planLinkCopied'));
+      },
+      'planLinkFailed',
     );
 
   const exportTable = () =>
@@ -131,6 +144,16 @@ export function ResultActions({
         disabled={running !== null}
         onPress={() => void share()}
         testID="result-share"
+        style={styles.action}
+      />
+      <Button
+        title={t('planLinkCopy')}
+        variant="outline"
+        icon={<Feather name="link" size={16} color={palette.primary} />}
+        loading={running === 'link'}
+        disabled={running !== null}
+        onPress={() => void copyLink()}
+        testID="result-link"
         style={styles.action}
       />
       <Button

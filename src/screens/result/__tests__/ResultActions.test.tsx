@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
+import { planLinkFragment, readPlanLink, recordOfLinkedPlan } from '@/state/planLink';
 import { renderWithProviders } from '@/testing/render';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -29,6 +30,16 @@ jest.mock('expo-file-system', () => ({
     write(content: string) {
       mockWrittenFiles.set(this.uri, content);
     }
+  },
+}));
+// The phone's clipboard, kept in memory; a refusal when told to.
+let mockClipboard: string | undefined;
+let mockClipboardRefuses = false;
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: async (text: string) => {
+    if (mockClipboardRefuses) return false;
+    mockClipboard = text;
+    return true;
   },
 }));
 jest.mock('expo-sharing', () => ({
@@ -65,7 +76,37 @@ beforeEach(async () => {
   mockWrittenFiles.clear();
   mockSharedFiles.length = 0;
   mockShareSheetAvailable = true;
+  mockClipboard = undefined;
+  mockClipboardRefuses = false;
   jest.restoreAllMocks();
+});
+
+describe('Copy link', () => {
+  it("puts the address of the plan on the clipboard, which opens the same plan's figures", async () => {
+    await renderActions({ lang: 'pt-BR', currency: 'BRL' });
+    expect(screen.getByTestId('result-link')).toHaveTextContent(/Copiar link/);
+    await fireEvent.press(screen.getByTestId('result-link'));
+    await act(async () => undefined);
+
+    expect(mockClipboard).toMatch(/^veltrano:\/\/plan#v1\.\d+\.[A-Za-z0-9+$-]+$/);
+    const reading = readPlanLink(mockClipboard!.split('#')[1]);
+    if (!reading.ok) throw new Error(reading.problem);
+    const reopened = recordOfLinkedPlan(reading.plan, 'en', 'USD');
+    expect(reopened.params).toEqual(record.params);
+    expect(reopened.summary).toEqual(record.summary);
+    expect(screen.getByText('Link copiado para a área de transferência')).toBeOnTheScreen();
+  });
+
+  it('tells of a clipboard that refuses the link', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    mockClipboardRefuses = true;
+    await renderActions({ lang: 'en', currency: 'USD' });
+    await fireEvent.press(screen.getByTestId('result-link'));
+    await act(async () => undefined);
+
+    expect(screen.getByText('The link could not be copied')).toBeOnTheScreen();
+    expect(screen.getByTestId('result-link')).toBeEnabled();
+  });
 });
 
 describe('Share', () => {
@@ -92,6 +133,8 @@ describe('Share', () => {
       'Total Invertido: 1.200,00\u00a0€',
       'Interés: 21,10\u00a0€',
       'Valor Final: 1.221,10\u00a0€',
+      '',
+      `veltrano://plan#${planLinkFragment(record)}`,
     ]);
     expect(screen.queryByText('No se pudo compartir el resultado')).toBeNull();
   });
