@@ -253,6 +253,12 @@ export const englishTexts = {
   restoreReplace: 'Replace',
   restoreReplaceConfirm:
     "Replace the list with the file's? Results saved here that will go: {count}. Results from the file: {kept}.",
+  restoreMergeConfirm:
+    'History keeps 20 results: merged, it would hold {kept}. Results that will go: {count}.',
+  restoreMergeConfirmButton: 'Merge and leave these out',
+  restoreKeepHere: 'Keep every result saved here',
+  restoreSavedHere: 'saved here',
+  restoreFromTheFile: 'from the file',
   restoreReplaceConfirmButton: 'Replace the list',
   restoreDone: 'Restored. Results in history: {count}',
   restoreStoreFull: "This device's storage is full: nothing was restored",

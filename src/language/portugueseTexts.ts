@@ -250,6 +250,12 @@ export const portugueseTexts: Translations = {
   restoreReplace: 'Substituir',
   restoreReplaceConfirm:
     'Substituir a lista pela do arquivo? Resultados salvos aqui que sairão: {count}. Resultados do arquivo: {kept}.',
+  restoreMergeConfirm:
+    'O histórico guarda 20 resultados: mesclado, ficaria com {kept}. Resultados que sairão: {count}.',
+  restoreMergeConfirmButton: 'Mesclar e deixar estes de fora',
+  restoreKeepHere: 'Manter todos os resultados salvos aqui',
+  restoreSavedHere: 'salvo aqui',
+  restoreFromTheFile: 'do arquivo',
   restoreReplaceConfirmButton: 'Substituir a lista',
   restoreDone: 'Restaurado. Resultados no histórico: {count}',
   restoreStoreFull: 'O armazenamento deste dispositivo está cheio: nada foi restaurado',

@@ -252,6 +252,12 @@ export const spanishTexts: Translations = {
   restoreReplace: 'Reemplazar',
   restoreReplaceConfirm:
     '¿Reemplazar la lista por la del archivo? Resultados guardados aquí que se irán: {count}. Resultados del archivo: {kept}.',
+  restoreMergeConfirm:
+    'El historial guarda 20 resultados: combinado, quedaría con {kept}. Resultados que se irán: {count}.',
+  restoreMergeConfirmButton: 'Combinar y dejar estos fuera',
+  restoreKeepHere: 'Conservar todos los resultados guardados aquí',
+  restoreSavedHere: 'guardado aquí',
+  restoreFromTheFile: 'del archivo',
   restoreReplaceConfirmButton: 'Reemplazar la lista',
   restoreDone: 'Restaurado. Resultados en el historial: {count}',
   restoreStoreFull: 'El almacenamiento de este dispositivo está lleno: no se restauró nada',
