@@ -228,6 +228,9 @@ export const englishTexts = {
   summaryPoupanca: 'In the savings account: {amount}',
   planEndsHigher: 'The plan ends {amount} higher',
   savingsEndsHigher: 'The savings account ends {amount} higher',
+  planLastsLonger: 'The plan lasts {period} longer',
+  savingsLastsLonger: 'The savings account lasts {period} longer',
+  bothRunOutTogether: 'Both run out in the same month',
   bothEndEven: 'Both end the same',
   growthPoupanca: 'Savings account ({rate})',
   balanceChartDescription:
@@ -239,6 +242,7 @@ export const englishTexts = {
   backupFailed: 'Could not back up the results',
   backupLast: 'Last backup: {date}',
   backupSuggested: 'These results are kept only on this device: back them up in Settings',
+  headerBack: '{title}, back',
   restoreFromFile: 'Restore from a file',
   restoreFromFileHint: 'Brings back results from a backup file',
   restoreMadeOn: 'File made on',

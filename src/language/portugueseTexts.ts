@@ -225,6 +225,9 @@ export const portugueseTexts: Translations = {
   summaryPoupanca: 'Na poupança: {amount}',
   planEndsHigher: 'O plano termina {amount} acima',
   savingsEndsHigher: 'A poupança termina {amount} acima',
+  planLastsLonger: 'O plano dura {period} a mais',
+  savingsLastsLonger: 'A poupança dura {period} a mais',
+  bothRunOutTogether: 'Os dois se esgotam no mesmo mês',
   bothEndEven: 'Os dois terminam iguais',
   growthPoupanca: 'Poupança ({rate})',
   balanceChartDescription:
@@ -236,6 +239,7 @@ export const portugueseTexts: Translations = {
   backupLast: 'Último backup: {date}',
   backupSuggested:
     'Estes resultados estão guardados só neste dispositivo: faça um backup em Configurações',
+  headerBack: '{title}, voltar',
   restoreFromFile: 'Restaurar de um arquivo',
   restoreFromFileHint: 'Traz de volta os resultados de um arquivo de backup',
   restoreMadeOn: 'Arquivo criado em',

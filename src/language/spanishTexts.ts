@@ -227,6 +227,9 @@ export const spanishTexts: Translations = {
   summaryPoupanca: 'En la cuenta de ahorro: {amount}',
   planEndsHigher: 'El plan termina {amount} por encima',
   savingsEndsHigher: 'La cuenta de ahorro termina {amount} por encima',
+  planLastsLonger: 'El plan dura {period} más',
+  savingsLastsLonger: 'La cuenta de ahorro dura {period} más',
+  bothRunOutTogether: 'Los dos se agotan el mismo mes',
   bothEndEven: 'Ambos terminan iguales',
   growthPoupanca: 'Cuenta de ahorro ({rate})',
   balanceChartDescription:
@@ -238,6 +241,7 @@ export const spanishTexts: Translations = {
   backupFailed: 'No se pudo hacer la copia de los resultados',
   backupLast: 'Última copia: {date}',
   backupSuggested: 'Estos resultados se guardan solo en este dispositivo: haz una copia en Ajustes',
+  headerBack: '{title}, volver',
   restoreFromFile: 'Restaurar desde un archivo',
   restoreFromFileHint: 'Recupera resultados de un archivo de copia',
   restoreMadeOn: 'Archivo creado el',
