@@ -242,6 +242,7 @@ export const englishTexts = {
   backupFailed: 'Could not back up the results',
   backupLast: 'Last backup: {date}',
   backupSuggested: 'These results are kept only on this device: back them up in Settings',
+  drawerClose: 'Close the menu',
   headerBack: '{title}, back',
   restoreFromFile: 'Restore from a file',
   restoreFromFileHint: 'Brings back results from a backup file',

@@ -239,6 +239,7 @@ export const portugueseTexts: Translations = {
   backupLast: 'Último backup: {date}',
   backupSuggested:
     'Estes resultados estão guardados só neste dispositivo: faça um backup em Configurações',
+  drawerClose: 'Fechar o menu',
   headerBack: '{title}, voltar',
   restoreFromFile: 'Restaurar de um arquivo',
   restoreFromFileHint: 'Traz de volta os resultados de um arquivo de backup',

@@ -241,6 +241,7 @@ export const spanishTexts: Translations = {
   backupFailed: 'No se pudo hacer la copia de los resultados',
   backupLast: 'Última copia: {date}',
   backupSuggested: 'Estos resultados se guardan solo en este dispositivo: haz una copia en Ajustes',
+  drawerClose: 'Cerrar el menú',
   headerBack: '{title}, volver',
   restoreFromFile: 'Restaurar desde un archivo',
   restoreFromFileHint: 'Recupera resultados de un archivo de copia',

@@ -731,7 +731,8 @@ const addedRows: Row[] = [
     'Substituir a lista pela do arquivo? Resultados salvos aqui que sairão: {count}. Resultados do arquivo: {kept}.',
   ],
   ['restoreReplaceConfirmButton', 'Replace the list', 'Reemplazar la lista', 'Substituir a lista'],
-  // A merge that leaves results out, and the header's back arrow.
+  // A merge that leaves results out, the header's back arrow, the open menu's backdrop.
+  ['drawerClose', 'Close the menu', 'Cerrar el menú', 'Fechar o menu'],
   ['headerBack', '{title}, back', '{title}, volver', '{title}, voltar'],
   [
     'restoreMergeConfirm',
