@@ -1,6 +1,7 @@
 import { LineChart } from 'react-native-chart-kit';
 
-import { compactAxisLabel } from '@/core/comparison';
+import { useLanguage } from '@/language/i18n';
+import { compactAxisNumber } from '@/language/money';
 import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
 
@@ -22,10 +23,11 @@ interface BalanceLinesProps {
 }
 
 /**
- * Balances as lines from zero up, without vertical rules, the values in short form; no dots but
- * the one of a marked point.
+ * Balances as lines from zero up, without vertical rules, the values in the language's short
+ * numbers; no dots but the one of a marked point.
  */
 export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps) {
+  const lang = useLanguage();
   return (
     <LineChart
       data={{
@@ -44,7 +46,7 @@ export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps
       withShadow={false}
       withVerticalLines={false}
       fromZero
-      formatYLabel={compactAxisLabel}
+      formatYLabel={(value) => compactAxisNumber(value, lang)}
     />
   );
 }
