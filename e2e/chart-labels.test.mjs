@@ -142,7 +142,7 @@ function labelValue(label, decimalMark) {
   const [, digits, unit = ''] = /^([\d.,]+)\s?(\D*)$/.exec(label) ?? [];
   const number = Number(digits.replaceAll(decimalMark === ',' ? '.' : ',', '').replace(',', '.'));
   const units = { '': 1, k: 1e3, K: 1e3, mil: 1e3, M: 1e6, mi: 1e6 };
-  return number * units[unit];
+  return Math.round(number * units[unit]);
 }
 
 const axisPlans = [
@@ -203,6 +203,13 @@ describe('Axis labels that read', () => {
         for (const label of growth)
           assert.match(label, compact, `growth chart: ${growth.join(', ')}`);
         assert.ok(growth.some((label) => labelValue(label, decimalMark) >= 1000));
+        const growthValues = growth.map((label) => labelValue(label, decimalMark));
+        const growthStep = growthValues[1] - growthValues[0];
+        assert.deepEqual(
+          growthValues,
+          growthValues.map((_, index) => index * growthStep),
+          `growth chart steps evenly: ${growth.join(', ')}`,
+        );
         assertNoErrors(errors);
         await context.close();
       });

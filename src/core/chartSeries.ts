@@ -115,7 +115,11 @@ const aimedSteps = 4;
  * writes thousands as whole "k": every label then differs from the others.
  */
 export function valueAxisOf(series: ChartSeries): ValueAxis {
-  const highest = Math.max(0, ...series.pairs.map(([invested, interest]) => invested + interest));
+  return roundAxis(Math.max(0, ...series.pairs.map(([invested, interest]) => invested + interest)));
+}
+
+/** A value axis of round steps from 0 to at least `highest`, as `valueAxisOf` chooses it. */
+export function roundAxis(highest: number): ValueAxis {
   const raw = highest / aimedSteps;
   const power = 10 ** Math.max(0, Math.floor(Math.log10(raw || 1)));
   let step = [1, 2, 5, 10].map((times) => times * power).find((round) => round >= raw) ?? power;

@@ -1,5 +1,6 @@
 import { LineChart } from 'react-native-chart-kit';
 
+import { roundAxis } from '@/core/chartSeries';
 import { useLanguage } from '@/language/i18n';
 import { compactAxisNumber } from '@/language/money';
 import { chartLook } from '@/theme/chartLook';
@@ -24,16 +25,22 @@ interface BalanceLinesProps {
 
 /**
  * Balances as lines from zero up, without vertical rules, the values in the language's short
- * numbers; no dots but the one of a marked point.
+ * numbers on an axis of round steps; no dots but the one of a marked point.
  */
 export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps) {
   const lang = useLanguage();
+  const axis = roundAxis(Math.max(0, ...lines.flatMap(({ data }) => data)));
   return (
     <LineChart
       data={{
         labels,
-        datasets: lines.map(({ data, colour }) => ({ data, color: () => colour, strokeWidth: 2 })),
+        datasets: [
+          ...lines.map(({ data, colour }) => ({ data, color: () => colour, strokeWidth: 2 })),
+          // One point at the axis's round top, not drawn: the drawer scales to the highest value.
+          { data: [axis.top], color: () => palette.transparent, strokeWidth: 0 },
+        ],
       }}
+      segments={axis.steps}
       width={width}
       height={chartHeight}
       chartConfig={chartLook}
