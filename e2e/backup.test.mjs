@@ -190,6 +190,86 @@ describe('a backup file', () => {
     await first.context.close();
   });
 
+  const mergeCases = [
+    {
+      lang: 'en',
+      viewport: { width: 390, height: 844 },
+      savedHere: 'saved here',
+      fromFile: 'from the file',
+      done: 'Restored. Results in history: 20',
+    },
+    {
+      lang: 'pt-BR',
+      viewport: { width: 320, height: 700 },
+      savedHere: 'salvo aqui',
+      fromFile: 'do arquivo',
+      done: 'Restaurado. Resultados no histórico: 20',
+    },
+  ];
+  for (const { lang, viewport, savedHere, fromFile, done } of mergeCases) {
+    test(`merging 30 newer results into 2 asks first and by default keeps both (${lang}, ${viewport.width} px)`, async () => {
+      const mine = [
+        {
+          ...storedRecord({ id: 'mine000001', createdAt: '2026-01-01T10:00:00.000Z' }),
+          name: 'Mine',
+        },
+        storedRecord({ id: 'mine000002', createdAt: '2026-01-02T10:00:00.000Z', initial: 4321 }),
+      ];
+      const file = Array.from({ length: 30 }, (_, day) => ({
+        ...storedRecord({
+          id: `newer${String(day).padStart(5, '0')}`,
+          createdAt: `2026-06-${String(day + 1).padStart(2, '0')}T10:00:00.000Z`,
+        }),
+        name: `Newer ${day + 1}`,
+      }));
+      const { page, context, errors } = await openApp(browser(), {
+        viewport,
+        locale: lang,
+        storage: {
+          simulations: JSON.stringify(mine),
+          preferences: JSON.stringify({ ...preferences, lang }),
+        },
+      });
+      await page.getByTestId('home-settings').click();
+      await restoreFile(page, backupOf(file));
+      await page.getByTestId('restore-merge').click();
+      await page.getByTestId('restore-merge-warning').waitFor();
+      // Nothing is stored before the answer; every result that goes is listed.
+      assert.equal(await storedText(page, 'simulations'), JSON.stringify(mine));
+      const going = page.locator('[data-testid^="restore-going-"]');
+      assert.equal(await going.count(), 12);
+      assert.equal(await textOf(going.first()), 'Newer 1');
+      assert.match(
+        await textOf(page.getByTestId('restore-going')),
+        new RegExp(`01/06/2026 \\S+ · ${fromFile}`),
+      );
+
+      // Keeping the newest instead lists the results saved here first.
+      await page.getByTestId('restore-keep-here').click();
+      assert.equal(await textOf(going.first()), 'Mine');
+      assert.match(await textOf(page.getByTestId('restore-going')), new RegExp(savedHere));
+      await page.getByTestId('restore-keep-here').click();
+      assert.equal(await textOf(going.first()), 'Newer 1');
+      assert.equal(
+        await page.evaluate(() => document.documentElement.scrollWidth),
+        viewport.width,
+        'no sideways scroll',
+      );
+
+      await page.getByTestId('restore-merge-confirm').click();
+      assert.equal(await toastText(page, 'success'), done);
+      const ids = JSON.parse(await storedText(page, 'simulations')).map((saved) => saved.id);
+      assert.equal(ids.length, 20);
+      assert.deepEqual(ids.slice(0, 2), ['mine000001', 'mine000002']);
+      assert.deepEqual(
+        ids.slice(2),
+        file.slice(12).map((record) => record.id),
+      );
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
+
   const sound = backupOf(records);
   const damagedFiles = [
     [

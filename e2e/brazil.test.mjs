@@ -110,6 +110,38 @@ describe("Brazil's income tax and the savings account", () => {
     await context.close();
   });
 
+  for (const { locale, width, verdict } of [
+    { locale: 'en-US', width: 390, verdict: 'The plan lasts 2 months longer' },
+    { locale: 'pt-BR', width: 320, verdict: 'O plano dura 2 meses a mais' },
+  ]) {
+    test(`${locale}, ${width} px: when the withdrawals run both out, says which lasts longer`, async () => {
+      const { page, context, errors } = await openApp(browser(), {
+        locale,
+        viewport: { width, height: 800 },
+        clock: new Date('2025-01-01T12:00:00.000Z'),
+      });
+      await page.getByTestId('home-calculate').click();
+      await openPlanOptions(page);
+      await page.getByTestId('option-poupanca').click();
+      await typeInto(page, 'input-selic', '1500');
+      await page.getByTestId('withdrawal-section').click();
+      await typeInto(page, 'input-withdrawalAmount', '30000');
+      await calculateNow(page, {
+        initial: '100000',
+        monthly: '10000',
+        rate: '1200',
+        rateUnit: 'anual',
+        period: '24',
+        periodUnit: 'months',
+      });
+      // Both end at 0: which ends higher says nothing, how long each lasts does.
+      assert.match(await summaryText(page, 'poupanca'), /\$ ?0[.,]00$/);
+      assert.equal(await summaryText(page, 'poupanca-difference'), verdict);
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
+
   test('a first start with the browser in Brazilian Portuguese shows reais', async () => {
     const { page, context, errors } = await openApp(browser(), { locale: 'pt-BR' });
     assert.deepEqual(await page.evaluate(() => navigator.languages), ['pt-BR']);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sharedBrowser, openApp } from './support/browser.mjs';
+import { storedRecord } from './support/records.mjs';
 import {
   assertNoErrors,
   calculateNow,
@@ -134,6 +135,97 @@ describe('The bar chart at the extremes', () => {
     assertNoErrors(errors);
     await context.close();
   });
+});
+
+/** The value-axis labels of a chart's picture, bottom first: the texts drawn right-aligned. */
+function valueLabels(chart) {
+  return chart.evaluate((element) =>
+    [...element.querySelectorAll('svg text')]
+      .filter((label) => label.getAttribute('text-anchor') === 'end')
+      .map((label) => ({ text: label.textContent ?? '', y: label.getBoundingClientRect().y }))
+      .sort((a, b) => b.y - a.y)
+      .map(({ text }) => text.replace(/\s+/g, ' ').trim()),
+  );
+}
+
+/** A short label's value: "2k" is 2000, "55,2 mil" 55200, "1.5K" 1500. */
+function labelValue(label, decimalMark) {
+  const [, digits, unit = ''] = /^([\d.,]+)\s?(\D*)$/.exec(label) ?? [];
+  const number = Number(digits.replaceAll(decimalMark === ',' ? '.' : ',', '').replace(',', '.'));
+  const units = { '': 1, k: 1e3, K: 1e3, mil: 1e3, M: 1e6, mi: 1e6 };
+  return Math.round(number * units[unit]);
+}
+
+const axisPlans = [
+  { name: 'a 12-month plan', months: 12 },
+  { name: 'a 5-year plan', months: 60 },
+  { name: 'a 40-year plan', months: 480 },
+];
+
+describe('Axis labels that read', () => {
+  for (const { lang, width, decimalMark, compact } of [
+    { lang: 'en', width: 390, decimalMark: '.', compact: /^\d+(\.\d)?[KM]?$/ },
+    { lang: 'pt-BR', width: 320, decimalMark: ',', compact: /^\d+(,\d)?( mil| mi)?$/ },
+  ]) {
+    for (const { name, months } of axisPlans) {
+      test(`${lang}, ${width} px, ${name}: round, even steps, no label twice`, async () => {
+        const record = storedRecord({
+          id: 'axis000001',
+          createdAt: '2026-12-22T10:00:00.000Z',
+          initial: 1000,
+          monthly: 100,
+          rate: 8,
+          rateUnit: 'anual',
+          months,
+          lang,
+          options: { rateVariance: 2 },
+        });
+        const { page, context, errors } = await openApp(browser(), {
+          viewport: { width, height: 800 },
+          storage: {
+            simulations: JSON.stringify([record]),
+            preferences: JSON.stringify({
+              lang,
+              currency: 'USD',
+              period: 'months',
+              interestRate: 'anual',
+            }),
+          },
+        });
+        await page.getByTestId('home-history').click();
+        await page.getByTestId('history-card-1').click();
+        await page.getByTestId('tab-chart').click();
+        await page.getByTestId('growth-chart').waitFor();
+        await settleLayout(page);
+
+        const bars = await valueLabels(page.getByTestId('bar-chart'));
+        assert.equal(new Set(bars).size, bars.length, `bar chart: ${bars.join(', ')}`);
+        const values = bars.map((label) => labelValue(label, '.'));
+        const step = values[1] - values[0];
+        assert.deepEqual(
+          values,
+          values.map((_, index) => index * step),
+          `bar chart steps evenly: ${bars.join(', ')}`,
+        );
+        assert.match(String(step / 10 ** Math.floor(Math.log10(step))), /^[125]$/, bars.join(', '));
+
+        const growth = await valueLabels(page.getByTestId('growth-chart'));
+        assert.equal(new Set(growth).size, growth.length, `growth chart: ${growth.join(', ')}`);
+        for (const label of growth)
+          assert.match(label, compact, `growth chart: ${growth.join(', ')}`);
+        assert.ok(growth.some((label) => labelValue(label, decimalMark) >= 1000));
+        const growthValues = growth.map((label) => labelValue(label, decimalMark));
+        const growthStep = growthValues[1] - growthValues[0];
+        assert.deepEqual(
+          growthValues,
+          growthValues.map((_, index) => index * growthStep),
+          `growth chart steps evenly: ${growth.join(', ')}`,
+        );
+        assertNoErrors(errors);
+        await context.close();
+      });
+    }
+  }
 });
 
 describe("The pie's legend", () => {

@@ -82,15 +82,23 @@ describe('Home screen and drawer', () => {
     await context.close();
   });
 
-  for (const [locale, history, calculate] of [
-    ['pt-BR', 'Histórico', 'Calcular'],
-    ['en-US', 'History', 'Calculate'],
-    ['es-ES', 'Historial', 'Calcular'],
+  for (const { locale, history, calculate, back, width } of [
+    { locale: 'pt-BR', history: 'Histórico', calculate: 'Calcular', back: 'voltar', width: 390 },
+    { locale: 'en-US', history: 'History', calculate: 'Calculate', back: 'back', width: 320 },
+    { locale: 'es-ES', history: 'Historial', calculate: 'Calcular', back: 'volver', width: 320 },
   ]) {
-    test(`a first start on ${locale} speaks its language`, async () => {
-      const { page, context, errors } = await openApp(browser(), { locale });
+    test(`a first start on ${locale} speaks its language, its back arrows too (${width} px)`, async () => {
+      const { page, context, errors } = await openApp(browser(), {
+        locale,
+        viewport: { width, height: 800 },
+      });
       assert.equal(await textOf(page.getByTestId('home-history')), history);
       assert.equal(await textOf(page.getByTestId('home-calculate')), calculate);
+      await heading(page, 'Home').waitFor();
+      // The back arrow is named after the screen below it ("Home" is the same in every language).
+      await page.getByTestId('home-calculate').click();
+      await page.getByRole('link', { name: `Home, ${back}`, exact: true }).waitFor();
+      await goBack(page);
       await heading(page, 'Home').waitFor();
       assertNoErrors(errors);
       await context.close();

@@ -13,6 +13,8 @@ import assert from 'node:assert/strict';
  * @property {number} [seed] the seed of the paths, beside a volatility
  * @property {number} [withdrawalAmount] the monthly withdrawal of a spending phase
  * @property {number} [withdrawalMonths] the spending phase's length in months
+ * @property {boolean} [poupanca] set beside Brazil's savings account
+ * @property {number} [selic] the Selic target beside it, in percent a year
  */
 
 const cents = (x) => Number(x.toFixed(2));

@@ -11,10 +11,7 @@ export function heading(page, name) {
 
 /** Presses the stack header's back arrow. */
 export async function goBack(page) {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
+  await page.getByTestId('header-back').last().click();
 }
 
 /** Whether an element lies inside the window (the closed drawer lies off to the left). */

@@ -162,18 +162,29 @@ export const views = [
 
 /**
  * Opens a view in a new context of `browser` against `url`, on a clock fixed at `now`, and lets
- * slides, fades and the drawer settle on that clock; gives the context and its page.
+ * slides, fades and the drawer settle on that clock; gives the context and its page. `prepare`
+ * gets the context before its page opens; `errors` collects what the page reports as errors.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ name: string, store?: Record<string, string>, steps: (page: import('playwright-core').Page) => Promise<unknown> }} view
+ * @param {string} url
+ * @param {{ viewport?: { width: number, height: number }, locale?: string, prepare?: (context: import('playwright-core').BrowserContext) => unknown }} [options]
  */
-export async function openView(browser, view, url, { viewport = phone, locale = 'en-US' } = {}) {
-  const { context, page } = await openApp(browser, {
+export async function openView(
+  browser,
+  view,
+  url,
+  { viewport = phone, locale = 'en-US', prepare } = {},
+) {
+  const { context, page, errors } = await openApp(browser, {
     url,
     viewport,
     locale,
     storage: view.store,
     clock: now,
+    prepare,
   });
   await view.steps(page);
   await page.clock.runFor(2000);
   await page.waitForTimeout(400);
-  return { context, page };
+  return { context, page, errors };
 }

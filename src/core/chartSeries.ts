@@ -102,20 +102,41 @@ export function formatYLabel(value: number | string): string {
   return `${wholeDigits(Math.round(v / 1000))}k`;
 }
 
-// The value axis runs from 0 to the highest bar in this many steps, as the chart drawer draws it.
-const valueAxisSteps = 4;
+/** The bar chart's value axis: it runs from 0 to `top` in `steps` equal steps. */
+export type ValueAxis = { top: number; steps: number };
+
+// About this many steps fill the axis; a round step may take one or two fewer.
+const aimedSteps = 4;
 
 /**
- * The texts of the bar chart's value-axis labels, bottom first: the axis runs from 0 to the
- * highest stacked bar in four equal steps, each value given to `formatYLabel` as a whole-number
- * text, as the chart drawer gives it. The chart lays its axis out wide enough for the longest.
+ * The value axis for the bars: a round step (1, 2 or 5 times a power of ten, whole numbers only)
+ * that gives about four steps to the first multiple at or above the highest stacked bar, and at
+ * least two steps. An axis that goes past 1000 steps by whole thousands, since `formatYLabel`
+ * writes thousands as whole "k": every label then differs from the others.
+ */
+export function valueAxisOf(series: ChartSeries): ValueAxis {
+  return roundAxis(Math.max(0, ...series.pairs.map(([invested, interest]) => invested + interest)));
+}
+
+/** A value axis of round steps from 0 to at least `highest`, as `valueAxisOf` chooses it. */
+export function roundAxis(highest: number): ValueAxis {
+  const raw = highest / aimedSteps;
+  const power = 10 ** Math.max(0, Math.floor(Math.log10(raw || 1)));
+  let step = [1, 2, 5, 10].map((times) => times * power).find((round) => round >= raw) ?? power;
+  if (step < 1000 && step * Math.ceil(highest / step) > 1000) step = 1000;
+  const steps = Math.max(2, Math.ceil(highest / step));
+  return { top: step * steps, steps };
+}
+
+/**
+ * The texts of the bar chart's value-axis labels, bottom first: from 0 to the axis's top in its
+ * steps (`valueAxisOf`), each value given to `formatYLabel` as a whole-number text, as the chart
+ * drawer gives it. The chart lays its axis out wide enough for the longest.
  */
 export function valueAxisLabels(series: ChartSeries): string[] {
-  const highest = Math.max(0, ...series.pairs.map(([invested, interest]) => invested + interest));
-  // The drawer's scale is the highest value, or 1 when every bar is 0.
-  const scale = highest || 1;
-  return Array.from({ length: valueAxisSteps + 1 }, (_, step) =>
-    formatYLabel(((scale / valueAxisSteps) * step).toFixed(0)),
+  const { top, steps } = valueAxisOf(series);
+  return Array.from({ length: steps + 1 }, (_, step) =>
+    formatYLabel(((top / steps) * step).toFixed(0)),
   );
 }
 

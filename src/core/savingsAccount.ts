@@ -1,6 +1,6 @@
 import { activePlanOptions } from './planOptions';
 import type { Percent } from './quantities';
-import { runPlan, type SimulationInput, type SimulationRun } from './simulation';
+import { runPlan, type Plan, type SimulationInput, type SimulationRun } from './simulation';
 
 /** The plan's contributions run in the savings account, with the monthly rate they earned. */
 export type SavingsAccountRun = SimulationRun & {
@@ -22,29 +22,36 @@ export function savingsMonthlyRate(selic: Percent, tr: Percent = 0): number {
 }
 
 /**
- * The plan's contributions (their timing and yearly raise included) paid into the savings
- * account instead, at its rate, and the same withdrawals taken from it: undefined when the plan
- * is not set beside it.
+ * The plan with the savings account's rate in place of its own: the same contributions (their
+ * timing and yearly raise included) and the same withdrawals. Undefined when the plan is not set
+ * beside it.
  */
-export function runSavingsAccount(params: SimulationInput): SavingsAccountRun | undefined {
+export function savingsAccountPlan(
+  params: SimulationInput,
+): (Plan & { interestRate: Percent }) | undefined {
   const on = activePlanOptions(params, params.interestRatePeriod);
   if (!on.includes('poupanca') || !on.includes('selic')) return undefined;
-  const monthlyRate = 100 * savingsMonthlyRate(params.selic ?? 0, params.tr);
-  const run = runPlan(
-    {
-      initialInvestment: params.initialInvestment,
-      monthlyValue: params.monthlyValue,
-      period: params.period,
-      periodType: params.periodType,
-      contributionTiming: params.contributionTiming,
-      yearlyIncrease: params.yearlyIncrease,
-      withdrawalAmount: params.withdrawalAmount,
-      withdrawalMonths: params.withdrawalMonths,
-      withdrawalIncrease: params.withdrawalIncrease,
-      interestRate: monthlyRate,
-      interestRatePeriod: 'monthly',
-    },
-    params.createdAt,
-  );
-  return { ...run, monthlyRate };
+  return {
+    initialInvestment: params.initialInvestment,
+    monthlyValue: params.monthlyValue,
+    period: params.period,
+    periodType: params.periodType,
+    contributionTiming: params.contributionTiming,
+    yearlyIncrease: params.yearlyIncrease,
+    withdrawalAmount: params.withdrawalAmount,
+    withdrawalMonths: params.withdrawalMonths,
+    withdrawalIncrease: params.withdrawalIncrease,
+    interestRate: 100 * savingsMonthlyRate(params.selic ?? 0, params.tr),
+    interestRatePeriod: 'monthly',
+  };
+}
+
+/**
+ * The plan's contributions paid into the savings account instead, at its rate, and the same
+ * withdrawals taken from it: undefined when the plan is not set beside it.
+ */
+export function runSavingsAccount(params: SimulationInput): SavingsAccountRun | undefined {
+  const plan = savingsAccountPlan(params);
+  if (!plan) return undefined;
+  return { ...runPlan(plan, params.createdAt), monthlyRate: plan.interestRate };
 }

@@ -1,6 +1,10 @@
 import type { AfterTax } from '@/core/incomeTax';
-import { roundToCents } from '@/core/simulation';
+import { spendingPhaseOf } from '@/core/planOptions';
+import { savingsAccountPlan } from '@/core/savingsAccount';
+import { roundToCents, type Plan, type SimulationInput } from '@/core/simulation';
+import { monthsLasting } from '@/core/withdrawal';
 
+import { durationText } from './durationText';
 import type { Translate } from './i18n';
 import { convertNumberToMoney, formatPercent } from './money';
 
@@ -41,8 +45,23 @@ export function holdingTaxLines(
 }
 
 /**
- * What the same contributions reach in the savings account, and which of it and the plan's
- * value (after tax when it has one; the savings account pays none) ends higher, by how much.
+ * The month a plan's withdrawals run out in (its last one, a partial one included), counted
+ * from when spending starts; undefined when they last the plan's whole spending phase, or it has
+ * none.
+ */
+function runOutMonth(plan: Plan): number | undefined {
+  const phase = spendingPhaseOf(plan);
+  const lasting = monthsLasting(plan);
+  if (!phase || !lasting || lasting.forever) return undefined;
+  const out = lasting.partial ? lasting.months + 1 : lasting.months;
+  return phase.fixedLength && out > phase.months ? undefined : out;
+}
+
+/**
+ * What the same contributions reach in the savings account, and how it and the plan compare:
+ * when the withdrawals run both out, which lasts longer and by how long; otherwise which of the
+ * two values (the plan's after tax when it has one; the savings account pays none) ends higher,
+ * by how much. The lengths are compared when the plan's inputs are given.
  */
 export function savingsAccountLines(
   t: Translate,
@@ -50,11 +69,29 @@ export function savingsAccountLines(
   plan: number,
   lang: string,
   currency: string,
+  params?: SimulationInput,
 ): { value: string; verdict: string } {
   const money = (amount: number) => convertNumberToMoney(amount, lang, currency);
+  const value = t.with('summaryPoupanca', { amount: money(savings) });
+  const savingsPlan = params && savingsAccountPlan(params);
+  const planOut = params && runOutMonth(params);
+  const savingsOut = savingsPlan && runOutMonth(savingsPlan);
+  if (planOut !== undefined && savingsOut !== undefined) {
+    const longer = planOut - savingsOut;
+    const period = durationText(t, Math.abs(longer));
+    return {
+      value,
+      verdict:
+        longer > 0
+          ? t.with('planLastsLonger', { period })
+          : longer < 0
+            ? t.with('savingsLastsLonger', { period })
+            : t('bothRunOutTogether'),
+    };
+  }
   const difference = roundToCents(plan - roundToCents(savings));
   return {
-    value: t.with('summaryPoupanca', { amount: money(savings) }),
+    value,
     verdict:
       difference > 0
         ? t.with('planEndsHigher', { amount: money(difference) })

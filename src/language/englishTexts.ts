@@ -232,6 +232,9 @@ export const englishTexts = {
   summaryPoupanca: 'In the savings account: {amount}',
   planEndsHigher: 'The plan ends {amount} higher',
   savingsEndsHigher: 'The savings account ends {amount} higher',
+  planLastsLonger: 'The plan lasts {period} longer',
+  savingsLastsLonger: 'The savings account lasts {period} longer',
+  bothRunOutTogether: 'Both run out in the same month',
   bothEndEven: 'Both end the same',
   growthPoupanca: 'Savings account ({rate})',
   balanceChartDescription:
@@ -243,6 +246,8 @@ export const englishTexts = {
   backupFailed: 'Could not back up the results',
   backupLast: 'Last backup: {date}',
   backupSuggested: 'These results are kept only on this device: back them up in Settings',
+  drawerClose: 'Close the menu',
+  headerBack: '{title}, back',
   restoreFromFile: 'Restore from a file',
   restoreFromFileHint: 'Brings back results from a backup file',
   restoreMadeOn: 'File made on',
@@ -257,6 +262,12 @@ export const englishTexts = {
   restoreReplace: 'Replace',
   restoreReplaceConfirm:
     "Replace the list with the file's? Results saved here that will go: {count}. Results from the file: {kept}.",
+  restoreMergeConfirm:
+    'History keeps 20 results: merged, it would hold {kept}. Results that will go: {count}.',
+  restoreMergeConfirmButton: 'Merge and leave these out',
+  restoreKeepHere: 'Keep every result saved here',
+  restoreSavedHere: 'saved here',
+  restoreFromTheFile: 'from the file',
   restoreReplaceConfirmButton: 'Replace the list',
   restoreDone: 'Restored. Results in history: {count}',
   restoreStoreFull: "This device's storage is full: nothing was restored",

@@ -1,5 +1,7 @@
 // Money and percents as a language writes them.
 
+import { compactAxisLabel } from '@/core/comparison';
+
 import { usableLocale } from './tags';
 
 type NumberFormat = (value: number) => string;
@@ -76,4 +78,43 @@ export function formatPercent(percent: number, lang: string): string {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   }).format(percent / 100);
+}
+
+// One compact formatter per language, as for money.
+const compactFormats = new Map<string, Intl.NumberFormat | undefined>();
+
+function compactFormatFor(tag: string): Intl.NumberFormat | undefined {
+  if (!compactFormats.has(tag)) {
+    let format: Intl.NumberFormat | undefined;
+    try {
+      format = new Intl.NumberFormat(usableLocale(tag), {
+        notation: 'compact',
+        maximumFractionDigits: 1,
+      });
+      // An engine that ignores the notation writes 1500 in full: then the plain form serves.
+      if (/\d{4}/.test(format.format(1500).replace(/\D/g, ''))) format = undefined;
+    } catch {
+      format = undefined;
+    }
+    if (compactFormats.size >= moneyFormatsLimit) compactFormats.clear();
+    compactFormats.set(tag, format);
+  }
+  return compactFormats.get(tag);
+}
+
+/**
+ * A chart's value-axis label in the language's own short numbers, given the value as the chart
+ * drawer presents it (a number or a numeric text): whole below 1000, then at most one decimal
+ * with the language's word or letter ("55.2K" in English, "55,2 mil" in Portuguese and Spanish),
+ * and from 1e15 on in powers of ten with the language's decimal mark ("3.1e153", "3,1e153"). An
+ * engine without compact numbers gets `compactAxisLabel`'s form.
+ */
+export function compactAxisNumber(value: number | string, lang: string): string {
+  const v = typeof value === 'number' ? value : Number(value);
+  const tag = typeof lang === 'string' ? lang.trim() : '';
+  const format = compactFormatFor(tag);
+  if (!Number.isFinite(v) || !format) return compactAxisLabel(value);
+  if (Math.abs(v) < 1e15) return format.format(v);
+  const [digits, power] = v.toExponential(1).split('e+');
+  return `${format.format(Number(digits))}e${power}`;
 }

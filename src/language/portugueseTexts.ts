@@ -229,6 +229,9 @@ export const portugueseTexts: Translations = {
   summaryPoupanca: 'Na poupança: {amount}',
   planEndsHigher: 'O plano termina {amount} acima',
   savingsEndsHigher: 'A poupança termina {amount} acima',
+  planLastsLonger: 'O plano dura {period} a mais',
+  savingsLastsLonger: 'A poupança dura {period} a mais',
+  bothRunOutTogether: 'Os dois se esgotam no mesmo mês',
   bothEndEven: 'Os dois terminam iguais',
   growthPoupanca: 'Poupança ({rate})',
   balanceChartDescription:
@@ -240,6 +243,8 @@ export const portugueseTexts: Translations = {
   backupLast: 'Último backup: {date}',
   backupSuggested:
     'Estes resultados estão guardados só neste dispositivo: faça um backup em Configurações',
+  drawerClose: 'Fechar o menu',
+  headerBack: '{title}, voltar',
   restoreFromFile: 'Restaurar de um arquivo',
   restoreFromFileHint: 'Traz de volta os resultados de um arquivo de backup',
   restoreMadeOn: 'Arquivo criado em',
@@ -254,6 +259,12 @@ export const portugueseTexts: Translations = {
   restoreReplace: 'Substituir',
   restoreReplaceConfirm:
     'Substituir a lista pela do arquivo? Resultados salvos aqui que sairão: {count}. Resultados do arquivo: {kept}.',
+  restoreMergeConfirm:
+    'O histórico guarda 20 resultados: mesclado, ficaria com {kept}. Resultados que sairão: {count}.',
+  restoreMergeConfirmButton: 'Mesclar e deixar estes de fora',
+  restoreKeepHere: 'Manter todos os resultados salvos aqui',
+  restoreSavedHere: 'salvo aqui',
+  restoreFromTheFile: 'do arquivo',
   restoreReplaceConfirmButton: 'Substituir a lista',
   restoreDone: 'Restaurado. Resultados no histórico: {count}',
   restoreStoreFull: 'O armazenamento deste dispositivo está cheio: nada foi restaurado',

@@ -73,6 +73,7 @@ export function buildShareText(
             afterTax?.value ?? balance,
             lang,
             currency,
+            summary,
           ),
         )
       : []),

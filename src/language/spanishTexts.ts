@@ -231,6 +231,9 @@ export const spanishTexts: Translations = {
   summaryPoupanca: 'En la cuenta de ahorro: {amount}',
   planEndsHigher: 'El plan termina {amount} por encima',
   savingsEndsHigher: 'La cuenta de ahorro termina {amount} por encima',
+  planLastsLonger: 'El plan dura {period} más',
+  savingsLastsLonger: 'La cuenta de ahorro dura {period} más',
+  bothRunOutTogether: 'Los dos se agotan el mismo mes',
   bothEndEven: 'Ambos terminan iguales',
   growthPoupanca: 'Cuenta de ahorro ({rate})',
   balanceChartDescription:
@@ -242,6 +245,8 @@ export const spanishTexts: Translations = {
   backupFailed: 'No se pudo hacer la copia de los resultados',
   backupLast: 'Última copia: {date}',
   backupSuggested: 'Estos resultados se guardan solo en este dispositivo: haz una copia en Ajustes',
+  drawerClose: 'Cerrar el menú',
+  headerBack: '{title}, volver',
   restoreFromFile: 'Restaurar desde un archivo',
   restoreFromFileHint: 'Recupera resultados de un archivo de copia',
   restoreMadeOn: 'Archivo creado el',
@@ -256,6 +261,12 @@ export const spanishTexts: Translations = {
   restoreReplace: 'Reemplazar',
   restoreReplaceConfirm:
     '¿Reemplazar la lista por la del archivo? Resultados guardados aquí que se irán: {count}. Resultados del archivo: {kept}.',
+  restoreMergeConfirm:
+    'El historial guarda 20 resultados: combinado, quedaría con {kept}. Resultados que se irán: {count}.',
+  restoreMergeConfirmButton: 'Combinar y dejar estos fuera',
+  restoreKeepHere: 'Conservar todos los resultados guardados aquí',
+  restoreSavedHere: 'guardado aquí',
+  restoreFromTheFile: 'del archivo',
   restoreReplaceConfirmButton: 'Reemplazar la lista',
   restoreDone: 'Restaurado. Resultados en el historial: {count}',
   restoreStoreFull: 'El almacenamiento de este dispositivo está lleno: no se restauró nada',

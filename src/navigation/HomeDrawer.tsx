@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { useTranslate } from '@/language/i18n';
 import type { DrawerParamList } from '@/routes/routes';
 import { palette } from '@/theme/colours';
 
@@ -14,6 +15,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The side drawer of the route "Root", whose only screen is Home. */
 export function HomeDrawer() {
+  const t = useTranslate();
   return (
     <Drawer.Navigator
       drawerContent={(props) => (
@@ -28,6 +30,8 @@ export function HomeDrawer() {
         headerTitle: (titleProps) => <ScreenTitle {...titleProps} />,
         headerLeft: () => <MenuToggle onPress={() => navigation.toggleDrawer()} />,
         drawerStyle: { backgroundColor: palette.header },
+        // The dimmed page beside the open menu closes it; named in the app's language.
+        overlayAccessibilityLabel: t('drawerClose'),
         drawerActiveBackgroundColor: palette.grey5,
         drawerActiveTintColor: palette.grey2,
         drawerInactiveTintColor: palette.grey2,

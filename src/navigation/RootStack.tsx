@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/routes/routes';
 import { stackScreens } from '@/routes/stackScreens';
 import { palette } from '@/theme/colours';
 
+import { backLabel } from './backLabel';
 import { HomeDrawer } from './HomeDrawer';
 import { lazyScreens } from './lazyScreens';
 import { ScreenTitle } from './ScreenTitle';
@@ -22,13 +23,20 @@ const screenOptions: StackNavigationOptions = {
   headerTitle: (props) => <ScreenTitle {...props} />,
 };
 
-/** The screen stack, Home's drawer below the other screens; headers look their titles up as they draw. */
+/**
+ * The screen stack, Home's drawer below the other screens; headers look their titles up as they
+ * draw, and each back arrow is named after the screen it goes back to, in the app's language.
+ */
 export function RootStack() {
   const t = useTranslate();
   return (
     <Stack.Navigator
       initialRouteName="Root"
-      screenOptions={screenOptions}
+      screenOptions={({ navigation, route }) => ({
+        ...screenOptions,
+        headerBackTestID: 'header-back',
+        headerBackAccessibilityLabel: backLabel(t, navigation.getState().routes, route.key),
+      })}
       screenLayout={({ children }) => (
         <Suspense fallback={<View style={{ flex: 1, backgroundColor: palette.card }} />}>
           {children}

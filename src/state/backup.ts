@@ -180,41 +180,55 @@ export type RestoredList = {
   alreadyHere: number;
   /** Records of the file the list did not hold. */
   added: number;
-  /** Records that do not fit in the list, the oldest by creation time. */
+  /** Records that do not fit in the list. */
   leftOut: number;
   /** Records of the list before that the new list no longer holds. */
   removed: number;
+  /** Every record that does not reach the new list, oldest first: those saved here, then the file's. */
+  going: SimulationRecord[];
 };
 
-/** The list without its oldest records (by `createdAt`) beyond the limit, in its own order. */
-function newestKept(list: readonly SimulationRecord[]): SimulationRecord[] {
-  if (list.length <= simulationLimit) return [...list];
-  const oldest = new Set(
+/**
+ * Which records a merge keeps when the joined list is longer than History holds: `here` keeps
+ * every record saved on this device and the newest of the file's until the list is full;
+ * `newest` keeps the newest records, wherever they come from.
+ */
+export type MergeKeeping = 'here' | 'newest';
+
+/** Records by creation time, oldest first; the earlier place goes first among equal times. */
+function oldestFirst(list: readonly SimulationRecord[]): SimulationRecord[] {
+  return (
     list
-      .map((record, index) => ({ time: record.params.createdAt, index }))
-      // Times of one width compare as text; the earlier place goes first among equal times.
+      .map((record, index) => ({ record, time: record.params.createdAt, index }))
+      // Times of one width compare as text.
       .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : a.index - b.index))
-      .slice(0, list.length - simulationLimit)
-      .map(({ index }) => index),
+      .map(({ record }) => record)
   );
-  return list.filter((_, index) => !oldest.has(index));
+}
+
+/** The ids of the `count` newest records of `list`. */
+function newestIds(list: readonly SimulationRecord[], count: number): Set<string> {
+  return idsOf(count > 0 ? oldestFirst(list).slice(-count) : []);
 }
 
 function outcome(
   before: readonly SimulationRecord[],
   incoming: readonly SimulationRecord[],
   joined: readonly SimulationRecord[],
+  kept: ReadonlySet<string>,
 ): RestoredList {
-  const list = newestKept(joined);
+  const list = joined.filter((record) => kept.has(record.id));
   const here = idsOf(before);
-  const kept = idsOf(list);
   const alreadyHere = incoming.filter((record) => here.has(record.id)).length;
+  const goingHere = before.filter((record) => !kept.has(record.id));
+  const goingFromFile = joined.filter((record) => !here.has(record.id) && !kept.has(record.id));
   return {
     list,
     alreadyHere,
     added: incoming.length - alreadyHere,
     leftOut: joined.length - list.length,
-    removed: before.filter((record) => !kept.has(record.id)).length,
+    removed: goingHere.length,
+    going: [...oldestFirst(goingHere), ...oldestFirst(goingFromFile)],
   };
 }
 
@@ -222,11 +236,12 @@ function outcome(
  * `current` with the records of `incoming` it does not hold (by id) joined in date order: the
  * records here keep their places and each new one goes before the first record here made after
  * it, the new ones keeping their own order among themselves; so into an empty list the file's
- * list comes as it is. Only the 20 newest are kept.
+ * list comes as it is. At most 20 are kept, chosen as `keeping` says.
  */
 export function mergedList(
   current: readonly SimulationRecord[],
   incoming: readonly SimulationRecord[],
+  keeping: MergeKeeping = 'here',
 ): RestoredList {
   const here = idsOf(current);
   const before: SimulationRecord[][] = current.map(() => []);
@@ -237,7 +252,13 @@ export function mergedList(
     (place === -1 ? after : before[place]).push(record);
   }
   const joined = [...current.flatMap((saved, index) => [...before[index], saved]), ...after];
-  return outcome(current, incoming, joined);
+  if (keeping === 'newest') {
+    return outcome(current, incoming, joined, newestIds(joined, simulationLimit));
+  }
+  const keptHere = newestIds(current, simulationLimit);
+  const fromFile = joined.filter((record) => !here.has(record.id));
+  const keptFromFile = newestIds(fromFile, simulationLimit - keptHere.size);
+  return outcome(current, incoming, joined, new Set([...keptHere, ...keptFromFile]));
 }
 
 /** The file's list in place of `current`: only its 20 newest are kept. */
@@ -245,5 +266,5 @@ export function replacedList(
   current: readonly SimulationRecord[],
   incoming: readonly SimulationRecord[],
 ): RestoredList {
-  return outcome(current, incoming, incoming);
+  return outcome(current, incoming, incoming, newestIds(incoming, simulationLimit));
 }

@@ -7,7 +7,7 @@ import { requestPersistentStorage } from '@/platform/persistentStorage';
 import { requestReview } from '@/platform/review';
 import { showToast } from '@/platform/toast';
 
-import { mergedList, replacedList, type RestoredList } from './backup';
+import { mergedList, replacedList, type MergeKeeping, type RestoredList } from './backup';
 import { useSavedList, type ListChange } from './savedList';
 import type { ChangeOutcome } from './storedDocument';
 import {
@@ -59,6 +59,7 @@ interface SimulationsValue {
   restoreBackup: (
     records: readonly SimulationRecord[],
     how: RestoreMode,
+    keeping?: MergeKeeping,
   ) => Promise<RestoredList | undefined>;
 }
 
@@ -161,10 +162,11 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
   );
 
   const restoreBackup = useCallback(
-    async (records: readonly SimulationRecord[], how: RestoreMode) => {
+    async (records: readonly SimulationRecord[], how: RestoreMode, keeping?: MergeKeeping) => {
       let restored: RestoredList | undefined;
       const outcome = await changeList((list) => {
-        restored = (how === 'merge' ? mergedList : replacedList)(list, records);
+        restored =
+          how === 'merge' ? mergedList(list, records, keeping) : replacedList(list, records);
         return restored.list;
       });
       // Shown once stored, as a save is.

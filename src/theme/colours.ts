@@ -123,7 +123,7 @@ export const palette = {
   reportMuted: tones.greyText,
   /** The printed report's table rules. */
   reportRule: tones.silver,
-  /** What is laid out but not drawn, such as a chart's spare axis room. */
+  /** What is laid out but not drawn, such as a chart's spare axis room or its axis's top. */
   transparent: tones.none,
 } as const;
 

@@ -1,6 +1,8 @@
 import { LineChart } from 'react-native-chart-kit';
 
-import { compactAxisLabel } from '@/core/comparison';
+import { roundAxis } from '@/core/chartSeries';
+import { useLanguage } from '@/language/i18n';
+import { compactAxisNumber } from '@/language/money';
 import { chartLook } from '@/theme/chartLook';
 import { palette } from '@/theme/colours';
 
@@ -22,16 +24,23 @@ interface BalanceLinesProps {
 }
 
 /**
- * Balances as lines from zero up, without vertical rules, the values in short form; no dots but
- * the one of a marked point.
+ * Balances as lines from zero up, without vertical rules, the values in the language's short
+ * numbers on an axis of round steps; no dots but the one of a marked point.
  */
 export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps) {
+  const lang = useLanguage();
+  const axis = roundAxis(Math.max(0, ...lines.flatMap(({ data }) => data)));
   return (
     <LineChart
       data={{
         labels,
-        datasets: lines.map(({ data, colour }) => ({ data, color: () => colour, strokeWidth: 2 })),
+        datasets: [
+          ...lines.map(({ data, colour }) => ({ data, color: () => colour, strokeWidth: 2 })),
+          // One point at the axis's round top, not drawn: the drawer scales to the highest value.
+          { data: [axis.top], color: () => palette.transparent, strokeWidth: 0 },
+        ],
       }}
+      segments={axis.steps}
       width={width}
       height={chartHeight}
       chartConfig={chartLook}
@@ -44,7 +53,7 @@ export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps
       withShadow={false}
       withVerticalLines={false}
       fromZero
-      formatYLabel={compactAxisLabel}
+      formatYLabel={(value) => compactAxisNumber(value, lang)}
     />
   );
 }

@@ -9,6 +9,7 @@ import {
   investedColour,
   primaryColour,
   valueAxisLabels,
+  valueAxisOf,
 } from '../chartSeries';
 import { runSimulation } from '../simulation';
 
@@ -151,10 +152,12 @@ describe('buildPieSlices', () => {
 
 describe('valueAxisLabels', () => {
   test.each([
-    ['a 1-month plan of 1000 and 100 at 1 %', 1, 100, 1, ['0', '278', '555', '833', '1k']],
-    ['a 12-month plan', 12, 100, 1, ['0', '556', '1k', '2k', '2k']],
-    ['no bar above 0', 0, 0, 0, ['0', '0', '1', '1', '1']],
-  ])('%s: five labels from 0 to the highest bar', (_case, months, monthly, rate, labels) => {
+    ['a 1-month plan of 1000 and 100 at 1 %', 1, 100, 1, ['0', '1k', '2k']],
+    ['a 1-month plan of 1000 alone at 0 %', 1, 0, 0, ['0', '500', '1k']],
+    ['a 12-month plan', 12, 100, 1, ['0', '1k', '2k', '3k']],
+    ['a 12-month plan of 1000 and 10', 12, 10, 0, ['0', '1k', '2k']],
+    ['no bar above 0', 0, 0, 0, ['0', '1', '2']],
+  ])('%s: round steps from 0 past the highest bar', (_case, months, monthly, rate, labels) => {
     const series =
       months === 0
         ? { ...buildChartSeries(rowsFor(1)), pairs: [[0, 0]] as [number, number][] }
@@ -163,12 +166,32 @@ describe('valueAxisLabels', () => {
     expect(valueAxisLabels(series)).toEqual(labels);
   });
 
+  test.each([1, 7, 111, 555, 999, 1000, 1001, 1499, 2222, 34_000, 55_200, 264_000, 3.7e6, 1e12])(
+    'with a highest bar of %d the labels step evenly, never repeat and reach it',
+    (highest) => {
+      const series = {
+        ...buildChartSeries(rowsFor(1)),
+        pairs: [[highest, 0]] as [number, number][],
+      };
+      const { top, steps } = valueAxisOf(series);
+      const labels = valueAxisLabels(series);
+      expect(new Set(labels).size).toBe(labels.length);
+      expect(top).toBeGreaterThanOrEqual(highest);
+      expect(steps).toBeGreaterThanOrEqual(2);
+      expect(steps).toBeLessThanOrEqual(5);
+      // The step is 1, 2 or 5 times a power of ten; past 1000, whole thousands.
+      const step = top / steps;
+      expect([1, 2, 5]).toContain(Math.round(step / 10 ** Math.floor(Math.log10(step))));
+      if (top > 1000) expect(step % 1000).toBe(0);
+    },
+  );
+
   test("the form's maximums give a last label of 151 digits and a k, the longest of the five", () => {
     const { result } = runSimulation(500000000, 500000000, 100, 40, 'years', 'monthly', '');
 
     const labels = valueAxisLabels(buildChartSeries(result));
 
-    expect(labels[4]).toMatch(/^\d{151}k$/);
-    expect(Math.max(...labels.map((label) => label.length))).toBe(labels[4].length);
+    expect(labels.at(-1)).toMatch(/^\d{151}k$/);
+    expect(Math.max(...labels.map((label) => label.length))).toBe(labels.at(-1)?.length);
   });
 });

@@ -1,4 +1,4 @@
-import { convertNumberToMoney, formatPercent } from '../money';
+import { compactAxisNumber, convertNumberToMoney, formatPercent } from '../money';
 
 const nbsp = '\u00a0';
 
@@ -115,5 +115,28 @@ describe('formatPercent', () => {
     [7.5, '  ', '7.50%'],
   ])('%s in %s reads %s', (percent, lang, text) => {
     expect(formatPercent(percent, lang)).toBe(text);
+  });
+});
+
+describe('compactAxisNumber', () => {
+  test.each([
+    [0, 'en', '0'],
+    [999, 'en', '999'],
+    [1500, 'en', '1.5K'],
+    [55_200, 'en', '55.2K'],
+    [55_200, 'pt-BR', '55,2 mil'],
+    [55_200, 'es', '55,2 mil'],
+    [2.5e7, 'en', '25M'],
+    [2.5e7, 'pt-BR', '25 mi'],
+    ['264000', 'pt-BR', '264 mil'],
+    [3.1e153, 'en', '3.1e153'],
+    [3.1e153, 'pt-BR', '3,1e153'],
+  ])('%s in %s reads %s', (value, lang, label) => {
+    expect(compactAxisNumber(value, lang).replace(/\u00a0/g, ' ')).toBe(label);
+  });
+
+  it('writes a tag Intl rejects as English, and a text that is no number as it is', () => {
+    expect(compactAxisNumber(1500, 'no such tag!')).toBe('1.5K');
+    expect(compactAxisNumber('abc', 'en')).toBe('abc');
   });
 });

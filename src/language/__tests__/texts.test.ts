@@ -530,6 +530,24 @@ const addedRows: Row[] = [
     'A poupança termina {amount} acima',
   ],
   ['bothEndEven', 'Both end the same', 'Ambos terminan iguales', 'Os dois terminam iguais'],
+  [
+    'planLastsLonger',
+    'The plan lasts {period} longer',
+    'El plan dura {period} más',
+    'O plano dura {period} a mais',
+  ],
+  [
+    'savingsLastsLonger',
+    'The savings account lasts {period} longer',
+    'La cuenta de ahorro dura {period} más',
+    'A poupança dura {period} a mais',
+  ],
+  [
+    'bothRunOutTogether',
+    'Both run out in the same month',
+    'Los dos se agotan el mismo mes',
+    'Os dois se esgotam no mesmo mês',
+  ],
   ['growthPoupanca', 'Savings account ({rate})', 'Cuenta de ahorro ({rate})', 'Poupança ({rate})'],
   [
     'balanceChartDescription',
@@ -713,6 +731,29 @@ const addedRows: Row[] = [
     'Substituir a lista pela do arquivo? Resultados salvos aqui que sairão: {count}. Resultados do arquivo: {kept}.',
   ],
   ['restoreReplaceConfirmButton', 'Replace the list', 'Reemplazar la lista', 'Substituir a lista'],
+  // A merge that leaves results out, the header's back arrow, the open menu's backdrop.
+  ['drawerClose', 'Close the menu', 'Cerrar el menú', 'Fechar o menu'],
+  ['headerBack', '{title}, back', '{title}, volver', '{title}, voltar'],
+  [
+    'restoreMergeConfirm',
+    'History keeps 20 results: merged, it would hold {kept}. Results that will go: {count}.',
+    'El historial guarda 20 resultados: combinado, quedaría con {kept}. Resultados que se irán: {count}.',
+    'O histórico guarda 20 resultados: mesclado, ficaria com {kept}. Resultados que sairão: {count}.',
+  ],
+  [
+    'restoreMergeConfirmButton',
+    'Merge and leave these out',
+    'Combinar y dejar estos fuera',
+    'Mesclar e deixar estes de fora',
+  ],
+  [
+    'restoreKeepHere',
+    'Keep every result saved here',
+    'Conservar todos los resultados guardados aquí',
+    'Manter todos os resultados salvos aqui',
+  ],
+  ['restoreSavedHere', 'saved here', 'guardado aquí', 'salvo aqui'],
+  ['restoreFromTheFile', 'from the file', 'del archivo', 'do arquivo'],
   [
     'restoreDone',
     'Restored. Results in history: {count}',

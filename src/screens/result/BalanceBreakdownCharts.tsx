@@ -8,6 +8,7 @@ import {
   chartCaptionKey,
   formatYLabel,
   valueAxisLabels,
+  valueAxisOf,
 } from '@/core/chartSeries';
 import type { MonthRow, SummaryTotals } from '@/core/simulation';
 import {
@@ -80,6 +81,7 @@ export function BalanceBreakdownCharts({ rows, summary }: BalanceBreakdownCharts
   // Built once: the table of a result never changes.
   const [series] = useState(() => buildChartSeries(rows));
   const [axisRoom] = useState(() => axisRoomFor(series));
+  const [valueAxis] = useState(() => valueAxisOf(series));
   const [investedSlice, interestSlice] = buildPieSlices(summary);
   const [investedShare, interestShare] = pieShareTexts(summary, preferences.lang);
   const half = Math.floor((width - sideMargins) / 2);
@@ -121,6 +123,7 @@ export function BalanceBreakdownCharts({ rows, summary }: BalanceBreakdownCharts
             }}
             width={barsWidth}
             axisRoom={axisRoom}
+            valueAxis={valueAxis}
             height={chartHeight}
             chartConfig={chartConfig}
             hideLegend

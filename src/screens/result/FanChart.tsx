@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { compactAxisLabel } from '@/core/comparison';
 import type { MonthRow } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 import { useTranslate } from '@/language/i18n';
+import { compactAxisNumber } from '@/language/money';
 import { fanChartDescription, pathsText } from '@/language/pathsTexts';
 import { chartLook } from '@/theme/chartLook';
 import { axisColour, palette } from '@/theme/colours';
@@ -15,7 +15,7 @@ const chartHeight = 220;
 // The padding of the scroll area and of the card, which the chart must leave out.
 const sideMargins = 2 * 8 + 2 * 8;
 // Room for the value labels at the left and the axis labels under the plot.
-const leftRoom = 44;
+const leftRoom = 54;
 const bottomRoom = 20;
 const topRoom = 8;
 const rightRoom = 8;
@@ -115,7 +115,7 @@ export function FanChart({ outcome, rows, money, lang }: FanChartProps) {
                 textAnchor="end"
                 {...label}
               >
-                {compactAxisLabel(value)}
+                {compactAxisNumber(value, lang)}
               </SvgText>,
             ];
           })}

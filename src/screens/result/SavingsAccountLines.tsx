@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SimulationInput } from '@/core/simulation';
 import { savingsAccountLines } from '@/language/brazilTexts';
 import { useTranslate } from '@/language/i18n';
 import { usePreferences } from '@/state/preferences';
@@ -10,10 +11,15 @@ interface SavingsAccountLinesProps {
   savings: number;
   /** The plan's value to set it against: after tax when the plan has a tax, else its final value. */
   plan: number;
+  /** The plan's inputs: with a spending phase, how long each lasts is set side by side. */
+  params: SimulationInput;
 }
 
-/** What the same contributions reach in the savings account, and which of the two ends higher. */
-export function SavingsAccountLines({ savings, plan }: SavingsAccountLinesProps) {
+/**
+ * What the same contributions reach in the savings account, and which of the two lasts longer
+ * (when the withdrawals run both out) or ends higher.
+ */
+export function SavingsAccountLines({ savings, plan, params }: SavingsAccountLinesProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
   const { value, verdict } = savingsAccountLines(
@@ -22,6 +28,7 @@ export function SavingsAccountLines({ savings, plan }: SavingsAccountLinesProps)
     plan,
     preferences.lang,
     preferences.currency,
+    params,
   );
   return (
     <View style={styles.column}>

@@ -173,6 +173,7 @@ export function SimulationSummary({
         <SavingsAccountLines
           savings={savings}
           plan={afterTax?.value ?? Number(summary.totalAccumulated)}
+          params={summary}
         />
       ) : null}
       {summary.totalWithdrawn !== undefined && rows ? (

@@ -5,13 +5,14 @@ import { formatDate } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
 import type { TextKey } from '@/language/texts';
 import { showToast } from '@/platform/toast';
-import { mergedList, replacedList, type BackupContents } from '@/state/backup';
+import { mergedList, replacedList, type BackupContents, type MergeKeeping } from '@/state/backup';
 import { usePreferences } from '@/state/preferences';
 import { useSimulations, type RestoreMode } from '@/state/simulations';
 import { palette } from '@/theme/colours';
 import { Button } from '@/ui/Button';
 
 import { RestoreCount } from './RestoreCount';
+import { RestoreGoing } from './RestoreGoing';
 import { RestoreProblem } from './RestoreProblem';
 
 interface RestoreChoiceProps {
@@ -24,7 +25,9 @@ interface RestoreChoiceProps {
 /**
  * What a backup file holds against the saved list (results, already here, new, what would be
  * left out), the switch that takes its settings too, and Merge, Replace (confirmed a second
- * time, with how many results go) and Cancel. Nothing changes before Merge or the confirmation.
+ * time, with how many results go) and Cancel. A merge that leaves results out is confirmed too,
+ * listing each one, and keeps the results saved here unless told to keep the newest. Nothing
+ * changes before Merge or the confirmation.
  */
 export function RestoreChoice({ contents, onClose }: RestoreChoiceProps) {
   const t = useTranslate();
@@ -32,15 +35,19 @@ export function RestoreChoice({ contents, onClose }: RestoreChoiceProps) {
   const { preferences, setPreferences } = usePreferences();
   const [takePreferences, setTakePreferences] = useState(false);
   const [confirmingReplace, setConfirmingReplace] = useState(false);
+  const [confirmingMerge, setConfirmingMerge] = useState(false);
+  const [keepHere, setKeepHere] = useState(true);
   const [busy, setBusy] = useState(false);
   const [storeFull, setStoreFull] = useState(false);
-  const merge = mergedList(simulations, contents.simulations);
+  const keeping: MergeKeeping = keepHere ? 'here' : 'newest';
+  const merge = mergedList(simulations, contents.simulations, keeping);
   const replace = replacedList(simulations, contents.simulations);
+  const idsHere = new Set(simulations.map((record) => record.id));
   const counted = (key: TextKey, count: number) => t.with(key, { count: String(count) });
 
   const restore = async (how: RestoreMode) => {
     setBusy(true);
-    const restored = await restoreBackup(contents.simulations, how);
+    const restored = await restoreBackup(contents.simulations, how, keeping);
     setBusy(false);
     if (!restored) {
       setStoreFull(true);
@@ -54,6 +61,45 @@ export function RestoreChoice({ contents, onClose }: RestoreChoiceProps) {
   };
 
   if (storeFull) return <RestoreProblem failure="storeFull" onClose={onClose} />;
+
+  if (confirmingMerge) {
+    return (
+      <>
+        <Text style={styles.note} testID="restore-merge-warning">
+          {t.with('restoreMergeConfirm', {
+            count: String(merge.going.length),
+            kept: String(merge.list.length),
+          })}
+        </Text>
+        <View style={styles.switchRow}>
+          <Text style={styles.label}>{t('restoreKeepHere')}</Text>
+          <Switch
+            value={keepHere}
+            onValueChange={setKeepHere}
+            trackColor={{ true: palette.primary, false: palette.grey3 }}
+            thumbColor={palette.white}
+            accessibilityLabel={t('restoreKeepHere')}
+            testID="restore-keep-here"
+          />
+        </View>
+        <RestoreGoing going={merge.going} here={idsHere} />
+        <View style={styles.actions}>
+          <Button
+            title={t('restoreMergeConfirmButton')}
+            onPress={() => void restore('merge')}
+            loading={busy}
+            testID="restore-merge-confirm"
+          />
+          <Button
+            title={t('cancel')}
+            variant="clear"
+            onPress={() => setConfirmingMerge(false)}
+            testID="restore-cancel"
+          />
+        </View>
+      </>
+    );
+  }
 
   if (confirmingReplace) {
     return (
@@ -134,7 +180,7 @@ export function RestoreChoice({ contents, onClose }: RestoreChoiceProps) {
       <View style={styles.actions}>
         <Button
           title={t('restoreMerge')}
-          onPress={() => void restore('merge')}
+          onPress={() => (merge.leftOut > 0 ? setConfirmingMerge(true) : void restore('merge'))}
           loading={busy}
           testID="restore-merge"
         />

@@ -32,6 +32,8 @@ const defaults: Preferences = {
 
 const record = recordAt;
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
 const ids = (list: readonly SimulationRecord[]) => list.map((kept) => kept.id).join(',');
 
 type Owners = {
@@ -182,12 +184,57 @@ describe('merging a backup into the saved list', () => {
     expect(merged.removed).toBe(0);
   });
 
-  it('may leave out records that were here when they are the oldest', () => {
+  it('keeps every record here by default, even the oldest, and leaves the new one out', () => {
     const current = [record('old', 0), ...Array.from({ length: 19 }, (_, i) => record(`h${i}`, 5))];
     const merged = mergedList(current, [record('new', 6)]);
+    expect(merged.list).toEqual(current);
+    expect(merged).toMatchObject({ leftOut: 1, removed: 0, added: 1 });
+    expect(ids(merged.going)).toBe('new');
+  });
+
+  it('may leave out records that were here when told to keep the newest', () => {
+    const current = [record('old', 0), ...Array.from({ length: 19 }, (_, i) => record(`h${i}`, 5))];
+    const merged = mergedList(current, [record('new', 6)], 'newest');
     expect(merged.list).toHaveLength(20);
     expect(ids(merged.list)).not.toContain('old');
     expect(merged).toMatchObject({ leftOut: 1, removed: 1, added: 1 });
+    expect(ids(merged.going)).toBe('old');
+  });
+
+  it('merging 30 newer records into 2 keeps both and the 18 newest of the file', () => {
+    const current = [record('here1', 1), record('here2', 2)];
+    const file = Array.from({ length: 30 }, (_, minute) => ({
+      ...record(`file${minute}`, 3),
+      params: { ...record('x', 3).params, createdAt: `2026-12-23T03:${pad(minute)}:00.000Z` },
+    }));
+    const byDefault = mergedList(current, file);
+    expect(byDefault.list).toHaveLength(20);
+    expect(ids(byDefault.list).startsWith('here1,here2,file12,')).toBe(true);
+    expect(byDefault).toMatchObject({ leftOut: 12, removed: 0, added: 30 });
+    // What goes is listed in full, oldest of the file first.
+    expect(ids(byDefault.going)).toBe(
+      file
+        .slice(0, 12)
+        .map((kept) => kept.id)
+        .join(','),
+    );
+
+    const newest = mergedList(current, file, 'newest');
+    expect(ids(newest.list)).toBe(
+      file
+        .slice(10)
+        .map((kept) => kept.id)
+        .join(','),
+    );
+    // The records saved here come first among those that go.
+    expect(ids(newest.going.slice(0, 3))).toBe('here1,here2,file0');
+    expect(newest).toMatchObject({ leftOut: 12, removed: 2 });
+  });
+
+  it('lists what a replace leaves out: the records here, then the oldest of the file', () => {
+    const file = Array.from({ length: 22 }, (_, hour) => record(`f${hour}`, hour));
+    const replaced = replacedList([record('a', 1)], file);
+    expect(ids(replaced.going)).toBe('a,f0,f1');
   });
 
   it('merges into the list as stored when its turn comes, under the store lock', async () => {

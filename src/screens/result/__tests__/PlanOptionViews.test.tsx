@@ -215,6 +215,32 @@ describe("SimulationSummary with Brazil's table and the savings account", () => 
     );
     expect(text('summary-option-poupanca')).toBe('Beside the savings account, Selic at 15.00%');
   });
+
+  it.each([
+    ['en', 'The plan lasts 2 months longer'],
+    ['pt-BR', 'O plano dura 2 meses a mais'],
+  ])(
+    'in %s, says which lasts longer when the withdrawals run both out: %s',
+    async (lang, verdict) => {
+      const record = plan(24, { poupanca: true, selic: 15, withdrawalAmount: 300 });
+      const savings = runSavingsAccount(record.params);
+      // Both end at 0: the length, not the final value, tells them apart.
+      expect(record.summary.totalAccumulated).toBe('0.00');
+      expect(savings?.summary.totalAccumulated).toBe('0.00');
+      const months = (run: { result: readonly { withdrawal?: number }[] }) =>
+        run.result.filter((row) => (row.withdrawal ?? 0) > 0).length;
+      expect(months(record) - months(savings!)).toBe(2);
+      await renderIn(
+        { lang, currency: 'USD' },
+        <SimulationSummary
+          summary={{ ...record.summary, ...record.params }}
+          lastMonth={record.result.length - 1}
+          savings={Number(savings?.summary.totalAccumulated)}
+        />,
+      );
+      expect(text('summary-poupanca-difference')).toBe(verdict);
+    },
+  );
 });
 
 describe('Result screen: the range is run after the first draw', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
 import { switchLanguage, translatorFor } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { pickTextFile } from '@/platform/pickTextFile';
 import { saveFile } from '@/platform/saveFile';
 import { showToast } from '@/platform/toast';
@@ -120,14 +121,61 @@ describe('Restore from a file', () => {
   it('says how many older results a merge leaves out, before it is confirmed', async () => {
     const here = Array.from({ length: 19 }, (_, hour) => record(`here${hour}`, hour + 3));
     await openSettings(here);
-    await pick(backupOf([record('old1', 0), record('old2', 1), record('old3', 2)]));
+    await pick(
+      backupOf([record('old1', 0, { name: 'First' }), record('old2', 1), record('old3', 2)]),
+    );
     expect(shown('restore-left-out')).toBe(t.with('restoreLeftOut', { count: '2' }));
     await fireEvent.press(screen.getByTestId('restore-merge'));
+    await act(async () => undefined);
+    // Asked first, with each result that goes by name (or final value) and date.
+    expect(await storedIds()).toHaveLength(19);
+    expect(shown('restore-merge-warning')).toBe(
+      t.with('restoreMergeConfirm', { count: '2', kept: '20' }),
+    );
+    expect(screen.getByTestId('restore-going-1')).toHaveTextContent('First');
+    expect(screen.getByTestId('restore-going-2')).toHaveTextContent(
+      convertNumberToMoney(record('old2', 1).summary.totalAccumulated, 'en', 'USD'),
+    );
+    expect(screen.queryByTestId('restore-going-3')).toBeNull();
+    await fireEvent.press(screen.getByTestId('restore-merge-confirm'));
     await act(async () => undefined);
     const ids = await storedIds();
     expect(ids).toHaveLength(20);
     expect(ids[0]).toBe('old3');
   });
+
+  it.each([
+    ['en', 'saved here', 'from the file'],
+    ['pt-BR', 'salvo aqui', 'do arquivo'],
+  ])(
+    'in %s, lists the results saved here first when told to keep the newest',
+    async (lang, savedHere, fromFile) => {
+      switchLanguage(lang);
+      const here = [record('mine1', 0, { name: 'Mine' }), record('mine2', 1)];
+      await openSettings(here);
+      switchLanguage(lang);
+      await act(async () => undefined);
+      const file = Array.from({ length: 19 }, (_, hour) => record(`file${hour}`, hour + 3));
+      await pick(backupOf([...file, record('older', 2, { name: 'Older' })]));
+      await fireEvent.press(screen.getByTestId('restore-merge'));
+      await act(async () => undefined);
+      // By default what goes comes from the file only: its two oldest.
+      expect(screen.getByTestId('restore-going-1')).toHaveTextContent('Older');
+      expect(screen.queryByTestId('restore-going-3')).toBeNull();
+      expect(screen.getByTestId('restore-going')).toHaveTextContent(fromFile, { exact: false });
+
+      await fireEvent(screen.getByTestId('restore-keep-here'), 'valueChange', false);
+      expect(screen.getByTestId('restore-going-1')).toHaveTextContent('Mine');
+      expect(screen.getByTestId('restore-going')).toHaveTextContent(savedHere, { exact: false });
+      expect(screen.queryByTestId('restore-going-3')).toBeNull();
+      await fireEvent.press(screen.getByTestId('restore-merge-confirm'));
+      await act(async () => undefined);
+      const ids = await storedIds();
+      expect(ids).toHaveLength(20);
+      expect(ids).not.toContain('mine1');
+      expect(ids).not.toContain('mine2');
+    },
+  );
 
   it('replaces the list only after a second confirmation naming the results that go', async () => {
     await openSettings([record('a', 1), record('b', 2)]);
