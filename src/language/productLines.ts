@@ -2,6 +2,7 @@
 import {
   brazilFixedIncome,
   brazilProducts,
+  type ProductComparison,
   type ProductId,
   type ProductRates,
 } from '@/core/brazilProducts';
@@ -65,4 +66,33 @@ export function custodyNote(t: Translate, lang: string): string {
     rate: formatPercent(brazilFixedIncome.custodyPercentPerYear, lang),
     exemption: convertNumberToMoney(brazilFixedIncome.selicCustodyExemption, lang, 'BRL'),
   });
+}
+
+/**
+ * The shared text's block of a plan's products: a blank line, the tab's name, one line per
+ * product from the highest net balance down, amounts in `currency`, and the equivalent line.
+ */
+export function productShareLines(
+  t: Translate,
+  comparison: ProductComparison,
+  lciShare: Percent,
+  lang: string,
+  currency: string,
+): string[] {
+  const money = (amount: number) => convertNumberToMoney(amount, lang, currency);
+  return [
+    '',
+    t('productsTab'),
+    ...comparison.products.map((outcome) =>
+      t.with('productsShared', {
+        product: t(productNameKeys[outcome.product]),
+        net: money(outcome.net),
+        gross: money(outcome.gross),
+        custody: money(outcome.custody),
+        iof: money(outcome.iof),
+        tax: money(outcome.incomeTax),
+      }),
+    ),
+    equivalentLine(t, lciShare, comparison.equivalentCdbShare, lang),
+  ];
 }
