@@ -11,6 +11,9 @@ export const defaultProductRates = Object.fromEntries(
   Object.entries(members).map(([name, kind]) => [name, kind.default]),
 ) as ProductRates;
 
+/** The day the default rates were read (see the table's entry), as an ISO date. */
+export const defaultRatesReadOn = '2025-03-20';
+
 /**
  * The rates a plan's comparison reads: its own when it holds sound ones, each missing or damaged
  * member (a record read without the stored schema) at its default.

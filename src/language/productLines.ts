@@ -6,11 +6,13 @@ import {
   type ProductId,
   type ProductRates,
 } from '@/core/brazilProducts';
+import { defaultRatesReadOn } from '@/core/productRates';
 import type { Percent } from '@/core/quantities';
 
 import type { Translate } from './i18n';
 import { convertNumberToMoney, formatPercent } from './money';
 import type { ProductTexts } from './productTexts';
+import { usableLocale } from './tags';
 
 /** The key of each product's name, in the order the products are listed. */
 export const productNameKeys = {
@@ -95,4 +97,14 @@ export function productShareLines(
     ),
     equivalentLine(t, lciShare, comparison.equivalentCdbShare, lang),
   ];
+}
+
+/** The line that dates the default rates ("Taxas padrão de março de 2025: …"), in `lang`. */
+export function ratesDateLine(t: Translate, lang: string): string {
+  const date = new Intl.DateTimeFormat(usableLocale(lang), {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(`${defaultRatesReadOn}T12:00:00Z`));
+  return t.with('productsRatesDate', { date });
 }

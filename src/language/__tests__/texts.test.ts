@@ -1045,9 +1045,9 @@ const addedRows: Row[] = [
   ],
   [
     'productsChartCaption',
-    'Net balance at redemption',
-    'Saldo neto al rescate',
-    'Saldo líquido no resgate',
+    'Bars start at the total invested',
+    'Barras desde el total invertido',
+    'Barras a partir do total investido',
   ],
   [
     'productsChartAlt',

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ProductRates } from '@/core/brazilProducts';
+import { withProductRate } from '@/core/productRates';
 import { withName } from '@/core/recordName';
 import type { SimulationRecord } from '@/core/simulation';
 import { withFreshSeed } from '@/core/varyingReturns';
@@ -42,13 +44,26 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
     if (record) setRecord({ ...record, params: withFreshSeed(record.params) });
   };
 
+  // A rate of the products changes the record shown; saving it keeps the rates with it.
+  const setProductRate = (name: keyof ProductRates, rate: number) => {
+    if (record) setRecord({ ...record, params: withProductRate(record.params, name, rate) });
+  };
+
   useEffect(() => {
     if (record === null) navigation.popToTop();
     else if (record) keepShownSimulation(record);
   }, [record, navigation]);
 
   if (!record) return <View style={styles.waiting} testID="result-waiting" />;
-  return <ResultTabs record={record} navigation={navigation} onRename={rename} onReroll={reroll} />;
+  return (
+    <ResultTabs
+      record={record}
+      navigation={navigation}
+      onRename={rename}
+      onReroll={reroll}
+      onProductRate={setProductRate}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
