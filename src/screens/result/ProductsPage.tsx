@@ -36,7 +36,7 @@ export function ProductsPage({ plan, money, lang, onRateChange }: ProductsPagePr
   const t = useTranslate();
   const { rates, comparison } = useProducts(plan);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} testID="products-page">
       <SectionHeading style={styles.heading}>{t('productsRanking')}</SectionHeading>
       <View role="list" style={styles.list} aria-live="polite">
         {comparison.products.map((outcome, index) => (
