@@ -16,17 +16,20 @@ interface ProductsChartProps {
 
 /**
  * The net balances of the products as bars from the total invested (the products differ by
- * their gains, which bars from 0 would hide), each with its amount, the best in its own colour;
+ * their gains, which bars from 0 would hide), each with its amount, the best (and any tied with
+ * it) in its own colour;
  * read out as one picture listing each product and its net balance.
  */
 export function ProductsChart({ products, invested, money }: ProductsChartProps) {
   const t = useTranslate();
   const highestGain = Math.max(...products.map(({ net }) => net - invested), 0);
-  const bars = products.map((outcome, index) => ({
+  const best = products[0]?.net;
+  const bars = products.map((outcome) => ({
     outcome,
     name: t(productNameKeys[outcome.product]),
     share: highestGain > 0 ? Math.max(0, outcome.net - invested) / highestGain : 0,
-    colour: index === 0 ? palette.productBest : palette.productOther,
+    // Products that tie with the first are the best too.
+    colour: outcome.net === best ? palette.productBest : palette.productOther,
   }));
   const description = t.with('productsChartAlt', {
     list: bars.map(({ name, outcome }) => `${name} ${money(outcome.net)}`).join('; '),
