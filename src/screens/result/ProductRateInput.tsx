@@ -63,7 +63,8 @@ export function ProductRateInput({ name, rate, onChange }: ProductRateInputProps
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 4, flexGrow: 1, flexBasis: 150 },
+  // Inputs side by side line up at the bottom when one label takes two lines.
+  field: { gap: 4, flexGrow: 1, flexBasis: 150, justifyContent: 'flex-end' },
   label: { color: palette.grey2, fontSize: 13 },
   error: { color: palette.error, fontSize: 13 },
 });
