@@ -17,11 +17,12 @@ import { ResultTabs } from './ResultTabs';
  * The Result screen of the record with the route's id. Opened from an address, it waits for the
  * saved list before it looks the record up; when no record has that id it leaves for Home.
  * A name given here stays with the record shown; while the record is saved, the saved one is
- * renamed in place too, and a name given to it elsewhere (another tab) shows here.
+ * renamed in place too, and a name given to it elsewhere (another tab) shows here. A rate of its
+ * comparison of Brazil's products changed here changes the saved one too.
  */
 export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
   const { id } = route.params;
-  const { simulations, loaded, renameSimulation } = useSimulations();
+  const { simulations, loaded, renameSimulation, replaceParams } = useSimulations();
   // Undefined until looked up, null when no record has the id; the screen keeps what it found,
   // so that taking the record out of the saved list leaves it in view.
   const [record, setRecord] = useState<SimulationRecord | null>();
@@ -44,9 +45,12 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
     if (record) setRecord({ ...record, params: withFreshSeed(record.params) });
   };
 
-  // A rate of the products changes the record shown; saving it keeps the rates with it.
+  // A rate of the products changes the record shown and, while it is saved, the saved one.
   const setProductRate = (name: keyof ProductRates, rate: number) => {
-    if (record) setRecord({ ...record, params: withProductRate(record.params, name, rate) });
+    if (!record) return;
+    const params = withProductRate(record.params, name, rate);
+    setRecord({ ...record, params });
+    if (listed) replaceParams(record.id, params);
   };
 
   useEffect(() => {

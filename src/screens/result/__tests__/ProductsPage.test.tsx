@@ -79,4 +79,16 @@ describe('Result: where to put it', () => {
     expect(screen.getByText('Between 0.00% and 300.00%')).toBeTruthy();
     expect(ranking()[0]).toBe('product-cdb');
   });
+
+  it('a rate changed on a saved record is stored with it at once', async () => {
+    const record = plan();
+    await AsyncStorage.setItem('simulations', JSON.stringify([record]));
+    await openResult(record, 'pt-BR', 'BRL');
+    await fireEvent.press(screen.getByTestId('tab-products'));
+    await fireEvent.changeText(screen.getByTestId('input-lciShare'), '90,5');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const [stored] = JSON.parse((await AsyncStorage.getItem('simulations')) ?? '[]');
+    expect(stored.params.products).toEqual({ ...defaultProductRates, lciShare: 90.5 });
+    expect(stored.result).toEqual(record.result);
+  });
 });
