@@ -5,9 +5,17 @@ import { zoneOffsetAt } from '@/language/dates';
 import type { Translate } from '@/language/i18n';
 import { productNameKeys } from '@/language/productLines';
 
+// Each cell and the difference ask for a record's best product: its plan is compared once.
+const bestByPlan = new WeakMap<SimulationRecord['params'], ProductOutcome>();
+
 /** The product with the highest net balance for a record's plan at its own rates. */
-function bestOf(record: SimulationRecord): ProductOutcome {
-  return productsOfPlan(record.params, zoneOffsetAt(record.params.createdAt)).products[0];
+function bestOf({ params }: SimulationRecord): ProductOutcome {
+  let best = bestByPlan.get(params);
+  if (!best) {
+    best = productsOfPlan(params, zoneOffsetAt(params.createdAt)).products[0];
+    bestByPlan.set(params, best);
+  }
+  return best;
 }
 
 /**
