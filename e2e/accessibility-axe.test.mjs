@@ -66,6 +66,23 @@ const moreViews = [
     },
   },
   {
+    name: 'result-products',
+    store: {
+      preferences: JSON.stringify({
+        lang: 'pt-BR',
+        currency: 'BRL',
+        period: 'months',
+        interestRate: 'monthly',
+      }),
+    },
+    steps: async (page) => {
+      await page.getByTestId('home-calculate').click();
+      await calculateNow(page, { initial: '100000', rate: '100', period: '24' });
+      await page.getByTestId('tab-products').click();
+      await page.getByTestId('products-chart').waitFor();
+    },
+  },
+  {
     name: 'history-emptied',
     store: savedStore,
     steps: async (page) => {

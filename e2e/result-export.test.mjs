@@ -101,6 +101,17 @@ describe('Share on the Result summary', () => {
       'Total investido: R$\u00a01.200,00',
       'Juros: R$\u00a021,10',
       'Valor final: R$\u00a01.221,10',
+      // A plan in reais: Brazil's products, from the highest net balance down.
+      '',
+      'Onde aplicar',
+      'LCI: líquido R$\u00a01.222,23 (bruto R$\u00a01.222,23, custódia R$\u00a00,00, IOF R$\u00a00,00, IR R$\u00a00,00)',
+      'LCA: líquido R$\u00a01.222,23 (bruto R$\u00a01.222,23, custódia R$\u00a00,00, IOF R$\u00a00,00, IR R$\u00a00,00)',
+      'CDB: líquido R$\u00a01.219,06 (bruto R$\u00a01.224,59, custódia R$\u00a00,00, IOF R$\u00a00,00, IR R$\u00a05,53)',
+      'Tesouro Prefixado: líquido R$\u00a01.218,29 (bruto R$\u00a01.223,96, custódia R$\u00a00,36, IOF R$\u00a00,00, IR R$\u00a05,31)',
+      'Tesouro Selic: líquido R$\u00a01.218,27 (bruto R$\u00a01.223,57, custódia R$\u00a00,00, IOF R$\u00a00,00, IR R$\u00a05,30)',
+      'Tesouro IPCA+: líquido R$\u00a01.216,96 (bruto R$\u00a01.222,25, custódia R$\u00a00,36, IOF R$\u00a00,00, IR R$\u00a04,93)',
+      'Poupança: líquido R$\u00a01.210,52 (bruto R$\u00a01.210,52, custódia R$\u00a00,00, IOF R$\u00a00,00, IR R$\u00a00,00)',
+      'LCI a 95,00% do CDI equivale a um CDB a 122,23%',
       '',
       first.text.split('\n').at(-1),
     ]);
@@ -168,7 +179,17 @@ describe('Export table (CSV)', () => {
       assert.equal(await toastText(page, 'success'), savedToast);
       const bytes = await readFile(await download.path());
       assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);
-      const text = bytes.toString('utf8');
+      const whole = bytes.toString('utf8');
+      // A plan in Portuguese has Brazil's products after its month table and an empty line.
+      const cut = whole.indexOf('\r\n\r\n');
+      const text = cut < 0 ? whole : whole.slice(0, cut + 2);
+      assert.equal(cut >= 0, lang === 'pt-BR');
+      if (cut >= 0) {
+        assert.match(
+          whole.slice(cut + 4),
+          /^Produto;Bruto;Taxa de custódia;IOF;Imposto de renda;Líquido\r\n(.+\r\n){7}$/,
+        );
+      }
       const amount = (digits) => digits.replace('.', mark);
       assert.equal(
         text,

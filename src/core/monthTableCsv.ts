@@ -60,7 +60,8 @@ function csvField(text: string, separator: string): string {
   return needsQuotes ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-function csvLine(fields: readonly string[], separator: string): string {
+/** One line of a CSV file: its fields quoted where needed, parted by `separator`, CRLF at its end. */
+export function csvLine(fields: readonly string[], separator: string): string {
   return fields.map((field) => csvField(field, separator)).join(separator) + lineBreak;
 }
 

@@ -31,7 +31,9 @@ export type ValueKind =
   /** Whole months from `min`; absent by default. */
   | ({ kind: 'months'; default: undefined } & NumberBounds)
   /** A whole number from `min`; absent by default. */
-  | ({ kind: 'wholeNumber'; default: undefined } & NumberBounds);
+  | ({ kind: 'wholeNumber'; default: undefined } & NumberBounds)
+  /** A rate in percent with a default of its own (a member of a group). */
+  | ({ kind: 'rate'; default: number } & NumberBounds);
 
 /** A list of up to `maxLength` elements, each an object of the members `item` declares. */
 type ListKind = {
@@ -39,6 +41,16 @@ type ListKind = {
   default: readonly [];
   maxLength: number;
   item: Readonly<Record<string, ValueKind>>;
+};
+
+/**
+ * An object of the members `members` declares, absent by default (each member then reads as its
+ * own default); stored whole, every member present.
+ */
+type GroupKind = {
+  kind: 'group';
+  default: undefined;
+  members: Readonly<Record<string, ValueKind>>;
 };
 
 /** A form's field for an option: a length is typed in the unit beside it. */
@@ -49,6 +61,7 @@ export type OptionEntry = (
   | Exclude<ValueKind, { kind: 'months' }>
   | (Extract<ValueKind, { kind: 'months' }> & { formField: FormField })
   | ListKind
+  | GroupKind
 ) & {
   section: OptionSection;
   /** Counts only while this other option is on (the Selic target beside the savings account). */
@@ -83,6 +96,10 @@ export type OptionEntry = (
 
 const percent = (max: number) =>
   ({ kind: 'percent', default: 0, min: 0, max, step: 0.01 }) as const;
+
+/** A rate of Brazil's products in percent, from `min` to `max`, `value` by default. */
+const productRate = (value: number, max: number, min = 0) =>
+  ({ kind: 'rate', default: value, min, max, step: 0.01 }) as const;
 
 /**
  * The plan options, in the order the form, the summary, History and Compare show them. An option
@@ -208,6 +225,21 @@ export const planOptionTable = {
     needs: 'poupanca',
     texts: { label: 'planOptionTr', hint: 'planOptionTrHint' },
   },
+  /**
+   * The Result's comparison of Brazil's products asked for in a plan that is neither in reais nor
+   * in Portuguese (those always have it).
+   */
+  showProducts: {
+    kind: 'flag',
+    default: false,
+    section: 'saving',
+    texts: {
+      label: 'planOptionShowProducts',
+      hint: 'planOptionShowProductsHint',
+      line: 'optionLineShowProducts',
+      tag: 'optionTagShowProducts',
+    },
+  },
   /** The amount withdrawn each month once saving ends; absent or 0: no spending phase. */
   withdrawalAmount: {
     kind: 'amount',
@@ -277,6 +309,31 @@ export const planOptionTable = {
     notRemembered: true,
     texts: {},
   },
+  /**
+   * The rates the comparison of Brazil's products reads (`ProductRates`), each in percent; absent,
+   * each reads as its default. The defaults were read in March 2025: the CDI and the Selic after
+   * the Copom's meeting of 19 March 2025 (Selic target 14.25 %, CDI 0.10 below it), the IPCA
+   * expected for the next 12 months by the Banco Central's Focus survey, Tesouro Direto's
+   * Prefixado 2029 and IPCA+ 2035 rates, and the usual shares of the CDI of a bank's CDB and of
+   * LCI and LCA.
+   */
+  products: {
+    kind: 'group',
+    default: undefined,
+    members: {
+      cdi: productRate(14.15, 100),
+      selic: productRate(14.25, 100),
+      ipca: productRate(5.5, 100, -10),
+      cdbShare: productRate(105, 300),
+      lciShare: productRate(95, 300),
+      lcaShare: productRate(95, 300),
+      prefixado: productRate(14.5, 100),
+      ipcaReal: productRate(7.5, 50),
+    },
+    section: 'none',
+    notRemembered: true,
+    texts: {},
+  },
 } as const satisfies Record<string, OptionEntry>;
 
 type Table = typeof planOptionTable;
@@ -291,7 +348,9 @@ type ValueOf<Kind> = Kind extends { kind: 'choice'; values: readonly (infer Word
     ? boolean
     : Kind extends { kind: 'list'; item: infer Item }
       ? { [Member in keyof Item]: ValueOf<Item[Member]> }[]
-      : number;
+      : Kind extends { kind: 'group'; members: infer Members }
+        ? { [Member in keyof Members]: ValueOf<Members[Member]> }
+        : number;
 
 /** The value each option holds, as the table declares it. */
 export type OptionValues = { [Name in OptionName]: ValueOf<Table[Name]> };

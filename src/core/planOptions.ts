@@ -95,6 +95,14 @@ export function isSoundValue(kind: OptionEntry | ValueKind, value: unknown): boo
             ),
         )
       );
+    case 'group':
+      return (
+        typeof value === 'object' &&
+        value !== null &&
+        Object.entries(kind.members).every(([member, memberKind]) =>
+          isSoundValue(memberKind, (value as Fields)[member]),
+        )
+      );
     case 'months':
     case 'wholeNumber':
       return Number.isInteger(value) && within(kind, value as number);
@@ -115,6 +123,7 @@ function isSet(entry: OptionEntry, value: unknown): boolean {
       return value === true;
     case 'list':
       return Array.isArray(value) && value.length > 0;
+    case 'group':
     case 'wholeNumber':
       return isSoundValue(entry, value);
     default:
@@ -231,6 +240,12 @@ function valueRule(kind: OptionEntry | ValueKind): yup.Schema {
           ),
         )
         .max(kind.maxLength);
+    case 'group':
+      return yup.object(
+        Object.fromEntries(
+          Object.entries(kind.members).map(([key, member]) => [key, valueRule(member).required()]),
+        ),
+      );
     case 'months':
     case 'wholeNumber':
       return numberField().integer().min(kind.min).max(kind.max);

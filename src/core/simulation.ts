@@ -15,6 +15,7 @@ import {
   type PlanOptions,
   type SpendingPhase,
 } from './planOptions';
+import type { OptionValues } from './planOptionTable';
 import type { Amount, IsoTime, MonthCount, Percent, TwoDecimalText } from './quantities';
 import { drawId, type RandomBytes } from './randomId';
 import { spendingRuleOf, type SpendingRule, type SpendingRuleOptions } from './spendingRules';
@@ -41,6 +42,8 @@ export type SimulationInput = PlanOptions &
     createdAt: IsoTime;
     /** The seed of the plan's paths; present only with a volatility. */
     seed?: Seed;
+    /** The rates its comparison of Brazil's products reads; absent, their defaults. */
+    products?: OptionValues['products'];
   };
 
 /**

@@ -26,6 +26,7 @@ const choiceTestIDs = {
   annualRate: 'option-annual-',
   taxMode: 'option-tax-',
   poupanca: 'option-poupanca',
+  showProducts: 'option-show-products',
 } as const satisfies Partial<Record<PlanOptionName, string>>;
 
 /**
@@ -113,6 +114,7 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
               />
             );
           case 'poupanca':
+          case 'showProducts':
             return (
               <CheckOptionBlock
                 key={option}

@@ -2,14 +2,17 @@
 import {
   brazilFixedIncome,
   brazilProducts,
+  type ProductComparison,
   type ProductId,
   type ProductRates,
 } from '@/core/brazilProducts';
+import { defaultRatesReadOn } from '@/core/productRates';
 import type { Percent } from '@/core/quantities';
 
 import type { Translate } from './i18n';
 import { convertNumberToMoney, formatPercent } from './money';
 import type { ProductTexts } from './productTexts';
+import { usableLocale } from './tags';
 
 /** The key of each product's name, in the order the products are listed. */
 export const productNameKeys = {
@@ -65,4 +68,43 @@ export function custodyNote(t: Translate, lang: string): string {
     rate: formatPercent(brazilFixedIncome.custodyPercentPerYear, lang),
     exemption: convertNumberToMoney(brazilFixedIncome.selicCustodyExemption, lang, 'BRL'),
   });
+}
+
+/**
+ * The shared text's block of a plan's products: a blank line, the tab's name, one line per
+ * product from the highest net balance down, amounts in `currency`, and the equivalent line.
+ */
+export function productShareLines(
+  t: Translate,
+  comparison: ProductComparison,
+  lciShare: Percent,
+  lang: string,
+  currency: string,
+): string[] {
+  const money = (amount: number) => convertNumberToMoney(amount, lang, currency);
+  return [
+    '',
+    t('productsTab'),
+    ...comparison.products.map((outcome) =>
+      t.with('productsShared', {
+        product: t(productNameKeys[outcome.product]),
+        net: money(outcome.net),
+        gross: money(outcome.gross),
+        custody: money(outcome.custody),
+        iof: money(outcome.iof),
+        tax: money(outcome.incomeTax),
+      }),
+    ),
+    equivalentLine(t, lciShare, comparison.equivalentCdbShare, lang),
+  ];
+}
+
+/** The line that dates the default rates ("Taxas padrão de março de 2025: …"), in `lang`. */
+export function ratesDateLine(t: Translate, lang: string): string {
+  const date = new Intl.DateTimeFormat(usableLocale(lang), {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(`${defaultRatesReadOn}T12:00:00Z`));
+  return t.with('productsRatesDate', { date });
 }

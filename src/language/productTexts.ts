@@ -42,6 +42,23 @@ const portuguese = {
     'fevereiro, com menos de 30 dias.',
   productsRedeemed:
     'Cada produto é resgatado por inteiro no fim dos aportes, com o imposto pela idade de cada aporte',
+  // The Result's tab of the products, its switch among the plan options, Compare and the exports.
+  productsRates: 'Taxas usadas',
+  productsRatesDate: 'Taxas padrão de {date}: edite para as de hoje',
+  productsRateInvalid: 'Entre {min} e {max}',
+  productsRanking: 'Produtos pelo saldo líquido',
+  productsChart: 'Saldo líquido por produto',
+  productsChartCaption: 'Barras a partir do total investido',
+  productsChartAlt: 'Saldo líquido por produto: {list}',
+  productsBest: 'Melhor produto',
+  productsProduct: 'Produto',
+  productsShared:
+    '{product}: líquido {net} (bruto {gross}, custódia {custody}, IOF {iof}, IR {tax})',
+  planOptionShowProducts: 'Comparar produtos do Brasil',
+  planOptionShowProductsHint:
+    'Mostra a aba Onde aplicar (CDB, LCI, LCA, Tesouro e poupança) também num plano fora de reais.',
+  optionLineShowProducts: 'Comparado com os produtos do Brasil',
+  optionTagShowProducts: 'x produtos',
 };
 
 export type ProductTexts = Readonly<Record<keyof typeof portuguese, string>>;
@@ -77,6 +94,23 @@ export const productTexts: Readonly<Record<LanguageTag, ProductTexts>> = {
       'when that month is February, under 30 days.',
     productsRedeemed:
       "Each product is redeemed whole when saving ends, its income tax by each deposit's age",
+    // The Result's tab of the products, its switch among the plan options, Compare and the exports.
+    productsRates: 'Rates used',
+    productsRatesDate: 'Default rates of {date}: edit them to today’s',
+    productsRateInvalid: 'Between {min} and {max}',
+    productsRanking: 'Products by net balance',
+    productsChart: 'Net balance by product',
+    productsChartCaption: 'Bars start at the total invested',
+    productsChartAlt: 'Net balance by product: {list}',
+    productsBest: 'Best product',
+    productsProduct: 'Product',
+    productsShared:
+      '{product}: net {net} (gross {gross}, custody {custody}, IOF {iof}, income tax {tax})',
+    planOptionShowProducts: "Compare Brazil's products",
+    planOptionShowProductsHint:
+      'Shows the Where to put it tab (CDB, LCI, LCA, Tesouro and the poupança) for a plan not in reais too.',
+    optionLineShowProducts: "Compared with Brazil's products",
+    optionTagShowProducts: 'vs. products',
   },
   es: {
     ...properNames,
@@ -107,5 +141,22 @@ export const productTexts: Readonly<Record<LanguageTag, ProductTexts>> = {
       'es febrero, de menos de 30 días.',
     productsRedeemed:
       'Cada producto se rescata entero al terminar el ahorro, con el impuesto según la antigüedad de cada aporte',
+    // The Result's tab of the products, its switch among the plan options, Compare and the exports.
+    productsRates: 'Tasas usadas',
+    productsRatesDate: 'Tasas por defecto de {date}: edítelas a las de hoy',
+    productsRateInvalid: 'Entre {min} y {max}',
+    productsRanking: 'Productos por saldo neto',
+    productsChart: 'Saldo neto por producto',
+    productsChartCaption: 'Barras desde el total invertido',
+    productsChartAlt: 'Saldo neto por producto: {list}',
+    productsBest: 'Mejor producto',
+    productsProduct: 'Producto',
+    productsShared:
+      '{product}: neto {net} (bruto {gross}, custodia {custody}, IOF {iof}, impuesto {tax})',
+    planOptionShowProducts: 'Comparar productos de Brasil',
+    planOptionShowProductsHint:
+      'Muestra la pestaña Dónde invertir (CDB, LCI, LCA, Tesouro y poupança) también en un plan fuera de reales.',
+    optionLineShowProducts: 'Comparado con los productos de Brasil',
+    optionTagShowProducts: 'vs. productos',
   },
 };

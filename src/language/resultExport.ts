@@ -1,5 +1,6 @@
 import { afterTaxOf } from '@/core/incomeTax';
 import type { CsvConvention, MonthTableHeadings } from '@/core/monthTableCsv';
+import { productRatesOf, productsOfPlan, showsProducts } from '@/core/productRates';
 import { runRateRange } from '@/core/rateRange';
 import { runSavingsAccount } from '@/core/savingsAccount';
 import type { SimulationInput, SummaryTotals } from '@/core/simulation';
@@ -11,6 +12,7 @@ import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
 import { lastingLine, outcomesLine } from './pathsTexts';
 import { planOptionLines } from './planOptionTexts';
+import { productShareLines } from './productLines';
 import { periodText, rateText } from './simulationTexts';
 import { lastsText, withdrawalText } from './spendingTexts';
 import { usableLocale } from './tags';
@@ -21,7 +23,8 @@ import { usableLocale } from './tags';
  * has one, the four inputs with their units, then the three totals, and with a spending phase
  * its withdrawal, how long it lasts, the total withdrawn and the balance left; with the paths
  * of a plan whose returns vary, once drawn, what they end above, how long the money lasts in
- * them and their seed.
+ * them and their seed. A plan compared across Brazil's products (`showsProducts`) adds each
+ * product's figures, unless `withProducts` is false.
  */
 export function buildShareText(
   t: Translate,
@@ -30,6 +33,7 @@ export function buildShareText(
   currency: string,
   name?: string,
   paths?: ReturnsOutcome,
+  withProducts = true,
 ): string {
   const money = (amount: number | string) => convertNumberToMoney(amount, lang, currency);
   const range = runRateRange(summary);
@@ -75,6 +79,15 @@ export function buildShareText(
             currency,
             summary,
           ),
+        )
+      : []),
+    ...(withProducts && showsProducts(summary, lang, currency)
+      ? productShareLines(
+          t,
+          productsOfPlan(summary, zoneOffsetAt(summary.createdAt)),
+          productRatesOf(summary).lciShare,
+          lang,
+          currency,
         )
       : []),
     ...(paths

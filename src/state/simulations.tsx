@@ -51,6 +51,8 @@ interface SimulationsValue {
   removeSimulation: (id: string) => void;
   /** Names the saved record with `id` in place (no name when `name` cleans to nothing). */
   renameSimulation: (id: string, name: string | undefined) => void;
+  /** Gives the saved record with `id` these inputs in place (its rates of Brazil's products). */
+  replaceParams: (id: string, params: SimulationRecord['params']) => void;
   /**
    * Takes the records of a backup into the list as stored when its turn in the store's queue
    * comes, merged in or in place of it. Gives what it stored; undefined when the store refused
@@ -77,6 +79,7 @@ export const SimulationsContext = createContext<SimulationsValue>({
   saveSimulation: () => undefined,
   removeSimulation: () => undefined,
   renameSimulation: () => undefined,
+  replaceParams: () => undefined,
   restoreBackup: async () => undefined,
 });
 
@@ -161,6 +164,16 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
     [changeAtOnce],
   );
 
+  const replaceParams = useCallback(
+    (id: string, params: SimulationRecord['params']) =>
+      changeAtOnce((list) =>
+        list.some((record) => record.id === id)
+          ? list.map((record) => (record.id === id ? { ...record, params } : record))
+          : undefined,
+      ),
+    [changeAtOnce],
+  );
+
   const restoreBackup = useCallback(
     async (records: readonly SimulationRecord[], how: RestoreMode, keeping?: MergeKeeping) => {
       let restored: RestoredList | undefined;
@@ -185,6 +198,7 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
       saveSimulation,
       removeSimulation,
       renameSimulation,
+      replaceParams,
       restoreBackup,
     }),
     [
@@ -194,6 +208,7 @@ export function SimulationsProvider({ children }: { children: React.ReactNode })
       saveSimulation,
       removeSimulation,
       renameSimulation,
+      replaceParams,
       restoreBackup,
     ],
   );

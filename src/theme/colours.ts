@@ -125,6 +125,10 @@ export const palette = {
   reportRule: tones.silver,
   /** What is laid out but not drawn, such as a chart's spare axis room or its axis's top. */
   transparent: tones.none,
+  /** The bar of the product that leaves the most, on the chart of Brazil's products. */
+  productBest: tones.green,
+  /** The bars of the other products on that chart. */
+  productOther: tones.sky,
 } as const;
 
 /** The colours of the first and the second of two compared results, in that order. */

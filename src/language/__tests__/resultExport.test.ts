@@ -107,6 +107,17 @@ describe('buildShareText', () => {
         `Total investido: R$${nbsp}1.200,00`,
         `Juros: R$${nbsp}21,10`,
         `Valor final: R$${nbsp}1.221,10`,
+        // A plan in reais: the products, from the highest net balance down.
+        '',
+        'Onde aplicar',
+        `LCI: líquido R$${nbsp}1.222,23 (bruto R$${nbsp}1.222,23, custódia R$${nbsp}0,00, IOF R$${nbsp}0,00, IR R$${nbsp}0,00)`,
+        `LCA: líquido R$${nbsp}1.222,23 (bruto R$${nbsp}1.222,23, custódia R$${nbsp}0,00, IOF R$${nbsp}0,00, IR R$${nbsp}0,00)`,
+        `CDB: líquido R$${nbsp}1.219,06 (bruto R$${nbsp}1.224,59, custódia R$${nbsp}0,00, IOF R$${nbsp}0,00, IR R$${nbsp}5,53)`,
+        `Tesouro Prefixado: líquido R$${nbsp}1.218,29 (bruto R$${nbsp}1.223,96, custódia R$${nbsp}0,36, IOF R$${nbsp}0,00, IR R$${nbsp}5,31)`,
+        `Tesouro Selic: líquido R$${nbsp}1.218,27 (bruto R$${nbsp}1.223,57, custódia R$${nbsp}0,00, IOF R$${nbsp}0,00, IR R$${nbsp}5,30)`,
+        `Tesouro IPCA+: líquido R$${nbsp}1.216,96 (bruto R$${nbsp}1.222,25, custódia R$${nbsp}0,36, IOF R$${nbsp}0,00, IR R$${nbsp}4,93)`,
+        `Poupança: líquido R$${nbsp}1.210,52 (bruto R$${nbsp}1.210,52, custódia R$${nbsp}0,00, IOF R$${nbsp}0,00, IR R$${nbsp}0,00)`,
+        'LCI a 95,00% do CDI equivale a um CDB a 122,23%',
       ],
     ],
     [
@@ -158,7 +169,10 @@ describe('buildShareText', () => {
       selic: 15,
     });
     const lines = buildShareText(translatorFor('pt-BR'), plan, 'pt-BR', 'BRL').split('\n');
-    expect(lines.slice(-4).map((line) => line.replace(/\s/g, ' '))).toEqual([
+    // The products' block follows, after an empty line.
+    const end = lines.lastIndexOf('');
+    expect(lines[end + 1]).toBe('Onde aplicar');
+    expect(lines.slice(end - 4, end).map((line) => line.replace(/\s/g, ' '))).toEqual([
       'Depois do imposto: R$ 27.661,52',
       'Imposto de renda R$ 581,68 (17,94% do ganho)',
       'Na poupança: R$ 26.559,12',
@@ -166,6 +180,33 @@ describe('buildShareText', () => {
     ]);
   });
 });
+
+test.each([
+  ['en', 'USD', {}, false],
+  ['en', 'USD', { showProducts: true }, true],
+  ['es', 'BRL', {}, true],
+])(
+  "in %s with %s and %p, the shared text holds Brazil's products: %p",
+  (lang, currency, options, held) => {
+    const plan = summaryOf(
+      1000,
+      100,
+      1,
+      12,
+      'months',
+      'monthly',
+      '2025-01-01T12:00:00.000Z',
+      options,
+    );
+    const t = translatorFor(lang);
+    const lines = buildShareText(t, plan, lang, currency).split('\n');
+    expect(lines.includes(t('productsTab'))).toBe(held);
+    expect(lines.some((line) => line.startsWith(`${t('productCdb')}: `))).toBe(held);
+    // The report leaves them out.
+    const report = buildShareText(t, plan, lang, currency, undefined, undefined, false);
+    expect(report.split('\n').includes(t('productsTab'))).toBe(false);
+  },
+);
 
 describe('monthTableHeadings', () => {
   test.each([

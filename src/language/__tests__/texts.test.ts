@@ -1063,6 +1063,13 @@ const addedRows: Row[] = [
     "Each product is redeemed whole when saving ends, its income tax by each deposit's age",
     'Cada producto se rescata entero al terminar el ahorro, con el impuesto según la antigüedad de cada aporte',
     'Cada produto é resgatado por inteiro no fim dos aportes, com o imposto pela idade de cada aporte',
+  ], // The Result's tab of the products and its switch among the plan options.
+  ['productsRates', 'Rates used', 'Tasas usadas', 'Taxas usadas'],
+  [
+    'productsRatesDate',
+    'Default rates of {date}: edit them to today’s',
+    'Tasas por defecto de {date}: edítelas a las de hoy',
+    'Taxas padrão de {date}: edite para as de hoje',
   ],
   // A plan's link.
   ['planLinkCopy', 'Copy link', 'Copiar enlace', 'Copiar link'],
@@ -1115,6 +1122,58 @@ const addedRows: Row[] = [
     'Este enlace de plan tiene un valor fuera de lo que acepta un plan. Lo que se pudo leer está abajo: revisa los valores y pulsa Calcular.',
     'Este link de plano tem um valor fora do que um plano aceita. O que foi possível ler está preenchido abaixo: confira os valores e toque em Calcular.',
   ],
+  ['productsRateInvalid', 'Between {min} and {max}', 'Entre {min} y {max}', 'Entre {min} e {max}'],
+  [
+    'productsRanking',
+    'Products by net balance',
+    'Productos por saldo neto',
+    'Produtos pelo saldo líquido',
+  ],
+  [
+    'productsChart',
+    'Net balance by product',
+    'Saldo neto por producto',
+    'Saldo líquido por produto',
+  ],
+  [
+    'productsChartCaption',
+    'Bars start at the total invested',
+    'Barras desde el total invertido',
+    'Barras a partir do total investido',
+  ],
+  [
+    'productsChartAlt',
+    'Net balance by product: {list}',
+    'Saldo neto por producto: {list}',
+    'Saldo líquido por produto: {list}',
+  ],
+  ['productsBest', 'Best product', 'Mejor producto', 'Melhor produto'],
+  ['productsProduct', 'Product', 'Producto', 'Produto'],
+  [
+    'productsShared',
+    '{product}: net {net} (gross {gross}, custody {custody}, IOF {iof}, income tax {tax})',
+    '{product}: neto {net} (bruto {gross}, custodia {custody}, IOF {iof}, impuesto {tax})',
+    '{product}: líquido {net} (bruto {gross}, custódia {custody}, IOF {iof}, IR {tax})',
+  ],
+  [
+    'planOptionShowProducts',
+    "Compare Brazil's products",
+    'Comparar productos de Brasil',
+    'Comparar produtos do Brasil',
+  ],
+  [
+    'planOptionShowProductsHint',
+    'Shows the Where to put it tab (CDB, LCI, LCA, Tesouro and the poupança) for a plan not in reais too.',
+    'Muestra la pestaña Dónde invertir (CDB, LCI, LCA, Tesouro y poupança) también en un plan fuera de reales.',
+    'Mostra a aba Onde aplicar (CDB, LCI, LCA, Tesouro e poupança) também num plano fora de reais.',
+  ],
+  [
+    'optionLineShowProducts',
+    "Compared with Brazil's products",
+    'Comparado con los productos de Brasil',
+    'Comparado com os produtos do Brasil',
+  ],
+  ['optionTagShowProducts', 'vs. products', 'vs. productos', 'x produtos'],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [

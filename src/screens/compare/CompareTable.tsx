@@ -10,6 +10,7 @@ import {
   type PlanOptionName,
 } from '@/core/planOptions';
 import { planOptionTable, type OptionEntry } from '@/core/planOptionTable';
+import { showsProducts } from '@/core/productRates';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
 import {
   monthsLasting,
@@ -34,6 +35,7 @@ import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { FitRow } from '@/ui/FitRow';
 
+import { bestProductRow } from './bestProductRow';
 import { CompareValue } from './CompareValue';
 import { useLastingShares, type LastingShare } from './useLastingShares';
 
@@ -139,6 +141,7 @@ function optionRow(name: PlanOptionName): Row {
         return choiceText(t, name, record.params[name]);
       });
     case 'poupanca':
+    case 'showProducts':
       return choiceRow(name, (record, t) =>
         t(record.params[name] === true ? planOptionTagKeys[name] : 'optionOff'),
       );
@@ -309,11 +312,14 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
     );
   // The inputs, the options either has on, the totals, the value after tax and the tax, then
   // the spending phase and how its money lasts when returns vary.
-  const shown = [
+  const shown: Row[] = [
     ...rows.filter((row) => !row.total),
     ...planOptionNames.filter(onInEither).map((name) => optionRows[name]),
     ...rows.filter((row) => row.total),
     ...(onInEither('taxRate') || onInEither('taxMode') ? taxRows : []),
+    ...(pair.some((record) => showsProducts(record.params, preferences.lang, preferences.currency))
+      ? [bestProductRow]
+      : []),
     ...(pair.some((record) => hasSpendingPhase(record.result)) ? spendingRows : []),
     ...(shares.some((share) => share !== undefined)
       ? [chanceLastsRow((record) => shares[pair.indexOf(record)])]

@@ -6,6 +6,7 @@ import { buildMonthTableCsv } from '@/core/monthTableCsv';
 import type { SimulationRecord } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 import { useTranslate } from '@/language/i18n';
+import { productsCsvOf } from '@/language/productExport';
 import {
   csvConventionFor,
   buildShareText,
@@ -98,11 +99,12 @@ export function ResultActions({
             name,
             mimeType: 'text/csv',
             uti: 'public.comma-separated-values-text',
-            content: buildMonthTableCsv(
-              record.result,
-              monthTableHeadings(t),
-              csvConventionFor(preferences.lang),
-            ),
+            content:
+              buildMonthTableCsv(
+                record.result,
+                monthTableHeadings(t),
+                csvConventionFor(preferences.lang),
+              ) + productsCsvOf(t, record.params, preferences.lang, preferences.currency),
           },
           t('exportTable'),
         );

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ProductRates } from '@/core/brazilProducts';
+import { withProductRate } from '@/core/productRates';
 import { withName } from '@/core/recordName';
 import type { SimulationRecord } from '@/core/simulation';
 import { withFreshSeed } from '@/core/varyingReturns';
@@ -15,11 +17,12 @@ import { ResultTabs } from './ResultTabs';
  * The Result screen of the record with the route's id. Opened from an address, it waits for the
  * saved list before it looks the record up; when no record has that id it leaves for Home.
  * A name given here stays with the record shown; while the record is saved, the saved one is
- * renamed in place too, and a name given to it elsewhere (another tab) shows here.
+ * renamed in place too, and a name given to it elsewhere (another tab) shows here. A rate of its
+ * comparison of Brazil's products changed here changes the saved one too.
  */
 export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
   const { id } = route.params;
-  const { simulations, loaded, renameSimulation } = useSimulations();
+  const { simulations, loaded, renameSimulation, replaceParams } = useSimulations();
   // Undefined until looked up, null when no record has the id; the screen keeps what it found,
   // so that taking the record out of the saved list leaves it in view.
   const [record, setRecord] = useState<SimulationRecord | null>();
@@ -42,13 +45,29 @@ export function ResultScreen({ navigation, route }: StackProps<'Result'>) {
     if (record) setRecord({ ...record, params: withFreshSeed(record.params) });
   };
 
+  // A rate of the products changes the record shown and, while it is saved, the saved one.
+  const setProductRate = (name: keyof ProductRates, rate: number) => {
+    if (!record) return;
+    const params = withProductRate(record.params, name, rate);
+    setRecord({ ...record, params });
+    if (listed) replaceParams(record.id, params);
+  };
+
   useEffect(() => {
     if (record === null) navigation.popToTop();
     else if (record) keepShownSimulation(record);
   }, [record, navigation]);
 
   if (!record) return <View style={styles.waiting} testID="result-waiting" />;
-  return <ResultTabs record={record} navigation={navigation} onRename={rename} onReroll={reroll} />;
+  return (
+    <ResultTabs
+      record={record}
+      navigation={navigation}
+      onRename={rename}
+      onReroll={reroll}
+      onProductRate={setProductRate}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

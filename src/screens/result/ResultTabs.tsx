@@ -3,15 +3,24 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { ProductRates } from '@/core/brazilProducts';
+import { showsProducts } from '@/core/productRates';
 import type { SimulationRecord } from '@/core/simulation';
 import type { StackNavigation } from '@/routes/routes';
+import { usePreferences } from '@/state/preferences';
 import { useContentColumn } from '@/ui/contentColumn';
 import { TabPanel } from '@/ui/TabPanel';
 
 import { ChartsPage } from './ChartsPage';
 import { MonthOrYearTable } from './MonthOrYearTable';
+import { ProductsPage } from './ProductsPage';
 import { ResultTabBar } from './ResultTabBar';
-import { resultTabs, useResultTabOptions, type ResultTab } from './resultTabList';
+import {
+  resultTabs,
+  resultTabsWithProducts,
+  useResultTabOptions,
+  type ResultTab,
+} from './resultTabList';
 import { SummaryPage } from './SummaryPage';
 import { useResultFigures } from './useResultFigures';
 import { useSaveInHeader } from './useSaveInHeader';
@@ -29,6 +38,7 @@ export function ResultTabs({
   navigation,
   onRename,
   onReroll,
+  onProductRate,
 }: {
   record: SimulationRecord;
   navigation: StackNavigation;
@@ -36,6 +46,8 @@ export function ResultTabs({
   onRename: (name: string | undefined) => void;
   /** Draws other paths for the record, from a new seed. */
   onReroll: () => void;
+  /** Stores one of the rates of its comparison of Brazil's products with the record. */
+  onProductRate: (name: keyof ProductRates, rate: number) => void;
 }) {
   const window = useWindowDimensions();
   // The pages are as wide as the content column, so the charts may use its width.
@@ -45,13 +57,24 @@ export function ResultTabs({
   const options = useResultTabOptions();
   const figures = useResultFigures(record);
   useSaveInHeader(record, navigation);
+  const { preferences } = usePreferences();
+  const tabs = showsProducts(record.params, preferences.lang, preferences.currency)
+    ? resultTabsWithProducts
+    : resultTabs;
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: ResultTab }) => (
-    <TabPanel tabKey={tab.key} selected={resultTabs[index].key === tab.key}>
+    <TabPanel tabKey={tab.key} selected={tabs[index]?.key === tab.key}>
       {tab.key === 'summary' ? (
         <SummaryPage record={record} figures={figures} onRename={onRename} onReroll={onReroll} />
       ) : tab.key === 'table' ? (
         <StillTable rows={record.result} />
+      ) : tab.key === 'products' ? (
+        <ProductsPage
+          plan={record.params}
+          money={figures.money}
+          lang={figures.lang}
+          onRateChange={onProductRate}
+        />
       ) : (
         <ChartsPage record={record} figures={figures} />
       )}
@@ -63,7 +86,7 @@ export function ResultTabs({
   return (
     <View style={[{ height: window.height - headerHeight }, column.style]}>
       <TabView
-        navigationState={{ index, routes: resultTabs }}
+        navigationState={{ index: Math.min(index, tabs.length - 1), routes: tabs }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width: column.width }}

@@ -268,6 +268,8 @@ export async function buildPlanReport(input: PlanReportInput): Promise<Uint8Arra
     currency,
     undefined,
     paths,
+    // The products are the tab's and the shared text's; the report keeps to one page.
+    false,
   ).split('\n');
   // The shared text opens with the app's name, which the title already gives.
   for (const line of lines.slice(1)) {

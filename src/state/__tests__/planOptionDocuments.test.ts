@@ -34,16 +34,30 @@ const everyOptionOn = {
     { month: 6, amount: 2000 },
     { month: 30, amount: -500 },
   ],
+  showProducts: true,
+  products: {
+    cdi: 13.65,
+    selic: 13.75,
+    ipca: 4.2,
+    cdbShare: 110,
+    lciShare: 92,
+    lcaShare: 93,
+    prefixado: 12.8,
+    ipcaReal: 6.9,
+  },
 };
 
 const recordOf = (options: object, seed?: number): SimulationRecord => {
   const run = runSimulation(10000, 500, 12, 2, 'years', 'anual', createdAt, options);
+  // The rates of Brazil's products join a record on its Result screen, not by the run.
+  const { products } = options as Pick<SimulationRecord['params'], 'products'>;
+  const params = products ? { ...run.params, products } : run.params;
   return {
     id: 'options001',
     lang: 'pt-BR',
     currency: 'BRL',
     ...run,
-    params: seed === undefined ? run.params : { ...run.params, seed },
+    params: seed === undefined ? params : { ...params, seed },
   };
 };
 
@@ -248,6 +262,8 @@ describe('a damaged member of a record is left out, and so is what counts only b
       ],
       [],
     ],
+    ['showProducts', 1, []],
+    ['products', { ...everyOptionOn.products, cdbShare: 300.01 }, []],
   ];
 
   test('the cases name every member of the table', () => {

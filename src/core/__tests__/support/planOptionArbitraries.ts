@@ -32,6 +32,12 @@ function soundValue(kind: OptionEntry | ValueKind): fc.Arbitrary<unknown> {
         ),
         { maxLength: kind.maxLength },
       );
+    case 'group':
+      return fc.record(
+        Object.fromEntries(
+          Object.entries(kind.members).map(([key, member]) => [key, soundValue(member)]),
+        ),
+      );
     case 'months':
     case 'wholeNumber':
       return fc.integer({ min: kind.min, max: kind.max });

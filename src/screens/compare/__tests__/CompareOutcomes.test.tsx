@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { afterTaxOf } from '@/core/incomeTax';
 import type { PlanOptions } from '@/core/planOptions';
+import { productsOfPlan, withProductRate } from '@/core/productRates';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { simulateReturns } from '@/core/varyingReturns';
 import { solveWithdrawal } from '@/core/withdrawal';
@@ -136,8 +137,25 @@ describe('Compare: how the two plans come out', () => {
       'compareSustainable',
       'compareTaxPaid',
       'compareChanceLasts',
+      'productsBest',
     ]) {
       expect(screen.queryByTestId(`compare-row-${key}`)).toBeNull();
     }
+  });
+
+  it("compares each plan's best product among Brazil's, at its own rates, once either asks", async () => {
+    const asked = record('asked00000', 24, { showProducts: true });
+    // B's LCI pays 130 % of the CDI: it tops B's ranking.
+    const plain = record('richer0000', 24, {});
+    const richer = { ...plain, params: withProductRate(plain.params, 'lciShare', 130) };
+    await openCompare(asked, richer);
+    const best = (r: SimulationRecord) =>
+      productsOfPlan(r.params, zoneOffsetAt(r.params.createdAt)).products[0];
+    expect(best(richer).product).toBe('lci');
+    expect(cells('productsBest', 'bestProduct')).toEqual([
+      `${best(asked).product.toUpperCase()} · ${usd(best(asked).net)}`,
+      `LCI · ${usd(best(richer).net)}`,
+      signed(best(richer).net - best(asked).net),
+    ]);
   });
 });

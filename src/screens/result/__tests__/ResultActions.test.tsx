@@ -177,7 +177,17 @@ describe('Export table (CSV)', () => {
       '\uFEFFMês;Aporte;Juros;Saldo;Investido até agora\r\n' +
         '0;1000,00;0,00;1000,00;1000,00\r\n' +
         '1;100,00;10,00;1110,00;1100,00\r\n' +
-        '2;100,00;11,10;1221,10;1200,00\r\n',
+        '2;100,00;11,10;1221,10;1200,00\r\n' +
+        // A plan in reais: its products after an empty line, from the highest net down.
+        '\r\n' +
+        'Produto;Bruto;Taxa de custódia;IOF;Imposto de renda;Líquido\r\n' +
+        'LCI;1222,23;0,00;0,00;0,00;1222,23\r\n' +
+        'LCA;1222,23;0,00;0,00;0,00;1222,23\r\n' +
+        'CDB;1224,59;0,00;0,00;5,53;1219,06\r\n' +
+        'Tesouro Prefixado;1223,96;0,36;0,00;5,31;1218,29\r\n' +
+        'Tesouro Selic;1223,57;0,00;0,00;5,30;1218,27\r\n' +
+        'Tesouro IPCA+;1222,25;0,36;0,00;4,93;1216,96\r\n' +
+        'Poupança;1210,52;0,00;0,00;0,00;1210,52\r\n',
     );
     expect(screen.queryByText(/Salvo:/)).toBeNull();
     expect(mockSharedFiles).toEqual([
