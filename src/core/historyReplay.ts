@@ -1,6 +1,7 @@
 import { smallestStep } from './goal';
 import { chartPointMonths } from './growthSeries';
 import { spendingPhaseOf, type SpendingPhase } from './planOptions';
+import { planOptionTable } from './planOptionTable';
 import { portableExp, portableLog } from './portableMath';
 import type { Amount, MonthCount, Percent } from './quantities';
 import {
@@ -38,7 +39,7 @@ export type HistoryTable = {
 };
 
 /** Where a plan's returns come from: the rate entered (steady, or varying around it) or history. */
-export const returnsSources = ['rate', 'history'] as const;
+export const returnsSources = planOptionTable.returnsSource.values;
 
 type ReturnsSource = (typeof returnsSources)[number];
 

@@ -117,6 +117,11 @@ function isSet(entry: OptionEntry, value: unknown): boolean {
       return Array.isArray(value) && value.length > 0;
     case 'wholeNumber':
       return isSoundValue(entry, value);
+    case 'percent':
+      // A percent with a default of its own is on at any other value it takes.
+      return entry.default !== 0
+        ? value !== entry.default && isSoundValue(entry, value)
+        : isPositive(value) && value >= entry.min;
     default:
       return isPositive(value) && value >= entry.min;
   }
@@ -133,7 +138,9 @@ function counts(plan: Fields, name: string, interestRatePeriod?: HeldUnit<RateUn
     if (!readsAnnualRate(interestRatePeriod)) return false;
   }
   if (entry.offWith && plan[entry.offWith.member] === entry.offWith.value) return false;
-  return entry.needs === undefined || counts(plan, entry.needs, interestRatePeriod);
+  if (entry.needs === undefined) return true;
+  if (entry.needsValue !== undefined && plan[entry.needs] !== entry.needsValue) return false;
+  return counts(plan, entry.needs, interestRatePeriod);
 }
 
 /** An option's value as it is stored: a length in whole months, at most the longest. */

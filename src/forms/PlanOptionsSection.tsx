@@ -26,6 +26,7 @@ const choiceTestIDs = {
   annualRate: 'option-annual-',
   taxMode: 'option-tax-',
   poupanca: 'option-poupanca',
+  returnsSource: 'returns-',
 } as const satisfies Partial<Record<PlanOptionName, string>>;
 
 /**
@@ -98,6 +99,7 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
           case 'contributionTiming':
           case 'annualRate':
           case 'taxMode':
+          case 'returnsSource':
             return (
               <OptionChoiceBlock
                 key={option}

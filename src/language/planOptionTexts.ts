@@ -1,3 +1,4 @@
+import { historyMixOf } from '@/core/historyReplay';
 import {
   activePlanOptions,
   formFieldOf,
@@ -98,6 +99,14 @@ const lineWriters: Partial<
     return (plan.tr ?? 0) > 0
       ? t.with('optionLinePoupancaTr', { selic, tr: percent(plan.tr) })
       : t.with('optionLinePoupanca', { selic });
+  },
+  // History's line: its stock share, and its fee when there is one.
+  returnsSource: (t, plan, percent) => {
+    const { stockShare, feePercent = 0 } = historyMixOf(plan);
+    const stocks = percent(stockShare);
+    return feePercent > 0
+      ? t.with('optionLineHistoryFee', { stocks, fee: percent(feePercent) })
+      : t.with('optionLineHistory', { stocks });
   },
 };
 
