@@ -1,0 +1,41 @@
+import { safeWithdrawalsOf } from '@/core/historyFigures';
+import { historyMixOf, startHistoryReplay } from '@/core/historyReplay';
+
+import type { ReplayHistory } from './historyContract';
+
+// About this much work per slice, then the frame is left to the screen.
+const sliceMilliseconds = 8;
+
+/**
+ * Replays the plan on this thread, in slices between frames: each slice advances the months
+ * that fit its time (one month of every start is well under a millisecond). The history-safe
+ * withdrawals are then sought in a frame of their own.
+ */
+export const replayHistoryInSlices: ReplayHistory = (plan, table, listener) => {
+  let stopped = false;
+  let frame: number | undefined;
+  let run: ReturnType<typeof startHistoryReplay>;
+  try {
+    run = startHistoryReplay(plan, historyMixOf(plan), table);
+  } catch {
+    listener.onFailed();
+    return () => undefined;
+  }
+  const seek = () => {
+    if (stopped) return;
+    listener.onDone({ outcome: run.outcome(), safe: safeWithdrawalsOf(plan, table) });
+  };
+  const slice = () => {
+    if (stopped) return;
+    const end = Date.now() + sliceMilliseconds;
+    let done = false;
+    while (!done && Date.now() < end) done = run.advance(1);
+    listener.onProgress(run.progress());
+    frame = requestAnimationFrame(done ? seek : slice);
+  };
+  frame = requestAnimationFrame(slice);
+  return () => {
+    stopped = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+};
