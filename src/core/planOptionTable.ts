@@ -288,6 +288,7 @@ export const planOptionTable = {
     texts: {
       label: 'withdrawalRule',
       hint: 'withdrawalRuleHint',
+      tag: 'optionTagRule',
       values: {
         level: 'withdrawalRuleLevel',
         share: 'withdrawalRuleShare',

@@ -343,6 +343,35 @@ export function activePlanOptions(
 }
 
 /**
+ * The options a plan holds a value of, in the order of `planOptionNames`: those not at their
+ * default (`activePlanOptions`) and those with a default of their own beside the option they
+ * need (the stock share of a plan replayed through history).
+ */
+export function heldPlanOptions(
+  options: PlanOptions | undefined,
+  interestRatePeriod?: HeldUnit<RateUnit>,
+): PlanOptionName[] {
+  const active = activePlanOptions(options, interestRatePeriod);
+  return planOptionNames.filter((name) => {
+    if (active.includes(name)) return true;
+    const entry: OptionEntry = planOptionTable[name];
+    return (
+      entry.kind === 'percent' &&
+      entry.default !== 0 &&
+      entry.needs !== undefined &&
+      active.includes(entry.needs as PlanOptionName)
+    );
+  });
+}
+
+/** The value of a percent option a plan holds: its own, its default beside the option it needs, else 0. */
+export function heldPercent(options: PlanOptions | undefined, name: PlanOptionName): number {
+  if (!heldPlanOptions(options).includes(name)) return 0;
+  const value = options?.[name];
+  return typeof value === 'number' ? value : Number(planOptionTable[name].default);
+}
+
+/**
  * The options as a record or a preference stores them: only the members that count, the
  * spending phase's when it has one, so that a plan without options is written exactly as one
  * made before options existed.

@@ -364,4 +364,7 @@ export const englishTexts = {
   historyStripAllLasted: 'One cell per start month from {first} to {last}: every start lasted.',
   historyStripDescription:
     'One cell per start month from {first} to {last}: {lasted} of {starts} lasted; these ran out: {list}.',
+  withdrawalTextShare: '{percent} of the balance a year',
+  withdrawalTextGuardrails: '{amount}, guardrails ±{band}, steps of {step}',
+  optionTagRule: 'withdrawal: {value}',
 };

@@ -363,4 +363,7 @@ export const portugueseTexts: Translations = {
     'Uma célula por mês de início de {first} a {last}: todos os inícios duraram.',
   historyStripDescription:
     'Uma célula por mês de início de {first} a {last}: {lasted} de {starts} duraram; estes acabaram: {list}.',
+  withdrawalTextShare: '{percent} do saldo ao ano',
+  withdrawalTextGuardrails: '{amount}, guarda-corpos ±{band}, passos de {step}',
+  optionTagRule: 'saque: {value}',
 };

@@ -365,4 +365,7 @@ export const spanishTexts: Translations = {
     'Una celda por mes de inicio de {first} a {last}: todos los inicios duraron.',
   historyStripDescription:
     'Una celda por mes de inicio de {first} a {last}: {lasted} de {starts} duraron; estos se agotaron: {list}.',
+  withdrawalTextShare: '{percent} del saldo al año',
+  withdrawalTextGuardrails: '{amount}, barandillas ±{band}, pasos de {step}',
+  optionTagRule: 'retiro: {value}',
 };

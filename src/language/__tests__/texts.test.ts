@@ -1221,6 +1221,19 @@ const addedRows: Row[] = [
     'Una celda por mes de inicio de {first} a {last}: {lasted} de {starts} duraron; estos se agotaron: {list}.',
     'Uma célula por mês de início de {first} a {last}: {lasted} de {starts} duraram; estes acabaram: {list}.',
   ],
+  [
+    'withdrawalTextShare',
+    '{percent} of the balance a year',
+    '{percent} del saldo al año',
+    '{percent} do saldo ao ano',
+  ],
+  [
+    'withdrawalTextGuardrails',
+    '{amount}, guardrails ±{band}, steps of {step}',
+    '{amount}, barandillas ±{band}, pasos de {step}',
+    '{amount}, guarda-corpos ±{band}, passos de {step}',
+  ],
+  ['optionTagRule', 'withdrawal: {value}', 'retiro: {value}', 'saque: {value}'],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [
