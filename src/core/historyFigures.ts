@@ -1,6 +1,6 @@
 import {
   historyMixOf,
-  safeWithdrawal,
+  startSafeWithdrawal,
   type HistoryOutcome,
   type HistoryPlan,
   type HistoryTable,
@@ -27,19 +27,48 @@ export type HistoryFigures = {
 /** The shares of starts the safe withdrawals last in: every one, and 95 in 100. */
 const safeShares = { every: 1, most: 0.95 } as const;
 
+/** The search for both history-safe withdrawals, a replay of every start at a time. */
+type SafeWithdrawalsSearch = {
+  /** One more step of the search; true once both are found. */
+  advance: () => boolean;
+  answer: () => HistoryFigures['safe'];
+};
+
 /**
- * The history-safe withdrawals of a plan with a spending phase of a fixed length: the largest
- * level withdrawal that lasted in every start, and in 95 % of them. Undefined otherwise.
+ * The history-safe withdrawals of a plan with a spending phase of a fixed length, step by step
+ * (each step replays every start once): the largest level withdrawal that lasted in every start,
+ * then in 95 % of them. Its answer is undefined for a plan without such a phase.
  */
-export function safeWithdrawalsOf(plan: HistoryPlan, table: HistoryTable): HistoryFigures['safe'] {
-  if (spendingPhaseOf(plan)?.fixedLength !== true) return undefined;
+export function startSafeWithdrawals(
+  plan: HistoryPlan,
+  table: HistoryTable,
+): SafeWithdrawalsSearch {
+  if (spendingPhaseOf(plan)?.fixedLength !== true) {
+    return { advance: () => true, answer: () => undefined };
+  }
   const mix = historyMixOf(plan);
   // A level withdrawal: the rule entered does not enter the search.
   const level = { ...plan, withdrawalRule: undefined };
+  const every = startSafeWithdrawal(level, { ...mix, lastingShare: safeShares.every }, table);
+  const most = startSafeWithdrawal(level, { ...mix, lastingShare: safeShares.most }, table);
+  let everyDone = false;
   return {
-    every: safeWithdrawal(level, { ...mix, lastingShare: safeShares.every }, table),
-    most: safeWithdrawal(level, { ...mix, lastingShare: safeShares.most }, table),
+    advance: () => {
+      if (!everyDone) {
+        everyDone = every.advance();
+        return false;
+      }
+      return most.advance();
+    },
+    answer: () => ({ every: every.answer(), most: most.answer() }),
   };
+}
+
+/** The history-safe withdrawals in one go (see `startSafeWithdrawals`). */
+export function safeWithdrawalsOf(plan: HistoryPlan, table: HistoryTable): HistoryFigures['safe'] {
+  const search = startSafeWithdrawals(plan, table);
+  while (!search.advance());
+  return search.answer();
 }
 
 /**

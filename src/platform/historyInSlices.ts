@@ -1,4 +1,4 @@
-import { safeWithdrawalsOf } from '@/core/historyFigures';
+import { startSafeWithdrawals } from '@/core/historyFigures';
 import { historyMixOf, startHistoryReplay } from '@/core/historyReplay';
 
 import type { ReplayHistory } from './historyContract';
@@ -9,7 +9,7 @@ const sliceMilliseconds = 8;
 /**
  * Replays the plan on this thread, in slices between frames: each slice advances the months
  * that fit its time (one month of every start is well under a millisecond). The history-safe
- * withdrawals are then sought in a frame of their own.
+ * withdrawals are then sought in slices too, a replay of every start at a time.
  */
 export const replayHistoryInSlices: ReplayHistory = (plan, table, listener) => {
   let stopped = false;
@@ -21,17 +21,26 @@ export const replayHistoryInSlices: ReplayHistory = (plan, table, listener) => {
     listener.onFailed();
     return () => undefined;
   }
-  const seek = () => {
-    if (stopped) return;
-    listener.onDone({ outcome: run.outcome(), safe: safeWithdrawalsOf(plan, table) });
+  let search: ReturnType<typeof startSafeWithdrawals> | undefined;
+  // One step of the work under way; true once all of it is done.
+  const step = () => {
+    if (!search) {
+      if (!run.advance(1)) return false;
+      search = startSafeWithdrawals(plan, table);
+    }
+    return search.advance();
   };
   const slice = () => {
     if (stopped) return;
     const end = Date.now() + sliceMilliseconds;
     let done = false;
-    while (!done && Date.now() < end) done = run.advance(1);
+    while (!done && Date.now() < end) done = step();
+    if (done && search) {
+      listener.onDone({ outcome: run.outcome(), safe: search.answer() });
+      return;
+    }
     listener.onProgress(run.progress());
-    frame = requestAnimationFrame(done ? seek : slice);
+    frame = requestAnimationFrame(slice);
   };
   frame = requestAnimationFrame(slice);
   return () => {

@@ -1,4 +1,4 @@
-import { historyWithdrawals, safeWithdrawalsOf } from '../historyFigures';
+import { historyWithdrawals, safeWithdrawalsOf, startSafeWithdrawals } from '../historyFigures';
 import { replayHistory, type HistoryPlan } from '../historyReplay';
 import { usHistory } from '../usHistory.generated';
 
@@ -20,6 +20,14 @@ describe('the figures the Result shows of a replay', () => {
     const safe = safeWithdrawalsOf({ ...thirtyYears, withdrawalRule: 'guardrails' }, usHistory);
     expect(safe?.every).toEqual({ ok: true, value: 3116.58 });
     expect(safe?.most.ok && safe.every.ok && safe.most.value > safe.every.value).toBe(true);
+  });
+
+  test('searched step by step, one replay of every start a step, in a few dozen steps', () => {
+    const search = startSafeWithdrawals(thirtyYears, usHistory);
+    let steps = 1;
+    while (!search.advance()) steps++;
+    expect(steps).toBeLessThan(80);
+    expect(search.answer()).toEqual(safeWithdrawalsOf(thirtyYears, usHistory));
   });
 
   test.each<[string, HistoryPlan]>([
