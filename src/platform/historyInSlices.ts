@@ -2,9 +2,7 @@ import { startSafeWithdrawals } from '@/core/historyFigures';
 import { historyMixOf, startHistoryReplay } from '@/core/historyReplay';
 
 import type { ReplayHistory } from './historyContract';
-
-// About this much work per slice, then the frame is left to the screen.
-const sliceMilliseconds = 8;
+import { runInSlices } from './runInSlices';
 
 /**
  * Replays the plan on this thread, in slices between frames: each slice advances the months
@@ -12,8 +10,6 @@ const sliceMilliseconds = 8;
  * withdrawals are then sought in slices too, a replay of every start at a time.
  */
 export const replayHistoryInSlices: ReplayHistory = (plan, table, listener) => {
-  let stopped = false;
-  let frame: number | undefined;
   let run: ReturnType<typeof startHistoryReplay>;
   try {
     run = startHistoryReplay(plan, historyMixOf(plan), table);
@@ -30,21 +26,9 @@ export const replayHistoryInSlices: ReplayHistory = (plan, table, listener) => {
     }
     return search.advance();
   };
-  const slice = () => {
-    if (stopped) return;
-    const end = Date.now() + sliceMilliseconds;
-    let done = false;
-    while (!done && Date.now() < end) done = step();
-    if (done && search) {
-      listener.onDone({ outcome: run.outcome(), safe: search.answer() });
-      return;
-    }
-    listener.onProgress(run.progress());
-    frame = requestAnimationFrame(slice);
-  };
-  frame = requestAnimationFrame(slice);
-  return () => {
-    stopped = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
+  return runInSlices(
+    step,
+    () => listener.onProgress(run.progress()),
+    () => listener.onDone({ outcome: run.outcome(), safe: search?.answer() }),
+  );
 };

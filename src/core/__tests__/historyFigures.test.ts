@@ -1,19 +1,10 @@
 import { historyWithdrawals, safeWithdrawalsOf, startSafeWithdrawals } from '../historyFigures';
 import { replayHistory, type HistoryPlan } from '../historyReplay';
 import { usHistory } from '../usHistory.generated';
+import { thirtyYears as fourPercent } from './support/historyPlans';
 
-/** A million, one month of saving, then 3,333.33 a month for 30 years, 60 % in stocks. */
-const thirtyYears: HistoryPlan = {
-  initialInvestment: 1_000_000,
-  monthlyValue: 0,
-  interestRate: 0,
-  period: 1,
-  periodType: 'months',
-  interestRatePeriod: 'monthly',
-  withdrawalAmount: 3333.33,
-  withdrawalMonths: 360,
-  returnsSource: 'history',
-};
+/** The plan replayed through history, 60 % in stocks. */
+const thirtyYears: HistoryPlan = { ...fourPercent, returnsSource: 'history' };
 
 describe('the figures the Result shows of a replay', () => {
   test('the history-safe withdrawals: every start, and 95 % of them, whatever rule the plan has', () => {

@@ -1,20 +1,11 @@
-import { replayHistory, type HistoryPlan } from '@/core/historyReplay';
+import { thirtyYears } from '@/core/__tests__/support/historyPlans';
+import { replayHistory } from '@/core/historyReplay';
 import { usHistory } from '@/core/usHistory.generated';
 
 import { historyMonthText, lastedLine, stripDescription, worstLine } from '../historyTexts';
 import { translatorFor } from '../i18n';
 import { convertNumberToMoney } from '../money';
 
-const thirtyYears: HistoryPlan = {
-  initialInvestment: 1_000_000,
-  monthlyValue: 0,
-  interestRate: 0,
-  period: 1,
-  periodType: 'months',
-  interestRatePeriod: 'monthly',
-  withdrawalAmount: 3333.33,
-  withdrawalMonths: 360,
-};
 const allStocks = replayHistory(thirtyYears, { stockShare: 100 }, usHistory);
 
 describe.each([

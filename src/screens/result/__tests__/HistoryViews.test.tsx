@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { keepShownSimulation } from '@/state/shownSimulation';
+import { framesUntil, shownText } from '@/testing/framesUntil';
 import { renderStackScreen } from '@/testing/render';
 
 import { ResultScreen } from '../ResultScreen';
@@ -26,18 +27,10 @@ function replayed(options: object = {}): SimulationRecord {
   return { id: 'history001', lang: 'en', currency: 'USD', ...run };
 }
 
-const plain = (shown: unknown) =>
-  (Array.isArray(shown) ? shown.join('') : String(shown)).replace(/\u200b/g, '');
-const text = (id: string) => plain(screen.getByTestId(id).props.children);
+const text = shownText;
 
 /** Lets the frames pass in which history is replayed, slice by slice, and the table loads. */
-async function replayAll() {
-  for (let frame = 0; frame < 400 && !screen.queryByTestId('history-worst'); frame++) {
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-  }
-}
+const replayAll = () => framesUntil('history-worst', 400);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -93,11 +86,7 @@ describe('a plan replayed through US history since 1871', () => {
     });
     keepShownSimulation({ id: 'history001', lang: 'en', currency: 'USD', ...run });
     await renderStackScreen('Result', ResultScreen, { id: 'history001' });
-    for (let frame = 0; frame < 50 && !screen.queryByTestId('history-failed'); frame++) {
-      await act(async () => {
-        jest.advanceTimersByTime(20);
-      });
-    }
+    await framesUntil('history-failed', 50);
     expect(text('history-failed')).toBe('This plan is longer than the history there is.');
   });
 });
