@@ -63,6 +63,9 @@ export const usHistory: HistoryTable = {
   scale: ${scale},
 ${body.join('\n')}
 };
+
+/** The package the table is derived from, for the source note beside the figures. */
+export const usHistorySource = { name: 'stock-market-data', version: '${version}' };
 `;
 }
 

@@ -1,6 +1,6 @@
-import { smallestStep } from './goal';
 import { chartPointMonths } from './growthSeries';
 import { spendingPhaseOf, type SpendingPhase } from './planOptions';
+import { planOptionTable } from './planOptionTable';
 import { portableExp, portableLog } from './portableMath';
 import type { Amount, MonthCount, Percent } from './quantities';
 import {
@@ -38,7 +38,7 @@ export type HistoryTable = {
 };
 
 /** Where a plan's returns come from: the rate entered (steady, or varying around it) or history. */
-export const returnsSources = ['rate', 'history'] as const;
+export const returnsSources = planOptionTable.returnsSource.values;
 
 type ReturnsSource = (typeof returnsSources)[number];
 
@@ -328,20 +328,32 @@ export function replayHistory(
   return run.outcome();
 }
 
+/** A search for the history-safe withdrawal that advances one replay of every start at a time. */
+export type SafeWithdrawalSearch = {
+  /** Tries one more withdrawal; true once the answer is found. */
+  advance: () => boolean;
+  /** The answer, once found. */
+  answer: () => WithdrawalAnswer;
+};
+
 /**
- * The largest level withdrawal, in whole cents (with the plan's yearly increase, for the plan's
- * `withdrawalMonths`), that paid every withdrawal in full in at least `lastingShare` (0 to 1) of
- * the starts history holds: `replayHistory` with that withdrawal lasts at the share, and with one
- * cent more it does not.
+ * `safeWithdrawal` one step at a time (each step replays every start once), so that a caller
+ * can spread the search over frames. The answer is the same however the steps are spread.
+ *
+ * @throws RangeError as `safeWithdrawal`.
  */
-export function safeWithdrawal(
+export function startSafeWithdrawal(
   plan: HistoryPlan,
   { lastingShare, ...mix }: HistoryMix & { lastingShare: number },
   table: HistoryTable,
-): WithdrawalAnswer {
+): SafeWithdrawalSearch {
+  const found = (answer: WithdrawalAnswer): SafeWithdrawalSearch => ({
+    advance: () => true,
+    answer: () => answer,
+  });
   const phase = spendingPhaseOf({ ...plan, withdrawalAmount: 1 });
   if (!phase?.fixedLength || !(lastingShare > 0 && lastingShare <= 1)) {
-    return { ok: false, reason: 'invalid' };
+    return found({ ok: false, reason: 'invalid' });
   }
   const returns = mixedReturns(table, mix);
   const { saving, starts } = replayMonths({ ...plan, withdrawalAmount: 1 }, returns);
@@ -353,6 +365,9 @@ export function safeWithdrawal(
   const wanted = new Float64Array(months + 1);
   let most = 0;
   for (let s = 0; s < starts; s++) most = Math.max(most, ends[s] + ends[s] * returns[s + saving]);
+  // More than the largest balance with a month's return cannot be paid even once.
+  const maxCents = Math.ceil(most * 100) + 1;
+  if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return found({ ok: false, reason: 'invalid' });
 
   // Whether a level withdrawal of `cents` fails in more starts than the share allows; the
   // replay's arithmetic, start by start, each stopping once it runs out.
@@ -375,9 +390,45 @@ export function safeWithdrawal(
     }
     return false;
   };
-  if (fails(1)) return { ok: false, reason: 'unreachable' };
-  // More than the largest balance with a month's return cannot be paid even once.
-  const maxCents = Math.ceil(most * 100) + 1;
-  if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return { ok: false, reason: 'invalid' };
-  return { ok: true, value: (smallestStep(2, maxCents, fails) - 1) / 100 };
+  // The smallest whole cents in [2, maxCents] at which it fails, by bisection: invariant
+  // fails(high), and low below 2 or !fails(low). The first step tries a cent.
+  let unreachable: boolean | undefined;
+  let low = 1;
+  let high = maxCents;
+  const advance = () => {
+    if (unreachable === undefined) {
+      unreachable = fails(1);
+      return unreachable || high - low <= 1;
+    }
+    if (unreachable || high - low <= 1) return true;
+    const middle = Math.floor((low + high) / 2);
+    if (fails(middle)) high = middle;
+    else low = middle;
+    return high - low <= 1;
+  };
+  const answer = (): WithdrawalAnswer => {
+    if (unreachable === undefined || (!unreachable && high - low > 1)) {
+      throw new Error('the search is not done yet');
+    }
+    return unreachable
+      ? { ok: false, reason: 'unreachable' }
+      : { ok: true, value: (high - 1) / 100 };
+  };
+  return { advance, answer };
+}
+
+/**
+ * The largest level withdrawal, in whole cents (with the plan's yearly increase, for the plan's
+ * `withdrawalMonths`), that paid every withdrawal in full in at least `lastingShare` (0 to 1) of
+ * the starts history holds: `replayHistory` with that withdrawal lasts at the share, and with one
+ * cent more it does not.
+ */
+export function safeWithdrawal(
+  plan: HistoryPlan,
+  options: HistoryMix & { lastingShare: number },
+  table: HistoryTable,
+): WithdrawalAnswer {
+  const search = startSafeWithdrawal(plan, options, table);
+  while (!search.advance());
+  return search.answer();
 }

@@ -4,6 +4,7 @@
 // add one).
 import { inputBounds } from './fieldRules';
 import { maxSeed } from './quantities';
+import { withdrawalRules } from './spendingRules';
 
 /** The longest spending phase, and the one a withdrawal without a length runs for at most: 100 years. */
 export const maxWithdrawalMonths = 1200;
@@ -24,8 +25,11 @@ export type ValueKind =
   | { kind: 'choice'; values: readonly [string, ...string[]]; default: string }
   /** On or off, off by default. */
   | { kind: 'flag'; default: false }
-  /** A percent, 0 (default, off) up to `max`. */
-  | ({ kind: 'percent'; default: 0 } & NumberBounds)
+  /**
+   * A percent up to `max`: 0 by default (off, on above 0), or a default of its own (on at any
+   * other value within its bounds).
+   */
+  | ({ kind: 'percent'; default: number } & NumberBounds)
   /** An amount of money, 0 or absent (off) up to `max`; a signed one has a `min` below 0. */
   | ({ kind: 'amount'; default: 0 | undefined } & NumberBounds)
   /** Whole months from `min`; absent by default. */
@@ -66,6 +70,8 @@ export type OptionEntry = (
   section: OptionSection;
   /** Counts only while this other option is on (the Selic target beside the savings account). */
   needs?: string;
+  /** Counts only while the option it needs holds this value (a share of the balance beside its rule). */
+  needsValue?: string;
   /** Counts only while this other option does not hold this value (a flat tax beside Brazil's table). */
   offWith?: { member: string; value: string };
   /** Changes a plan only when its rate is yearly (the effective reading). */
@@ -100,6 +106,9 @@ const percent = (max: number) =>
 /** A rate of Brazil's products in percent, from `min` to `max`, `value` by default. */
 const productRate = (value: number, max: number, min = 0) =>
   ({ kind: 'rate', default: value, min, max, step: 0.01 }) as const;
+/** A percent that holds `fallback` until another value is given. */
+const percentWithDefault = <Default extends number>(fallback: Default, min: number, max: number) =>
+  ({ kind: 'percent', default: fallback, min, max, step: 0.01 }) as const;
 
 /**
  * The plan options, in the order the form, the summary, History and Compare show them. An option
@@ -190,6 +199,7 @@ export const planOptionTable = {
   volatility: {
     ...percent(100),
     section: 'saving',
+    offWith: { member: 'returnsSource', value: 'history' },
     plusMinus: true,
     texts: {
       label: 'planOptionVolatility',
@@ -240,6 +250,35 @@ export const planOptionTable = {
       tag: 'optionTagShowProducts',
     },
   },
+  // The returns of US history since 1871 in place of the rate entered.
+  /** "rate" (default): the rate entered; "history": every start month of US history since 1871. */
+  returnsSource: {
+    kind: 'choice',
+    values: ['rate', 'history'],
+    default: 'rate',
+    section: 'saving',
+    texts: {
+      label: 'planOptionReturnsSource',
+      hint: 'planOptionReturnsSourceHint',
+      line: 'optionLineHistory',
+      tag: 'optionTagHistory',
+      values: { rate: 'planOptionReturnsRate', history: 'planOptionReturnsHistory' },
+    },
+  },
+  /** The percent in stocks of a plan replayed through history, the rest in bonds; 60 by default. */
+  stockShare: {
+    ...percentWithDefault(60, 0, 100),
+    section: 'saving',
+    needs: 'returnsSource',
+    texts: { label: 'planOptionStockShare', hint: 'planOptionStockShareHint' },
+  },
+  /** A fee in percent a year taken from history's returns. */
+  historyFee: {
+    ...percent(99),
+    section: 'saving',
+    needs: 'returnsSource',
+    texts: { label: 'planOptionHistoryFee', hint: 'planOptionHistoryFeeHint' },
+  },
   /** The amount withdrawn each month once saving ends; absent or 0: no spending phase. */
   withdrawalAmount: {
     kind: 'amount',
@@ -268,6 +307,49 @@ export const planOptionTable = {
     section: 'spending',
     needs: 'withdrawalAmount',
     texts: { label: 'withdrawalIncrease', hint: 'withdrawalIncreaseHint' },
+  },
+  // How the withdrawal adapts to the balance.
+  /** "level" (default): the withdrawal entered; "share": a share of the balance; "guardrails". */
+  withdrawalRule: {
+    kind: 'choice',
+    values: withdrawalRules,
+    default: 'level',
+    section: 'spending',
+    needs: 'withdrawalAmount',
+    texts: {
+      label: 'withdrawalRule',
+      hint: 'withdrawalRuleHint',
+      tag: 'optionTagRule',
+      values: {
+        level: 'withdrawalRuleLevel',
+        share: 'withdrawalRuleShare',
+        guardrails: 'withdrawalRuleGuardrails',
+      },
+    },
+  },
+  /** The share rule's percent of the balance withdrawn a year; 4 by default. */
+  withdrawalShare: {
+    ...percentWithDefault(4, 0.01, 100),
+    section: 'spending',
+    needs: 'withdrawalRule',
+    needsValue: 'share',
+    texts: { label: 'withdrawalShare', hint: 'withdrawalShareHint' },
+  },
+  /** How far the guardrails let the rate drift from the first year's, in percent of it; 20 by default. */
+  guardrailBand: {
+    ...percentWithDefault(20, 0.01, 100),
+    section: 'spending',
+    needs: 'withdrawalRule',
+    needsValue: 'guardrails',
+    texts: { label: 'guardrailBand', hint: 'guardrailBandHint' },
+  },
+  /** The percent by which the guardrails cut or raise the withdrawal; 10 by default. */
+  guardrailStep: {
+    ...percentWithDefault(10, 0.01, 100),
+    section: 'spending',
+    needs: 'withdrawalRule',
+    needsValue: 'guardrails',
+    texts: { label: 'guardrailStep', hint: 'guardrailStepHint' },
   },
   /** The seed of the plan's paths, a whole number of 32 bits; only beside a volatility. */
   seed: {

@@ -126,6 +126,11 @@ function isSet(entry: OptionEntry, value: unknown): boolean {
     case 'group':
     case 'wholeNumber':
       return isSoundValue(entry, value);
+    case 'percent':
+      // A percent with a default of its own is on at any other value it takes.
+      return entry.default !== 0
+        ? value !== entry.default && isSoundValue(entry, value)
+        : isPositive(value) && value >= entry.min;
     default:
       return isPositive(value) && value >= entry.min;
   }
@@ -142,7 +147,9 @@ function counts(plan: Fields, name: string, interestRatePeriod?: HeldUnit<RateUn
     if (!readsAnnualRate(interestRatePeriod)) return false;
   }
   if (entry.offWith && plan[entry.offWith.member] === entry.offWith.value) return false;
-  return entry.needs === undefined || counts(plan, entry.needs, interestRatePeriod);
+  if (entry.needs === undefined) return true;
+  if (entry.needsValue !== undefined && plan[entry.needs] !== entry.needsValue) return false;
+  return counts(plan, entry.needs, interestRatePeriod);
 }
 
 /** An option's value as it is stored: a length in whole months, at most the longest. */
@@ -348,6 +355,35 @@ export function activePlanOptions(
   return Object.keys(
     countingMembers(options, planOptionNames, interestRatePeriod),
   ) as PlanOptionName[];
+}
+
+/**
+ * The options a plan holds a value of, in the order of `planOptionNames`: those not at their
+ * default (`activePlanOptions`) and those with a default of their own beside the option they
+ * need (the stock share of a plan replayed through history).
+ */
+export function heldPlanOptions(
+  options: PlanOptions | undefined,
+  interestRatePeriod?: HeldUnit<RateUnit>,
+): PlanOptionName[] {
+  const active = activePlanOptions(options, interestRatePeriod);
+  return planOptionNames.filter((name) => {
+    if (active.includes(name)) return true;
+    const entry: OptionEntry = planOptionTable[name];
+    return (
+      entry.kind === 'percent' &&
+      entry.default !== 0 &&
+      entry.needs !== undefined &&
+      active.includes(entry.needs as PlanOptionName)
+    );
+  });
+}
+
+/** The value of a percent option a plan holds: its own, its default beside the option it needs, else 0. */
+export function heldPercent(options: PlanOptions | undefined, name: PlanOptionName): number {
+  if (!heldPlanOptions(options).includes(name)) return 0;
+  const value = options?.[name];
+  return typeof value === 'number' ? value : Number(planOptionTable[name].default);
 }
 
 /**

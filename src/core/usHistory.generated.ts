@@ -481,3 +481,6 @@ export const usHistory: HistoryTable = {
     5582, 2776, 5595, 2782, 1387,
   ],
 };
+
+/** The package the table is derived from, for the source note beside the figures. */
+export const usHistorySource = { name: 'stock-market-data', version: '2.3.0' };

@@ -7,12 +7,14 @@ import {
   optionFieldRule,
   sectionRules,
   spendingPhaseOf,
+  storedPlanOptions,
   withdrawalOptionNames,
   type PlanOptions,
 } from './planOptions';
 import { planOptionTable } from './planOptionTable';
 import type { Amount, Percent } from './quantities';
 import { monthsOf } from './simulation';
+import type { SpendingRuleOptions } from './spendingRules';
 import type { PeriodUnit } from './units';
 
 /** The spending phase as a form holds it: the length typed as text, in its own unit. */
@@ -22,7 +24,20 @@ export type WithdrawalFormValues = {
   withdrawalPeriod?: string;
   withdrawalPeriodType: PeriodUnit;
   withdrawalIncrease?: Percent;
+} & SpendingRuleFields;
+
+/** The spending rule as a form holds it: the rule and its percents, each at its default at first. */
+type SpendingRuleFields = Required<Omit<SpendingRuleOptions, 'withdrawalRule'>> & {
+  withdrawalRule: NonNullable<SpendingRuleOptions['withdrawalRule']>;
 };
+
+/** The rule's fields at their defaults. */
+const defaultRuleFields = {
+  withdrawalRule: planOptionTable.withdrawalRule.default,
+  withdrawalShare: planOptionTable.withdrawalShare.default,
+  guardrailBand: planOptionTable.guardrailBand.default,
+  guardrailStep: planOptionTable.guardrailStep.default,
+} satisfies SpendingRuleFields;
 
 /** The form's fields of the spending phase, in the order it shows them. */
 export const withdrawalFieldNames = withdrawalOptionNames.map(formFieldOf);
@@ -33,6 +48,7 @@ const emptyWithdrawalForm: WithdrawalFormValues = {
   withdrawalPeriod: undefined,
   withdrawalPeriodType: 'years',
   withdrawalIncrease: undefined,
+  ...defaultRuleFields,
 };
 
 /**
@@ -58,6 +74,10 @@ export function withdrawalOptionsOf(values: Partial<WithdrawalFormValues>): Plan
     withdrawalAmount: values.withdrawalAmount,
     withdrawalMonths: months,
     withdrawalIncrease: values.withdrawalIncrease,
+    withdrawalRule: values.withdrawalRule,
+    withdrawalShare: values.withdrawalShare,
+    guardrailBand: values.guardrailBand,
+    guardrailStep: values.guardrailStep,
   };
 }
 
@@ -73,7 +93,18 @@ export function withdrawalFormOf(options: PlanOptions | undefined): WithdrawalFo
       : undefined,
     withdrawalPeriodType: !phase.fixedLength || inYears ? 'years' : 'months',
     withdrawalIncrease: phase.increase > 0 ? phase.increase : undefined,
+    ...ruleFieldsOf(options),
   };
+}
+
+/** The rule's fields of a plan: each member that counts (a percent beside its rule), else its default. */
+function ruleFieldsOf(options: PlanOptions | undefined): SpendingRuleFields {
+  const stored: PlanOptions = storedPlanOptions(options);
+  const fields: Record<string, unknown> = { ...defaultRuleFields };
+  for (const name of Object.keys(defaultRuleFields) as (keyof SpendingRuleFields)[]) {
+    if (stored[name] !== undefined) fields[name] = stored[name];
+  }
+  return fields as SpendingRuleFields;
 }
 
 /** The income a Goal plan aims at, as its form holds it. */

@@ -27,6 +27,7 @@ const choiceTestIDs = {
   taxMode: 'option-tax-',
   poupanca: 'option-poupanca',
   showProducts: 'option-show-products',
+  returnsSource: 'returns-',
 } as const satisfies Partial<Record<PlanOptionName, string>>;
 
 /**
@@ -99,6 +100,7 @@ export function PlanOptionsSection<Form extends FieldValues & PlanOptions, Outpu
           case 'contributionTiming':
           case 'annualRate':
           case 'taxMode':
+          case 'returnsSource':
             return (
               <OptionChoiceBlock
                 key={option}

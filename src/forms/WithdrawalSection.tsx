@@ -30,6 +30,7 @@ import type { FormParts } from './formParts';
 import { MoneyField } from './MoneyField';
 import { PercentOptionBlock } from './PercentOptionBlock';
 import { PeriodField } from './PeriodField';
+import { SpendingRuleBlock } from './SpendingRuleBlock';
 
 /**
  * The spending phase of a form, "Then withdraw", under one button (closed at first) that says
@@ -70,7 +71,13 @@ export function WithdrawalSection<Form extends FieldValues & WithdrawalFormValue
         const hint = t(planOptionHintKeys[option]);
         const label = t(planOptionLabelKeys[option]);
         const fieldName = formFieldOf(option) as OptionFieldName;
+        // A rule's percent only beside its rule.
+        if (entry.needsValue !== undefined && values.withdrawalRule !== entry.needsValue) {
+          return null;
+        }
         switch (entry.kind) {
+          case 'choice':
+            return <SpendingRuleBlock key={option} parts={parts} />;
           case 'amount':
             return (
               <FieldBlock key={option} label={label} error={parts.errorOf(fieldName)}>

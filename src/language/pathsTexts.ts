@@ -50,7 +50,7 @@ export function lastingLine(t: Translate, spending: SpendingOutcome, lang: strin
 /** The fan chart's text alternative: what it shows, the three end figures and the steady plan's. */
 export function fanChartDescription(
   t: Translate,
-  outcome: ReturnsOutcome,
+  outcome: Pick<ReturnsOutcome, 'yearly' | 'paths' | 'volatility' | 'final'>,
   plan: number,
   money: (amount: number) => string,
   lang: string,

@@ -1,3 +1,4 @@
+import { historyMixOf } from '@/core/historyReplay';
 import {
   activePlanOptions,
   formFieldOf,
@@ -8,11 +9,17 @@ import {
   type PlanOptionName,
   type PlanOptions,
 } from '@/core/planOptions';
-import { optionEntries, planOptionTable, type OptionName } from '@/core/planOptionTable';
+import {
+  optionEntries,
+  planOptionTable,
+  type OptionEntry,
+  type OptionName,
+} from '@/core/planOptionTable';
 import type { SimulationInput } from '@/core/simulation';
 
 import type { Translate } from './i18n';
 import { convertNumberToMoney, formatPercent } from './money';
+import { usableLocale } from './tags';
 import type { TextKey } from './texts';
 
 type Table = typeof planOptionTable;
@@ -99,6 +106,14 @@ const lineWriters: Partial<
       ? t.with('optionLinePoupancaTr', { selic, tr: percent(plan.tr) })
       : t.with('optionLinePoupanca', { selic });
   },
+  // History's line: its stock share, and its fee when there is one.
+  returnsSource: (t, plan, percent) => {
+    const { stockShare, feePercent = 0 } = historyMixOf(plan);
+    const stocks = percent(stockShare);
+    return feePercent > 0
+      ? t.with('optionLineHistoryFee', { stocks, fee: percent(feePercent) })
+      : t.with('optionLineHistory', { stocks });
+  },
 };
 
 type Percent = (value: number | undefined) => string;
@@ -148,15 +163,23 @@ export function planOptionTags(
   const spending = Object.keys(storedPlanOptions(plan)).filter((name) =>
     (withdrawalOptionNames as readonly string[]).includes(name),
   ) as OptionName[];
+  const tags = planOptionTagKeys as Partial<Record<OptionName, TextKey>>;
+  // An option beside another is said in that one's words, unless it has a marker of its own.
   return [...activePlanOptions(plan, plan.interestRatePeriod), ...spending]
-    .filter(saidAlone)
+    .filter((name) => saidAlone(name) || tags[name] !== undefined)
     .map((name) => {
-      const key: TextKey | undefined = (planOptionTagKeys as Partial<Record<OptionName, TextKey>>)[
-        name
-      ];
+      const key = tags[name];
       if (!key) return '';
       const value = (plan as PlanOptions)[name as keyof PlanOptions];
-      return planOptionTable[name].kind === 'amount'
+      const entry: OptionEntry = planOptionTable[name];
+      if (entry.kind === 'choice') {
+        // A marker may name the value chosen ("withdrawal: guardrails").
+        const words = choiceText(t, name as ChoiceName, value).toLocaleLowerCase(
+          usableLocale(lang),
+        );
+        return t.with(key, { value: words });
+      }
+      return entry.kind === 'amount'
         ? t.with(key, { amount: convertNumberToMoney(value as number, lang, currency) })
         : filled(t, key, name, value, percent);
     });

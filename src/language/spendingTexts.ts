@@ -1,5 +1,6 @@
 import { spendingPhaseOf } from '@/core/planOptions';
 import type { Plan } from '@/core/simulation';
+import { spendingRuleOf, type SpendingRuleOptions } from '@/core/spendingRules';
 import { monthsLasting } from '@/core/withdrawal';
 
 import { durationText } from './durationText';
@@ -31,12 +32,32 @@ export function lastsText(t: Translate, plan: Plan): string | undefined {
     : t.with('runsOutIn', { month: String(out) });
 }
 
-/** The plan's first withdrawal as money, with its yearly increase when it has one. */
-export function withdrawalText(t: Translate, plan: Plan, lang: string, currency: string) {
+/**
+ * The plan's first withdrawal as money, with its yearly increase when it has one; a share of
+ * the balance as that share; guardrails with their band and step.
+ */
+export function withdrawalText(
+  t: Translate,
+  plan: Plan & SpendingRuleOptions,
+  lang: string,
+  currency: string,
+) {
   const phase = spendingPhaseOf(plan);
   if (!phase) return undefined;
+  const rule = spendingRuleOf(plan);
+  if (rule.kind === 'share') {
+    return t.with('withdrawalTextShare', { percent: formatPercent(rule.share, lang) });
+  }
   const amount = convertNumberToMoney(phase.amount, lang, currency);
-  return phase.increase > 0
-    ? t.with('withdrawalRising', { amount, percent: formatPercent(phase.increase, lang) })
-    : amount;
+  const level =
+    phase.increase > 0
+      ? t.with('withdrawalRising', { amount, percent: formatPercent(phase.increase, lang) })
+      : amount;
+  return rule.kind === 'guardrails'
+    ? t.with('withdrawalTextGuardrails', {
+        amount: level,
+        band: formatPercent(rule.band, lang),
+        step: formatPercent(rule.step, lang),
+      })
+    : level;
 }

@@ -1,4 +1,12 @@
-// The browser's worker that draws a plan's paths, away from the page's thread.
+// The browser's worker that draws a plan's paths, or replays it through history, away from the
+// page's thread.
+import { safeWithdrawalsOf, type HistoryFigures } from '@/core/historyFigures';
+import {
+  historyMixOf,
+  startHistoryReplay,
+  type HistoryPlan,
+  type HistoryTable,
+} from '@/core/historyReplay';
 import type { Plan } from '@/core/simulation';
 import { startReturnsRun, type ReturnsOutcome, type ReturnsSpread } from '@/core/varyingReturns';
 
@@ -7,6 +15,15 @@ import { contributionFor } from './pathsInSlices';
 
 /** What the page asks of the worker. */
 export type PathsRequest = { plan: Plan; spread: ReturnsSpread; goal?: PathsGoal };
+
+/** A replay through history, with the table the page has loaded. */
+export type HistoryRequest = { plan: HistoryPlan; table: HistoryTable };
+
+/** What the worker answers a replay: progress now and then, then the figures or a failure. */
+export type HistoryReply =
+  | { kind: 'progress'; share: number }
+  | { kind: 'done'; figures: HistoryFigures }
+  | { kind: 'failed' };
 
 /** What the worker answers: progress now and then, then the figures or a failure. */
 export type PathsReply =
@@ -19,7 +36,26 @@ const reply = (message: PathsReply) => postMessage(message);
 // Progress a few times a second on a fast machine: every 60 months of 10,000 paths.
 const monthsPerReport = 60;
 
-addEventListener('message', (event: MessageEvent<PathsRequest>) => {
+// Progress every 60 months of every start, as for the paths.
+function replay({ plan, table }: HistoryRequest) {
+  const answer = (message: HistoryReply) => postMessage(message);
+  try {
+    const run = startHistoryReplay(plan, historyMixOf(plan), table);
+    while (!run.advance(monthsPerReport)) answer({ kind: 'progress', share: run.progress() });
+    answer({
+      kind: 'done',
+      figures: { outcome: run.outcome(), safe: safeWithdrawalsOf(plan, table) },
+    });
+  } catch {
+    answer({ kind: 'failed' });
+  }
+}
+
+addEventListener('message', (event: MessageEvent<PathsRequest | HistoryRequest>) => {
+  if ('table' in event.data) {
+    replay(event.data);
+    return;
+  }
   const { plan, spread, goal } = event.data;
   try {
     const run = startReturnsRun(plan, spread, goal?.target);

@@ -6,6 +6,7 @@ import {
 } from '@/core/varyingReturns';
 
 import type { DrawPaths, PathsGoal } from './pathsContract';
+import { runInSlices } from './runInSlices';
 
 /**
  * The contribution that reaches the goal's target in its share of the paths, when asked for:
@@ -27,17 +28,12 @@ export function contributionFor(
   return value ?? null;
 }
 
-// About this much work per slice, then the frame is left to the screen.
-const sliceMilliseconds = 8;
-
 /**
  * Draws the paths on this thread, in slices between frames: each slice advances the months
  * that fit its time (one month of 10,000 paths is well under a millisecond). The contribution
  * asked for is then sought on the same paths, in slices too, so that no task grows long.
  */
 export const drawPathsInSlices: DrawPaths = (plan, spread, listener, goal) => {
-  let stopped = false;
-  let frame: number | undefined;
   let run: ReturnType<typeof startReturnsRun>;
   try {
     run = startReturnsRun(plan, spread, goal?.target);
@@ -63,21 +59,11 @@ export const drawPathsInSlices: DrawPaths = (plan, spread, listener, goal) => {
     }
     return search === undefined || search.advance(1);
   };
-  const slice = () => {
-    if (stopped) return;
-    const end = Date.now() + sliceMilliseconds;
-    let done = false;
-    while (!done && Date.now() < end) done = step();
-    if (done && outcome) {
-      listener.onDone(outcome, search ? (search.answer() ?? null) : undefined);
-      return;
-    }
-    listener.onProgress(run.progress());
-    frame = requestAnimationFrame(slice);
-  };
-  frame = requestAnimationFrame(slice);
-  return () => {
-    stopped = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
+  return runInSlices(
+    step,
+    () => listener.onProgress(run.progress()),
+    () => {
+      if (outcome) listener.onDone(outcome, search ? (search.answer() ?? null) : undefined);
+    },
+  );
 };

@@ -113,6 +113,9 @@ export const palette = {
   fanMedian: tones.sky,
   /** The plan's own balance, at its steady rate, beside the fan. */
   fanPlan: tones.amber,
+  /** History's strip of start months: a start that lasted, and one that ran out. */
+  historyLasted: tones.green,
+  historyRanOut: tones.red,
   /** The same contributions in the savings account, beside the plan's balance. */
   savingsAccount: tones.rose,
   /** The mark of the month saving ends on the balance chart, and its legend chip. */

@@ -14,21 +14,10 @@ import {
 import { runPlan, savingEndMonth, withdrawalOf, yearlyWithdrawal } from '../simulation';
 import { spendingRuleOf, withdrawalRules } from '../spendingRules';
 import { usHistory } from '../usHistory.generated';
+import { thirtyYears } from './support/historyPlans';
 import { engineOptions } from './support/planOptionArbitraries';
 
 const seed = 20270104;
-
-/** A million, one month of saving, then 3,333.33 a month for 30 years. */
-const thirtyYears: HistoryPlan = {
-  initialInvestment: 1_000_000,
-  monthlyValue: 0,
-  interestRate: 0,
-  period: 1,
-  periodType: 'months',
-  interestRatePeriod: 'monthly',
-  withdrawalAmount: 3333.33,
-  withdrawalMonths: 360,
-};
 
 const lastedShare = (plan: HistoryPlan, stockShare: number) => {
   const { lasted, starts } = replayHistory(plan, { stockShare }, usHistory);

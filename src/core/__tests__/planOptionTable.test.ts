@@ -28,7 +28,18 @@ function formTakes(name: string, value: unknown, extra: object = {}): boolean {
 
 /** Whether a stored plan keeps option `name` at `value`, beside what it needs. */
 function storedKeeps(name: string, value: unknown): boolean {
-  const beside = { poupanca: true, withdrawalAmount: 1000, volatility: 10 };
+  const entry: OptionEntry = planOptionTable[name as keyof typeof planOptionTable];
+  const beside = {
+    poupanca: true,
+    withdrawalAmount: 1000,
+    volatility: 10,
+    // History beside the members it needs; it turns the volatility off.
+    ...(name === 'volatility' ? {} : { returnsSource: 'history' }),
+    // A member that counts beside one value of another, beside that value.
+    ...(entry.needs !== undefined && entry.needsValue !== undefined
+      ? { [entry.needs]: entry.needsValue }
+      : {}),
+  };
   return soundPlanMembers({ ...beside, [name]: value })[name] === value;
 }
 

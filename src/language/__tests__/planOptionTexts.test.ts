@@ -121,3 +121,51 @@ describe('a plan with a spending phase, shared and exported', () => {
     );
   });
 });
+
+describe('a plan replayed through history, with a spending rule, shared and marked', () => {
+  const replayed = (options: object) =>
+    runSimulation(200000, 0, 5, 1, 'months', 'anual', '2026-12-23T10:00:00.000Z', {
+      withdrawalAmount: 2000,
+      withdrawalMonths: 240,
+      returnsSource: 'history',
+      ...options,
+    });
+
+  test.each([
+    [
+      'en',
+      {},
+      "Returns from US history since 1871, 60.00% in stocks, in today's money",
+      ['US history', 'then withdraws $2,000.00'],
+      'Monthly withdrawal: $2,000.00',
+    ],
+    [
+      'pt-BR',
+      { stockShare: 0, historyFee: 0.5, withdrawalRule: 'share', withdrawalShare: 4 },
+      'Retornos da história dos EUA desde 1871, 0,00% em ações, menos 0,50% ao ano, em dinheiro de hoje',
+      ['história dos EUA', 'depois retira US$ 2.000,00', 'saque: parte do saldo'],
+      'Retirada mensal: 4,00% do saldo ao ano',
+    ],
+    [
+      'en',
+      { withdrawalRule: 'guardrails', guardrailBand: 25 },
+      "Returns from US history since 1871, 60.00% in stocks, in today's money",
+      ['US history', 'then withdraws $2,000.00', 'withdrawal: guardrails'],
+      'Monthly withdrawal: $2,000.00, guardrails ±25.00%, steps of 10.00%',
+    ],
+  ])(
+    '%s, %p: its line, its markers and its withdrawal in the shared text',
+    (lang, options, line, tags, withdrawal) => {
+      const { params, summary } = replayed(options);
+      const t = translatorFor(lang);
+      expect(planOptionLines(t, params, lang).map(({ text }) => text)).toEqual([line]);
+      const marks = planOptionTags(t, params, lang, 'USD');
+      expect(marks.map((mark) => mark.replace(/\u00a0/g, ' '))).toEqual(tags);
+      const shared = buildShareText(t, { ...summary, ...params }, lang, 'USD').replace(
+        /\u00a0/g,
+        ' ',
+      );
+      expect(shared.split('\n')).toContain(withdrawal);
+    },
+  );
+});

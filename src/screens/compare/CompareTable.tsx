@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { comparedNames, totalsDifference, type TotalsDifference } from '@/core/comparison';
 import { afterTaxOf } from '@/core/incomeTax';
 import {
-  activePlanOptions,
+  heldPercent,
+  heldPlanOptions,
   planOptionNames,
   readsAnnualRate,
   spendingPhaseOf,
@@ -104,20 +105,21 @@ function valueAfterTax(record: SimulationRecord): number {
 
 /** A percent option's row: its value as a percent (0 when off) and B's less A's. */
 function percentRow(name: PlanOptionName, plusMinus: boolean): Row {
-  const of = (record: SimulationRecord) =>
-    activePlanOptions(record.params).includes(name) ? Number(record.params[name] ?? 0) : 0;
+  const of = (record: SimulationRecord) => heldPercent(record.params, name);
+  // A stock share of 0 is held (all in bonds), not off.
+  const held = (record: SimulationRecord) => heldPlanOptions(record.params).includes(name);
   return {
     titleKey: planOptionLabelKeys[name],
     name,
     value: (record, _money, t, lang) =>
-      of(record) > 0 ? `${plusMinus ? '±' : ''}${formatPercent(of(record), lang)}` : t('optionOff'),
+      held(record) ? `${plusMinus ? '±' : ''}${formatPercent(of(record), lang)}` : t('optionOff'),
     change: (first, second, { lang }) => percentDifferenceText(of(second) - of(first), lang),
   };
 }
 
 /** A choice's row: the choice's words, and in the third column whether the two differ. */
 function choiceRow(
-  name: PlanOptionName,
+  name: PlanOptionName | 'withdrawalRule',
   words: (r: SimulationRecord, t: Translate) => string,
 ): Row {
   return {
@@ -136,6 +138,7 @@ function optionRow(name: PlanOptionName): Row {
     case 'contributionTiming':
     case 'annualRate':
     case 'taxMode':
+    case 'returnsSource':
       return choiceRow(name, (record, t) => {
         if (entry.yearlyRateOnly && !readsAnnualRate(record.params.interestRatePeriod)) return '—';
         return choiceText(t, name, record.params[name]);
@@ -244,6 +247,9 @@ const spendingRows: Row[] = [
     change: (first, second, { signed }) =>
       signed(roundToCents(withdrawnOf(second) - withdrawnOf(first)) + 0),
   },
+  choiceRow('withdrawalRule', (record, t) =>
+    choiceText(t, 'withdrawalRule', record.params.withdrawalRule),
+  ),
   answerRow('compareSustainable', sustainableOf, (_answer, t) => t('noWithdrawalLasts')),
   answerRow('foreverWithdrawal', foreverOf, (answer, t) =>
     t(answer.reason === 'rising' ? 'foreverNone' : 'noWithdrawalLasts'),
@@ -308,7 +314,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
   const shares = useLastingShares(first, second);
   const onInEither = (name: PlanOptionName) =>
     pair.some((record) =>
-      activePlanOptions(record.params, record.params.interestRatePeriod).includes(name),
+      heldPlanOptions(record.params, record.params.interestRatePeriod).includes(name),
     );
   // The inputs, the options either has on, the totals, the value after tax and the tax, then
   // the spending phase and how its money lasts when returns vary.

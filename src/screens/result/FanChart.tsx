@@ -22,8 +22,20 @@ const rightRoom = 8;
 const gridLines = 4;
 const maxAxisLabels = 6;
 
+/** The texts of a fan that is not of paths (the starts of a replay through history). */
+type FanTexts = {
+  title: string;
+  outer: string;
+  inner: string;
+  median: string;
+  description: string;
+};
+
 interface FanChartProps {
-  outcome: ReturnsOutcome;
+  outcome: Pick<ReturnsOutcome, 'months' | 'yearly' | 'bands' | 'final'> &
+    Partial<Pick<ReturnsOutcome, 'paths' | 'volatility'>>;
+  /** Another fan's texts; without them, the paths'. */
+  texts?: FanTexts;
   /** The plan's own month table, at its steady rate. */
   rows: MonthRow[];
   money: (amount: number) => string;
@@ -42,7 +54,7 @@ const through = (points: [number, number][], from = false) =>
  * middle path's line and the plan's own balance at its steady rate, from the initial amount
  * on; with a legend and a text alternative.
  */
-export function FanChart({ outcome, rows, money, lang }: FanChartProps) {
+export function FanChart({ outcome, texts, rows, money, lang }: FanChartProps) {
   const t = useTranslate();
   const column = useContentColumn();
   const width = column.width - sideMargins;
@@ -71,29 +83,42 @@ export function FanChart({ outcome, rows, money, lang }: FanChartProps) {
     fontFamily: chartLook.propsForLabels.fontFamily,
   };
   const final = plan[plan.length - 1] ?? start;
+  const paths = outcome.paths ?? 0;
+  const words = texts ?? {
+    title: t.with('fanChartTitle', { paths: pathsText(paths, lang) }),
+    outer: t('fanOuter'),
+    inner: t('fanInner'),
+    median: t('fanMedian'),
+    description: fanChartDescription(
+      t,
+      { ...outcome, paths, volatility: outcome.volatility ?? 0 },
+      final,
+      money,
+      lang,
+    ),
+  };
+  // Another fan's plan line would stand at the rate entered, in other terms: it is left out.
   const legend = [
-    { key: 'outer', colour: palette.fanOuter, text: t('fanOuter') },
-    { key: 'inner', colour: palette.fanInner, text: t('fanInner') },
+    { key: 'outer', colour: palette.fanOuter, text: words.outer },
+    { key: 'inner', colour: palette.fanInner, text: words.inner },
     {
       key: 'median',
       colour: palette.fanMedian,
-      text: `${t('fanMedian')}: ${money(outcome.final[50])}`,
+      text: `${words.median}: ${money(outcome.final[50])}`,
     },
-    { key: 'plan', colour: palette.fanPlan, text: `${t('fanPlan')}: ${money(final)}` },
+    ...(texts
+      ? []
+      : [{ key: 'plan', colour: palette.fanPlan, text: `${t('fanPlan')}: ${money(final)}` }]),
   ].map((entry) => ({ ...entry, testID: `fan-legend-${entry.key}` }));
 
   return (
     <ChartCard
-      title={t.with('fanChartTitle', { paths: pathsText(outcome.paths, lang) })}
+      title={words.title}
       caption={t(outcome.yearly ? 'years' : 'months')}
       legend={legend}
       legendLayout="column"
     >
-      <View
-        role="img"
-        aria-label={fanChartDescription(t, outcome, final, money, lang)}
-        testID="fan-chart"
-      >
+      <View role="img" aria-label={words.description} testID="fan-chart">
         <Svg width={width} height={chartHeight}>
           {Array.from({ length: gridLines + 1 }, (_, index) => {
             const value = (top * index) / gridLines;
@@ -140,13 +165,15 @@ export function FanChart({ outcome, rows, money, lang }: FanChartProps) {
             strokeWidth={2}
             fill="none"
           />
-          <Path
-            d={through(line(plan))}
-            stroke={palette.fanPlan}
-            strokeWidth={2}
-            strokeDasharray="6 4"
-            fill="none"
-          />
+          {texts ? null : (
+            <Path
+              d={through(line(plan))}
+              stroke={palette.fanPlan}
+              strokeWidth={2}
+              strokeDasharray="6 4"
+              fill="none"
+            />
+          )}
         </Svg>
       </View>
     </ChartCard>

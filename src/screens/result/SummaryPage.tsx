@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import type { SimulationRecord } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
 
+import { HistorySummary } from './HistorySummary';
 import { PathsSummary } from './PathsSummary';
 import { ResultActions } from './ResultActions';
 import { ResultName } from './ResultName';
@@ -20,7 +21,7 @@ interface SummaryPageProps {
 
 /** The Result tab: the record's name, its figures, its paths' outcome and what to do with it. */
 export function SummaryPage({ record, figures, onRename, onReroll }: SummaryPageProps) {
-  const { summary, range, drawing, seed, savings, money, lang } = figures;
+  const { summary, range, drawing, history, seed, savings, money, lang } = figures;
   return (
     <ScrollView>
       <ResultName name={record.name} onRename={onRename} />
@@ -39,6 +40,14 @@ export function SummaryPage({ record, figures, onRename, onReroll }: SummaryPage
               money={money}
               lang={lang}
               onReroll={onReroll}
+            />
+          ) : history ? (
+            <HistorySummary
+              replay={history}
+              plan={record.params}
+              rows={record.result}
+              money={money}
+              lang={lang}
             />
           ) : null
         }

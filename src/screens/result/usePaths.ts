@@ -21,7 +21,8 @@ export type PathsDrawing =
   | { state: 'done'; outcome: ReturnsOutcome }
   | { state: 'failed' };
 
-function createProgress(): PathsProgress & { set: (share: number) => void } {
+/** A share of work done that the one line showing it follows. */
+export function createProgress(): PathsProgress & { set: (share: number) => void } {
   let share = 0;
   const listeners = new Set<() => void>();
   return {

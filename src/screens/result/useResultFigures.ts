@@ -7,6 +7,7 @@ import { savingEndMonth, type SimulationRecord } from '@/core/simulation';
 import { convertNumberToMoney } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 
+import { useHistoryReplay } from './useHistoryReplay';
 import { usePaths } from './usePaths';
 import { useRateRange } from './useRateRange';
 
@@ -27,6 +28,7 @@ export function useResultFigures(record: SimulationRecord) {
   // A record whose seed was damaged in store still draws its paths, from a seed of the moment.
   const [fallbackSeed] = useState(() => drawSeed());
   const drawing = usePaths(record.params, fallbackSeed);
+  const history = useHistoryReplay(record.params);
   const savings = useMemo(() => runSavingsAccount(record.params), [record.params]);
   const savingEnds = useMemo(() => spendingStart(record), [record]);
   const money = (amount: number) =>
@@ -35,6 +37,7 @@ export function useResultFigures(record: SimulationRecord) {
     summary,
     range,
     drawing,
+    history,
     seed: record.params.seed ?? fallbackSeed,
     savings,
     savingEnds,

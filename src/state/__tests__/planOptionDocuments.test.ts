@@ -30,6 +30,8 @@ const everyOptionOn = {
   withdrawalAmount: 800,
   withdrawalMonths: 36,
   withdrawalIncrease: 4,
+  withdrawalRule: 'share',
+  withdrawalShare: 5,
   events: [
     { month: 6, amount: 2000 },
     { month: 30, amount: -500 },
@@ -62,11 +64,31 @@ const recordOf = (options: object, seed?: number): SimulationRecord => {
 };
 
 // A record with a flat tax, which Brazil's table leaves out: both ways of taxing are covered.
-const flatTaxRecord = recordOf({ ...everyOptionOn, taxMode: 'flat', taxRate: 15 }, 4294967295);
+const flatTaxRecord = recordOf(
+  {
+    ...everyOptionOn,
+    taxMode: 'flat',
+    taxRate: 15,
+    withdrawalRule: 'guardrails',
+    guardrailBand: 25,
+    guardrailStep: 5,
+  },
+  4294967295,
+);
 
-test('the two records made now with options hold every member of the table', () => {
+// Returns from history, which turn the volatility off.
+const historyRecord = recordOf({
+  ...everyOptionOn,
+  volatility: 0,
+  returnsSource: 'history',
+  stockShare: 0,
+  historyFee: 0.5,
+});
+
+test('the three records made now with options hold every member of the table', () => {
   const brazil = recordOf(everyOptionOn, 7).params;
-  const held = (member: string) => member in flatTaxRecord.params || member in brazil;
+  const held = (member: string) =>
+    member in flatTaxRecord.params || member in brazil || member in historyRecord.params;
   expect(Object.keys(planOptionTable).filter((member) => !held(member))).toEqual([]);
 });
 
@@ -205,6 +227,7 @@ describe('records through the schema of the saved list', () => {
   test.each<[string, SimulationRecord]>([
     ['every option on', recordOf(everyOptionOn, 7)],
     ['every option on, with a flat tax', flatTaxRecord],
+    ['returns from history', historyRecord],
     ['no option at all', recordOf({})],
   ])('a record made now with %s reads back as the very object stored', (_name, record) => {
     const document = stored(record);
@@ -238,8 +261,9 @@ describe('a damaged member of a record is left out, and so is what counts only b
   const sound = stored(flatTaxRecord);
   const { params } = sound;
 
-  // Each member of the table wrong in turn: [member, damaged value, members that go with it].
-  const cases: [OptionName, unknown, OptionName[]][] = [
+  // Each member of the table wrong in turn: [member, damaged value, members that go with it,
+  // the record it is damaged in when not the one with a flat tax].
+  const cases: [OptionName, unknown, OptionName[], SimulationRecord?][] = [
     ['contributionTiming', 'START', []],
     ['yearlyIncrease', '3', []],
     ['annualRate', true, []],
@@ -250,9 +274,26 @@ describe('a damaged member of a record is left out, and so is what counts only b
     ['poupanca', 'yes', ['selic', 'tr']],
     ['selic', 101, []],
     ['tr', 10.5, []],
-    ['withdrawalAmount', 'lots', ['withdrawalMonths', 'withdrawalIncrease']],
+    [
+      'withdrawalAmount',
+      'lots',
+      [
+        'withdrawalMonths',
+        'withdrawalIncrease',
+        'withdrawalRule',
+        'guardrailBand',
+        'guardrailStep',
+      ],
+    ],
     ['withdrawalMonths', 36.5, []],
     ['withdrawalIncrease', {}, []],
+    ['withdrawalRule', 'bands', ['guardrailBand', 'guardrailStep']],
+    ['withdrawalShare', 0, [], recordOf(everyOptionOn)],
+    ['guardrailBand', '25', []],
+    ['guardrailStep', 100.5, []],
+    ['returnsSource', 'past', ['stockShare', 'historyFee'], historyRecord],
+    ['stockShare', -1, [], historyRecord],
+    ['historyFee', 99.5, [], historyRecord],
     ['seed', 2 ** 32, []],
     [
       'events',
@@ -270,14 +311,21 @@ describe('a damaged member of a record is left out, and so is what counts only b
     expect(cases.map(([member]) => member).sort()).toEqual(Object.keys(planOptionTable).sort());
   });
 
-  test.each(cases)('%s stored as %p', (member, damaged, along) => {
-    const read = readStoredRecord({ ...sound, params: { ...params, [member]: damaged } });
-    const kept = { ...params } as Record<string, unknown>;
+  // Every case with its record, so that each row has the test's four arguments.
+  const rows = cases.map(
+    ([member, damaged, along, record]) =>
+      [member, damaged, along, record ?? flatTaxRecord] as const,
+  );
+
+  test.each(rows)('%s stored as %p', (member, damaged, along, record) => {
+    const whole = stored(record);
+    const read = readStoredRecord({ ...whole, params: { ...whole.params, [member]: damaged } });
+    const kept = { ...whole.params } as Record<string, unknown>;
     for (const gone of [member, ...along]) delete kept[gone];
     expect(read?.params).toEqual(kept);
     // The rest of the record is the one stored.
-    expect(read?.result).toBe(sound.result);
-    expect(read?.summary).toBe(sound.summary);
+    expect(read?.result).toBe(whole.result);
+    expect(read?.summary).toBe(whole.summary);
   });
 
   test.each<[string, unknown]>([

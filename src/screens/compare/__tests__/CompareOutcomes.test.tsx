@@ -159,3 +159,32 @@ describe('Compare: how the two plans come out', () => {
     ]);
   });
 });
+
+describe('Compare: returns from history and the spending rule', () => {
+  it('shows where the returns come from, the stock share even at its default, and the rule', async () => {
+    const history = record('history000', 3, {
+      returnsSource: 'history',
+      withdrawalAmount: 1000,
+      withdrawalMonths: 3,
+      withdrawalRule: 'guardrails',
+    });
+    const bonds = record('bonds00000', 3, {
+      returnsSource: 'history',
+      stockShare: 0,
+      withdrawalAmount: 1000,
+      withdrawalMonths: 3,
+    });
+    await openCompare(steady, history);
+    expect(cells('planOptionReturnsSource', 'returnsSource')).toEqual([
+      'The rate entered',
+      'US history since 1871',
+      'Differs',
+    ]);
+    expect(cells('planOptionStockShare', 'stockShare')).toEqual(['Off', '60.00%', '+60.00%']);
+    expect(cells('withdrawalRule', 'withdrawalRule')).toEqual(['Level', 'Guardrails', 'Differs']);
+
+    await openCompare(history, bonds);
+    // All in bonds is a share held, not one turned off.
+    expect(cells('planOptionStockShare', 'stockShare')).toEqual(['60.00%', '0.00%', '-60.00%']);
+  });
+});

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 import { simulateReturns } from '@/core/varyingReturns';
 import { keepShownSimulation } from '@/state/shownSimulation';
+import { framesUntil, shownText } from '@/testing/framesUntil';
 import { renderStackScreen, renderWithProviders } from '@/testing/render';
 
 import { FanChart } from '../FanChart';
@@ -24,18 +25,10 @@ function varying(seed: number, options: object = {}): SimulationRecord {
 
 const usd = (amount: number) =>
   new Intl.NumberFormat('en', { style: 'currency', currency: 'USD' }).format(amount);
-const plain = (shown: unknown) =>
-  (Array.isArray(shown) ? shown.join('') : String(shown)).replace(/\u200b/g, '');
-const text = (id: string) => plain(screen.getByTestId(id).props.children);
+const text = shownText;
 
 /** Lets the frames pass in which the paths are drawn, slice by slice. */
-async function drawAll() {
-  for (let frame = 0; frame < 200 && !screen.queryByTestId('summary-outcomes'); frame++) {
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-  }
-}
+const drawAll = () => framesUntil('summary-outcomes', 200);
 
 beforeEach(async () => {
   jest.useFakeTimers();
