@@ -98,6 +98,12 @@ describe('a backup file', () => {
   test('brings back History and every result after the site’s storage is cleared', async () => {
     const { page, context, errors } = await openApp(browser(), { storage: seeded });
     await openHistory(page);
+    // The stored settings come in after the first frame: the cards are read once in euros.
+    await eventually(
+      async () => (await historyCards(page)).every((card) => card.includes('€')),
+      true,
+      'the cards in the stored currency',
+    );
     const cardsBefore = await historyCards(page);
     const resultsBefore = await resultsShown(page, records.length);
     await goBack(page);

@@ -11,10 +11,43 @@ import { openView, views } from './support/views.mjs';
 
 const browser = sharedBrowser();
 
-/** The words (three letters or more, in lower case) of the texts of one table's source file. */
+const languageSource = (file) =>
+  readFile(new URL(`../src/language/${file}`, import.meta.url), 'utf8');
+
+/**
+ * The words (three letters or more, in lower case) of the texts of one table's source file, and
+ * of the blocks of that language it spreads in from other files (`...productTexts['pt-BR']`).
+ */
 async function tableWords(file) {
-  const source = await readFile(new URL(`../src/language/${file}`, import.meta.url), 'utf8');
-  const texts = [...source.matchAll(/^\s+\w+:\s*\n?\s*(['"`])((?:\\.|(?!\1).)*)\1/gmsu)];
+  const source = await languageSource(file);
+  const parts = [source];
+  for (const [, name, dotted, bracketed] of source.matchAll(
+    /\.\.\.(\w+)(?:\.(\w+)|\[['"]([\w-]+)['"]\])/g,
+  )) {
+    const tag = dotted ?? bracketed;
+    const spread = await languageSource(`${name}.ts`);
+    /** The text of the object a line `name = {` (or `tag: {`) opens, to its closing brace. */
+    const block = (opening) => {
+      const start = spread.search(opening);
+      if (start === -1) return '';
+      const indent = /^ */.exec(spread.slice(start))?.[0] ?? '';
+      return spread.slice(start, spread.indexOf(`\n${indent}}`, start));
+    };
+    const key = `(?:'${tag}'|${tag})`;
+    // A language's block written in place, or named (`'pt-BR': portuguese`), with the blocks
+    // it spreads in (`...properNames`).
+    const named = new RegExp(`^ *${key}: (\\w+),`, 'm').exec(spread)?.[1];
+    const own = named
+      ? block(new RegExp(`^const ${named}\\b[^=]*= \\{`, 'm'))
+      : block(new RegExp(`^ *${key}: \\{`, 'm'));
+    parts.push(own);
+    for (const [, inner] of own.matchAll(/\.\.\.(\w+),/g)) {
+      parts.push(block(new RegExp(`^const ${inner}\\b[^=]*= \\{`, 'm')));
+    }
+  }
+  const texts = parts.flatMap((part) => [
+    ...part.matchAll(/^\s+\w+:\s*\n?\s*(['"`])((?:\\.|(?!\1).)*)\1/gmsu),
+  ]);
   const words = new Set();
   for (const [, , text] of texts) {
     for (const word of text

@@ -114,8 +114,8 @@ describe('A result with plan options', () => {
       await labelOf(growth),
       /^Line chart of the balance in months at three rates\. At 10\.00% it reaches /,
     );
-    // Three lines: low, as planned, high.
-    assert.equal(await growth.locator('svg polyline').count(), 3);
+    // Three lines: low, as planned, high (the axis's top is held by a point drawn in no colour).
+    assert.equal(await growth.locator('svg polyline:not([stroke="transparent"])').count(), 3);
     assert.equal(
       await textOf(page.getByTestId('growth-legend-high')),
       `High (14.00%): ${money(high.summary.totalAccumulated)}`,
