@@ -4,7 +4,14 @@ import { describe, test } from 'node:test';
 
 import { sharedBrowser, openApp } from './support/browser.mjs';
 import { storedRecord } from './support/records.mjs';
-import { assertNoErrors, heading, labelOf, textOf, textsOutOfPlace } from './support/steps.mjs';
+import {
+  assertNoErrors,
+  eventually,
+  heading,
+  labelOf,
+  textOf,
+  textsOutOfPlace,
+} from './support/steps.mjs';
 
 const browser = sharedBrowser();
 
@@ -131,7 +138,12 @@ describe('Compare two saved results', () => {
     // Long amounts carry zero-width break opportunities after their group marks.
     const final = await textOf(page.getByTestId('compare-diff-totalAccumulated'));
     assert.match(final.replace(/\u200b/g, ''), /^\+\$3,121,748,550,315,992,2[\d,]+\.\d\d$/);
-    assert.deepEqual(await textsOutOfPlace(page.getByTestId('compare-screen')), []);
+    // Amounts shrink to their boxes once laid out, a frame or two later on a loaded machine.
+    await eventually(
+      () => textsOutOfPlace(page.getByTestId('compare-screen')),
+      [],
+      'the amounts in their boxes',
+    );
     assertNoErrors(errors);
     await context.close();
   });
