@@ -163,6 +163,12 @@ export const englishTexts = {
     'These figures assume the rate holds every month and compounds once a month, as the plan and its options say, with taxes and fees only as shown. They are estimates, not advice.',
   reportFailed: 'The report could not be made.',
   reportSaved: 'Report saved as {name}',
+  // How a plan's figures were read, under its summary.
+  conventionAtEnd: 'Contributions at the end of each month',
+  conventionAtStart: 'Contributions at the start of each month',
+  conventionNominal: 'the yearly rate ÷ 12 (nominal)',
+  conventionEffective: 'the yearly rate compounded to itself (effective)',
+  conventionCalendarDays: "Brazil's tax days counted by the calendar",
   yearTableName: 'Table by year',
   appLinkCopied: 'Link to the app copied',
   chartScrollHint: 'Scroll sideways to see all {count} bars',

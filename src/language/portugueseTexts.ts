@@ -161,6 +161,12 @@ export const portugueseTexts: Translations = {
     'Estes valores supõem que a taxa se mantém todo mês e capitaliza uma vez por mês, como dizem o plano e suas opções, com impostos e custos apenas como mostrados. São estimativas, não recomendações.',
   reportFailed: 'Não foi possível fazer o relatório.',
   reportSaved: 'Relatório salvo como {name}',
+  // How a plan's figures were read, under its summary.
+  conventionAtEnd: 'Aportes no fim de cada mês',
+  conventionAtStart: 'Aportes no início de cada mês',
+  conventionNominal: 'a taxa anual ÷ 12 (nominal)',
+  conventionEffective: 'a taxa anual capitalizada (efetiva)',
+  conventionCalendarDays: 'dias do imposto de renda contados pelo calendário',
   yearTableName: 'Tabela por ano',
   appLinkCopied: 'Link do app copiado',
   chartScrollHint: 'Role para o lado para ver as {count} barras',

@@ -161,6 +161,12 @@ export const spanishTexts: Translations = {
     'Estas cifras suponen que la tasa se mantiene cada mes y se capitaliza una vez al mes, como dicen el plan y sus opciones, con impuestos y costos solo como se muestran. Son estimaciones, no recomendaciones.',
   reportFailed: 'No se pudo hacer el informe.',
   reportSaved: 'Informe guardado como {name}',
+  // How a plan's figures were read, under its summary.
+  conventionAtEnd: 'Aportes al final de cada mes',
+  conventionAtStart: 'Aportes al inicio de cada mes',
+  conventionNominal: 'la tasa anual ÷ 12 (nominal)',
+  conventionEffective: 'la tasa anual capitalizada (efectiva)',
+  conventionCalendarDays: 'días del impuesto de Brasil contados por el calendario',
   yearTableName: 'Tabla por año',
   appLinkCopied: 'Enlace de la app copiado',
   chartScrollHint: 'Desplázate hacia los lados para ver las {count} barras',

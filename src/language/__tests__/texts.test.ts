@@ -1385,6 +1385,37 @@ const addedRows: Row[] = [
     '{amount}, guarda-corpos ±{band}, passos de {step}',
   ],
   ['optionTagRule', 'withdrawal: {value}', 'retiro: {value}', 'saque: {value}'],
+  // How a plan's figures were read, under its summary.
+  [
+    'conventionAtEnd',
+    'Contributions at the end of each month',
+    'Aportes al final de cada mes',
+    'Aportes no fim de cada mês',
+  ],
+  [
+    'conventionAtStart',
+    'Contributions at the start of each month',
+    'Aportes al inicio de cada mes',
+    'Aportes no início de cada mês',
+  ],
+  [
+    'conventionNominal',
+    'the yearly rate ÷ 12 (nominal)',
+    'la tasa anual ÷ 12 (nominal)',
+    'a taxa anual ÷ 12 (nominal)',
+  ],
+  [
+    'conventionEffective',
+    'the yearly rate compounded to itself (effective)',
+    'la tasa anual capitalizada (efectiva)',
+    'a taxa anual capitalizada (efetiva)',
+  ],
+  [
+    'conventionCalendarDays',
+    "Brazil's tax days counted by the calendar",
+    'días del impuesto de Brasil contados por el calendario',
+    'dias do imposto de renda contados pelo calendário',
+  ],
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [

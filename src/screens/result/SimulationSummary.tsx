@@ -10,6 +10,7 @@ import {
   type SimulationInput,
   type SummaryTotals,
 } from '@/core/simulation';
+import { conventionsText } from '@/language/conventionsText';
 import { zoneOffsetAt } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
@@ -184,6 +185,9 @@ export function SimulationSummary({
           totalAccumulated={summary.totalAccumulated}
         />
       ) : null}
+      <Text style={styles.conventions} testID="summary-conventions">
+        {conventionsText(t, summary)}
+      </Text>
       <Text style={styles.warning}>{t('warning')}</Text>
     </View>
   );
@@ -204,5 +208,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   optionLine: { color: palette.grey2, fontSize: 13, textAlign: 'center' },
   range: { color: palette.grey2, fontSize: 14, textAlign: 'center', marginTop: -2 },
+  conventions: { color: palette.grey2, fontSize: 13, lineHeight: 18, marginTop: 8 },
   warning: { color: palette.grey3, fontSize: 12, lineHeight: 17, marginTop: 14 },
 });
