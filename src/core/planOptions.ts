@@ -95,6 +95,15 @@ export function isSoundValue(kind: OptionEntry | ValueKind, value: unknown): boo
             ),
         )
       );
+    case 'object':
+      return (
+        isObject(value) &&
+        Object.entries(kind.members).every(
+          ([member, memberKind]) =>
+            (value[member] === undefined && kind.optional?.includes(member) === true) ||
+            isSoundValue(memberKind, value[member]),
+        )
+      );
     case 'months':
     case 'wholeNumber':
       return Number.isInteger(value) && within(kind, value as number);
@@ -102,6 +111,9 @@ export function isSoundValue(kind: OptionEntry | ValueKind, value: unknown): boo
       return typeof value === 'number' && Number.isFinite(value) && within(kind, value);
   }
 }
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const within = ({ min, max }: { min: number; max: number }, value: number) =>
   value >= min && value <= max;
@@ -115,6 +127,8 @@ function isSet(entry: OptionEntry, value: unknown): boolean {
       return value === true;
     case 'list':
       return Array.isArray(value) && value.length > 0;
+    case 'object':
+      return isObject(value) && isPositive(value[entry.setBy]);
     case 'wholeNumber':
       return isSoundValue(entry, value);
     default:
@@ -231,6 +245,11 @@ function valueRule(kind: OptionEntry | ValueKind): yup.Schema {
           ),
         )
         .max(kind.maxLength);
+    case 'object':
+      // Absent is off; given, each member meets its own rule.
+      return yup
+        .mixed()
+        .test('members', (value) => value === undefined || isSoundValue(kind, value));
     case 'months':
     case 'wholeNumber':
       return numberField().integer().min(kind.min).max(kind.max);
