@@ -57,6 +57,8 @@ export type Plan = PlanOptions &
     period?: number;
     periodType: HeldUnit<PeriodUnit>;
     interestRatePeriod: HeldUnit<RateUnit>;
+    /** When the plan starts, which puts the yearly extra in its calendar month; absent: January. */
+    createdAt?: IsoTime;
   };
 
 /** One month of the table; values are kept exactly as computed, unrounded. */
@@ -201,7 +203,7 @@ function applyEvents(row: MonthRow, sum: Amount): void {
 }
 
 /** What the spending rows need besides the phase: the events by month and a later income. */
-type SpendingExtras = {
+export type SpendingExtras = {
   rule?: SpendingRule;
   schedule?: EventSchedule;
   savingMonths: MonthCount;
@@ -412,10 +414,11 @@ export function runSimulation(
 }
 
 /**
- * The engine's run of a plan, its options included; a value absent from the plan (one a solver
- * has not filled in) runs as NaN, which a period refuses.
+ * The engine's run of a plan, its options and events included, started at `createdAt` (the
+ * plan's own when it has one); a value absent from the plan (one a solver has not filled in)
+ * runs as NaN, which a period refuses.
  */
-export function runPlan(plan: Plan, createdAt: IsoTime = ''): SimulationRun {
+export function runPlan(plan: Plan, createdAt: IsoTime = plan.createdAt ?? ''): SimulationRun {
   return runSimulation(
     plan.initialInvestment,
     plan.monthlyValue,
