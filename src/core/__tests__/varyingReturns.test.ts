@@ -333,6 +333,45 @@ describe('simulateReturns with a spending phase', () => {
   );
 
   test.each<[string, Partial<Plan>]>([
+    ['a 13th salary', { yearlyExtra: { amount: 3000, month: 12 } }],
+    [
+      'a one-off withdrawal larger than the balance, then a deposit',
+      {
+        events: [
+          { month: 250, amount: -1e9 },
+          { month: 300, amount: 50000 },
+        ],
+      },
+    ],
+    [
+      'a later income with its increase, the surplus saved',
+      {
+        events: [{ month: 100, amount: 20000 }],
+        laterIncome: { amount: 2500, from: 13, increase: 2, saveSurplus: true },
+      },
+    ],
+  ])('with volatility 0 and %s, the paths follow the engine rows', (_, events) => {
+    const plan: Plan = {
+      ...retiring,
+      withdrawalAmount: 3000,
+      withdrawalMonths: 120,
+      createdAt: '2026-03-10T12:00:00.000Z',
+      ...events,
+    };
+    const rows = runPlan(plan).result;
+    expect(rows.some((row) => row.event !== undefined || row.income !== undefined)).toBe(true);
+    const outcome = simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 });
+    outcome.months.forEach((month, point) => {
+      const expected = rows[month]?.accumulated ?? 0;
+      for (const p of outcomePercentiles) {
+        const got = outcome.bands[p][point];
+        if (expected === 0) expect(got).toBeLessThan(1e-6);
+        else expect(relativeGap(got, expected)).toBeLessThan(1e-9);
+      }
+    });
+  });
+
+  test.each<[string, Partial<Plan>]>([
     ['5 % of the balance', { withdrawalRule: 'share', withdrawalShare: 5 }],
     ['guardrails', { withdrawalRule: 'guardrails', withdrawalAmount: 2500 }],
     ['tight guardrails', { withdrawalRule: 'guardrails', guardrailBand: 5, guardrailStep: 25 }],
