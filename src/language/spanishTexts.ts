@@ -1,3 +1,4 @@
+import { eventTexts } from './eventTexts';
 import { homeTexts } from './homeTexts';
 import { productTexts } from './productTexts';
 import type { Translations } from './texts';
@@ -5,6 +6,7 @@ import type { Translations } from './texts';
 /** Spanish texts, by key. */
 export const spanishTexts: Translations = {
   ...homeTexts.es,
+  ...eventTexts.es,
   ...productTexts.es,
   anual: 'Anual',
   appTitle: 'Veltrano',
