@@ -117,6 +117,8 @@ export const palette = {
   savingsAccount: tones.rose,
   /** The mark of the month saving ends on the balance chart, and its legend chip. */
   savingEndMark: tones.white,
+  /** The marks of a plan's events (a deposit or a withdrawal once) on the balance chart. */
+  eventMark: tones.cyan,
   /** The printed report's text and the axes of its chart. */
   reportInk: tones.ink,
   /** The printed report's secondary texts: its date, the assumptions line, the chart's labels. */

@@ -19,13 +19,15 @@ interface BalanceLinesProps {
   width: number;
   /** The index of one point to mark on every line with a dot (say, the month saving ends). */
   marked?: number;
+  /** The indexes of further points marked with a smaller dot of their own (a plan's events). */
+  eventMarks?: readonly number[];
 }
 
 /**
  * Balances as lines from zero up, without vertical rules, the values in short form; no dots but
  * the one of a marked point.
  */
-export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps) {
+export function BalanceLines({ labels, lines, width, marked, eventMarks }: BalanceLinesProps) {
   return (
     <LineChart
       data={{
@@ -35,11 +37,13 @@ export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps
       width={width}
       height={chartHeight}
       chartConfig={chartLook}
-      withDots={marked !== undefined}
+      withDots={marked !== undefined || (eventMarks?.length ?? 0) > 0}
       getDotProps={(_value, index) =>
         index === marked
           ? { r: '5', strokeWidth: '2', stroke: palette.savingEndMark, fill: palette.savingEndMark }
-          : { r: '0' }
+          : eventMarks?.includes(index)
+            ? { r: '4', strokeWidth: '1', stroke: palette.eventMark, fill: palette.eventMark }
+            : { r: '0' }
       }
       withShadow={false}
       withVerticalLines={false}
