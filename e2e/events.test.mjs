@@ -74,7 +74,10 @@ describe('Extras and events', () => {
     await addEvent(page, 2, '20', '20000', true);
     await typeInto(page, 'input-laterIncome', '10000');
     await typeInto(page, 'input-laterIncomeFrom', '6');
-    assert.equal(await page.getByTestId('events-section').getAttribute('aria-label'), 'Extras and events, on');
+    assert.equal(
+      await page.getByTestId('events-section').getAttribute('aria-label'),
+      'Extras and events, on',
+    );
     await page.getByTestId('withdrawal-section').click();
     await typeInto(page, 'input-withdrawalAmount', '30000');
     await typeInto(page, 'input-withdrawalPeriod', '2');
