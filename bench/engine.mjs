@@ -108,6 +108,50 @@ export function benchSpendingEngine(samples = 9, batch = 200) {
   return perRun;
 }
 
+/** The same plan with a 13th salary, 12 one-off events over both phases and a later income. */
+const eventsPlan = {
+  ...spendingPlan,
+  yearlyExtra: { amount: 1000, month: 12 },
+  events: Array.from({ length: 12 }, (_, i) => ({
+    month: 40 + i * 75,
+    amount: i % 3 === 2 ? -500 : 2000,
+  })),
+  laterIncome: { amount: 100, from: 60, increase: 2 },
+};
+
+/**
+ * The run of the 40-year plan with 40 years of spending, with its events against without them:
+ * microseconds per run of each, timed in alternating batches.
+ */
+export function benchEventsEngine(samples = 9, batch = 200) {
+  const { engine, cleanup } = loadEngine();
+  const withEvents = () => engine.runPlan(eventsPlan, '2026-12-23T10:00:00.000Z');
+  const without = () => engine.runPlan(spendingPlan, '2026-12-23T10:00:00.000Z');
+  if (withEvents().result.filter((row) => row.event !== undefined).length < 12) {
+    throw new Error('the plan with events did not apply them');
+  }
+  /** @type {{ events: number[]; plain: number[] }} */
+  const perRun = { events: [], plain: [] };
+  /** @type {[ 'events' | 'plain', () => unknown ][]} */
+  const runs = [
+    ['events', withEvents],
+    ['plain', without],
+  ];
+  for (let i = 0; i < 1000; i++) {
+    withEvents();
+    without();
+  }
+  for (let sample = 0; sample < samples; sample++) {
+    for (const [key, run] of runs) {
+      const start = performance.now();
+      for (let i = 0; i < batch; i++) run();
+      perRun[key].push(((performance.now() - start) * 1000) / batch);
+    }
+  }
+  cleanup();
+  return perRun;
+}
+
 /**
  * Times each spending solver on the 40-year plan with 40 years of spending: the withdrawal that
  * lasts, the one that lasts for ever, how long the plan's lasts and the balance an income needs.
