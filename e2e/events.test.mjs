@@ -126,6 +126,9 @@ describe('Extras and events', () => {
     await page.getByTestId('history-card-2').click();
     await page.getByTestId('compare-open').click();
     await page.getByTestId('compare-chart').waitFor();
+    // The plan without events is the newer, A; B's extras are 1,500 more.
+    assert.equal(await textOf(page.getByTestId('compare-diff-totalExtra')), '+$1,500.00');
+    assert.equal(await textOf(page.getByTestId('compare-diff-totalIncome')), '+$1,900.00');
     await goBack(page);
     await heading(page, 'History').waitFor();
     await goBack(page);

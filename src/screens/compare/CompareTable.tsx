@@ -35,6 +35,7 @@ import { Chip } from '@/ui/Chip';
 import { FitRow } from '@/ui/FitRow';
 
 import { CompareValue } from './CompareValue';
+import { eitherHasEvents, eventRows } from './eventRows';
 import { useLastingShares, type LastingShare } from './useLastingShares';
 
 interface CompareTableProps {
@@ -315,6 +316,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
     ...rows.filter((row) => row.total),
     ...(onInEither('taxRate') || onInEither('taxMode') ? taxRows : []),
     ...(pair.some((record) => hasSpendingPhase(record.result)) ? spendingRows : []),
+    ...(eitherHasEvents(pair) ? eventRows : []),
     ...(shares.some((share) => share !== undefined)
       ? [chanceLastsRow((record) => shares[pair.indexOf(record)])]
       : []),
