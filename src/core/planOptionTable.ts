@@ -10,8 +10,8 @@ export const maxWithdrawalMonths = 1200;
 
 /**
  * Where an option is set: the options section of a form, its spending phase's section, or no
- * section of a form (the seed of a plan's paths, which the app draws; events, which no form sets
- * yet).
+ * section of a form (the seed of a plan's paths, which the app draws; the events, which the
+ * form's Extras and events section enters in fields of its own, `eventsForm.ts`).
  */
 export type OptionSection = 'saving' | 'spending' | 'none';
 
