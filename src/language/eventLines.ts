@@ -6,6 +6,10 @@ import type { Translate } from './i18n';
 import { convertNumberToMoney, formatPercent } from './money';
 import type { TextKey } from './texts';
 
+/** A writer of amounts in a language and a currency. */
+const moneyIn = (lang: string, currency: string) => (amount: number) =>
+  convertNumberToMoney(amount, lang, currency);
+
 /** The name of a calendar month, 1 (January) to 12, in the language of `t`. */
 const monthName = (t: Translate, month: number) => t(`monthName${month}` as TextKey);
 
@@ -19,7 +23,7 @@ export function eventPlanLines(
   lang: string,
   currency: string,
 ): string[] {
-  const money = (amount: number) => convertNumberToMoney(amount, lang, currency);
+  const money = moneyIn(lang, currency);
   const { yearlyExtra, events = [], laterIncome } = plan;
   return [
     ...(yearlyExtra
@@ -57,7 +61,7 @@ export function eventTotalLines(
   lang: string,
   currency: string,
 ): string[] {
-  const money = (amount: number) => convertNumberToMoney(amount, lang, currency);
+  const money = moneyIn(lang, currency);
   const totals: [TextKey, number | undefined][] = [
     ['totalExtra', summary.totalExtra],
     ['totalEventWithdrawn', summary.totalEventWithdrawn || undefined],
@@ -76,7 +80,7 @@ export function eventTags(
   lang: string,
   currency: string,
 ): string[] {
-  const money = (amount: number) => convertNumberToMoney(amount, lang, currency);
+  const money = moneyIn(lang, currency);
   const count = plan.events?.length ?? 0;
   return [
     ...(plan.yearlyExtra

@@ -3,7 +3,13 @@ import { mersenne } from 'pure-rand/generator/mersenne';
 
 import { createNormalDraws } from '../normalDraws';
 import { monthlyExp, portableExp, portableLog } from '../portableMath';
-import { monthlyRateFraction, runPlan, withdrawalOf, type Plan } from '../simulation';
+import {
+  monthlyRateFraction,
+  runPlan,
+  withdrawalOf,
+  type MonthRow,
+  type Plan,
+} from '../simulation';
 import {
   lognormalMonth,
   monthlyValueForShare,
@@ -287,6 +293,21 @@ describe('simulateReturns', () => {
 });
 
 describe('simulateReturns with a spending phase', () => {
+  /**
+   * Every percentile of steady paths is the engine's balance at each point; the engine's table
+   * ends once the money has run out, and the paths stay at 0 from there.
+   */
+  const expectBandsAtRows = (outcome: ReturnType<typeof simulateReturns>, rows: MonthRow[]) => {
+    outcome.months.forEach((month, point) => {
+      const expected = rows[month]?.accumulated ?? 0;
+      for (const p of outcomePercentiles) {
+        const got = outcome.bands[p][point];
+        if (expected === 0) expect(got).toBeLessThan(1e-6);
+        else expect(relativeGap(got, expected)).toBeLessThan(1e-9);
+      }
+    });
+  };
+
   const retiring: Plan = {
     initialInvestment: 100000,
     monthlyValue: 1000,
@@ -309,15 +330,7 @@ describe('simulateReturns with a spending phase', () => {
       const plan = { ...retiring, ...phase };
       const rows = runPlan(plan).result;
       const outcome = simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 });
-      outcome.months.forEach((month, point) => {
-        // The engine's table ends once the money has run out; the paths stay at 0 from there.
-        const expected = rows[month]?.accumulated ?? 0;
-        for (const p of outcomePercentiles) {
-          const got = outcome.bands[p][point];
-          if (expected === 0) expect(got).toBeLessThan(1e-6);
-          else expect(relativeGap(got, expected)).toBeLessThan(1e-9);
-        }
-      });
+      expectBandsAtRows(outcome, rows);
       const short = rows.find(
         (row, index) =>
           row.withdrawal !== undefined &&
@@ -360,15 +373,7 @@ describe('simulateReturns with a spending phase', () => {
     };
     const rows = runPlan(plan).result;
     expect(rows.some((row) => row.event !== undefined || row.income !== undefined)).toBe(true);
-    const outcome = simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 });
-    outcome.months.forEach((month, point) => {
-      const expected = rows[month]?.accumulated ?? 0;
-      for (const p of outcomePercentiles) {
-        const got = outcome.bands[p][point];
-        if (expected === 0) expect(got).toBeLessThan(1e-6);
-        else expect(relativeGap(got, expected)).toBeLessThan(1e-9);
-      }
-    });
+    expectBandsAtRows(simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 }), rows);
   });
 
   test.each<[string, Partial<Plan>]>([
