@@ -4,6 +4,7 @@
 import {
   benchCsv,
   benchEngine,
+  benchEventsEngine,
   benchProducts,
   benchHistory,
   benchSolvers,
@@ -67,6 +68,9 @@ export async function measureEngineAndExport({ app }) {
     ),
     spendingEngineMicroseconds: Object.fromEntries(
       Object.entries(benchSpendingEngine()).map(([key, perRun]) => [key, summarise(perRun)]),
+    ),
+    eventsEngineMicroseconds: Object.fromEntries(
+      Object.entries(benchEventsEngine()).map(([key, perRun]) => [key, summarise(perRun)]),
     ),
     withdrawalSolverMicroseconds: Object.fromEntries(
       Object.entries(benchWithdrawalSolvers()).map(([name, perCall]) => [name, summarise(perCall)]),
@@ -142,6 +146,18 @@ export function engineAndExportRows(figures) {
       `${(figures.spendingEngineMicroseconds.spending.median / figures.spendingEngineMicroseconds.alone.median).toFixed(2)}×`,
       '',
       '',
+    ],
+    [
+      'Engine: 40 y + 40 y spending with 12 events and a later income vs without, in Node',
+      `${figures.eventsEngineMicroseconds.events.median.toFixed(1)} µs`,
+      `${figures.eventsEngineMicroseconds.plain.median.toFixed(1)} µs`,
+      `${(figures.eventsEngineMicroseconds.events.median / figures.eventsEngineMicroseconds.plain.median).toFixed(2)}×`,
+      '≤ 1.1×',
+      verdict(
+        figures.eventsEngineMicroseconds.events.median /
+          figures.eventsEngineMicroseconds.plain.median <=
+          1.1,
+      ),
     ],
     ...Object.entries(figures.withdrawalSolverMicroseconds).map(([name, s]) => [
       `${name}: 40 y saving + 40 y spending`,

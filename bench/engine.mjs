@@ -64,6 +64,29 @@ export function benchEngine(samples = 9, batch = 400) {
   return perRun;
 }
 
+/**
+ * Microseconds per call of each of a few runs, timed in alternating batches after a warm-up of
+ * 1,000 calls each.
+ * @template {string} Key
+ * @param {Record<Key, () => unknown>} runs
+ * @returns {Record<Key, number[]>}
+ */
+function timeAlternating(runs, samples, batch) {
+  const entries = /** @type {[Key, () => unknown][]} */ (Object.entries(runs));
+  const perRun = /** @type {Record<Key, number[]>} */ (
+    Object.fromEntries(entries.map(([key]) => [key, /** @type {number[]} */ ([])]))
+  );
+  for (let i = 0; i < 1000; i++) for (const [, run] of entries) run();
+  for (let sample = 0; sample < samples; sample++) {
+    for (const [key, run] of entries) {
+      const start = performance.now();
+      for (let i = 0; i < batch; i++) run();
+      perRun[key].push(((performance.now() - start) * 1000) / batch);
+    }
+  }
+  return perRun;
+}
+
 /** A 40-year plan that then withdraws 300 a month for 40 years, every withdrawal paid. */
 const spendingPlan = {
   initialInvestment: 1000,
@@ -86,24 +109,34 @@ export function benchSpendingEngine(samples = 9, batch = 200) {
   const alone = () => engine.runPlan({ ...spendingPlan, withdrawalAmount: undefined });
   if (both().result.length !== 961) throw new Error('the spending plan did not give 961 rows');
   if (alone().result.length !== 481) throw new Error('the saving plan did not give 481 rows');
-  /** @type {{ spending: number[]; alone: number[] }} */
-  const perRun = { spending: [], alone: [] };
-  /** @type {[ 'spending' | 'alone', () => unknown ][]} */
-  const runs = [
-    ['spending', both],
-    ['alone', alone],
-  ];
-  for (let i = 0; i < 1000; i++) {
-    both();
-    alone();
+  const perRun = timeAlternating({ spending: both, alone }, samples, batch);
+  cleanup();
+  return perRun;
+}
+
+/** The same plan with a 13th salary, 12 one-off events over both phases and a later income. */
+const eventsPlan = {
+  ...spendingPlan,
+  yearlyExtra: { amount: 1000, month: 12 },
+  events: Array.from({ length: 12 }, (_, i) => ({
+    month: 40 + i * 75,
+    amount: i % 3 === 2 ? -500 : 2000,
+  })),
+  laterIncome: { amount: 100, from: 60, increase: 2 },
+};
+
+/**
+ * The run of the 40-year plan with 40 years of spending, with its events against without them:
+ * microseconds per run of each, timed in alternating batches.
+ */
+export function benchEventsEngine(samples = 9, batch = 200) {
+  const { engine, cleanup } = loadEngine();
+  const withEvents = () => engine.runPlan(eventsPlan, '2026-12-23T10:00:00.000Z');
+  const without = () => engine.runPlan(spendingPlan, '2026-12-23T10:00:00.000Z');
+  if (withEvents().result.filter((row) => row.event !== undefined).length < 12) {
+    throw new Error('the plan with events did not apply them');
   }
-  for (let sample = 0; sample < samples; sample++) {
-    for (const [key, run] of runs) {
-      const start = performance.now();
-      for (let i = 0; i < batch; i++) run();
-      perRun[key].push(((performance.now() - start) * 1000) / batch);
-    }
-  }
+  const perRun = timeAlternating({ events: withEvents, plain: without }, samples, batch);
   cleanup();
   return perRun;
 }

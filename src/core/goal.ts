@@ -1,6 +1,6 @@
 import { inputBounds, maxPeriod } from './fieldRules';
 import type { PlanOptions } from './planOptions';
-import type { Amount, IsoTime, MonthCount } from './quantities';
+import type { Amount, IsoTime } from './quantities';
 import { monthlyRateFraction, monthsOf, runPlan, type Plan } from './simulation';
 
 /** The value that a plan solves for; the other values are entered. */
@@ -149,32 +149,29 @@ export function solveMonthlyValue(plan: Plan, target: Amount): GoalAnswer {
 
 /**
  * The smallest whole number of months, up to 40 years, whose run reaches the target with the
- * plan's contribution (absent or 0 for none) and rate; the plan's period is not read.
+ * plan's contribution (absent or 0 for none), rate and events; the plan's period is not read.
  */
 export function solvePeriod(plan: Plan, target: Amount): GoalAnswer {
   if (!isValidPlan('period', plan, target)) {
     return fail('invalid');
   }
-  const { initialInvestment, monthlyValue } = plan;
-  if (initialInvestment >= target) {
+  if (plan.initialInvestment >= target) {
     return fail('reached');
   }
-  const reachesIn = (months: MonthCount) =>
-    lastBalance({ ...plan, period: months, periodType: 'months' }) >= target;
-  // Whole months up to the longest period the rules allow, 40 years.
+  // Whole months up to the longest period the rules allow, 40 years. The first n months of the
+  // longest plan are those of a plan of n months, so one run tells every length: the first
+  // month at the target is the answer, even when a one-off withdrawal takes the balance below
+  // it again later.
   const min = inputBounds.period.min;
   const max = maxPeriod('years') * 12;
-  if (!reachesIn(max)) {
-    return fail('unreachable');
-  }
-  // The closed form solved for n: (1 + q)^n ≥ (T q + m) / (P q + m), with m × (1 + q) for
-  // contributions at the start of the month. A yearly raise only shortens the time: the guess
-  // without it is an upper bound that the search comes down from.
-  const q = monthlyRateFraction(plan.interestRate ?? NaN, plan.interestRatePeriod, plan);
-  const m = (monthlyValue ?? 0) * (plan.contributionTiming === 'start' ? 1 + q : 1);
-  const estimate =
-    Math.log1p(((target - initialInvestment) * q) / (initialInvestment * q + m)) / Math.log1p(q);
-  return { ok: true, value: smallestStep(min, max, reachesIn, Math.ceil(estimate)) };
+  const { result } = runPlan({
+    ...plan,
+    period: max,
+    periodType: 'months',
+    withdrawalAmount: undefined,
+  });
+  const first = result.findIndex((row) => row.month >= min && row.accumulated >= target);
+  return first < 0 ? fail('unreachable') : { ok: true, value: result[first].month };
 }
 
 /**

@@ -92,7 +92,12 @@ export function applicationsOf(params: SimulationInput, zoneOffset: ZoneOffset):
   return savingAndSpending(params, zoneOffset).applications;
 }
 
-/** The applications at the end of saving, and the months of the spending phase that follows. */
+/**
+ * The applications at the end of saving, and the months of the spending phase that follows. An
+ * event's deposit is an application of its own, applied the day its month ends; a one-off
+ * withdrawal while saving redeems the oldest applications first that day (its tax in
+ * `eventTax`).
+ */
 function savingAndSpending(params: SimulationInput, zoneOffset: ZoneOffset) {
   const { result } = runPlan(params, params.createdAt);
   const factor = 1 + monthlyRateFraction(params.interestRate, params.interestRatePeriod, params);
@@ -100,16 +105,31 @@ function savingAndSpending(params: SimulationInput, zoneOffset: ZoneOffset) {
   const months = saving.length - 1;
   const start = startDayOf(params.createdAt, zoneOffset);
   const lag = params.contributionTiming === 'start' ? 1 : 0;
-  const applications = saving.map((row) => {
+  const applications: Application[] = [];
+  let eventTax = 0;
+  for (const row of saving) {
     const applied = row.month === 0 ? 0 : row.month - lag;
-    return {
+    applications.push({
       day: addCalendarMonths(start, applied),
       month: applied,
       amount: row.investment,
       value: row.investment * factor ** (months - applied),
-    };
-  });
-  return { applications, spending: result.slice(saving.length), factor, start };
+    });
+    const event = row.event ?? 0;
+    const day = addCalendarMonths(start, row.month);
+    if (event > 0) {
+      applications.push({
+        day,
+        month: row.month,
+        amount: event,
+        value: event * factor ** (months - row.month),
+      });
+    } else if (event < 0) {
+      // The values are kept as at the end of saving: a month's value is theirs less the growth to come.
+      eventTax += redeemOldestFirst(applications, -event, day, factor ** (months - row.month));
+    }
+  }
+  return { applications, spending: result.slice(saving.length), factor, start, months, eventTax };
 }
 
 /** The tax on the gain of an application applied on one day and redeemed on another; a loss pays none. */
@@ -120,19 +140,26 @@ export function redemptionTax(applied: CalendarDay, redeemed: CalendarDay, gain:
 /**
  * Takes `amount` out of the applications on `day`, oldest first (first in, first out), each
  * part redeemed carrying its share of that application's gain; gives the tax on those gains.
- * The applications are changed in place: what is taken leaves their value and amount.
+ * The applications are changed in place: what is taken leaves their value and amount. Their
+ * values are `scale` times what they are worth that day (1: as held).
  */
-function redeemOldestFirst(applications: Application[], amount: Amount, day: CalendarDay): Amount {
+function redeemOldestFirst(
+  applications: Application[],
+  amount: Amount,
+  day: CalendarDay,
+  scale = 1,
+): Amount {
   let left = amount;
   let tax = 0;
   for (const application of applications) {
     if (left <= 0) break;
     if (application.value <= 0) continue;
-    const taken = Math.min(left, application.value);
-    const share = taken / application.value;
-    tax += redemptionTax(application.day, day, share * (application.value - application.amount));
+    const worth = application.value / scale;
+    const taken = Math.min(left, worth);
+    const share = taken / worth;
+    tax += redemptionTax(application.day, day, share * (worth - application.amount));
     application.amount -= share * application.amount;
-    application.value -= taken;
+    application.value -= taken * scale;
     left -= taken;
   }
   return tax;
@@ -144,6 +171,8 @@ type PhaseTaxes = {
   spending?: Amount;
   /** The tax on what is left, redeemed whole on the table's last month, rounded to cents. */
   atEnd: Amount;
+  /** The tax on the gains the one-off withdrawals take out, rounded to cents; only with one. */
+  events?: Amount;
 };
 
 /**
@@ -153,17 +182,23 @@ type PhaseTaxes = {
  * is left is redeemed whole at the end of the table. A loss is not taxed.
  */
 function holdingTaxes(params: SimulationInput, zoneOffset: ZoneOffset): PhaseTaxes {
-  const { applications, spending, factor, start } = savingAndSpending(params, zoneOffset);
+  const { applications, spending, factor, start, ...saving } = savingAndSpending(
+    params,
+    zoneOffset,
+  );
   let spendingTax = 0;
+  let eventTax = saving.eventTax;
+  let lastMonth = saving.months;
   for (const row of spending) {
     for (const application of applications) application.value *= factor;
-    spendingTax += redeemOldestFirst(
-      applications,
-      row.withdrawal ?? 0,
-      addCalendarMonths(start, row.month),
-    );
+    const day = addCalendarMonths(start, row.month);
+    spendingTax += redeemOldestFirst(applications, row.withdrawal ?? 0, day);
+    // The month's event after its withdrawal, as the engine orders them.
+    const event = row.event ?? 0;
+    if (event > 0) applications.push({ day, month: row.month, amount: event, value: event });
+    else if (event < 0) eventTax += redeemOldestFirst(applications, -event, day);
+    lastMonth = row.month;
   }
-  const lastMonth = applications.length - 1 + spending.length;
   const redemption = addCalendarMonths(start, lastMonth);
   let atEnd = 0;
   for (const { day, amount, value } of applications) {
@@ -172,8 +207,13 @@ function holdingTaxes(params: SimulationInput, zoneOffset: ZoneOffset): PhaseTax
   return {
     ...(spending.length > 0 ? { spending: roundToCents(spendingTax) } : {}),
     atEnd: roundToCents(atEnd),
+    ...(withdrawsOnce(params) ? { events: roundToCents(eventTax) } : {}),
   };
 }
+
+/** Whether a plan has a one-off withdrawal. */
+const withdrawsOnce = (plan: SimulationInput) =>
+  (plan.events ?? []).some((event) => event.amount < 0);
 
 /** The income tax of a plan redeemed whole at the end under Brazil's table, rounded to cents. */
 export function holdingTax(params: SimulationInput, zoneOffset: ZoneOffset): Amount {
@@ -181,28 +221,39 @@ export function holdingTax(params: SimulationInput, zoneOffset: ZoneOffset): Amo
 }
 
 /**
- * The flat tax of `percent` on the gain of a plan with a spending phase, by the average cost:
- * each withdrawal carries the gain share 1 − basis ÷ balance of its month (the basis being what
- * is still invested, the totals' `totalInvestment` when saving ends) and pays `percent` of that
- * share of it, taking its part of the basis along; what is left pays `percent` of its gain over
- * the basis it keeps. A loss is not taxed.
+ * The flat tax of `percent` on the gain of a plan with a spending phase or a one-off withdrawal,
+ * by the average cost: each withdrawal carries the gain share 1 − basis ÷ balance of its month
+ * (the basis being what is still invested: each contribution and event deposit in cents, as the
+ * totals' `totalInvestment` counts them) and pays `percent` of that share of it, taking its part
+ * of the basis along; what is left pays `percent` of its gain over the basis it keeps. A loss is
+ * not taxed.
  */
 function flatTaxes(plan: SimulationInput & SummaryTotals, percent: Percent): PhaseTaxes {
   const rate = percent / 100;
-  let basis = plan.totalInvestment;
+  let basis = 0;
   let spending = 0;
+  let events = 0;
+  /** The tax on `taken` out of `balance`, its part of the basis leaving with it. */
+  const redeem = (taken: Amount, balance: Amount) => {
+    if (!(balance > 0)) return 0;
+    const tax = rate * taken * Math.max(0, 1 - basis / balance);
+    basis -= (taken / balance) * basis;
+    return tax;
+  };
   for (const row of runPlan(plan, plan.createdAt).result) {
-    if (row.withdrawal === undefined) continue;
-    const balance = row.accumulated + row.withdrawal;
-    if (!(balance > 0)) continue;
-    const taken = row.withdrawal / balance;
-    spending += rate * row.withdrawal * Math.max(0, 1 - basis / balance);
-    basis -= taken * basis;
+    basis += roundToCents(row.investment);
+    const event = row.event ?? 0;
+    if (row.withdrawal !== undefined) {
+      spending += redeem(row.withdrawal, row.accumulated - event + row.withdrawal);
+    }
+    if (event > 0) basis += roundToCents(event);
+    else if (event < 0) events += redeem(-event, row.accumulated - event);
   }
   const gainLeft = Number(plan.totalAccumulated) - basis;
   return {
-    spending: roundToCents(spending),
+    ...(spendingPhaseOf(plan) !== undefined ? { spending: roundToCents(spending) } : {}),
     atEnd: roundToCents(gainLeft > 0 ? rate * gainLeft : 0),
+    ...(withdrawsOnce(plan) ? { events: roundToCents(events) } : {}),
   };
 }
 
@@ -213,6 +264,8 @@ export type AfterTax = {
   tax: Amount;
   /** With a spending phase, the tax its withdrawals paid. */
   spendingTax?: Amount;
+  /** With a one-off withdrawal, the tax the one-off withdrawals paid. */
+  eventTax?: Amount;
 };
 
 /**
@@ -230,17 +283,18 @@ export function afterTaxOf(
   const on = activePlanOptions(plan, plan.interestRatePeriod);
   const spends = spendingPhaseOf(plan) !== undefined;
   if (!on.includes('taxMode') && !on.includes('taxRate')) return undefined;
-  if (!on.includes('taxMode') && !spends) {
+  if (!on.includes('taxMode') && !spends && !withdrawsOnce(plan)) {
     // Without a spending phase, the flat percent of the whole gain, as it always was.
     const value = afterTaxValue(balance, plan.totalInvestment, plan.taxRate ?? 0);
     return { value, tax: balance - value };
   }
-  const { atEnd, spending } = on.includes('taxMode')
+  const { atEnd, spending, events } = on.includes('taxMode')
     ? holdingTaxes(plan, zoneOffset)
     : flatTaxes(plan, plan.taxRate ?? 0);
   return {
     value: roundToCents(balance - atEnd),
     tax: atEnd,
     ...(spending === undefined ? {} : { spendingTax: spending }),
+    ...(events === undefined ? {} : { eventTax: events }),
   };
 }

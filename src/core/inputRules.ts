@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 
+import type { EventFieldName } from './eventsForm';
 import { inputBounds, maxPeriod, named, numberField } from './fieldRules';
 import type { OptionFieldName } from './planOptions';
 import type { HeldUnit, PeriodUnit } from './units';
@@ -62,7 +63,8 @@ export type FieldLabels = Partial<
     | OptionFieldName
     | 'goalIncome'
     | 'goalIncomePeriod'
-    | 'goalIncomeIncrease',
+    | 'goalIncomeIncrease'
+    | EventFieldName,
     string
   >
 >;

@@ -1,12 +1,16 @@
 import type { MonthRow } from './simulation';
-import { hasSpendingPhase } from './yearTable';
+import { hasEvents, hasSpendingPhase } from './yearTable';
 
-/** The columns of the exported month table, in their order; the withdrawal's only with a spending phase. */
+/**
+ * The columns of the exported month table, in their order; the withdrawal's only with a spending
+ * phase, the event's only with events.
+ */
 const monthTableColumns = [
   'month',
   'contribution',
   'interest',
   'withdrawal',
+  'event',
   'balance',
   'investedSoFar',
 ] as const;
@@ -80,12 +84,16 @@ export function buildMonthTableCsv(
   const { separator, decimalMark } = convention;
   const amount = (value: number) => plainDecimalText(value).replace('.', decimalMark);
   const spending = hasSpendingPhase(rows);
-  const columns = monthTableColumns.filter((column) => spending || column !== 'withdrawal');
+  const events = hasEvents(rows);
+  const columns = monthTableColumns.filter(
+    (column) => (spending || column !== 'withdrawal') && (events || column !== 'event'),
+  );
   const cells: Record<MonthTableColumn, (row: MonthRow) => string> = {
     month: (row) => String(row.month),
     contribution: (row) => amount(row.investment),
     interest: (row) => amount(row.interest),
     withdrawal: (row) => amount(row.withdrawal ?? 0),
+    event: (row) => amount(row.event ?? 0),
     balance: (row) => amount(row.accumulated),
     investedSoFar: (row) => amount(row.accumulatedInvestments),
   };

@@ -11,8 +11,8 @@ export const maxWithdrawalMonths = 1200;
 
 /**
  * Where an option is set: the options section of a form, its spending phase's section, or no
- * section of a form (the seed of a plan's paths, which the app draws; events, which no form sets
- * yet).
+ * section of a form (the seed of a plan's paths, which the app draws; the events, which the
+ * form's Extras and events section enters in fields of its own, `eventsForm.ts`).
  */
 export type OptionSection = 'saving' | 'spending' | 'none';
 
@@ -57,6 +57,18 @@ type GroupKind = {
   members: Readonly<Record<string, ValueKind>>;
 };
 
+/**
+ * An object of a few members, absent by default; it counts while its member `setBy` is above 0.
+ * Members named in `optional` may be absent.
+ */
+type ObjectKind = {
+  kind: 'object';
+  default: undefined;
+  members: Readonly<Record<string, ValueKind>>;
+  optional?: readonly string[];
+  setBy: string;
+};
+
 /** A form's field for an option: a length is typed in the unit beside it. */
 type FormField = { name: string; unit: string };
 
@@ -66,6 +78,7 @@ export type OptionEntry = (
   | (Extract<ValueKind, { kind: 'months' }> & { formField: FormField })
   | ListKind
   | GroupKind
+  | ObjectKind
 ) & {
   section: OptionSection;
   /** Counts only while this other option is on (the Selic target beside the savings account). */
@@ -416,6 +429,54 @@ export const planOptionTable = {
     notRemembered: true,
     texts: {},
   },
+  /**
+   * An extra deposit every year in one calendar month (1 January … 12 December) while saving: a
+   * 13th salary, a bonus; raised as the contribution is.
+   */
+  yearlyExtra: {
+    kind: 'object',
+    default: undefined,
+    members: {
+      amount: {
+        kind: 'amount',
+        default: 0,
+        min: 0,
+        max: inputBounds.target.max,
+        step: 0.01,
+      },
+      month: { kind: 'wholeNumber', default: undefined, min: 1, max: 12, step: 1 },
+    },
+    setBy: 'amount',
+    section: 'none',
+    notRemembered: true,
+    texts: {},
+  },
+  /**
+   * An income a month from a month of the spending phase on (a pension), raised once a year by
+   * its own increase; it pays part of the withdrawal, and with `saveSurplus` what it pays beyond
+   * the withdrawal goes into the balance.
+   */
+  laterIncome: {
+    kind: 'object',
+    default: undefined,
+    members: {
+      amount: {
+        kind: 'amount',
+        default: 0,
+        min: 0,
+        max: inputBounds.monthlyValue.max,
+        step: 0.01,
+      },
+      from: { kind: 'wholeNumber', default: undefined, min: 1, max: maxWithdrawalMonths, step: 1 },
+      increase: percent(100),
+      saveSurplus: { kind: 'flag', default: false },
+    },
+    optional: ['increase', 'saveSurplus'],
+    setBy: 'amount',
+    section: 'none',
+    notRemembered: true,
+    texts: {},
+  },
 } as const satisfies Record<string, OptionEntry>;
 
 type Table = typeof planOptionTable;
@@ -432,7 +493,14 @@ type ValueOf<Kind> = Kind extends { kind: 'choice'; values: readonly (infer Word
       ? { [Member in keyof Item]: ValueOf<Item[Member]> }[]
       : Kind extends { kind: 'group'; members: infer Members }
         ? { [Member in keyof Members]: ValueOf<Members[Member]> }
-        : number;
+        : Kind extends { kind: 'object'; members: infer Members }
+          ? ObjectValue<Members, Kind extends { optional: readonly (infer Name)[] } ? Name : never>
+          : number;
+
+/** What an object of the members `Members` holds, those named `Optional` perhaps absent. */
+type ObjectValue<Members, Optional> = {
+  [Member in Exclude<keyof Members, Optional>]: ValueOf<Members[Member]>;
+} & { [Member in Extract<keyof Members, Optional>]?: ValueOf<Members[Member]> };
 
 /** The value each option holds, as the table declares it. */
 export type OptionValues = { [Name in OptionName]: ValueOf<Table[Name]> };

@@ -95,6 +95,15 @@ export function isSoundValue(kind: OptionEntry | ValueKind, value: unknown): boo
             ),
         )
       );
+    case 'object':
+      return (
+        isObject(value) &&
+        Object.entries(kind.members).every(
+          ([member, memberKind]) =>
+            (value[member] === undefined && kind.optional?.includes(member) === true) ||
+            isSoundValue(memberKind, value[member]),
+        )
+      );
     case 'group':
       return (
         typeof value === 'object' &&
@@ -111,6 +120,9 @@ export function isSoundValue(kind: OptionEntry | ValueKind, value: unknown): boo
   }
 }
 
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const within = ({ min, max }: { min: number; max: number }, value: number) =>
   value >= min && value <= max;
 
@@ -123,6 +135,8 @@ function isSet(entry: OptionEntry, value: unknown): boolean {
       return value === true;
     case 'list':
       return Array.isArray(value) && value.length > 0;
+    case 'object':
+      return isObject(value) && isPositive(value[entry.setBy]);
     case 'group':
     case 'wholeNumber':
       return isSoundValue(entry, value);
@@ -253,6 +267,11 @@ function valueRule(kind: OptionEntry | ValueKind): yup.Schema {
           Object.entries(kind.members).map(([key, member]) => [key, valueRule(member).required()]),
         ),
       );
+    case 'object':
+      // Absent is off; given, each member meets its own rule.
+      return yup
+        .mixed()
+        .test('members', (value) => value === undefined || isSoundValue(kind, value));
     case 'months':
     case 'wholeNumber':
       return numberField().integer().min(kind.min).max(kind.max);

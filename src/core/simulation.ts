@@ -60,6 +60,8 @@ export type Plan = PlanOptions &
     period?: number;
     periodType: HeldUnit<PeriodUnit>;
     interestRatePeriod: HeldUnit<RateUnit>;
+    /** When the plan starts, which puts the yearly extra in its calendar month; absent: January. */
+    createdAt?: IsoTime;
   };
 
 /** One month of the table; values are kept exactly as computed, unrounded. */
@@ -204,7 +206,7 @@ function applyEvents(row: MonthRow, sum: Amount): void {
 }
 
 /** What the spending rows need besides the phase: the events by month and a later income. */
-type SpendingExtras = {
+export type SpendingExtras = {
   rule?: SpendingRule;
   schedule?: EventSchedule;
   savingMonths: MonthCount;
@@ -268,6 +270,9 @@ export function spendingRows(
   const rule: SpendingRule = extras?.rule ?? { kind: 'level' };
   const schedule = extras?.schedule;
   const income = extras?.income;
+  // The income changes once a year from its first month: worked out only then.
+  let received = 0;
+  let incomeYear = NaN;
   for (
     let j = 1;
     j <= phase.months &&
@@ -281,19 +286,39 @@ export function spendingRows(
     }
     const interest = previous.accumulated * factor;
     const available = previous.accumulated + interest;
-    const received = income ? incomeAt(income, j, roundToCents) : 0;
+    if (income) {
+      const year = j < income.from ? -1 : Math.floor((j - income.from) / 12);
+      if (year !== incomeYear) {
+        incomeYear = year;
+        received = incomeAt(income, j, roundToCents);
+      }
+    }
     const fromBalance = received > 0 ? Math.max(due - received, 0) : due;
     const withdrawal = Math.min(fromBalance, available);
     const surplus = received > due && income?.saveSurplus ? received - due : 0;
-    previous = {
-      month: last.month + j,
-      investment: 0,
-      interest,
-      accumulated: available - withdrawal + surplus,
-      accumulatedInvestments: last.accumulatedInvestments,
-      withdrawal,
-      ...(received > 0 ? { income: received } : {}),
-    };
+    const month = last.month + j;
+    const accumulated = available - withdrawal + surplus;
+    const invested = last.accumulatedInvestments;
+    // Each shape written out whole, so that a row never grows a member after it is made.
+    previous =
+      received > 0
+        ? {
+            month,
+            investment: 0,
+            interest,
+            accumulated,
+            accumulatedInvestments: invested,
+            withdrawal,
+            income: received,
+          }
+        : {
+            month,
+            investment: 0,
+            interest,
+            accumulated,
+            accumulatedInvestments: invested,
+            withdrawal,
+          };
     if (schedule)
       applyEvents(previous, eventSumAt(schedule, previous.month, extras.savingMonths, noRaise));
     rows.push(previous);
@@ -380,6 +405,8 @@ export function runSimulation(
   let totalExtra = 0;
   let totalEventWithdrawn = 0;
   let totalIncome = 0;
+  let lastIncome = NaN;
+  let incomeCents = 0;
   for (const row of result) {
     totalInvestment += roundToCents(row.investment);
     totalInterest += roundToCents(row.interest);
@@ -388,7 +415,14 @@ export function runSimulation(
       if (row.event > 0) totalExtra += roundToCents(row.event);
       else totalEventWithdrawn -= roundToCents(row.event);
     }
-    if (row.income !== undefined) totalIncome += roundToCents(row.income);
+    if (row.income !== undefined) {
+      // The income changes once a year: its cents are worked out again only then.
+      if (row.income !== lastIncome) {
+        lastIncome = row.income;
+        incomeCents = roundToCents(row.income);
+      }
+      totalIncome += incomeCents;
+    }
   }
   const summary: SummaryTotals = {
     // What the events put in is invested too.
@@ -415,10 +449,11 @@ export function runSimulation(
 }
 
 /**
- * The engine's run of a plan, its options included; a value absent from the plan (one a solver
- * has not filled in) runs as NaN, which a period refuses.
+ * The engine's run of a plan, its options and events included, started at `createdAt` (the
+ * plan's own when it has one); a value absent from the plan (one a solver has not filled in)
+ * runs as NaN, which a period refuses.
  */
-export function runPlan(plan: Plan, createdAt: IsoTime = ''): SimulationRun {
+export function runPlan(plan: Plan, createdAt: IsoTime = plan.createdAt ?? ''): SimulationRun {
   return runSimulation(
     plan.initialInvestment,
     plan.monthlyValue,

@@ -1,5 +1,6 @@
 import { chartPointMonths } from './growthSeries';
 import { createNormalDraws, type Seed } from './normalDraws';
+import { eventScheduleOf, eventSumAt, incomeAt } from './planEvents';
 import { activePlanOptions, spendingPhaseOf, type PlanOptions } from './planOptions';
 import { monthlyExp, portableExp, portableLog } from './portableMath';
 import { maxSeed, type Amount, type MonthCount, type Percent } from './quantities';
@@ -8,6 +9,7 @@ import {
   contributionOf,
   monthlyRateFraction,
   monthsOf,
+  roundToCents,
   runPlan,
   withdrawalOf,
   yearlyWithdrawal,
@@ -250,6 +252,10 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
   const own = phase && rule.kind !== 'level' ? paths : 0;
   const due = new Float64Array(own);
   const startBalances = new Float64Array(own);
+  // The plan's events, in the engine's order: after the month's contribution or withdrawal.
+  const schedule = eventScheduleOf(plan, plan.createdAt ?? '', saving);
+  const raise = (amount: Amount, at: MonthCount) => contributionOf(amount, at, plan.yearlyIncrease);
+  const income = plan.laterIncome;
   const draw = createNormalDraws(rules.seed);
   const draws = new Float64Array(paths);
   const balances = new Float64Array(paths).fill(plan.initialInvestment);
@@ -280,6 +286,7 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
         const yearStarts = (j - 1) % 12 === 0;
         if (j === 1 && !level) startBalances.set(balances);
         const levelDue = level ? withdrawalOf(phase.amount, j, phase.increase) : 0;
+        const received = incomeAt(income, j, roundToCents);
         for (let path = 0; path < paths; path++) {
           if (!level && yearStarts) {
             due[path] = yearlyWithdrawal(
@@ -291,11 +298,21 @@ export function startReturnsRun(plan: Plan, spread: ReturnsSpread, target?: Amou
               startBalances[path],
             );
           }
-          const wanted = level ? levelDue : due[path];
+          const owed = level ? levelDue : due[path];
+          // A later income pays part of the withdrawal; what it pays beyond, saved if asked.
+          const wanted = received > 0 ? Math.max(owed - received, 0) : owed;
+          const surplus = received > owed && income?.saveSurplus ? received - owed : 0;
           const gross = sigma === 0 ? steady : monthlyExp(mu + sigma * draws[path]);
           const available = balances[path] * gross;
           if (available < wanted && runOut[path] === 0) runOut[path] = month;
-          balances[path] = available > wanted ? available - wanted : 0;
+          balances[path] = (available > wanted ? available - wanted : 0) + surplus;
+        }
+      }
+      const event = schedule ? eventSumAt(schedule, month, saving, raise) : 0;
+      if (event !== 0) {
+        // A one-off withdrawal is never more than a path's balance.
+        for (let path = 0; path < paths; path++) {
+          balances[path] = Math.max(balances[path] + event, 0);
         }
       }
       if (points.months[nextPoint] === month) {

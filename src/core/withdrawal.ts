@@ -1,15 +1,19 @@
 import { inputBounds } from './fieldRules';
 import { enteredValuesValid, smallestStep, type GoalAnswer } from './goal';
+import { eventScheduleOf, incomeAt } from './planEvents';
 import { maxWithdrawalMonths, spendingPhaseOf, type SpendingPhase } from './planOptions';
 import type { Amount, MonthCount } from './quantities';
 import {
   monthlyRateFraction,
   monthsOf,
+  roundToCents,
   runPlan,
+  savingEndMonth,
   spendingRows,
   withdrawalOf,
   type MonthRow,
   type Plan,
+  type SpendingExtras,
 } from './simulation';
 
 /**
@@ -29,8 +33,51 @@ export type WithdrawalAnswer =
  */
 export type Lasting = { forever: true } | { forever: false; months: MonthCount; partial: boolean };
 
-/** Where saving ends: the last row of the saving months and the monthly rate of the plan. */
-type SavingEnd = { last: MonthRow; factor: number };
+/**
+ * Where saving ends: the last row of the saving months and the monthly rate of the plan, with the
+ * events that fall in the spending phase and its later income.
+ */
+type SavingEnd = { last: MonthRow; factor: number; extras: SpendingEvents };
+
+/** What a plan's spending phase receives beside its withdrawals. */
+type SpendingEvents = Omit<SpendingExtras, 'rule'>;
+
+/**
+ * The events of a plan's spending phase: the one-offs only when the period places them (a Goal
+ * that solves for the period has none), the later income always.
+ */
+function spendingEventsOf(plan: Plan): SpendingEvents {
+  const known =
+    plan.period !== undefined && Number.isFinite(monthsOf(plan.period, plan.periodType));
+  const savingMonths = known
+    ? savingEndMonth({ period: plan.period ?? 0, periodType: plan.periodType })
+    : 0;
+  return {
+    schedule: known ? eventScheduleOf(plan, plan.createdAt ?? '', savingMonths) : undefined,
+    savingMonths,
+    income: plan.laterIncome,
+  };
+}
+
+/** Whether the spending phase meets anything beside its withdrawals. */
+const hasEvents = ({ schedule, income, savingMonths }: SpendingEvents) =>
+  incomeAt(income, maxWithdrawalMonths, roundToCents) > 0 ||
+  (schedule !== undefined && [...schedule.oneOff.keys()].some((month) => month > savingMonths));
+
+/** The withdrawal due from the balance in spending month j: the phase's less the later income. */
+const dueFromBalance = (phase: SpendingPhase, extras: SpendingEvents, j: MonthCount) =>
+  Math.max(
+    withdrawalOf(phase.amount, j, phase.increase) - incomeAt(extras.income, j, roundToCents),
+    0,
+  );
+
+/** The spending rows of a phase from where saving ends, with the plan's events. */
+const rowsOf = (end: Pick<SavingEnd, 'last' | 'factor' | 'extras'>, phase: SpendingPhase) =>
+  spendingRows(end.last, end.factor, phase, end.extras);
+
+/** The index of the first row whose withdrawal is not paid in full, or -1 when none falls short. */
+const firstShort = (rows: MonthRow[], phase: SpendingPhase, extras: SpendingEvents) =>
+  rows.findIndex((row, index) => row.withdrawal !== dueFromBalance(phase, extras, index + 1));
 
 const fail = (reason: WithdrawalReason): WithdrawalAnswer => ({ ok: false, reason });
 
@@ -49,7 +96,7 @@ function savingEndOf(plan: Plan): SavingEnd | undefined {
   const last = result[result.length - 1];
   const factor = monthlyRateFraction(interestRate, plan.interestRatePeriod, plan);
   return last.accumulated > 0 && Number.isFinite(last.accumulated) && factor >= 0
-    ? { last, factor }
+    ? { last, factor, extras: spendingEventsOf(plan) }
     : undefined;
 }
 
@@ -60,12 +107,12 @@ export function balanceWhenSavingEnds(plan: Plan): Amount | undefined {
 
 /** Whether every withdrawal of the phase is paid in full: none partial, none missing. */
 function lastsWhole(end: SavingEnd, phase: SpendingPhase): boolean {
-  const rows = spendingRows(end.last, end.factor, phase);
-  // A partial withdrawal empties the balance, so it can only be the last row.
-  return (
-    rows.length === phase.months &&
-    rows[rows.length - 1].withdrawal === withdrawalOf(phase.amount, phase.months, phase.increase)
-  );
+  const rows = rowsOf(end, phase);
+  if (rows.length !== phase.months) return false;
+  // A partial withdrawal empties the balance, so without events it can only be the last row.
+  return hasEvents(end.extras)
+    ? firstShort(rows, phase, end.extras) < 0
+    : rows[rows.length - 1].withdrawal === withdrawalOf(phase.amount, phase.months, phase.increase);
 }
 
 /**
@@ -96,8 +143,9 @@ export function solveWithdrawal(plan: Plan): WithdrawalAnswer {
   const fails = (cents: number) => !lastsWhole(end, { ...phase, amount: cents / 100 });
   if (fails(1)) return fail('unreachable');
   const balance = end.last.accumulated;
-  // More than the balance with a month's interest cannot be paid even once.
-  const maxCents = Math.ceil(balance * (1 + end.factor) * 100) + 1;
+  // More than the balance with a month's interest and the first income cannot be paid even once.
+  const firstIncome = incomeAt(end.extras.income, 1, roundToCents);
+  const maxCents = Math.ceil((balance * (1 + end.factor) + firstIncome) * 100) + 1;
   // Beyond whole cents that doubles count exactly, a step of one cent means nothing.
   if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return fail('invalid');
   const guess = balance / presentValueOfOne(end.factor, phase.months, phase.increase);
@@ -106,12 +154,16 @@ export function solveWithdrawal(plan: Plan): WithdrawalAnswer {
 
 /**
  * The withdrawal that the interest alone pays, in currency units rounded down to the cent, so that the balance never
- * falls: B·q. A withdrawal that rises every year has none.
+ * falls: B·q. A withdrawal that rises every year has none. With events or a later income in the
+ * spending phase, the largest that lasts the longest phase, as the engine's run decides.
  */
 export function withdrawalForever(plan: Plan): WithdrawalAnswer {
   const end = savingEndOf(plan);
   if (!end) return fail('invalid');
   if ((spendingPhaseOf({ ...plan, withdrawalAmount: 1 })?.increase ?? 0) > 0) return fail('rising');
+  if (hasEvents(end.extras)) {
+    return solveWithdrawal({ ...plan, withdrawalMonths: maxWithdrawalMonths });
+  }
   const value = Math.floor(end.last.accumulated * end.factor * 100) / 100;
   return value > 0 ? { ok: true, value } : fail('unreachable');
 }
@@ -126,8 +178,15 @@ export function monthsLasting(plan: Plan): Lasting | undefined {
   const given = spendingPhaseOf(plan);
   if (!end || !given) return undefined;
   const phase: SpendingPhase = { ...given, months: maxWithdrawalMonths, fixedLength: false };
-  const rows = spendingRows(end.last, end.factor, phase);
+  const rows = rowsOf(end, phase);
   const last = rows[rows.length - 1];
+  if (hasEvents(end.extras)) {
+    const short = firstShort(rows, phase, end.extras);
+    if (short >= 0)
+      return { forever: false, months: short, partial: (rows[short].withdrawal ?? 0) > 0 };
+    if (rows.length === maxWithdrawalMonths && last.accumulated > 0) return { forever: true };
+    return { forever: false, months: rows.length, partial: false };
+  }
   if (rows.length === maxWithdrawalMonths && last.accumulated > 0) return { forever: true };
   const full = last.withdrawal === withdrawalOf(phase.amount, rows.length, phase.increase);
   return { forever: false, months: full ? rows.length : rows.length - 1, partial: !full };
@@ -148,10 +207,11 @@ export function balanceForIncome(plan: Plan): WithdrawalAnswer {
   if (!phase.fixedLength && phase.increase > 0) return fail('rising');
   const factor = monthlyRateFraction(interestRate, plan.interestRatePeriod, plan);
   if (!(factor > 0)) return fail('invalid');
+  const extras = spendingEventsOf(plan);
   const startAt = (cents: number): MonthRow => {
     const balance = cents / 100;
     return {
-      month: 0,
+      month: extras.savingMonths,
       investment: balance,
       interest: 0,
       accumulated: balance,
@@ -159,12 +219,19 @@ export function balanceForIncome(plan: Plan): WithdrawalAnswer {
     };
   };
   const pays = phase.fixedLength
-    ? (cents: number) => lastsWhole({ last: startAt(cents), factor }, phase)
-    : (cents: number) => {
-        // The first month tells: a balance that does not fall in it never falls.
-        const [first] = spendingRows(startAt(cents), factor, { ...phase, months: 1 });
-        return first.accumulated >= cents / 100;
-      };
+    ? (cents: number) => lastsWhole({ last: startAt(cents), factor, extras }, phase)
+    : hasEvents(extras)
+      ? // For ever, with events: paid in full over the longest phase.
+        (cents: number) =>
+          lastsWhole(
+            { last: startAt(cents), factor, extras },
+            { ...phase, months: maxWithdrawalMonths },
+          )
+      : (cents: number) => {
+          // The first month tells: a balance that does not fall in it never falls.
+          const [first] = spendingRows(startAt(cents), factor, { ...phase, months: 1 });
+          return first.accumulated >= cents / 100;
+        };
   const guess = phase.fixedLength
     ? phase.amount * presentValueOfOne(factor, phase.months, phase.increase)
     : phase.amount / factor;

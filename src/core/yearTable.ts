@@ -15,7 +15,14 @@ export type YearRow = {
   balance: Amount;
   /** Taken out during the year; only in a table with a spending phase. */
   withdrawals?: Amount;
+  /** What the year's events put in (positive) or took out; only in a table with events. */
+  events?: Amount;
 };
+
+/** Whether a month table holds an event: a row that carries one. */
+export function hasEvents(rows: readonly MonthRow[]): boolean {
+  return rows.some((row) => row.event !== undefined);
+}
 
 /** Whether a month table has a spending phase: its last row then carries a withdrawal. */
 export function hasSpendingPhase(rows: readonly MonthRow[]): boolean {
@@ -42,6 +49,8 @@ export function buildYearRows(rows: readonly MonthRow[]): YearRow[] {
     },
   ];
   const spending = hasSpendingPhase(rows);
+  const withEvents = hasEvents(rows);
+  if (withEvents) years[0].events = 0;
   for (let first = 0; first < months.length; first += 12) {
     const year = months.slice(first, first + 12);
     years.push({
@@ -53,6 +62,7 @@ export function buildYearRows(rows: readonly MonthRow[]): YearRow[] {
       ...(spending
         ? { withdrawals: year.reduce((sum, row) => sum + (row.withdrawal ?? 0), 0) }
         : {}),
+      ...(withEvents ? { events: year.reduce((sum, row) => sum + (row.event ?? 0), 0) } : {}),
     });
   }
   return years;

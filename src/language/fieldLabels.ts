@@ -15,6 +15,12 @@ export const fieldLabelKeys = {
   goalIncome: 'goalIncome',
   goalIncomePeriod: 'goalIncomePeriod',
   goalIncomeIncrease: 'goalIncomeIncrease',
+  yearlyExtraAmount: 'yearlyExtraAmount',
+  laterIncomeAmount: 'laterIncomeAmount',
+  laterIncomeFrom: 'laterIncomeFrom',
+  laterIncomeIncrease: 'laterIncomeIncrease',
+  eventMonth: 'eventMonth',
+  eventAmount: 'eventAmount',
 } as const satisfies Record<keyof FieldLabels, TextKey>;
 
 const english = translatorFor(fallbackLanguage);

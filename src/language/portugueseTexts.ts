@@ -1,3 +1,4 @@
+import { eventTexts } from './eventTexts';
 import { homeTexts } from './homeTexts';
 import { planLinkTexts } from './planLinkTexts';
 import { productTexts } from './productTexts';
@@ -6,6 +7,7 @@ import type { Translations } from './texts';
 /** Portuguese (Brazil) texts, by key. */
 export const portugueseTexts: Translations = {
   ...homeTexts['pt-BR'],
+  ...eventTexts['pt-BR'],
   ...productTexts['pt-BR'],
   ...planLinkTexts['pt-BR'],
   anual: 'Anual',

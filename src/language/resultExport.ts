@@ -8,6 +8,7 @@ import type { ReturnsOutcome } from '@/core/varyingReturns';
 
 import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
 import { formatDate, zoneOffsetAt } from './dates';
+import { eventPlanLines, eventTotalLines } from './eventLines';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
 import { lastingLine, outcomesLine } from './pathsTexts';
@@ -50,11 +51,13 @@ export function buildShareText(
     `${t('interestRate')}: ${rateText(t, summary.interestRate, summary.interestRatePeriod)}`,
     `${t('period')}: ${periodText(t, summary.period, summary.periodType)}`,
     ...planOptionLines(t, summary, lang).map(({ text }) => text),
+    ...eventPlanLines(t, summary, lang, currency),
     '',
     t('result'),
     `${t('totalInvested')}: ${money(summary.totalInvestment)}`,
     `${t('interest')}: ${money(summary.totalInterest)}`,
     `${t('finalValue')}: ${money(summary.totalAccumulated)}`,
+    ...eventTotalLines(t, summary, afterTax, lang, currency),
     ...(range
       ? [
           t.with('rangeBetween', {
@@ -117,6 +120,7 @@ export function monthTableHeadings(t: Translate): MonthTableHeadings {
     contribution: t('contribution'),
     interest: t('interest'),
     withdrawal: t('withdrawal'),
+    event: t('eventsColumn'),
     balance: t('balance'),
     investedSoFar: t('investedSoFar'),
   };

@@ -1,3 +1,4 @@
+import { eventTexts } from './eventTexts';
 import { homeTexts } from './homeTexts';
 import { planLinkTexts } from './planLinkTexts';
 import { productTexts } from './productTexts';
@@ -6,6 +7,7 @@ import type { Translations } from './texts';
 /** Spanish texts, by key. */
 export const spanishTexts: Translations = {
   ...homeTexts.es,
+  ...eventTexts.es,
   ...productTexts.es,
   ...planLinkTexts.es,
   anual: 'Anual',

@@ -8,6 +8,7 @@ const tones = {
   amber: '#e29200',
   green: '#219451',
   rose: '#e0679c',
+  violet: '#b196f5',
   toastGreen: 'rgb(35, 161, 56)',
   red: '#b91c1c',
   ink: '#191e23',
@@ -120,6 +121,8 @@ export const palette = {
   savingsAccount: tones.rose,
   /** The mark of the month saving ends on the balance chart, and its legend chip. */
   savingEndMark: tones.white,
+  /** The marks of a plan's events (a deposit or a withdrawal once) on the balance chart. */
+  eventMark: tones.violet,
   /** The printed report's text and the axes of its chart. */
   reportInk: tones.ink,
   /** The printed report's secondary texts: its date, the assumptions line, the chart's labels. */

@@ -21,13 +21,15 @@ interface BalanceLinesProps {
   width: number;
   /** The index of one point to mark on every line with a dot (say, the month saving ends). */
   marked?: number;
+  /** The indexes of further points marked with a smaller dot of their own (a plan's events). */
+  eventMarks?: readonly number[];
 }
 
 /**
  * Balances as lines from zero up, without vertical rules, the values in the language's short
  * numbers on an axis of round steps; no dots but the one of a marked point.
  */
-export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps) {
+export function BalanceLines({ labels, lines, width, marked, eventMarks }: BalanceLinesProps) {
   const lang = useLanguage();
   const axis = roundAxis(Math.max(0, ...lines.flatMap(({ data }) => data)));
   return (
@@ -37,18 +39,20 @@ export function BalanceLines({ labels, lines, width, marked }: BalanceLinesProps
         datasets: [
           ...lines.map(({ data, colour }) => ({ data, color: () => colour, strokeWidth: 2 })),
           // One point at the axis's round top, not drawn: the drawer scales to the highest value.
-          { data: [axis.top], color: () => palette.transparent, strokeWidth: 0 },
+          { data: [axis.top], color: () => palette.transparent, strokeWidth: 0, withDots: false },
         ],
       }}
       segments={axis.steps}
       width={width}
       height={chartHeight}
       chartConfig={chartLook}
-      withDots={marked !== undefined}
+      withDots={marked !== undefined || (eventMarks?.length ?? 0) > 0}
       getDotProps={(_value, index) =>
         index === marked
           ? { r: '5', strokeWidth: '2', stroke: palette.savingEndMark, fill: palette.savingEndMark }
-          : { r: '0' }
+          : eventMarks?.includes(index)
+            ? { r: '4', strokeWidth: '1', stroke: palette.eventMark, fill: palette.eventMark }
+            : { r: '0' }
       }
       withShadow={false}
       withVerticalLines={false}

@@ -320,3 +320,88 @@ describe("the plan's start on the user's calendar", () => {
     expect(dateOf(startDayOf('2025-01-01T01:30:00.000Z', NaN))).toBe('2025-01-01');
   });
 });
+
+describe('events under the tax rules, worked by hand', () => {
+  const monthly = (plan: Partial<Plan>): Plan => ({
+    initialInvestment: 1000,
+    monthlyValue: 0,
+    interestRate: 1,
+    period: 3,
+    periodType: 'months',
+    interestRatePeriod: 'monthly',
+    taxRate: 20,
+    ...plan,
+  });
+  const createdAt = '2026-01-01T12:00:00.000Z';
+
+  test('flat: a deposit event joins the basis; the gain over it is taxed at the end', () => {
+    // 1,000 → 1,010, +1,000 = 2,010 → 2,030.10: a gain of 30.10 over 2,000, 20 % of it 6.02.
+    const plan = monthly({ period: 2, events: [{ month: 1, amount: 1000 }] });
+    const afterTax = afterTaxOf(recordOf(plan, createdAt), utc);
+    expect(afterTax?.value).toBeCloseTo(2024.08, 9);
+    expect(afterTax?.tax).toBeCloseTo(6.02, 9);
+  });
+
+  test('flat: a one-off withdrawal takes gains by the average cost', () => {
+    // Month 1: 1,010, then 505 out; its gain share is 10 / 1,010, so 5 of gain, taxed 1.00, and
+    // half the basis (500) leaves with it. 505 → 510.05 → 515.15: a gain of 15.15, taxed 3.03.
+    const plan = monthly({ events: [{ month: 1, amount: -505 }] });
+    expect(afterTaxOf(recordOf(plan, createdAt), utc)).toEqual({
+      value: 512.12,
+      tax: 3.03,
+      eventTax: 1,
+    });
+  });
+
+  test('Brazil: a deposit event is an application of its own, taxed by its own age', () => {
+    // 10,000 on 1 January: 721.35 of gain over the 212 days to 1 August, at 20 %: 144.27. The
+    // 10,000 deposited when month 6 ends (1 July) earns 100 in 31 days, at 22.5 %: 22.50.
+    const plan = monthly({
+      initialInvestment: 10000,
+      period: 7,
+      taxMode: 'brazil',
+      events: [{ month: 6, amount: 10000 }],
+    });
+    const record = recordOf(plan, createdAt);
+    const event = applicationsOf(record, utc).find(
+      (application) => application.amount === 10000 && application.month === 6,
+    );
+    expect(event && dateOf(event.day)).toBe('2026-07-01');
+    expect(afterTaxOf(record, utc)?.tax).toBe(166.77);
+  });
+
+  test('Brazil: a one-off withdrawal redeems the oldest applications first', () => {
+    // 10,000 on 1 January and 1,000 at the end of each month: on 1 March the initial amount is
+    // worth 10,201, and 10,200 of it leaves, 200.98 of gain after 59 days at 22.5 %: 45.22. Left:
+    // 1 of it, the 1,010 of February (10 of gain, 2.25) and March's 1,000.
+    const plan = monthly({
+      initialInvestment: 10000,
+      monthlyValue: 1000,
+      period: 2,
+      taxMode: 'brazil',
+      events: [{ month: 2, amount: -10200 }],
+    });
+    const record = recordOf(plan, createdAt);
+    expect(record.totalAccumulated).toBe('2011.00');
+    expect(afterTaxOf(record, utc)).toEqual({ value: 2008.75, tax: 2.25, eventTax: 45.22 });
+  });
+
+  test('Brazil: an event in the spending phase follows its withdrawal', () => {
+    const base = monthly({
+      initialInvestment: 10000,
+      period: 2,
+      taxMode: 'brazil',
+      withdrawalAmount: 100,
+      withdrawalMonths: 3,
+    });
+    const plain = afterTaxOf(recordOf(base, createdAt), utc);
+    const withOneOff = afterTaxOf(
+      recordOf({ ...base, events: [{ month: 4, amount: -5000 }] }, createdAt),
+      utc,
+    );
+    // The withdrawals themselves pay what they paid; the one-off carries gain of its own.
+    expect(withOneOff?.spendingTax).toBe(plain?.spendingTax);
+    expect(withOneOff?.eventTax).toBeGreaterThan(0);
+    expect(withOneOff?.tax).toBeLessThan(plain?.tax ?? 0);
+  });
+});

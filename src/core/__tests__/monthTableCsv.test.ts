@@ -13,6 +13,7 @@ const englishHeadings: MonthTableHeadings = {
   contribution: 'Contribution',
   interest: 'Interest',
   withdrawal: 'Withdrawal',
+  event: 'Events',
   balance: 'Balance',
   investedSoFar: 'Invested so far',
 };
@@ -39,6 +40,23 @@ describe('buildMonthTableCsv', () => {
     expect([...Buffer.from(csv, 'utf8').subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   });
 
+  test('with events, their column after the withdrawal, signed, 0 in a month without one', () => {
+    const { result } = runSimulation(1000, 100, 1, 3, 'months', 'monthly', createdAt, {
+      events: [
+        { month: 1, amount: 500 },
+        { month: 3, amount: -200 },
+      ],
+    });
+
+    expect(linesOf(buildMonthTableCsv(result, englishHeadings))).toEqual([
+      'Month,Contribution,Interest,Events,Balance,Invested so far',
+      '0,1000.00,0.00,0.00,1000.00,1000.00',
+      '1,100.00,10.00,500.00,1610.00,1600.00',
+      '2,100.00,16.10,0.00,1726.10,1700.00',
+      '3,100.00,17.26,-200.00,1643.36,1800.00',
+    ]);
+  });
+
   test.each([
     ['a comma', 'Juros, mês', '"Juros, mês"'],
     ['a double quote', 'The "rest"', '"The ""rest"""'],
@@ -56,6 +74,7 @@ describe('buildMonthTableCsv', () => {
       balance: 'Saldo',
       interest: 'Juros',
       withdrawal: 'Retirada',
+      event: 'Eventos',
       contribution: 'Aporte',
       month: 'Mês',
     };

@@ -141,3 +141,52 @@ describe('a list member', () => {
     expect(rule.isValidSync(value)).toBe(sound);
   });
 });
+
+describe('an object member', () => {
+  const entries: [string, OptionEntry][] = [
+    ['yearlyExtra', planOptionTable.yearlyExtra],
+    ['laterIncome', planOptionTable.laterIncome],
+  ];
+  const rules = entries.map(([name, entry]) => optionRule(entry, name, {}, true));
+  const [extraRule, incomeRule] = rules;
+
+  test.each<[string, boolean, unknown]>([
+    ['a 13th salary in December', true, { amount: 2000, month: 12 }],
+    ['an extra in month 0', false, { amount: 2000, month: 0 }],
+    ['an extra in month 13', false, { amount: 2000, month: 13 }],
+    ['an extra without a month', false, { amount: 2000 }],
+    ['a negative extra', false, { amount: -1, month: 6 }],
+    ['an extra as text', false, { amount: '2000', month: 12 }],
+    ['a list', false, [{ amount: 2000, month: 12 }]],
+  ])('yearlyExtra: %s is sound %p as stored and on the form', (_name, sound, value) => {
+    expect(isSoundValue(planOptionTable.yearlyExtra, value)).toBe(sound);
+    expect(extraRule.isValidSync(value)).toBe(sound);
+  });
+
+  test.each<[string, boolean, unknown]>([
+    ['an income without an increase', true, { amount: 900, from: 1 }],
+    [
+      'an income with every member',
+      true,
+      { amount: 900, from: 13, increase: 3, saveSurplus: true },
+    ],
+    ['an income from month 0', false, { amount: 900, from: 0 }],
+    ['an income after the longest phase', false, { amount: 900, from: 1201 }],
+    ['an increase of 101 %', false, { amount: 900, from: 1, increase: 101 }],
+    ['a surplus saved as text', false, { amount: 900, from: 1, saveSurplus: 'yes' }],
+    ['null', false, null],
+  ])('laterIncome: %s is sound %p as stored and on the form', (_name, sound, value) => {
+    expect(isSoundValue(planOptionTable.laterIncome, value)).toBe(sound);
+    expect(incomeRule.isValidSync(value)).toBe(sound);
+  });
+
+  test('absent, either is off on the form; stored, one of amount 0 is left out', () => {
+    for (const rule of rules) expect(rule.isValidSync(undefined)).toBe(true);
+    const stored = soundPlanMembers({
+      yearlyExtra: { amount: 0, month: 12 },
+      laterIncome: { amount: 0, from: 1 },
+      withdrawalAmount: 1000,
+    });
+    expect(stored).toEqual({ withdrawalAmount: 1000 });
+  });
+});

@@ -3,7 +3,13 @@ import { mersenne } from 'pure-rand/generator/mersenne';
 
 import { createNormalDraws } from '../normalDraws';
 import { monthlyExp, portableExp, portableLog } from '../portableMath';
-import { monthlyRateFraction, runPlan, withdrawalOf, type Plan } from '../simulation';
+import {
+  monthlyRateFraction,
+  runPlan,
+  withdrawalOf,
+  type MonthRow,
+  type Plan,
+} from '../simulation';
 import {
   lognormalMonth,
   monthlyValueForShare,
@@ -287,6 +293,21 @@ describe('simulateReturns', () => {
 });
 
 describe('simulateReturns with a spending phase', () => {
+  /**
+   * Every percentile of steady paths is the engine's balance at each point; the engine's table
+   * ends once the money has run out, and the paths stay at 0 from there.
+   */
+  const expectBandsAtRows = (outcome: ReturnType<typeof simulateReturns>, rows: MonthRow[]) => {
+    outcome.months.forEach((month, point) => {
+      const expected = rows[month]?.accumulated ?? 0;
+      for (const p of outcomePercentiles) {
+        const got = outcome.bands[p][point];
+        if (expected === 0) expect(got).toBeLessThan(1e-6);
+        else expect(relativeGap(got, expected)).toBeLessThan(1e-9);
+      }
+    });
+  };
+
   const retiring: Plan = {
     initialInvestment: 100000,
     monthlyValue: 1000,
@@ -309,15 +330,7 @@ describe('simulateReturns with a spending phase', () => {
       const plan = { ...retiring, ...phase };
       const rows = runPlan(plan).result;
       const outcome = simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 });
-      outcome.months.forEach((month, point) => {
-        // The engine's table ends once the money has run out; the paths stay at 0 from there.
-        const expected = rows[month]?.accumulated ?? 0;
-        for (const p of outcomePercentiles) {
-          const got = outcome.bands[p][point];
-          if (expected === 0) expect(got).toBeLessThan(1e-6);
-          else expect(relativeGap(got, expected)).toBeLessThan(1e-9);
-        }
-      });
+      expectBandsAtRows(outcome, rows);
       const short = rows.find(
         (row, index) =>
           row.withdrawal !== undefined &&
@@ -331,6 +344,37 @@ describe('simulateReturns with a spending phase', () => {
       expect(outcome.spending?.medianRunOutMonth).toBe(short?.month);
     },
   );
+
+  test.each<[string, Partial<Plan>]>([
+    ['a 13th salary', { yearlyExtra: { amount: 3000, month: 12 } }],
+    [
+      'a one-off withdrawal larger than the balance, then a deposit',
+      {
+        events: [
+          { month: 250, amount: -1e9 },
+          { month: 300, amount: 50000 },
+        ],
+      },
+    ],
+    [
+      'a later income with its increase, the surplus saved',
+      {
+        events: [{ month: 100, amount: 20000 }],
+        laterIncome: { amount: 2500, from: 13, increase: 2, saveSurplus: true },
+      },
+    ],
+  ])('with volatility 0 and %s, the paths follow the engine rows', (_, events) => {
+    const plan: Plan = {
+      ...retiring,
+      withdrawalAmount: 3000,
+      withdrawalMonths: 120,
+      createdAt: '2026-03-10T12:00:00.000Z',
+      ...events,
+    };
+    const rows = runPlan(plan).result;
+    expect(rows.some((row) => row.event !== undefined || row.income !== undefined)).toBe(true);
+    expectBandsAtRows(simulateReturns(plan, { volatility: 0, paths: 3, seed: 1 }), rows);
+  });
 
   test.each<[string, Partial<Plan>]>([
     ['5 % of the balance', { withdrawalRule: 'share', withdrawalShare: 5 }],

@@ -314,3 +314,49 @@ describe('resultFileName', () => {
     expect(resultFileName(created, 'Car', 'pdf')).toBe('veltrano-Car-2026-12-23-1130.pdf');
   });
 });
+
+describe('a plan with events, shared and exported', () => {
+  const run = runSimulation(1, 1000, 1, 12, 'months', 'monthly', '2026-01-15T12:00:00.000Z', {
+    yearlyExtra: { amount: 1000, month: 12 },
+    events: [
+      { month: 3, amount: 500 },
+      { month: 20, amount: -200 },
+    ],
+    withdrawalAmount: 300,
+    withdrawalMonths: 24,
+    laterIncome: { amount: 100, from: 6, increase: 2 },
+  });
+  const summary = { ...run.params, ...run.summary };
+
+  test.each([
+    [
+      'en',
+      [
+        'Yearly extra deposit: $1,000.00 in December',
+        'Event 1: month 3, $500.00',
+        'Event 2: month 20, -$200.00',
+        'Later income: $100.00 a month from month 6 of the spending phase, rising 2.00% a year',
+      ],
+      ['Extras and one-off deposits: $1,500.00', 'One-off withdrawals: $200.00'],
+    ],
+    [
+      'pt-BR',
+      [
+        'Aporte extra anual: US$ 1.000,00 em dezembro',
+        'Evento 1: mês 3, US$ 500,00',
+        'Evento 2: mês 20, -US$ 200,00',
+        'Renda posterior: US$ 100,00 por mês a partir do mês 6 das retiradas, com aumento de 2,00% ao ano',
+      ],
+      ['Extras e aportes únicos: US$ 1.500,00', 'Retiradas únicas: US$ 200,00'],
+    ],
+  ])('in %s the text says each event and their totals', (lang, planLines, totalLines) => {
+    // The amounts' spaces are no-break spaces, written here as plain ones.
+    const lines = buildShareText(translatorFor(lang), summary, lang, 'USD')
+      .replace(/\u00a0/g, ' ')
+      .split('\n');
+    expect(lines).toEqual(expect.arrayContaining([...planLines, ...totalLines]));
+    // The events follow the inputs, their totals the final value.
+    expect(lines.indexOf(planLines[0])).toBeLessThan(lines.indexOf(totalLines[0]));
+    expect(lines.some((line) => /income received|Renda posterior recebida/.test(line))).toBe(true);
+  });
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { emptyEventsForm, eventsOf, eventsRules, type EventsFormValues } from '@/core/eventsForm';
 import {
   buildSimulationSchema,
   emptySimulationForm,
@@ -22,6 +23,7 @@ import {
   type WithdrawalFormValues,
 } from '@/core/withdrawalForm';
 import { AmountBlock } from '@/forms/AmountBlock';
+import { EventsSection } from '@/forms/EventsSection';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
 import { RateBlock } from '@/forms/RateBlock';
@@ -48,13 +50,17 @@ import { LinkProblem } from './LinkProblem';
 /** How long the busy state lasts after a press of Calculate. */
 const calculateWait = 3000;
 
-type CalculateFormValues = SimulationFormValues & PlanOptions & WithdrawalFormValues;
+type CalculateFormValues = SimulationFormValues &
+  PlanOptions &
+  WithdrawalFormValues &
+  EventsFormValues;
 
 /** The empty form with the plan options and spending phase given, every other option at its default. */
 const formWith = (options: PlanOptions): CalculateFormValues => ({
   ...emptySimulationForm,
   ...planOptionsWithDefaults(options),
   ...withdrawalFormOf(options),
+  ...emptyEventsForm,
 });
 
 /** The form on which a simulation is entered and started. */
@@ -82,7 +88,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
 
   const { form, parts, submit, ...units } = useSimulationForm<
     CalculateFormValues,
-    SimulationValues & PlanOptions & WithdrawalFormValues
+    SimulationValues & PlanOptions & WithdrawalFormValues & EventsFormValues
   >({
     preferences,
     start: linkDraft && {
@@ -93,6 +99,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       buildSimulationSchema(unit, englishFieldLabels).shape({
         ...planOptionRules(englishFieldLabels, true),
         ...withdrawalRules(englishFieldLabels),
+        ...eventsRules(englishFieldLabels),
       }),
     defaultValues: startValues,
     busy,
@@ -110,7 +117,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
         periodType,
         interestRatePeriod,
         createdAt,
-        options,
+        { ...options, ...eventsOf(values) },
       );
       remember(options, values.selic);
       wait.current = setTimeout(() => {
@@ -144,6 +151,7 @@ export function CalculateScreen({ navigation }: StackProps<'Calculate'>) {
       <PeriodBlock parts={parts} unit={units.periodType} onChooseUnit={units.setPeriodType} />
       <PlanOptionsSection parts={parts} interestRatePeriod={units.interestRatePeriod} />
       <WithdrawalSection parts={parts} />
+      <EventsSection parts={parts} />
 
       <View style={styles.actions}>
         <Button

@@ -38,6 +38,7 @@ import { FitRow } from '@/ui/FitRow';
 
 import { bestProductRow } from './bestProductRow';
 import { CompareValue } from './CompareValue';
+import { eitherHasEvents, eventRows } from './eventRows';
 import { useLastingShares, type LastingShare } from './useLastingShares';
 
 interface CompareTableProps {
@@ -327,6 +328,7 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
       ? [bestProductRow]
       : []),
     ...(pair.some((record) => hasSpendingPhase(record.result)) ? spendingRows : []),
+    ...(eitherHasEvents(pair) ? eventRows : []),
     ...(shares.some((share) => share !== undefined)
       ? [chanceLastsRow((record) => shares[pair.indexOf(record)])]
       : []),

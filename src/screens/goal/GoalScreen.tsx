@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { emptyEventsForm, eventsRules } from '@/core/eventsForm';
 import { goalUnknowns, type GoalUnknown } from '@/core/goal';
 import { buildGoalSchema, emptySimulationForm, type SimulationField } from '@/core/inputRules';
 import { planOptionRules, planOptionsWithDefaults } from '@/core/planOptions';
 import { drawSeed } from '@/core/randomId';
 import { emptyIncomeForm, incomeRules } from '@/core/withdrawalForm';
 import { AmountBlock } from '@/forms/AmountBlock';
+import { EventsSection } from '@/forms/EventsSection';
 import { PeriodBlock } from '@/forms/PeriodBlock';
 import { PlanOptionsSection } from '@/forms/PlanOptionsSection';
 import { RateBlock } from '@/forms/RateBlock';
@@ -40,6 +42,7 @@ const emptyForm: GoalFormValues = {
   ...emptySimulationForm,
   ...planOptionsWithDefaults(undefined),
   ...emptyIncomeForm,
+  ...emptyEventsForm,
 };
 
 const targetKinds = ['balance', 'income'] as const satisfies readonly GoalTargetKind[];
@@ -75,6 +78,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         buildGoalSchema(unit, unknown, englishFieldLabels, !forIncome).shape({
           ...planOptionRules(englishFieldLabels, unknown !== 'interestRate'),
           ...(forIncome ? incomeRules(englishFieldLabels) : {}),
+          ...eventsRules(englishFieldLabels),
         }),
       defaultValues: emptyForm,
       startValues,
@@ -147,6 +151,7 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         <PeriodBlock parts={parts} unit={periodType} onChooseUnit={setPeriodType} />
       )}
       <PlanOptionsSection parts={parts} interestRatePeriod={interestRatePeriod} />
+      <EventsSection parts={parts} />
 
       <GoalOutcome
         unknown={unknown}

@@ -1,3 +1,4 @@
+import type { EventsFormValues } from '@/core/eventsForm';
 import type { GoalUnknown } from '@/core/goal';
 import type { SimulationFormValues } from '@/core/inputRules';
 import type { PlanOptions } from '@/core/planOptions';
@@ -7,7 +8,8 @@ import type { IncomeFormValues } from '@/core/withdrawalForm';
 /** The Goal form's values: the Calculate form's four, the target, the income and the plan options. */
 export type GoalFormValues = SimulationFormValues &
   PlanOptions &
-  IncomeFormValues & { target?: number };
+  IncomeFormValues &
+  EventsFormValues & { target?: number };
 
 /** What a Goal plan aims at: a balance, or a monthly income once saving ends. */
 export type GoalTargetKind = 'balance' | 'income';

@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
 
+import { eventsOf } from '@/core/eventsForm';
 import { readNumber } from '@/core/fieldRules';
 import type { GoalUnknown } from '@/core/goal';
 import { solveEnteredGoal, type GoalSolution } from '@/core/goalSolution';
 import { storedPlanOptions } from '@/core/planOptions';
 import type { HeldUnit, PeriodUnit, RateUnit } from '@/core/units';
 import { incomeOptionsOf } from '@/core/withdrawalForm';
+import { getCurrentDate } from '@/language/dates';
 
 import type { GoalFormValues } from './goalMemory';
 
@@ -22,6 +24,7 @@ function enteredGoalPlanOf(
   values: GoalFormValues,
   { forIncome, periodType, interestRatePeriod }: Omit<GoalQuestion, 'unknown'>,
 ) {
+  const events = eventsOf(values);
   return {
     target: values.target,
     initialInvestment: values.initialInvestment,
@@ -34,6 +37,9 @@ function enteredGoalPlanOf(
       { ...values, ...(forIncome ? incomeOptionsOf(values) : {}) },
       interestRatePeriod,
     ),
+    ...events,
+    // A plan made now: its yearly extra falls in its calendar month from this month on.
+    ...(events.yearlyExtra ? { createdAt: getCurrentDate() } : {}),
   };
 }
 

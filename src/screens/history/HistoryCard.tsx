@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
 import { formatDate } from '@/language/dates';
+import { eventTags } from '@/language/eventLines';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney } from '@/language/money';
 import { planOptionTags } from '@/language/planOptionTexts';
@@ -48,7 +49,10 @@ export function HistoryCard({
   const finalValue = convertNumberToMoney(summary.totalAccumulated, lang, currency);
   const invested = convertNumberToMoney(summary.totalInvestment, lang, currency);
   const created = formatDate(params.createdAt);
-  const optionTags = planOptionTags(t, params, lang, currency);
+  const optionTags = [
+    ...planOptionTags(t, params, lang, currency),
+    ...eventTags(t, params, lang, currency),
+  ];
   const picking = pick !== undefined;
   const picked = picking && pick >= 0;
   return (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SimulationRecord } from '@/core/simulation';
+import { hasEvents } from '@/core/yearTable';
 
 import { BalanceBreakdownCharts } from './BalanceBreakdownCharts';
 import { FanChart } from './FanChart';
@@ -13,8 +14,8 @@ import type { ResultFigures } from './useResultFigures';
 const StillBreakdown = memo(BalanceBreakdownCharts);
 
 /**
- * The Chart tab: the bars and the pie, the lines of the range, the spending phase and the savings
- * account when the plan has them, and the fan of its paths once drawn.
+ * The Chart tab: the bars and the pie, the lines of the range, the spending phase, the savings
+ * account and the events when the plan has them, and the fan of its paths once drawn.
  */
 export function ChartsPage({
   record,
@@ -27,7 +28,7 @@ export function ChartsPage({
   return (
     <ScrollView>
       <StillBreakdown rows={record.result} summary={record.summary} />
-      {range || savingEnds !== undefined || savings ? (
+      {range || savingEnds !== undefined || savings || hasEvents(record.result) ? (
         // The third card, under the pie: once the range's runs are in, and at once for a plan
         // with a spending phase or beside the savings account.
         <View style={styles.card}>

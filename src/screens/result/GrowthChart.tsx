@@ -45,7 +45,7 @@ interface GrowthChartProps {
  * chart's axis (by month up to 59 months, by year from 60), with a legend and a text alternative.
  * Without a range only the planned line is drawn; with a spending phase the point at which
  * saving ends is marked, and the legend and the text alternative say it. Beside the savings
- * account, its line too.
+ * account, its line too. Each of the plan's events is marked with a dot, listed in the legend.
  */
 export function GrowthChart({ rows, range, plannedRate, savingEnds, savings }: GrowthChartProps) {
   const { preferences } = usePreferences();
@@ -110,6 +110,16 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds, savings }: G
   // The point at which saving ends: the first that stands at or after its month.
   const marked =
     savingEnds === undefined ? undefined : series.months.findIndex((month) => month >= savingEnds);
+  // Each event's point: the first that stands at or after its month.
+  const eventRows = rows.filter((row) => row.event !== undefined);
+  const eventMarks = eventRows
+    .map((row) => series.months.findIndex((month) => month >= row.month))
+    .filter((index) => index >= 0);
+  const eventsDescription = eventRows
+    .map((row) =>
+      t.with('chartEventMark', { month: String(row.month), amount: money(row.event ?? 0) }),
+    )
+    .join('; ');
   const savingEndBalance = savingEnds === undefined ? undefined : rows[savingEnds]?.accumulated;
   const spendingDescription =
     savingEnds === undefined || savingEndBalance === undefined
@@ -135,6 +145,7 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds, savings }: G
     plainDescription,
     spendingDescription,
     savingsLine?.description,
+    eventsDescription && `${t('eventsColumn')}: ${eventsDescription}.`,
   ]
     .filter(Boolean)
     .join(' ');
@@ -156,6 +167,15 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds, savings }: G
     });
   }
 
+  if (eventRows.length > 0) {
+    legend.push({
+      key: 'events',
+      colour: palette.eventMark,
+      text: `${t('eventsColumn')}: ${eventsDescription}`,
+      testID: 'growth-legend-events',
+    });
+  }
+
   return (
     <ChartCard
       title={t(
@@ -172,6 +192,7 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds, savings }: G
           lines={lines}
           width={column.width - sideMargins}
           marked={marked !== undefined && marked >= 0 ? marked : undefined}
+          eventMarks={eventMarks}
         />
       </View>
     </ChartCard>

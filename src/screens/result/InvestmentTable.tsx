@@ -1,36 +1,49 @@
+import { useMemo } from 'react';
+
 import type { MonthRow } from '@/core/simulation';
-import { hasSpendingPhase } from '@/core/yearTable';
+import { hasEvents, hasSpendingPhase } from '@/core/yearTable';
 import { useTranslate } from '@/language/i18n';
 
 import { AmountTable } from './AmountTable';
 
-// Module-level, so that the table's row renderer keeps one identity across draws.
-const widths = [1, 2, 2] as const;
-const spendingWidths = [1, 2, 2, 2] as const;
 const monthOf = (row: MonthRow) => String(row.month);
-const amountsOf = (row: MonthRow) => [row.interest, row.accumulated];
-const spendingAmountsOf = (row: MonthRow) => [row.interest, row.withdrawal ?? 0, row.accumulated];
 const rowTestID = (row: MonthRow) => `table-row-${row.month}`;
 
 /**
- * The month table: each month's interest and the balance at its end, and with a spending phase
- * the amount withdrawn between them.
+ * The month table: each month's interest and the balance at its end, with a spending phase the
+ * amount withdrawn between them, and with events what they put in or took out that month.
  */
 export function InvestmentTable({ rows }: { rows: MonthRow[] }) {
   const t = useTranslate();
   const spending = hasSpendingPhase(rows);
+  const events = hasEvents(rows);
+  // One identity per kind of table, so that the row renderer keeps its own across draws.
+  const columns = useMemo(
+    () => ({
+      widths: [1, 2, ...(spending ? [2] : []), ...(events ? [2] : []), 2],
+      amounts: (row: MonthRow) => [
+        row.interest,
+        ...(spending ? [row.withdrawal ?? 0] : []),
+        ...(events ? [row.event ?? 0] : []),
+        row.accumulated,
+      ],
+    }),
+    [spending, events],
+  );
   return (
     <AmountTable
       name={t('table')}
-      headings={
-        spending
-          ? [t('month'), t('interest'), t('withdrawal'), 'Total']
-          : [t('month'), t('interest'), 'Total']
-      }
-      widths={spending ? spendingWidths : widths}
+      headings={[
+        t('month'),
+        t('interest'),
+        ...(spending ? [t('withdrawal')] : []),
+        ...(events ? [t('eventsColumn')] : []),
+        'Total',
+      ]}
+      widths={columns.widths}
       rows={rows}
       label={monthOf}
-      amounts={spending ? spendingAmountsOf : amountsOf}
+      amounts={columns.amounts}
       rowTestID={rowTestID}
       testID="investment-table"
       bodyTestID="investment-rows"

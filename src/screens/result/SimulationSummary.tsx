@@ -22,6 +22,7 @@ import { FitRow } from '@/ui/FitRow';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { SummaryCard } from '@/ui/SummaryCard';
 
+import { EventsSummary } from './EventsSummary';
 import { HoldingTaxLine } from './HoldingTaxLine';
 import { SavingsAccountLines } from './SavingsAccountLines';
 import { SpendingSummary } from './SpendingSummary';
@@ -170,6 +171,7 @@ export function SimulationSummary({
           gain={Number(summary.totalAccumulated) - summary.totalInvestment}
         />
       ) : null}
+      <EventsSummary summary={summary} afterTax={afterTax} />
       {savings !== undefined ? (
         <SavingsAccountLines
           savings={savings}

@@ -1,25 +1,16 @@
 import { useMemo } from 'react';
 
 import type { MonthRow } from '@/core/simulation';
-import { buildYearRows, hasSpendingPhase, type YearRow } from '@/core/yearTable';
+import { buildYearRows, hasEvents, hasSpendingPhase, type YearRow } from '@/core/yearTable';
 import { useTranslate } from '@/language/i18n';
 
 import { AmountTable } from './AmountTable';
 
-const widths = [1.4, 2, 2, 2.2] as const;
-const spendingWidths = [1.4, 2, 2, 2, 2.2] as const;
-const amountsOf = (row: YearRow) => [row.contributions, row.interest, row.balance];
-const spendingAmountsOf = (row: YearRow) => [
-  row.contributions,
-  row.interest,
-  row.withdrawals ?? 0,
-  row.balance,
-];
 const rowTestID = (row: YearRow) => `table-year-row-${row.year}`;
 
 /**
  * The table by year: the start, then each year's contributions, its interest (its withdrawals,
- * with a spending phase) and the balance at its end; a last partial year says how many months
+ * with a spending phase; its events, with any) and the balance at its end; a last partial year says how many months
  * it holds.
  */
 export function YearTable({ rows }: { rows: MonthRow[] }) {
@@ -34,18 +25,36 @@ export function YearTable({ rows }: { rows: MonthRow[] }) {
     [t],
   );
   const spending = hasSpendingPhase(rows);
+  const events = hasEvents(rows);
+  // One identity per kind of table, so that the row renderer keeps its own across draws.
+  const columns = useMemo(
+    () => ({
+      widths: [1.4, 2, 2, ...(spending ? [2] : []), ...(events ? [2] : []), 2.2],
+      amounts: (row: YearRow) => [
+        row.contributions,
+        row.interest,
+        ...(spending ? [row.withdrawals ?? 0] : []),
+        ...(events ? [row.events ?? 0] : []),
+        row.balance,
+      ],
+    }),
+    [spending, events],
+  );
   return (
     <AmountTable
       name={t('yearTableName')}
-      headings={
-        spending
-          ? [t('year'), t('contributions'), t('interest'), t('withdrawal'), 'Total']
-          : [t('year'), t('contributions'), t('interest'), 'Total']
-      }
-      widths={spending ? spendingWidths : widths}
+      headings={[
+        t('year'),
+        t('contributions'),
+        t('interest'),
+        ...(spending ? [t('withdrawal')] : []),
+        ...(events ? [t('eventsColumn')] : []),
+        'Total',
+      ]}
+      widths={columns.widths}
       rows={years}
       label={yearOf}
-      amounts={spending ? spendingAmountsOf : amountsOf}
+      amounts={columns.amounts}
       rowTestID={rowTestID}
       testID="year-table"
       bodyTestID="year-rows"

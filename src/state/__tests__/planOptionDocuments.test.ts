@@ -1,9 +1,11 @@
 // Records and preferences with plan options, through the one schema of each stored document.
+import type * as yup from 'yup';
+
 import { rememberedOptionNames } from '@/core/planOptions';
 import { planOptionTable, type OptionName } from '@/core/planOptionTable';
 import { runSimulation, type SimulationRecord } from '@/core/simulation';
 
-import type { StoredSimulation } from '../documentSchemas';
+import { readLeniently, simulationRecordSchema, type StoredSimulation } from '../documentSchemas';
 import { defaultPreferences, readStoredPreferences, type Preferences } from '../preferences';
 import { readStoredRecord } from '../storedSimulations';
 
@@ -47,6 +49,8 @@ const everyOptionOn = {
     prefixado: 12.8,
     ipcaReal: 6.9,
   },
+  yearlyExtra: { amount: 1500, month: 12 },
+  laterIncome: { amount: 300, from: 6, increase: 2, saveSurplus: true },
 };
 
 const recordOf = (options: object, seed?: number): SimulationRecord => {
@@ -247,14 +251,29 @@ describe('records through the schema of the saved list', () => {
     const seed: number | undefined = read?.params.seed;
     const timing: 'start' | 'end' | undefined = read?.params.contributionTiming;
     const event: number | undefined = read?.params.events?.[1]?.amount;
-    expect([withdrawn, taken, seed, timing, event]).toEqual([
+    const extraMonth: number | undefined = read?.params.yearlyExtra?.month;
+    const increase: number | undefined = read?.params.laterIncome?.increase;
+    expect([withdrawn, taken, seed, timing, event, extraMonth, increase]).toEqual([
       expect.any(Number),
       expect.any(Number),
       7,
       'start',
       -500,
+      12,
+      2,
     ]);
   });
+});
+
+test('an app that knows none of the events reads a record with them, the events kept unread', () => {
+  const eventMembers = ['events', 'yearlyExtra', 'laterIncome'] as const;
+  const params = simulationRecordSchema.fields.params as yup.AnyObjectSchema;
+  // The schema of the app before events: the same record without the members of events.
+  const olderSchema = simulationRecordSchema.shape({ params: params.omit([...eventMembers]) });
+  const document = stored(recordOf(everyOptionOn, 7));
+  const read = readLeniently(olderSchema, document);
+  expect(read).toBe(document);
+  expect(document.result.some((month) => month.event !== undefined)).toBe(true);
 });
 
 describe('a damaged member of a record is left out, and so is what counts only beside it', () => {
@@ -305,6 +324,8 @@ describe('a damaged member of a record is left out, and so is what counts only b
     ],
     ['showProducts', 1, []],
     ['products', { ...everyOptionOn.products, cdbShare: 300.01 }, []],
+    ['yearlyExtra', { amount: 1500, month: 13 }, []],
+    ['laterIncome', { amount: 300, from: 6, increase: '2' }, []],
   ];
 
   test('the cases name every member of the table', () => {

@@ -32,6 +32,13 @@ function soundValue(kind: OptionEntry | ValueKind): fc.Arbitrary<unknown> {
         ),
         { maxLength: kind.maxLength },
       );
+    case 'object':
+      return fc.record(
+        Object.fromEntries(
+          Object.entries(kind.members).map(([key, member]) => [key, soundValue(member)]),
+        ),
+        { requiredKeys: Object.keys(kind.members).filter((key) => !kind.optional?.includes(key)) },
+      );
     case 'group':
       return fc.record(
         Object.fromEntries(

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { emptyEventsForm } from '@/core/eventsForm';
 import { emptySimulationForm } from '@/core/inputRules';
 import { planOptionsWithDefaults } from '@/core/planOptions';
 import { emptyIncomeForm } from '@/core/withdrawalForm';
@@ -12,6 +13,7 @@ const values: GoalFormValues = {
   ...emptySimulationForm,
   ...planOptionsWithDefaults(undefined),
   ...emptyIncomeForm,
+  ...emptyEventsForm,
   target: 1_000_000,
   initialInvestment: 10_000,
   interestRate: 1,
@@ -63,5 +65,16 @@ describe('useGoalSolution', () => {
     expect(result.current.answer).not.toEqual(first.answer);
     await rerender({ values, unknown: 'period' });
     expect(result.current.answer).toEqual({ ok: true, value: 463 });
+  });
+
+  test("the events entered are the plan's: a deposit lowers the contribution that reaches the target", async () => {
+    const withDeposit: GoalFormValues = {
+      ...values,
+      eventRows: [{ kind: 'deposit', month: '1', amount: 100_000 }],
+    };
+    const { result } = await renderHook(() => useGoalSolution(withDeposit, question));
+    expect(result.current.plan.events).toEqual([{ month: 1, amount: 100_000 }]);
+    const answer = result.current.answer;
+    expect(answer?.ok && answer.value).toBeLessThan(4203.63);
   });
 });
