@@ -105,7 +105,12 @@ describe("Today's money and the compounded yearly rate", () => {
     await page.reload();
     await page.getByTestId('home-settings').waitFor();
     await page.getByTestId('home-settings').click();
-    assert.deepEqual(await itemLines(page, 'inflation'), ['Inflation', '3.00% a year']);
+    // The stored settings come in after the first frame, which may draw Settings first.
+    await eventually(
+      () => itemLines(page, 'inflation'),
+      ['Inflation', '3.00% a year'],
+      'the stored inflation in Settings',
+    );
     await goBack(page);
     await reopenNewest(page);
     assert.equal(await textOf(page.getByTestId('summary-realValue')), '$24,557.98');
