@@ -102,6 +102,8 @@ describe("Today's money and the compounded yearly rate", () => {
 
     await goBack(page);
     await goBack(page);
+    // Reload once Home is back: a reload during the way back is aborted.
+    await page.getByTestId('home-settings').waitFor();
     await page.reload();
     await page.getByTestId('home-settings').waitFor();
     await page.getByTestId('home-settings').click();
