@@ -62,7 +62,7 @@ describe('Result: where to put it', () => {
       zoneOffsetAt(record.params.createdAt),
     );
     expect(ranking()).toEqual(expected.products.map(({ product }) => `product-${product}`));
-    // The issue's figure: a CDB at 105 % of a CDI of 14.15 % nets 14,396.32.
+    // The published example: a CDB at 105 % of a CDI of 14.15 % nets 14,396.32.
     expect(plain(screen.getByTestId('product-cdb-net').props.children)).toContain('14,396.32');
     expect(plain(screen.getByTestId('products-equivalent').props.children)).toMatch(
       /^LCI at 95\.00% of the CDI equals a CDB at \d+\.\d\d%$/,
