@@ -193,6 +193,24 @@ export function monthsLasting(plan: Plan): Lasting | undefined {
 }
 
 /**
+ * When a plan's withdrawals run out, if they do within its spending phase: the month of the last
+ * one (a partial one included), counted from the plan's start as its table is (month 1 is its
+ * first month), and the same month counted in the spending phase (1 is its first withdrawal).
+ * Undefined when they last the whole phase or for ever, or the plan has no withdrawal.
+ */
+export function runOutOf(
+  plan: Plan,
+): { month: MonthCount; spendingMonth: MonthCount; savingEnds: MonthCount } | undefined {
+  const phase = spendingPhaseOf(plan);
+  const lasting = monthsLasting(plan);
+  if (!phase || !lasting || lasting.forever) return undefined;
+  if (phase.fixedLength && lasting.months >= phase.months) return undefined;
+  const spendingMonth = lasting.partial ? lasting.months + 1 : lasting.months;
+  const savingEnds = savingEndMonth({ period: plan.period ?? 0, periodType: plan.periodType });
+  return { month: savingEnds + spendingMonth, spendingMonth, savingEnds };
+}
+
+/**
  * The smallest balance when saving ends, in currency units to the cent, that pays the plan's withdrawal (with its
  * yearly increase) for its whole `withdrawalMonths`, or for ever without a length (the interest
  * then pays it, so the balance never falls): the present value of that income at the plan's rate,

@@ -3,7 +3,7 @@ import type { CsvConvention, MonthTableHeadings } from '@/core/monthTableCsv';
 import { productRatesOf, productsOfPlan, showsProducts } from '@/core/productRates';
 import { runRateRange } from '@/core/rateRange';
 import { runSavingsAccount } from '@/core/savingsAccount';
-import type { SimulationInput, SummaryTotals } from '@/core/simulation';
+import { savingEndMonth, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 
 import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
@@ -96,7 +96,7 @@ export function buildShareText(
     ...(paths
       ? [
           outcomesLine(t, paths, money),
-          ...(paths.spending ? [lastingLine(t, paths.spending, lang)] : []),
+          ...(paths.spending ? [lastingLine(t, paths.spending, lang, savingEndMonth(summary))] : []),
           t.with('outcomesSeed', { seed: String(paths.seed) }),
         ]
       : []),

@@ -108,7 +108,7 @@ describe('a plan with a spending phase, shared and exported', () => {
     expect(lines.slice(-5).map((line) => line.replace(/\u00a0/g, ' '))).toEqual([
       'Retiradas',
       'Retirada mensal: R$ 2.000,00',
-      'Quanto dura: Acaba no mês 130, 110 meses antes',
+      'Quanto dura: Acaba no mês 130 do plano (ano 11, mês 10 das retiradas), 110 meses antes',
       expect.stringMatching(/^Total retirado: R\$ 25[89]\.\d{3},\d\d$/),
       'Saldo restante: R$ 0,00',
     ]);
