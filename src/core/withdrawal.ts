@@ -105,6 +105,22 @@ export function balanceWhenSavingEnds(plan: Plan): Amount | undefined {
   return savingEndOf(plan)?.last.accumulated;
 }
 
+/**
+ * What a plan with a spending phase has saved when saving ends: the month (counted from the
+ * plan's start) and the balance then, read from its month table, or run again when the table
+ * lacks that row. Undefined for a plan without a spending phase.
+ */
+export function savedBy(
+  plan: Plan,
+  rows: readonly MonthRow[],
+): { month: MonthCount; balance: Amount } | undefined {
+  if (!spendingPhaseOf(plan) || plan.period === undefined) return undefined;
+  const month = savingEndMonth({ period: plan.period, periodType: plan.periodType });
+  const row = rows[month]?.month === month ? rows[month] : rows.find((r) => r.month === month);
+  const balance = row?.accumulated ?? balanceWhenSavingEnds(plan);
+  return balance === undefined ? undefined : { month, balance };
+}
+
 /** Whether every withdrawal of the phase is paid in full: none partial, none missing. */
 function lastsWhole(end: SavingEnd, phase: SpendingPhase): boolean {
   const rows = rowsOf(end, phase);

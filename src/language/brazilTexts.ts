@@ -71,9 +71,7 @@ export function savingsAccountLines(
     const period = durationText(t, Math.abs(longer));
     if (longer === 0) return { value, verdict: t.with('bothRunOutTogether', { month }) };
     const verdict =
-      longer > 0
-        ? t.with('planLastsLonger', { period })
-        : t.with('savingsLastsLonger', { period });
+      longer > 0 ? t.with('planLastsLonger', { period }) : t.with('savingsLastsLonger', { period });
     return { value, verdict: t.with('savingsRunOutVerdict', { verdict, month }) };
   }
   const difference = roundToCents(plan - roundToCents(savings));

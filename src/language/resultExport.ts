@@ -96,7 +96,9 @@ export function buildShareText(
     ...(paths
       ? [
           outcomesLine(t, paths, money),
-          ...(paths.spending ? [lastingLine(t, paths.spending, lang, savingEndMonth(summary))] : []),
+          ...(paths.spending
+            ? [lastingLine(t, paths.spending, lang, savingEndMonth(summary))]
+            : []),
           t.with('outcomesSeed', { seed: String(paths.seed) }),
         ]
       : []),

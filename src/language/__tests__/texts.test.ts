@@ -74,12 +74,7 @@ const agreedRows: Row[] = [
 
 // Keys the screens look up that had no wording of their own before.
 const addedRows: Row[] = [
-  [
-    'planMonth',
-    'month {month} of the plan',
-    'mes {month} del plan',
-    'mês {month} do plano',
-  ],
+  ['planMonth', 'month {month} of the plan', 'mes {month} del plan', 'mês {month} do plano'],
   [
     'planMonthOfSpending',
     'month {month} of the plan (year {year}, month {inYear} of spending)',

@@ -68,7 +68,11 @@ describe('the Spending block of the summary', () => {
       { withdrawalAmount: 800 },
       'Lasts for ever: the interest pays it',
     ],
-    ['no length, running out', { withdrawalAmount: 2000 }, 'Runs out in month 130 of the plan (year 11, month 10 of spending)'],
+    [
+      'no length, running out',
+      { withdrawalAmount: 2000 },
+      'Runs out in month 130 of the plan (year 11, month 10 of spending)',
+    ],
   ])('%s: says how long it lasts', async (_name, options, lasts) => {
     await renderIn({ lang: 'en', currency: 'USD' }, summaryOf(spending(options)));
     expect(text('summary-lasts')).toBe(lasts);
