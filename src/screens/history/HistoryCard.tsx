@@ -51,6 +51,13 @@ export function HistoryCard({
   const finalValue = convertNumberToMoney(summary.totalAccumulated, lang, currency);
   // A plan that spends leads with what it saved; its last balance is what the spending left.
   const saved = savedBy(params, record.result);
+  const lead = saved
+    ? {
+        label: t.with('savedBy', { month: planMonthText(t, saved.month) }),
+        value: convertNumberToMoney(saved.balance, lang, currency),
+        testID: `history-savedBy-${position}`,
+      }
+    : { label: t('finalValue'), value: finalValue, testID: `history-final-${position}` };
   const invested = convertNumberToMoney(summary.totalInvestment, lang, currency);
   const created = formatDate(params.createdAt);
   const optionTags = [
@@ -107,23 +114,12 @@ export function HistoryCard({
           </View>
         </View>
         <FitRow style={styles.columns}>
-          {saved ? (
-            <View style={styles.column}>
-              <Text style={styles.label}>
-                {t.with('savedBy', { month: planMonthText(t, saved.month) })}
-              </Text>
-              <AmountText style={styles.value} testID={`history-savedBy-${position}`}>
-                {convertNumberToMoney(saved.balance, lang, currency)}
-              </AmountText>
-            </View>
-          ) : (
-            <View style={styles.column}>
-              <Text style={styles.label}>{t('finalValue')}</Text>
-              <AmountText style={styles.value} testID={`history-final-${position}`}>
-                {finalValue}
-              </AmountText>
-            </View>
-          )}
+          <View style={styles.column}>
+            <Text style={styles.label}>{lead.label}</Text>
+            <AmountText style={styles.value} testID={lead.testID}>
+              {lead.value}
+            </AmountText>
+          </View>
           <View style={styles.column}>
             <Text style={styles.label}>{t('totalInvested')}</Text>
             <AmountText style={styles.value} testID={`history-invested-${position}`}>
