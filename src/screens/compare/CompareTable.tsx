@@ -15,6 +15,7 @@ import { showsProducts } from '@/core/productRates';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
 import {
   monthsLasting,
+  runOutOf,
   savedBy,
   solveWithdrawal,
   withdrawalForever,
@@ -207,11 +208,10 @@ function answerRow(
 /** How many months a record's withdrawals are paid, a partial last one included; undefined for ever. */
 function monthsPaid(record: SimulationRecord): number | undefined {
   const phase = spendingPhaseOf(record.params);
-  const lasting = monthsLasting(record.params);
-  if (!phase || !lasting) return 0;
-  if (lasting.forever) return phase.fixedLength ? phase.months : undefined;
-  const paid = lasting.partial ? lasting.months + 1 : lasting.months;
-  return phase.fixedLength ? Math.min(paid, phase.months) : paid;
+  if (!phase || !monthsLasting(record.params)) return 0;
+  const out = runOutOf(record.params);
+  if (out) return out.spendingMonth;
+  return phase.fixedLength ? phase.months : undefined;
 }
 
 /** The withdrawal that lasts a record's own length; none without a length. */
