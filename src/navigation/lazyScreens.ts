@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { logFailure } from '@/platform/failureLog';
 import type { StackProps, StackRoute } from '@/routes/routes';
+import { menuScreens, stackScreens } from '@/routes/stackScreens';
 import type * as Calculate from '@/screens/calculate/CalculateScreen';
 import type * as Compare from '@/screens/compare/CompareScreen';
 import type * as Goal from '@/screens/goal/GoalScreen';
@@ -68,24 +69,33 @@ function deferred<Route extends StackRoute>(route: Route): StackScreenComponent<
   };
 }
 
-const routes = Object.keys(screenModules) as StackRoute[];
+// Home's buttons first: the screens a first press opens.
+const preloadOrder: StackRoute[] = [
+  ...menuScreens,
+  ...stackScreens.filter((screen) => !('menu' in screen)),
+].map(({ route }) => route);
 
 /** The stack's screens, each running its modules when it first opens (or when preloaded). */
 export const lazyScreens = Object.fromEntries(
-  routes.map((route) => [route, deferred(route)]),
+  preloadOrder.map((route) => [route, deferred(route)]),
 ) as DeferredScreens;
 
-/** Runs each screen's modules ahead of its first opening, one screen per task. */
+/** Runs a screen's modules now, if they have not run yet, so that it opens with its card. */
+export function preloadScreen(route: StackRoute) {
+  try {
+    runScreen(route);
+  } catch (error) {
+    // The screen's opening meets the same failure, where the stack shows it.
+    logFailure('Preloading a screen', error);
+  }
+}
+
+/** Runs each screen's modules ahead of its first opening, one screen per task, Home's first. */
 export function preloadScreens() {
-  const pending = [...routes];
+  const pending = [...preloadOrder];
   const next = () => {
     const route = pending.shift();
-    try {
-      if (route) runScreen(route);
-    } catch (error) {
-      // The screen's opening meets the same failure, where the stack shows it.
-      logFailure('Preloading a screen', error);
-    }
+    if (route) preloadScreen(route);
     if (pending.length > 0) setTimeout(next, 0);
   };
   setTimeout(next, 0);
