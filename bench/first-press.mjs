@@ -5,14 +5,20 @@
 import { byTestId, freshPage, inView, ms, repeat, runs, verdict } from './runner.mjs';
 
 const cpuSlowdown = 4;
-const pressDelays = [100, 500, 1000];
+// BENCH_DELAYS and BENCH_SCREENS (comma-separated) narrow a run down to some of them.
+const only = (name, all, key) => {
+  const wanted = process.env[name]?.split(',');
+  return wanted ? all.filter((entry) => wanted.includes(String(key(entry)))) : all;
+};
+const pressDelays = only('BENCH_DELAYS', [100, 500, 1000], (delay) => delay);
 // Each button of Home, and a part of the screen it opens that shows the screen is drawn.
-const buttons = [
+const allButtons = [
   { screen: 'Calculate', pressed: 'home-calculate', opened: byTestId('input-initialInvestment') },
   { screen: 'History', pressed: 'home-history', opened: byTestId('history-empty') },
   { screen: 'Goal', pressed: 'home-goal', opened: byTestId('goal-target') },
   { screen: 'Settings', pressed: 'home-settings', opened: byTestId('settings-lang') },
 ];
+const buttons = only('BENCH_SCREENS', allButtons, ({ screen }) => screen);
 
 /**
  * Runs in the page before its own scripts: notes the first contentful paint, the first press's

@@ -13,6 +13,7 @@ import type { PlainRoute, RootStackParamList } from '@/routes/routes';
 import { navigationTheme } from '@/theme/navigationTheme';
 import { ToastHost } from '@/ui/ToastHost';
 
+import { preloadScreen } from './lazyScreens';
 import { MountAfterCommit } from './MountAfterCommit';
 import { RootStack } from './RootStack';
 
@@ -44,11 +45,14 @@ export function AppNavigation({ earlyPress }: AppNavigationProps) {
   // In a turn of its own: in the browser the container writes its first state into the page's
   // history once it is ready, and a move made in that same turn would replace Home's entry
   // instead of adding one after it, so that the browser's back would leave the app.
-  const carryOutEarlyPress = () =>
+  // A screen's modules run in a task before, so that it draws with its card.
+  const carryOutEarlyPress = () => {
+    if (earlyPress && earlyPress !== 'menu') preloadScreen(earlyPress);
     setTimeout(() => {
       if (earlyPress === 'menu') navigation.dispatch(DrawerActions.openDrawer());
       else if (earlyPress) navigation.navigate(earlyPress);
     }, 0);
+  };
   return (
     <NavigationContainer
       ref={navigation}

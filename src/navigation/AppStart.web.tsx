@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { languageReady } from '@/language/i18n';
@@ -31,6 +31,11 @@ export const AppStart: AppStartComponent = () => {
   const [atHome] = useState(() => window.location.pathname === '/');
   const [Navigation, setNavigation] = useState<Navigation>();
   const [earlyPress, setEarlyPress] = useState<EarlyPress | undefined>(takePressBeforeScript);
+  // Read by the navigators' last step, which runs the pressed screen's modules.
+  const firstPress = useRef(earlyPress);
+  useEffect(() => {
+    firstPress.current = earlyPress;
+  }, [earlyPress]);
   useEffect(() => {
     let live = true;
     let arrived: Navigation | undefined;
@@ -65,7 +70,7 @@ export const AppStart: AppStartComponent = () => {
     }
     const load = () =>
       Promise.all([
-        import('./BrowserNavigators').then((m) => m.startNavigators()),
+        import('./BrowserNavigators').then((m) => m.startNavigators(() => firstPress.current)),
         languageReady(),
       ]).then(
         ([navigators]) => {

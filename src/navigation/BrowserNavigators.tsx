@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type * as Navigation from './AppNavigation';
 import type * as Providers from './AppProviders';
+import type * as Screens from './lazyScreens';
 
 /** The navigators as the browser's second script brings them. */
 export type BrowserNavigators = ComponentType<{ earlyPress?: Navigation.EarlyPress }>;
@@ -32,10 +33,21 @@ const steps = [
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Runs the navigators' modules step by step and gives the navigators within the app's providers. */
-export async function startNavigators(): Promise<BrowserNavigators> {
+/**
+ * Runs the navigators' modules step by step and gives the navigators within the app's providers.
+ * The modules of the screen that `pressed` names by then (a press on Home meanwhile) run as a
+ * last step, so that it opens with its card.
+ */
+export async function startNavigators(
+  pressed: () => Navigation.EarlyPress | undefined,
+): Promise<BrowserNavigators> {
   for (const step of steps) {
     step();
+    await nextTask();
+  }
+  const route = pressed();
+  if (route && route !== 'menu') {
+    (require('./lazyScreens') as typeof Screens).preloadScreen(route);
     await nextTask();
   }
   const { AppProviders } = require('./AppProviders') as typeof Providers;

@@ -3,6 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import type { DrawerParamList, RootStackParamList } from '@/routes/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
@@ -15,11 +16,9 @@ type HomeProps = CompositeScreenProps<
 
 /** Home as the drawer's screen: its buttons open stack routes over the drawer. */
 export function HomeRoute({ navigation }: HomeProps) {
-  // Once Home is up, the other screens load in the background so their first opening is quick.
-  useEffect(() => {
-    const timer = setTimeout(preloadScreens, 300);
-    return () => clearTimeout(timer);
-  }, []);
+  // Once Home is up, the other screens load in the background, one per task, so that even a
+  // first press draws its screen with its card.
+  useEffect(() => afterFirstFrame(preloadScreens), []);
   // Under the open drawer's overlay the buttons are no Tab stops.
   const drawerOpen = useDrawerStatus() === 'open';
   return (

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { Text } from 'react-native';
 
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { moveFocus } from '@/ui/moveFocus';
 
 // The app's first screen keeps the browser's own start (focus on the page); every later change
@@ -22,8 +23,13 @@ export function ScreenTitle(props: TitleProps) {
   const title = useRef<Text>(null);
   useFocusEffect(
     useCallback(() => {
-      if (firstScreenShown) moveFocus(title.current);
-      firstScreenShown = true;
+      if (!firstScreenShown) {
+        firstScreenShown = true;
+        return undefined;
+      }
+      // Once the screen is drawn: moving the focus lays the page out, which would hold back the
+      // screen's first frame.
+      return afterFirstFrame(() => moveFocus(title.current));
     }, []),
   );
   // Focusable from script only (tabIndex -1), never a Tab stop.

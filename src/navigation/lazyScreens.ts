@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { logFailure } from '@/platform/failureLog';
 import type { StackProps, StackRoute } from '@/routes/routes';
+import { menuScreens, stackScreens } from '@/routes/stackScreens';
 import type * as Calculate from '@/screens/calculate/CalculateScreen';
 import type * as Compare from '@/screens/compare/CompareScreen';
 import type * as Goal from '@/screens/goal/GoalScreen';
@@ -31,49 +32,70 @@ const screenModules: { [Route in StackRoute]: () => StackScreenComponent<Route> 
 
 type DeferredScreens = { [Route in StackRoute]: StackScreenComponent<Route> };
 
+// The screens whose modules have run, by route.
+const ranScreens = new Map<StackRoute, ComponentType<never>>();
+
+function runScreen<Route extends StackRoute>(route: Route): StackScreenComponent<Route> {
+  let screen = ranScreens.get(route);
+  if (!screen) {
+    screen = screenModules[route]() as ComponentType<never>;
+    ranScreens.set(route, screen);
+  }
+  return screen as StackScreenComponent<Route>;
+}
+
 /** What a screen's card shows in the turn before the screen draws. */
 function CardBackground() {
   return createElement(View, { style: { flex: 1, backgroundColor: palette.card } });
 }
 
 /**
- * A screen that draws in the task after its card is pushed, running its modules then if they have
- * not run yet, so that opening a heavy screen is no long task. A state change rather than
- * `React.lazy`, whose Suspense held the screen back for its reveal (about 300 ms) even when its
- * modules had run long before. A failure to run them is thrown where the screen renders, as a
- * failure of its own render would be.
+ * A screen whose modules run in the task after its card is pushed if they have not run yet, so
+ * that opening a heavy screen is no long task; once they have run (preloaded, or opened before)
+ * it draws with its card, a frame sooner. A state change rather than `React.lazy`, whose Suspense
+ * held the screen back for its reveal (about 300 ms) even when its modules had run long before.
+ * A failure to run them is thrown where the screen renders, as a failure of its own render would
+ * be.
  */
-function deferred<Route extends StackRoute>(
-  run: () => StackScreenComponent<Route>,
-): StackScreenComponent<Route> {
+function deferred<Route extends StackRoute>(route: Route): StackScreenComponent<Route> {
   return function DeferredScreen(props) {
-    const [due, setDue] = useState(false);
+    const [due, setDue] = useState(() => ranScreens.has(route));
     useEffect(() => {
+      if (due) return;
       const timer = setTimeout(() => setDue(true), 0);
       return () => clearTimeout(timer);
-    }, []);
-    return due ? createElement(run(), props) : createElement(CardBackground);
+    }, [due]);
+    return due ? createElement(runScreen(route), props) : createElement(CardBackground);
   };
 }
 
+// Home's buttons first: the screens a first press opens.
+const preloadOrder: StackRoute[] = [
+  ...menuScreens,
+  ...stackScreens.filter((screen) => !('menu' in screen)),
+].map(({ route }) => route);
+
 /** The stack's screens, each running its modules when it first opens (or when preloaded). */
 export const lazyScreens = Object.fromEntries(
-  Object.entries(screenModules).map(([route, run]) => [
-    route,
-    deferred(run as () => StackScreenComponent<StackRoute>),
-  ]),
+  preloadOrder.map((route) => [route, deferred(route)]),
 ) as DeferredScreens;
 
-/** Runs each screen's modules ahead of its first opening, one screen per task. */
+/** Runs a screen's modules now, if they have not run yet, so that it opens with its card. */
+export function preloadScreen(route: StackRoute) {
+  try {
+    runScreen(route);
+  } catch (error) {
+    // The screen's opening meets the same failure, where the stack shows it.
+    logFailure('Preloading a screen', error);
+  }
+}
+
+/** Runs each screen's modules ahead of its first opening, one screen per task, Home's first. */
 export function preloadScreens() {
-  const pending = Object.values(screenModules);
+  const pending = [...preloadOrder];
   const next = () => {
-    try {
-      pending.shift()?.();
-    } catch (error) {
-      // The screen's opening meets the same failure, where the stack shows it.
-      logFailure('Preloading a screen', error);
-    }
+    const route = pending.shift();
+    if (route) preloadScreen(route);
     if (pending.length > 0) setTimeout(next, 0);
   };
   setTimeout(next, 0);

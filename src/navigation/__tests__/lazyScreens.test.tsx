@@ -18,12 +18,9 @@ const props = {} as StackProps<'History'>;
 
 const aTaskLater = () => act(async () => void jest.advanceTimersByTime(0));
 
+// In order: the module registry, and so which screens have run, is shared by the cases.
 describe('a stack screen opening', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.resetModules();
-    mockHistoryModule.runs = 0;
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('draws its card first and the screen a task later, with no wait of its own', async () => {
@@ -34,11 +31,10 @@ describe('a stack screen opening', () => {
     expect(screen.getByText('History drawn')).toBeTruthy();
   });
 
-  it('runs its modules once, however often it opens', async () => {
+  it('draws with its card once its modules have run, and never runs them again', async () => {
     const History = lazyScreens.History;
     for (let opening = 0; opening < 2; opening++) {
       const { unmount } = await render(<History {...props} />);
-      await aTaskLater();
       expect(screen.getByText('History drawn')).toBeTruthy();
       await unmount();
     }
