@@ -136,6 +136,47 @@ describe('Settings screen', () => {
     await context.close();
   });
 
+  test('a page opened on Calculate or Settings draws the stored choices from its first frame', async () => {
+    const preferences = JSON.stringify({
+      lang: 'en',
+      currency: 'EUR',
+      period: 'years',
+      interestRate: 'anual',
+    });
+    for (const { path, item } of [
+      { path: 'calculate', item: 'select-periodType' },
+      { path: 'settings', item: 'settings-period' },
+    ]) {
+      const { page, context, errors } = await openApp(browser(), {
+        storage: { preferences },
+        path,
+        prepare: (opened) =>
+          // Every wording the item shows, frame by frame, from the first frame it is in (its words
+          // only: the icon's glyph joins them once its font is in).
+          opened.addInitScript((testId) => {
+            const seen = (window.__seen = []);
+            const everyFrame = () => {
+              const text = document
+                .querySelector(`[data-testid="${testId}"]`)
+                ?.textContent?.replace(/[^\p{L}\s]/gu, '')
+                .trim();
+              if (text && seen[seen.length - 1] !== text) seen.push(text);
+              requestAnimationFrame(everyFrame);
+            };
+            requestAnimationFrame(everyFrame);
+          }, item),
+      });
+      await page.getByTestId(item).waitFor();
+      // Long enough for the stored record's read after the first frame to have drawn.
+      await page.waitForTimeout(500);
+      const seen = await page.evaluate(() => window.__seen);
+      assert.equal(seen.length, 1, `${path}: ${JSON.stringify(seen)}`);
+      assert.match(seen[0], /Years/, path);
+      assertNoErrors(errors);
+      await context.close();
+    }
+  });
+
   test('a saved simulation shows its amounts in euros on History and Result after choosing EUR', async () => {
     const { page, context, errors } = await openApp(browser());
     // 1000 initial, 100 a month, 1 % a month, 2 months: 1221.10 at the end.

@@ -186,8 +186,12 @@ export const PreferencesContext = createContext<PreferencesValue>({
  * follows the record that another instance of the app stores.
  */
 export function PreferencesProvider({ children }: { children: React.ReactNode }) {
-  const [preferences, setState] = useState(startingPreferences);
-  const current = useRef(startingPreferences);
+  // Where the store answers at once (a browser), the first screen drawn is already the stored
+  // record's, so that a page opened on Calculate or Settings does not change under the reader.
+  const [preferences, setState] = useState(
+    () => preferencesDocument.readNow() ?? startingPreferences,
+  );
+  const current = useRef(preferences);
 
   /** Puts a record in force; the language follows it. */
   const adopt = useCallback((record: Preferences) => {
@@ -213,14 +217,15 @@ export function PreferencesProvider({ children }: { children: React.ReactNode })
   );
 
   useEffect(() => {
-    switchLanguage(startingPreferences.lang);
+    switchLanguage(current.current.lang);
     // Read and written back in one turn of the store's queue: the record the last run stored
     // is read before anything is written, and the defaults are stored when there is none. After
-    // the first frame: the first screen shows no preference but the language, known by then.
+    // the first frame: the first screen shows the record read at once, or no preference but the
+    // language, known by then; the same record read again draws nothing again.
     const cancelRead = afterFirstFrame(
       () =>
         void preferencesDocument.change((stored) => {
-          if (stored) adopt(stored);
+          if (stored && !sameRecord(stored, current.current)) adopt(stored);
           return stored ?? startingPreferences;
         }),
     );

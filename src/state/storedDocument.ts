@@ -1,4 +1,5 @@
 import { logFailure } from '@/platform/failureLog';
+import { readStoredTextSync } from '@/platform/storedTextSync';
 
 import { storage, type DocumentReader } from './storage';
 
@@ -35,6 +36,12 @@ export interface StoredDocument<Document> {
   ): Promise<ChangeOutcome<Document>>;
   /** The document as stored, read as `change` reads it; undefined when there is none to take. */
   load(): Promise<Document | undefined>;
+  /**
+   * The document as stored, read at once where the platform can (a browser): what `load` would
+   * give, without waiting. Undefined where it cannot, or when there is none to take; a failure is
+   * left to `load` and `change` to log, which read the same document a moment later.
+   */
+  readNow(): Document | undefined;
   /**
    * Calls `listener` with the document each time another tab of the app changes it (undefined
    * when there is none to take); gives back the function that stops it.
@@ -84,6 +91,14 @@ export function storedDocument<Document>({
         return undefined;
       });
       return stored;
+    },
+    readNow() {
+      try {
+        const text = readStoredTextSync(key);
+        return text === null ? undefined : read(JSON.parse(text));
+      } catch {
+        return undefined;
+      }
     },
     follow: (listener) => storage.watch(key, (reader) => listener(readFrom(reader))),
   };

@@ -19,6 +19,11 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
 jest.mock('@/platform/storeChanges', () => require('@/testing/otherTab'));
+// The texts a browser's store would give at once; a phone's gives none.
+const mockTextsAtOnce = new Map<string, string>();
+jest.mock('@/platform/storedTextSync', () => ({
+  readStoredTextSync: (key: string) => mockTextsAtOnce.get(key) ?? null,
+}));
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
@@ -45,6 +50,7 @@ const storedText = () => store.getItem('preferences');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockTextsAtOnce.clear();
   jest.clearAllMocks();
 });
 
@@ -164,6 +170,27 @@ describe('PreferencesProvider', () => {
     const [firstGet] = store.getItem.mock.invocationCallOrder;
     const [firstSet] = store.setItem.mock.invocationCallOrder;
     expect(firstGet).toBeLessThan(firstSet);
+  });
+
+  it('draws the stored record at once where the store answers at once, and not again once it is read', async () => {
+    const stored = '{"lang":"es","currency":"EUR","period":"years","interestRate":"anual"}';
+    await AsyncStorage.setItem('preferences', stored);
+    mockTextsAtOnce.set('preferences', stored);
+    const drawn: Preferences[] = [];
+    function RecordDrawn() {
+      drawn.push(usePreferences().preferences);
+      return null;
+    }
+
+    await render(
+      <PreferencesProvider>
+        <RecordDrawn />
+      </PreferencesProvider>,
+    );
+    await act(async () => undefined);
+
+    expect(drawn).toEqual([JSON.parse(stored)]);
+    expect(await storedText()).toBe(stored);
   });
 
   it.each([

@@ -7,6 +7,11 @@ import { preferencesSchema, readLeniently, type StoredPreferences } from '../doc
 import { storedDocument } from '../storedDocument';
 
 jest.mock('@/platform/storeChanges', () => require('@/testing/otherTab'));
+// The texts a browser's store would give at once; a phone's gives none.
+const mockTextsAtOnce = new Map<string, string>();
+jest.mock('@/platform/storedTextSync', () => ({
+  readStoredTextSync: (key: string) => mockTextsAtOnce.get(key) ?? null,
+}));
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const key = 'settings-under-test';
@@ -26,6 +31,7 @@ const storedText = () => AsyncStorage.getItem(key);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockTextsAtOnce.clear();
   jest.clearAllMocks();
 });
 
@@ -49,8 +55,17 @@ describe('reading a stored document', () => {
       return undefined;
     });
     expect(seen).toEqual([expected]);
+    // Read at once where the store answers at once, the same document.
+    if (text !== null) mockTextsAtOnce.set(key, text);
+    expect(document.readNow()).toEqual(expected);
     // A read never writes: a damaged document stays as it was until a change is stored.
     expect(await storedText()).toBe(text);
+  });
+
+  it('reads nothing at once where the store answers only later', async () => {
+    await AsyncStorage.setItem(key, JSON.stringify(spanish));
+    expect(document.readNow()).toBeUndefined();
+    expect(await document.load()).toEqual(spanish);
   });
 
   it('logs a text that is not JSON, naming the document', async () => {
