@@ -76,7 +76,12 @@ export function SpendingSummary({
           note={today(phase.amount, savingEnds + 1)}
           testID="summary-withdrawal"
         />
-        <SummaryCard title={t('withdrawalLasts')} value={lasts ?? ''} testID="summary-lasts" />
+        <SummaryCard
+          title={t('withdrawalLasts')}
+          value={lasts ?? ''}
+          words
+          testID="summary-lasts"
+        />
       </FitRow>
       <FitRow style={styles.row}>
         <SummaryCard

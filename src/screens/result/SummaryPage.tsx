@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import type { SimulationRecord } from '@/core/simulation';
+import { savingEndMonth, type SimulationRecord } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
 
 import { HistorySummary } from './HistorySummary';
@@ -37,6 +37,7 @@ export function SummaryPage({ record, figures, onRename, onReroll }: SummaryPage
               drawing={drawing}
               seed={seed}
               paths={drawing.state === 'done' ? drawing.outcome.paths : defaultPaths}
+              savingEnds={savingEndMonth(record.params)}
               money={money}
               lang={lang}
               onReroll={onReroll}
