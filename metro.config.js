@@ -1,4 +1,4 @@
-// Expo's defaults, with one redirect for the browser build and one for tslib.
+// Expo's defaults, with one redirect for the browser build.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,16 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(__dirname, 'metro', 'interaction-manager.web.js'),
     };
   }
-  // tslib's "import" entry reads the default export of its CommonJS file, which Metro's interop
-  // leaves undefined (pdf-lib then fails at its first class); its ES module has the same helpers
-  // as named exports.
-  const resolve = resolveRequest ?? context.resolveRequest;
-  const resolved = resolve(context, moduleName, platform);
-  if (moduleName === 'tslib' && resolved.type === 'sourceFile') {
-    const packageFolder = resolved.filePath.replace(/[\\/](modules[\\/]index|tslib)\.js$/, '');
-    return { type: 'sourceFile', filePath: path.join(packageFolder, 'tslib.es6.js') };
-  }
-  return resolved;
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,7 +1,7 @@
 // @ts-check
 // The printable report of a 40-year plan, made in Node by the app's own builder, and the sizes of
-// the two pieces a result's export brings beside the engine: the report's chunk (the PDF library
-// with the builder, loaded only when a report is made) and the plan link's codec.
+// the two pieces a result's export brings beside the engine: the report's chunk (the PDF writer
+// the builder draws with, loaded only when a report is made) and the plan link's codec.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -79,14 +79,14 @@ const sizes = (contents) => ({
 });
 
 /**
- * The export's chunk that holds the PDF library (the report's own, loaded on the first report),
+ * The export's chunk that holds the PDF writer (the report's own, loaded on the first report),
  * in bytes raw, gzip and brotli; undefined when no chunk of `dir` holds it.
  */
 function reportChunkBytes(dir) {
   const scripts = join(dir, '_expo/static/js/web');
   for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
     const contents = readFileSync(join(scripts, name));
-    if (contents.includes('PDFDocument')) return { name, ...sizes(contents) };
+    if (name.startsWith('reportWriter-')) return { name, ...sizes(contents) };
   }
   return undefined;
 }
@@ -135,7 +135,7 @@ export function reportRows(figures) {
     ],
     [
       'Report (PDF): its chunk, loaded on the first report',
-      figures.reportChunk ? kilobytes(figures.reportChunk) : 'no chunk holds the PDF library',
+      figures.reportChunk ? kilobytes(figures.reportChunk) : 'no chunk holds the PDF writer',
       '',
       '',
       '',

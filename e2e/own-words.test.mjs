@@ -15,16 +15,24 @@ const languageSource = (file) =>
   readFile(new URL(`../src/language/${file}`, import.meta.url), 'utf8');
 
 /**
- * The words (three letters or more, in lower case) of the texts of one table's source file, and
- * of the blocks of that language it spreads in from other files (`...productTexts['pt-BR']`).
+ * The words (three letters or more, in lower case) of the texts of one table's source file, of
+ * the blocks of that language it spreads in from other files (`...homeTexts['pt-BR']`), and of
+ * the feature texts joined to it as it loads (featureTexts.ts: `...productTexts[tag]`).
+ * @param {string} file
+ * @param {string} language
  */
-async function tableWords(file) {
+async function tableWords(file, language) {
   const source = await languageSource(file);
   const parts = [source];
-  for (const [, name, dotted, bracketed] of source.matchAll(
-    /\.\.\.(\w+)(?:\.(\w+)|\[['"]([\w-]+)['"]\])/g,
+  const spreads = [...source.matchAll(/\.\.\.(\w+)(?:\.(\w+)|\[['"]([\w-]+)['"]\])/g)].map(
+    ([, name, dotted, bracketed]) => [name, dotted ?? bracketed],
+  );
+  for (const [, name] of (await languageSource('featureTexts.ts')).matchAll(
+    /\.\.\.(\w+)\[tag\]/g,
   )) {
-    const tag = dotted ?? bracketed;
+    spreads.push([name, language]);
+  }
+  for (const [name, tag] of spreads) {
     const spread = await languageSource(`${name}.ts`);
     /** The text of the object a line `name = {` (or `tag: {`) opens, to its closing brace. */
     const block = (opening) => {
@@ -87,14 +95,14 @@ const pageWords = (page) =>
       .match(/\p{L}{3,}/gu);
   }, fixedMessages);
 
-for (const [locale, table] of [
-  ['pt-BR', 'portugueseTexts.ts'],
-  ['es-ES', 'spanishTexts.ts'],
+for (const [locale, table, language] of [
+  ['pt-BR', 'portugueseTexts.ts', 'pt-BR'],
+  ['es-ES', 'spanishTexts.ts', 'es'],
 ]) {
   describe(`in ${locale}`, () => {
     test('no view shows or announces an English word', async () => {
-      const english = await tableWords('englishTexts.ts');
-      const own = await tableWords(table);
+      const english = await tableWords('englishTexts.ts', 'en');
+      const own = await tableWords(table, language);
       const foreign = new Set(
         [...english].filter((word) => !own.has(word) && !sameEverywhere.includes(word)),
       );

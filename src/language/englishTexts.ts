@@ -1,16 +1,10 @@
 // The English table defines the keys: the other two are typed after it, so a key missing from (or
 // added to) one of them fails the typecheck.
-import { eventTexts } from './eventTexts';
 import { homeTexts } from './homeTexts';
-import { planLinkTexts } from './planLinkTexts';
-import { productTexts } from './productTexts';
 
 /** English texts, by key. */
 export const englishTexts = {
   ...homeTexts.en,
-  ...eventTexts.en,
-  ...productTexts.en,
-  ...planLinkTexts.en,
   anual: 'Annual',
   appTitle: 'Veltrano',
   balance: 'Balance',

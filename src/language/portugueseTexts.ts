@@ -1,15 +1,9 @@
-import { eventTexts } from './eventTexts';
 import { homeTexts } from './homeTexts';
-import { planLinkTexts } from './planLinkTexts';
-import { productTexts } from './productTexts';
-import type { Translations } from './texts';
+import type { TableTexts } from './texts';
 
 /** Portuguese (Brazil) texts, by key. */
-export const portugueseTexts: Translations = {
+export const portugueseTexts: TableTexts = {
   ...homeTexts['pt-BR'],
-  ...eventTexts['pt-BR'],
-  ...productTexts['pt-BR'],
-  ...planLinkTexts['pt-BR'],
   anual: 'Anual',
   appTitle: 'Veltrano',
   balance: 'Saldo',

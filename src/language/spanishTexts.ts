@@ -1,15 +1,9 @@
-import { eventTexts } from './eventTexts';
 import { homeTexts } from './homeTexts';
-import { planLinkTexts } from './planLinkTexts';
-import { productTexts } from './productTexts';
-import type { Translations } from './texts';
+import type { TableTexts } from './texts';
 
 /** Spanish texts, by key. */
-export const spanishTexts: Translations = {
+export const spanishTexts: TableTexts = {
   ...homeTexts.es,
-  ...eventTexts.es,
-  ...productTexts.es,
-  ...planLinkTexts.es,
   anual: 'Anual',
   appTitle: 'Veltrano',
   balance: 'Saldo',

@@ -1,7 +1,9 @@
-import { englishTexts as en } from '../englishTexts';
-import { portugueseTexts as ptBR } from '../portugueseTexts';
-import { spanishTexts as es } from '../spanishTexts';
+import type { LanguageTag } from '../homeTexts';
 import type { Translations } from '../texts';
+import { loadTable } from '../textTables';
+
+// Each language's texts as the app loads them: its own table joined with its feature texts.
+const loaded = (tag: LanguageTag) => loadTable(tag) as Translations;
 
 type Row = [key: string, english: string, spanish: string, portuguese: string];
 
@@ -1570,9 +1572,9 @@ const addedRows: Row[] = [
 ];
 
 const tables: [name: string, table: Translations, column: 1 | 2 | 3, warningWord: string][] = [
-  ['English', en, 1, 'Warning'],
-  ['Spanish', es, 2, 'Advertencia'],
-  ['Portuguese', ptBR, 3, 'Aviso'],
+  ['English', loaded('en'), 1, 'Warning'],
+  ['Spanish', loaded('es'), 2, 'Advertencia'],
+  ['Portuguese', loaded('pt-BR'), 3, 'Aviso'],
 ];
 
 describe.each(tables)('the %s table', (_name, table, column, warningWord) => {

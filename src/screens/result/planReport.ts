@@ -1,5 +1,3 @@
-import type { PDFDocument, PDFFont, PDFPage, RGB, rgb as makeRgb } from 'pdf-lib';
-
 import { chartPointMonths } from '@/core/growthSeries';
 import type { SimulationRecord } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
@@ -10,7 +8,8 @@ import { convertNumberToMoney } from '@/language/money';
 import { buildShareText } from '@/language/resultExport';
 import { palette } from '@/theme/colours';
 
-import { loadPdfLibrary } from './pdfLibrary';
+import { loadReportWriter } from './loadReportWriter';
+import type * as ReportWriter from './reportWriter';
 
 /** What a report is made of: the record as shown, in the app's language and currency. */
 export type PlanReportInput = {
@@ -29,13 +28,16 @@ const pageSize: [number, number] = [595.28, 841.89];
 const margin = 48;
 const textWidth = pageSize[0] - 2 * margin;
 
-// The PDF library's colour maker, once the library is fetched (see buildPlanReport).
-let rgb: typeof makeRgb;
+type Writer = typeof ReportWriter;
+type PdfDocument = InstanceType<Writer['PdfDocument']>;
+type PdfPage = ReturnType<PdfDocument['addPage']>;
+type PdfFont = Parameters<Writer['widthOfText']>[1];
+type PdfColour = Parameters<PdfPage['drawLine']>[0]['colour'];
 
 /** A colour of the theme, as the PDF's 0–1 channels. */
-function ink(hex: string): RGB {
+function ink(hex: string): PdfColour {
   const value = Number.parseInt(hex.slice(1), 16);
-  return rgb(((value >> 16) & 255) / 255, ((value >> 8) & 255) / 255, (value & 255) / 255);
+  return [((value >> 16) & 255) / 255, ((value >> 8) & 255) / 255, (value & 255) / 255];
 }
 
 // The standard fonts write Windows-1252 only: that holds every letter of Portuguese and Spanish,
@@ -49,21 +51,20 @@ const nearestSigns: Record<string, string> = {
   '≥': '>=',
 };
 
-/** The text with every character the font cannot write replaced by its nearest sign, or "?". */
-function writable(font: PDFFont, text: string): string {
-  const known = new Set(font.getCharacterSet());
+/** The text with every character the fonts cannot write replaced by its nearest sign, or "?". */
+function writable(writer: Writer, text: string): string {
   return [...text]
-    .map((char) => (known.has(char.codePointAt(0) ?? 0) ? char : (nearestSigns[char] ?? '?')))
+    .map((char) => (writer.writesCharacter(char) ? char : (nearestSigns[char] ?? '?')))
     .join('');
 }
 
 /** Cuts a text into lines no wider than `width` at `size`, between words. */
-function wrapped(font: PDFFont, text: string, size: number, width: number): string[] {
+function wrapped(writer: Writer, font: PdfFont, text: string, size: number, width: number) {
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(' ')) {
     const tried = line === '' ? word : `${line} ${word}`;
-    if (line !== '' && font.widthOfTextAtSize(tried, size) > width) {
+    if (line !== '' && writer.widthOfText(tried, font, size) > width) {
       lines.push(line);
       line = word;
     } else line = tried;
@@ -74,13 +75,12 @@ function wrapped(font: PDFFont, text: string, size: number, width: number): stri
 
 /** Writes lines from the top of a page down, starting a new page where one is full. */
 class PageWriter {
-  page: PDFPage;
+  page: PdfPage;
   y: number;
 
   constructor(
-    private readonly document: PDFDocument,
-    readonly regular: PDFFont,
-    readonly bold: PDFFont,
+    private readonly document: PdfDocument,
+    readonly pdf: Writer,
   ) {
     this.page = document.addPage(pageSize);
     this.y = pageSize[1] - margin;
@@ -100,11 +100,11 @@ class PageWriter {
     text: string,
     { size = 10, bold = false, colour = palette.reportInk as string, gap = 4 } = {},
   ) {
-    const font = bold ? this.bold : this.regular;
-    for (const line of wrapped(font, writable(font, text), size, textWidth)) {
+    const font: PdfFont = bold ? 'bold' : 'regular';
+    for (const line of wrapped(this.pdf, font, writable(this.pdf, text), size, textWidth)) {
       this.room(size + gap);
       this.y -= size;
-      this.page.drawText(line, { x: margin, y: this.y, size, font, color: ink(colour) });
+      this.page.drawText(line, { x: margin, y: this.y, size, font, colour: ink(colour) });
       this.y -= gap;
     }
   }
@@ -130,34 +130,30 @@ function drawGrowthChart(writer: PageWriter, input: PlanReportInput) {
   page.drawLine({
     start: { x: left, y: bottom },
     end: { x: left + width, y: bottom },
-    color: axis,
+    colour: axis,
   });
   page.drawLine({
     start: { x: left, y: bottom },
     end: { x: left, y: bottom + height },
-    color: axis,
+    colour: axis,
   });
   const series: [string, (month: number) => number][] = [
     [palette.invested, (month) => rows[month]?.accumulatedInvestments ?? 0],
     [palette.primary, (month) => rows[month]?.accumulated ?? 0],
   ];
   for (const [colour, value] of series) {
-    // A vector path in the page's own coordinates: y grows downwards in SVG, so the page's
-    // height is taken from it.
-    const path = points
-      .map(
-        (month, index) => `${index === 0 ? 'M' : 'L'}${x(index)},${pageSize[1] - y(value(month))}`,
-      )
-      .join(' ');
-    page.drawSvgPath(path, { x: 0, y: pageSize[1], borderColor: ink(colour), borderWidth: 1.5 });
+    page.drawPolyline(
+      points.map((month, index) => ({ x: x(index), y: y(value(month)) })),
+      { colour: ink(colour), thickness: 1.5 },
+    );
   }
   const muted = ink(palette.reportMuted);
   const label = (text: string, at: { x: number; y: number }) =>
-    page.drawText(writable(writer.regular, text), {
+    page.drawText(writable(writer.pdf, text), {
       ...at,
       size: 8,
-      font: writer.regular,
-      color: muted,
+      font: 'regular',
+      colour: muted,
     });
   const money = (amount: number) => convertNumberToMoney(amount, lang, currency);
   label(money(top), { x: margin, y: bottom + height - 8 });
@@ -165,7 +161,7 @@ function drawGrowthChart(writer: PageWriter, input: PlanReportInput) {
   const lastMonth = rows.length - 1;
   label(t('month') + ' 0', { x: left, y: bottom - 12 });
   const end = `${t('month')} ${lastMonth}`;
-  label(end, { x: left + width - writer.regular.widthOfTextAtSize(end, 8), y: bottom - 12 });
+  label(end, { x: left + width - writer.pdf.widthOfText(end, 'regular', 8), y: bottom - 12 });
   writer.y = bottom - 26;
   const legend = [
     [palette.primary, t('balance')],
@@ -173,9 +169,9 @@ function drawGrowthChart(writer: PageWriter, input: PlanReportInput) {
   ] as const;
   let legendX = left;
   for (const [colour, name] of legend) {
-    page.drawRectangle({ x: legendX, y: writer.y, width: 8, height: 8, color: ink(colour) });
+    page.drawRectangle({ x: legendX, y: writer.y, width: 8, height: 8, colour: ink(colour) });
     label(name, { x: legendX + 12, y: writer.y });
-    legendX += 24 + writer.regular.widthOfTextAtSize(writable(writer.regular, name), 8);
+    legendX += 24 + writer.pdf.widthOfText(writable(writer.pdf, name), 'regular', 8);
   }
   writer.y -= 18;
 }
@@ -206,17 +202,24 @@ function drawYearTable(writer: PageWriter, input: PlanReportInput) {
   const right = (column: number) => margin + 40 + column * columnWidth;
   const drawRow = (row: string[], bold: boolean) => {
     writer.y -= rowHeight;
-    const font = bold ? writer.bold : writer.regular;
+    const font: PdfFont = bold ? 'bold' : 'regular';
     row.forEach((cell, column) => {
-      const text = writable(font, cell);
-      const x = column === 0 ? margin : right(column) - font.widthOfTextAtSize(text, size) - 2;
-      writer.page.drawText(text, { x, y: writer.y + 2, size, font, color: ink(palette.reportInk) });
+      const text = writable(writer.pdf, cell);
+      const x =
+        column === 0 ? margin : right(column) - writer.pdf.widthOfText(text, font, size) - 2;
+      writer.page.drawText(text, {
+        x,
+        y: writer.y + 2,
+        size,
+        font,
+        colour: ink(palette.reportInk),
+      });
     });
     writer.page.drawLine({
       start: { x: margin, y: writer.y },
       end: { x: margin + textWidth, y: writer.y },
       thickness: 0.3,
-      color: ink(palette.reportRule),
+      colour: ink(palette.reportRule),
     });
   };
   writer.room(40);
@@ -239,17 +242,15 @@ function drawYearTable(writer: PageWriter, input: PlanReportInput) {
  */
 export async function buildPlanReport(input: PlanReportInput): Promise<Uint8Array> {
   const { record, t, lang, currency, madeAt, paths } = input;
-  // Only the library is fetched when a report is made: the app's modules that the report draws
+  // Only the writer is fetched when a report is made: the app's modules that the report draws
   // on stay in the screen's script, and the page need not load them with its first one.
-  const { PDFDocument, StandardFonts, rgb: makeColour } = await loadPdfLibrary();
-  rgb = makeColour;
-  const document = await PDFDocument.create();
-  document.setTitle(record.name ?? t('reportTitle'));
-  document.setCreator(t('appTitle'));
-  document.setCreationDate(new Date(madeAt));
-  const regular = await document.embedFont(StandardFonts.Helvetica);
-  const bold = await document.embedFont(StandardFonts.HelveticaBold);
-  const writer = new PageWriter(document, regular, bold);
+  const pdf = await loadReportWriter();
+  const document = new pdf.PdfDocument({
+    title: record.name ?? t('reportTitle'),
+    creator: t('appTitle'),
+    createdAt: new Date(madeAt),
+  });
+  const writer = new PageWriter(document, pdf);
 
   writer.text(`${t('appTitle')}: ${record.name ?? t('reportTitle')}`, {
     size: 16,
