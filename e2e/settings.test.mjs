@@ -154,7 +154,7 @@ describe('Settings screen', () => {
           // Every wording the item shows, frame by frame, from the first frame it is in (its words
           // only: the icon's glyph joins them once its font is in).
           opened.addInitScript((testId) => {
-            const seen = (window.__seen = []);
+            const seen = (window.__wordings = []);
             const everyFrame = () => {
               const text = document
                 .querySelector(`[data-testid="${testId}"]`)
@@ -169,7 +169,7 @@ describe('Settings screen', () => {
       await page.getByTestId(item).waitFor();
       // Long enough for the stored record's read after the first frame to have drawn.
       await page.waitForTimeout(500);
-      const seen = await page.evaluate(() => window.__seen);
+      const seen = await page.evaluate(() => window.__wordings);
       assert.equal(seen.length, 1, `${path}: ${JSON.stringify(seen)}`);
       assert.match(seen[0], /Years/, path);
       assertNoErrors(errors);

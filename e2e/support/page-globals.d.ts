@@ -14,6 +14,8 @@ interface Window {
   layoutShift: number;
   // Browser test marks.
   __seen: { toggle: string[]; home: boolean };
+  /** The wordings an item showed, frame by frame. */
+  __wordings: string[];
   newWorker?: boolean;
   veltranoBuild?: string;
   workerStates: string[];
