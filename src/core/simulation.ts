@@ -44,6 +44,8 @@ export type SimulationInput = PlanOptions &
     seed?: Seed;
     /** The rates its comparison of Brazil's products reads; absent, their defaults. */
     products?: OptionValues['products'];
+    /** Its spending phase was asked for ever: `withdrawalMonths` is how much of it is shown. */
+    spendingForever?: OptionValues['spendingForever'];
   };
 
 /**
@@ -62,6 +64,7 @@ export type Plan = PlanOptions &
     interestRatePeriod: HeldUnit<RateUnit>;
     /** When the plan starts, which puts the yearly extra in its calendar month; absent: January. */
     createdAt?: IsoTime;
+    spendingForever?: OptionValues['spendingForever'];
   };
 
 /** One month of the table; values are kept exactly as computed, unrounded. */

@@ -10,14 +10,16 @@ import { convertNumberToMoney, formatPercent } from './money';
 /**
  * How long a plan's withdrawal lasts, in words: "Lasts 25 years" for a length it lasts, "Runs
  * out in month 214, 86 months early" for one it does not, "Lasts for ever: the interest pays it"
- * or "Runs out in month 214" without a length. Undefined for a plan without a spending phase.
+ * (without a length, or asked for ever and shown for a length) or "Runs out in month 214" without
+ * a length. Undefined for a plan without a spending phase.
  */
 export function lastsText(t: Translate, plan: Plan): string | undefined {
   const phase = spendingPhaseOf(plan);
   const lasting = monthsLasting(plan);
   if (!phase || !lasting) return undefined;
   if (lasting.forever) {
-    return phase.fixedLength
+    // A phase asked for ever shows a length it would outlast: it is said for ever too.
+    return phase.fixedLength && plan.spendingForever !== true
       ? t.with('lastsFor', { period: durationText(t, phase.months) })
       : t('lastsForever');
   }

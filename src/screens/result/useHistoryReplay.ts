@@ -7,8 +7,8 @@ import type { SimulationInput } from '@/core/simulation';
 import type { usHistorySource } from '@/core/usHistory.generated';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { replayHistoryAside } from '@/platform/drawHistory';
+import { loadHistoryTable } from '@/platform/loadHistoryTable';
 
-import { loadHistoryTable } from './loadHistoryTable';
 import { createProgress, type PathsProgress } from './usePaths';
 
 /** The package the table comes from. */
