@@ -325,6 +325,21 @@ export const englishTexts = {
   goalIncomeForever: 'For ever',
   goalIncomeIncrease: 'Yearly increase of the income (%)',
   goalIncomeNeeds: 'Needs {amount} when saving ends',
+  goalIncomeSaved: 'Saved when saving ends',
+  goalHistoryLasting: 'The income lasted',
+  goalHistoryEvery: 'In every start',
+  goalHistoryMost: 'In 95 % of starts',
+  goalHistoryNeedsEvery:
+    'Needs {amount} when saving ends for this income to have lasted in every start since 1871',
+  goalHistoryNeedsMost:
+    'Needs {amount} when saving ends for this income to have lasted in 95 % of starts since 1871',
+  goalHistoryMeaning:
+    "In today's money (real terms): the income starts in each month since 1871 in turn, with {stocks} in stocks and the rest in bonds.",
+  goalHistoryMeaningFee:
+    "In today's money (real terms): the income starts in each month since 1871 in turn, with {stocks} in stocks and the rest in bonds, less a fee of {fee} a year.",
+  goalHistorySeeking: 'Replaying every start since 1871…',
+  goalHistoryForever: 'History tells only an income of a given length: give its length',
+  spendingShownFor: 'Figures for the first {period} of an income for ever',
   goalIncomeRisingForever: 'A rising income cannot last for ever: give its length',
   spendingChartTitle: 'Balance while saving and spending',
   savingEndsLegend: 'Saving ends in month {month}: {amount}',

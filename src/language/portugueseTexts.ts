@@ -322,6 +322,21 @@ export const portugueseTexts: Translations = {
   goalIncomeForever: 'Para sempre',
   goalIncomeIncrease: 'Aumento anual da renda (%)',
   goalIncomeNeeds: 'Precisa de {amount} no fim dos aportes',
+  goalIncomeSaved: 'Acumulado no fim dos aportes',
+  goalHistoryLasting: 'A renda durou',
+  goalHistoryEvery: 'Em todos os inícios',
+  goalHistoryMost: 'Em 95 % dos inícios',
+  goalHistoryNeedsEvery:
+    'Precisa de {amount} no fim dos aportes para esta renda ter durado em todos os inícios desde 1871',
+  goalHistoryNeedsMost:
+    'Precisa de {amount} no fim dos aportes para esta renda ter durado em 95 % dos inícios desde 1871',
+  goalHistoryMeaning:
+    'Em dinheiro de hoje (termos reais): a renda começa em cada mês desde 1871, um de cada vez, com {stocks} em ações e o resto em títulos.',
+  goalHistoryMeaningFee:
+    'Em dinheiro de hoje (termos reais): a renda começa em cada mês desde 1871, um de cada vez, com {stocks} em ações e o resto em títulos, menos uma taxa de {fee} ao ano.',
+  goalHistorySeeking: 'Refazendo cada início desde 1871…',
+  goalHistoryForever: 'A história só mede uma renda de duração definida: informe a duração',
+  spendingShownFor: 'Valores dos primeiros {period} de uma renda para sempre',
   goalIncomeRisingForever: 'Uma renda que aumenta não dura para sempre: informe o prazo',
   spendingChartTitle: 'Saldo ao poupar e ao retirar',
   savingEndsLegend: 'Fim dos aportes no mês {month}: {amount}',

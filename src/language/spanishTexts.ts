@@ -324,6 +324,21 @@ export const spanishTexts: Translations = {
   goalIncomeForever: 'Para siempre',
   goalIncomeIncrease: 'Aumento anual del ingreso (%)',
   goalIncomeNeeds: 'Necesita {amount} al terminar el ahorro',
+  goalIncomeSaved: 'Ahorrado al terminar el ahorro',
+  goalHistoryLasting: 'La renta duró',
+  goalHistoryEvery: 'En todos los inicios',
+  goalHistoryMost: 'En el 95 % de los inicios',
+  goalHistoryNeedsEvery:
+    'Necesita {amount} al terminar el ahorro para que esta renta haya durado en todos los inicios desde 1871',
+  goalHistoryNeedsMost:
+    'Necesita {amount} al terminar el ahorro para que esta renta haya durado en el 95 % de los inicios desde 1871',
+  goalHistoryMeaning:
+    'En dinero de hoy (términos reales): la renta empieza por turno en cada mes desde 1871, con {stocks} en acciones y el resto en bonos.',
+  goalHistoryMeaningFee:
+    'En dinero de hoy (términos reales): la renta empieza por turno en cada mes desde 1871, con {stocks} en acciones y el resto en bonos, menos una comisión de {fee} al año.',
+  goalHistorySeeking: 'Repitiendo cada inicio desde 1871…',
+  goalHistoryForever: 'La historia solo mide una renta de duración dada: indica su duración',
+  spendingShownFor: 'Cifras de los primeros {period} de una renta para siempre',
   goalIncomeRisingForever: 'Un ingreso que aumenta no dura para siempre: indique el plazo',
   spendingChartTitle: 'Saldo al ahorrar y al retirar',
   savingEndsLegend: 'Fin del ahorro en el mes {month}: {amount}',

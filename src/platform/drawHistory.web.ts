@@ -1,6 +1,11 @@
-import type { ReplayHistory } from './historyContract';
-import { replayHistoryInSlices } from './historyInSlices';
-import type { HistoryReply, HistoryRequest } from './paths.worker';
+import type { ReplayHistory, SeekIncomeBalances } from './historyContract';
+import { incomeBalancesInSlices, replayHistoryInSlices } from './historyInSlices';
+import type {
+  HistoryReply,
+  HistoryRequest,
+  IncomeBalancesReply,
+  IncomeBalancesRequest,
+} from './paths.worker';
 
 // The worker that draws the paths replays history too (scripts/build-worker-web.mjs builds it).
 const workerAddress = '/paths-worker.js';
@@ -36,6 +41,36 @@ export const replayHistoryAside: ReplayHistory = (plan, table, listener) => {
     stopInstead = replayHistoryInSlices(plan, table, listener);
   };
   const request: HistoryRequest = { plan, table };
+  worker.postMessage(request);
+  return () => {
+    worker.terminate();
+    stopInstead?.();
+  };
+};
+
+/**
+ * In a browser, in the paths' worker as the replay: the page's thread stays free while the
+ * balances are sought; in slices between frames where no worker starts.
+ */
+export const incomeBalancesAside: SeekIncomeBalances = (plan, table, listener) => {
+  let worker: Worker;
+  try {
+    worker = new Worker(workerAddress);
+  } catch {
+    return incomeBalancesInSlices(plan, table, listener);
+  }
+  let stopInstead: (() => void) | undefined;
+  worker.onmessage = (event: MessageEvent<IncomeBalancesReply>) => {
+    const message = event.data;
+    worker.terminate();
+    if (message.kind === 'done') listener.onDone(message.balances);
+    else listener.onFailed();
+  };
+  worker.onerror = () => {
+    worker.terminate();
+    stopInstead = incomeBalancesInSlices(plan, table, listener);
+  };
+  const request: IncomeBalancesRequest = { balancesFor: plan, table };
   worker.postMessage(request);
   return () => {
     worker.terminate();

@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
+import { openedGoalRun } from '@/core/goalSolution';
 import { activePlanOptions } from '@/core/planOptions';
 import {
   createSimulationRecord,
   type SimulationInput,
   type SimulationRecord,
 } from '@/core/simulation';
+import { balanceWhenSavingEnds } from '@/core/withdrawal';
 import { getCurrentDate } from '@/language/dates';
 import { monthsText, yearsAndMonthsText } from '@/language/durationText';
 import { useTranslate } from '@/language/i18n';
@@ -102,7 +104,7 @@ export function GoalOutcome({
   const detail = unknown === 'period' ? yearsAndMonthsText(t, value) : undefined;
 
   const open = () => {
-    const run = runGoal(unknown, fullPlan, value, getCurrentDate());
+    const run = openedGoalRun(unknown, fullPlan, value, getCurrentDate());
     onOpen(createSimulationRecord(seeded(run.params), run.result, run.summary, lang, currency));
   };
 
@@ -127,11 +129,20 @@ export function GoalOutcome({
         </Text>
       )}
       <View style={styles.row}>
-        <SummaryCard
-          title={t('finalValue')}
-          value={money(summary.totalAccumulated)}
-          testID="goal-final-value"
-        />
+        {/* An income's plan ends after its withdrawals: the balance it saved is what it aims at. */}
+        {incomeNeeds !== undefined ? (
+          <SummaryCard
+            title={t('goalIncomeSaved')}
+            value={money(balanceWhenSavingEnds(solved) ?? 0)}
+            testID="goal-income-saved"
+          />
+        ) : (
+          <SummaryCard
+            title={t('finalValue')}
+            value={money(summary.totalAccumulated)}
+            testID="goal-final-value"
+          />
+        )}
       </View>
       {varies ? (
         <GoalPaths
