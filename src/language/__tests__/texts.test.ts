@@ -74,6 +74,30 @@ const agreedRows: Row[] = [
 
 // Keys the screens look up that had no wording of their own before.
 const addedRows: Row[] = [
+  // The exported CSV's lines on how the returns were read.
+  ['csvStarts', 'Starts', 'Inicios', 'Inícios'],
+  ['csvLasted', 'Lasted', 'Duraron', 'Duraram'],
+  ['csvWorstStart', 'Worst start', 'Peor inicio', 'Pior início'],
+  [
+    'csvWorstRanOut',
+    'Worst start ran out in month',
+    'El peor inicio se acabó en el mes',
+    'O pior início acabou no mês',
+  ],
+  [
+    'csvWorstFinal',
+    "Worst start's final balance",
+    'Saldo final del peor inicio',
+    'Saldo final do pior início',
+  ],
+  ['csvSeed', 'Seed', 'Semilla', 'Semente'],
+  ['csvPaths', 'Paths', 'Trayectorias', 'Trajetórias'],
+  [
+    'csvPathsLasting',
+    'Paths that paid every withdrawal (%)',
+    'Trayectorias que pagaron cada retiro (%)',
+    'Trajetórias que pagaram cada retirada (%)',
+  ],
   // The Goal income with history, and an income for ever shown for its first years.
   [
     'goalIncomeSaved',
