@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
@@ -45,6 +46,8 @@ interface GoalOutcomeProps {
   incomeNeeds?: number;
   /** For an income target that rises every year and is asked for ever, which nothing pays. */
   risingForever?: boolean;
+  /** What history says of the answer's income, before the button that opens the plan. */
+  history?: ReactNode;
 }
 
 /** The answer of a plan with the balance it ends at, or why there is none. */
@@ -56,6 +59,7 @@ export function GoalOutcome({
   seed,
   incomeNeeds,
   risingForever = false,
+  history,
 }: GoalOutcomeProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
@@ -153,6 +157,7 @@ export function GoalOutcome({
           lang={lang}
         />
       ) : null}
+      {history}
       <Button title={t('goalOpen')} onPress={open} large testID="goal-open" />
     </View>
   );

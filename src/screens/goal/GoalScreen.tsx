@@ -164,14 +164,18 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         risingForever={risingForever}
         onOpen={(record) => openResult(navigation, record)}
         seed={seed}
+        history={
+          forIncome && readsHistory(plan) ? (
+            <GoalHistory
+              plan={plan}
+              money={(amount) =>
+                convertNumberToMoney(amount, preferences.lang, preferences.currency)
+              }
+              lang={preferences.lang}
+            />
+          ) : undefined
+        }
       />
-      {forIncome && readsHistory(plan) && plan.withdrawalAmount !== undefined ? (
-        <GoalHistory
-          plan={plan}
-          money={(amount) => convertNumberToMoney(amount, preferences.lang, preferences.currency)}
-          lang={preferences.lang}
-        />
-      ) : null}
 
       <Button
         title={t('clear').toUpperCase()}
