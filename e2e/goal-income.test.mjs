@@ -136,6 +136,17 @@ for (const [locale, words] of Object.entries(languages)) {
         // After 30 years of the income the balance is about what saving ended with, not a century's.
         const left = amountIn(await textOf(page.getByTestId('summary-balanceLeft')), locale);
         assert.ok(left >= needs && left < needs * 1.01, `${left} against ${needs}`);
+        // Saved, reloaded and reopened from History, it still says so.
+        await page.getByTestId('result-save').click();
+        await page.waitForFunction(() =>
+          (localStorage.getItem('simulations') ?? '').includes('spendingForever'),
+        );
+        await page.reload();
+        await heading(page, words.result).waitFor();
+        await page.goto(new URL('/history', page.url()).href);
+        await page.getByTestId('history-card-1').click();
+        assert.equal(await textOf(page.getByTestId('summary-horizon')), words.horizon);
+        assert.equal(await textOf(page.getByTestId('summary-lasts')), words.lasts);
         assertNoErrors(errors);
         await context.close();
       });
