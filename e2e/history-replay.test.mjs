@@ -166,7 +166,8 @@ describe('A plan replayed through US history since 1871', () => {
     await context.close();
   });
 
-  for (const [locale, separator, lines] of [
+  /** @type {[string, string, (string | RegExp)[]][]} */
+  const exports = [
     [
       'en-US',
       ',',
@@ -197,7 +198,8 @@ describe('A plan replayed through US history since 1871', () => {
         /^Saldo final, percentil 10;\d+,\d\d$/,
       ],
     ],
-  ]) {
+  ];
+  for (const [locale, separator, lines] of exports) {
     test(`${locale}: the exported table carries history's choice and figures after its rows`, async () => {
       const { page, context, errors } = await openApp(browser(), { locale, clock: true });
       await chooseHistory(page, '10000');
