@@ -401,6 +401,12 @@ export type SafeWithdrawalSearch = {
   answer: () => WithdrawalAnswer;
 };
 
+/** A search whose answer is known before it starts. */
+const found = (answer: WithdrawalAnswer): SafeWithdrawalSearch => ({
+  advance: () => true,
+  answer: () => answer,
+});
+
 /**
  * `safeWithdrawal` one step at a time (each step replays every start once), so that a caller
  * can spread the search over frames. The answer is the same however the steps are spread.
@@ -412,10 +418,6 @@ export function startSafeWithdrawal(
   { lastingShare, ...mix }: HistoryMix & { lastingShare: number },
   table: HistoryTable,
 ): SafeWithdrawalSearch {
-  const found = (answer: WithdrawalAnswer): SafeWithdrawalSearch => ({
-    advance: () => true,
-    answer: () => answer,
-  });
   const phase = spendingPhaseOf({ ...plan, withdrawalAmount: 1 });
   if (!phase?.fixedLength || !(lastingShare > 0 && lastingShare <= 1)) {
     return found({ ok: false, reason: 'invalid' });
@@ -482,10 +484,6 @@ export function startHistoryBalanceForIncome(
   { lastingShare, ...mix }: HistoryMix & { lastingShare: number },
   table: HistoryTable,
 ): SafeWithdrawalSearch {
-  const found = (answer: WithdrawalAnswer): SafeWithdrawalSearch => ({
-    advance: () => true,
-    answer: () => answer,
-  });
   const phase = spendingPhaseOf(plan);
   const returns = mixedReturns(table, mix);
   if (!phase?.fixedLength || !(lastingShare > 0 && lastingShare <= 1)) {

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import type { ShareAnswers } from '@/core/historyFigures';
 import { historyMixOf, type HistoryOptions, type HistoryPlan } from '@/core/historyReplay';
 import { spendingPhaseOf, type PlanOptions } from '@/core/planOptions';
-import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { incomeBalancesAside } from '@/platform/drawHistory';
-import { loadHistoryTable } from '@/platform/loadHistoryTable';
+import { withHistoryTable } from '@/platform/withHistoryTable';
 
 /** Where the search for an income's balances is: under way, done, or not to be had. */
 export type IncomeBalancesState =
@@ -45,27 +44,16 @@ export function useIncomeBalances(plan: PlanOptions & HistoryOptions): IncomeBal
       stockShare: mix.stockShare,
       historyFee: mix.feePercent,
     };
-    let stopped = false;
-    let stop: (() => void) | undefined;
     const fail = () => setFound({ key, state: { state: 'failed' } });
-    const cancel = afterFirstFrame(() => {
-      loadHistoryTable().then(
-        ({ usHistory }) => {
-          if (stopped) return;
-          stop = incomeBalancesAside(income, usHistory, {
-            onDone: (balances) => setFound({ key, state: { state: 'done', balances } }),
-            onFailed: fail,
-          });
-        },
-        // The chunk did not load (offline before it was cached): no balances.
-        () => !stopped && fail(),
-      );
-    });
-    return () => {
-      stopped = true;
-      cancel();
-      stop?.();
-    };
+    return withHistoryTable(
+      ({ usHistory }) =>
+        incomeBalancesAside(income, usHistory, {
+          onDone: (balances) => setFound({ key, state: { state: 'done', balances } }),
+          onFailed: fail,
+        }),
+      // The chunk did not load: no balances.
+      fail,
+    );
   }, [key]);
   return found?.key === key ? found.state : { state: 'seeking' };
 }
