@@ -84,8 +84,8 @@ async function incomeGoal(page, { forever = false } = {}) {
 for (const [locale, words] of Object.entries(languages)) {
   for (const width of [390, 320]) {
     describe(`The Goal income, ${locale} at ${width} px`, () => {
-      const open = () =>
-        openApp(browser(), { locale, clock: true, viewport: { width, height: 844 } });
+      // Without Playwright's clock, whose stand-in keeps no marks on the page's timeline.
+      const open = () => openApp(browser(), { locale, viewport: { width, height: 844 } });
 
       test('its answer says what each figure is; with history, the balance for every start or 95 %', async () => {
         const { page, context, errors } = await open();
@@ -111,6 +111,13 @@ for (const [locale, words] of Object.entries(languages)) {
           await page.getByTestId('goal-history-every').getAttribute('aria-checked'),
           'true',
         );
+        // Sought in the worker, not on the page's thread.
+        const inWorker = await page.evaluate(
+          () =>
+            performance.getEntriesByName('balances-start').length === 1 &&
+            performance.getEntriesByName('balances-end').length === 1,
+        );
+        assert.ok(inWorker, 'the balances were sought in the worker');
 
         await page.getByTestId('goal-history-most').click();
         const most = await textOf(answer);

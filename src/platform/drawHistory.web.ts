@@ -82,4 +82,5 @@ export const incomeBalancesAside: SeekIncomeBalances = (plan, table, listener) =
       return true;
     },
     () => incomeBalancesInSlices(plan, table, listener),
+    'balances',
   );
