@@ -111,8 +111,18 @@ describe("Brazil's income tax and the savings account", () => {
   });
 
   for (const { locale, width, verdict } of [
-    { locale: 'en-US', width: 390, verdict: 'The plan lasts 2 months longer' },
-    { locale: 'pt-BR', width: 320, verdict: 'O plano dura 2 meses a mais' },
+    {
+      locale: 'en-US',
+      width: 390,
+      verdict:
+        'The plan lasts 2 months longer; the savings account runs out in month 37 of the plan (year 2, month 1 of spending)',
+    },
+    {
+      locale: 'pt-BR',
+      width: 320,
+      verdict:
+        'O plano dura 2 meses a mais; a poupança se esgota no mês 37 do plano (ano 2, mês 1 das retiradas)',
+    },
   ]) {
     test(`${locale}, ${width} px: when the withdrawals run both out, says which lasts longer`, async () => {
       const { page, context, errors } = await openApp(browser(), {

@@ -21,7 +21,7 @@ const languages = {
     result: 'Result',
     money: String.raw`\$[\d,]+\.\d\d`,
     needs: (money) => new RegExp(`^Needs ${money} when saving ends$`),
-    saved: 'Saved when saving ends',
+    saved: 'Balance when saving ends',
     every: (money) =>
       new RegExp(
         `^Needs ${money} when saving ends for this income to have lasted in every start since 1871$`,
@@ -39,7 +39,7 @@ const languages = {
     result: 'Resultado',
     money: String.raw`R\$\s[\d.]+,\d\d`,
     needs: (money) => new RegExp(`^Precisa de ${money} no fim dos aportes$`),
-    saved: 'Acumulado no fim dos aportes',
+    saved: 'Saldo ao fim dos aportes',
     every: (money) =>
       new RegExp(
         `^Precisa de ${money} no fim dos aportes para esta renda ter durado em todos os inícios desde 1871$`,

@@ -84,7 +84,10 @@ describe('A plan replayed through US history since 1871', () => {
 
     const figures = await historyFigures(page);
     assert.equal(figures.lasted, 'Lasted in 1,440 of 1,469 starts (98.0 %)');
-    assert.match(figures.worst, /^Worst start: \w+ 1929, ran out in month \d+$/);
+    assert.match(
+      figures.worst,
+      /^Worst start: \w+ 1929, ran out in month \d+ of the plan \(year \d+, month \d+ of spending\)$/,
+    );
     assert.match(
       figures.strip,
       /^One cell per start month from Jan 1871 to May 1993: 1,440 of 1,469 lasted; these ran out: .*1929/,
@@ -155,7 +158,10 @@ describe('A plan replayed through US history since 1871', () => {
     await calculateNow(page, million);
     const figures = await historyFigures(page);
     assert.equal(figures.lasted, 'Durou em 1.440 de 1.469 inícios (98,0 %)');
-    assert.match(figures.worst, /^Pior início: \S+ de 1929, acabou no mês \d+$/);
+    assert.match(
+      figures.worst,
+      /^Pior início: \S+ de 1929, acabou no mês \d+ do plano \(ano \d+, mês \d+ das retiradas\)$/,
+    );
     assert.match(
       figures.strip,
       /^Uma célula por mês de início de jan\. de 1871 a mai\. de 1993: 1\.440 de 1\.469 duraram; estes acabaram: /,

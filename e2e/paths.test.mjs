@@ -197,7 +197,7 @@ describe('Returns that vary', () => {
     await lasts.waitFor();
     assert.match(
       await textOf(lasts),
-      /^The money lasts in \d+% of paths(; half of the others run out by month \d+)?$/,
+      /^The money lasts in \d+% of paths(; half of the others run out by month \d+ of the plan \(year \d+, month \d+ of spending\))?$/,
     );
     assertNoErrors(errors);
     await context.close();

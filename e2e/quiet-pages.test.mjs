@@ -61,7 +61,8 @@ const optionViews = [
       await typeInto(page, 'input-withdrawalAmount', '500000');
       await page.getByTestId('calculate-submit').click();
       await page.clock.runFor(3500);
-      await page.getByTestId('summary-totalAccumulated').waitFor();
+      // A plan that spends leads with what it saved.
+      await page.getByTestId('summary-savedBy').waitFor();
       await page.getByTestId(`tab-${tab}`).click();
     },
   })),

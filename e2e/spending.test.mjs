@@ -54,7 +54,7 @@ describe('Save, then spend', () => {
     [
       'a length that runs out early',
       { amount: '200000', length: '240', unit: 'months' },
-      'Runs out in month 131, 109 months early',
+      'Runs out in month 132 of the plan (year 11, month 11 of spending), 109 months early',
     ],
     ['for ever', { amount: '80000' }, 'Lasts for ever: the interest pays it'],
   ];
@@ -90,7 +90,7 @@ describe('Save, then spend', () => {
     await chart.waitFor();
     assert.match(
       String(await chart.getAttribute('aria-label')),
-      /^Saving ends in month 1 at \$200,833\.33; then the withdrawals take it to \$[\d,.]+ in month 241\.$/,
+      /^Saving ends in month 1 at \$200,833\.33; then the withdrawals take it to \$[\d,.]+ in month 241 of the plan \(year 20, month 12 of spending\)\.$/,
     );
     assert.match(
       await textOf(page.getByTestId('growth-legend-savingEnds')),

@@ -99,8 +99,12 @@ export function formatYLabel(value: number | string): string {
   if (!(v >= 1000) || !Number.isFinite(v)) {
     return String(value);
   }
-  return `${wholeDigits(Math.round(v / 1000))}k`;
+  return `${wholeDigits(Math.round(withoutNoise(v / 1000)))}k`;
 }
+
+// Fifteen significant digits: a double holds them all, and the binary noise of a product or a
+// quotient (2e23 / 1000 is 199999999999999970000) lies beyond them.
+const withoutNoise = (x: number) => Number(x.toPrecision(15));
 
 /** The bar chart's value axis: it runs from 0 to `top` in `steps` equal steps. */
 export type ValueAxis = { top: number; steps: number };
@@ -121,11 +125,21 @@ export function valueAxisOf(series: ChartSeries): ValueAxis {
 /** A value axis of round steps from 0 to at least `highest`, as `valueAxisOf` chooses it. */
 export function roundAxis(highest: number): ValueAxis {
   const raw = highest / aimedSteps;
-  const power = 10 ** Math.max(0, Math.floor(Math.log10(raw || 1)));
-  let step = [1, 2, 5, 10].map((times) => times * power).find((round) => round >= raw) ?? power;
+  const power = withoutNoise(10 ** Math.max(0, Math.floor(Math.log10(raw || 1))));
+  let step =
+    [1, 2, 5, 10].map((times) => withoutNoise(times * power)).find((round) => round >= raw) ??
+    power;
   if (step < 1000 && step * Math.ceil(highest / step) > 1000) step = 1000;
   const steps = Math.max(2, Math.ceil(highest / step));
-  return { top: step * steps, steps };
+  return { top: withoutNoise(step * steps), steps };
+}
+
+/**
+ * The values of an axis's ticks, bottom first: the round numbers themselves, as a person writes
+ * them (three steps of 2e23 end at 6e23, not at 5.9999999999999995e23).
+ */
+export function axisTicks({ top, steps }: ValueAxis): number[] {
+  return Array.from({ length: steps + 1 }, (_, step) => withoutNoise((top / steps) * step));
 }
 
 /**
@@ -134,10 +148,7 @@ export function roundAxis(highest: number): ValueAxis {
  * drawer gives it. The chart lays its axis out wide enough for the longest.
  */
 export function valueAxisLabels(series: ChartSeries): string[] {
-  const { top, steps } = valueAxisOf(series);
-  return Array.from({ length: steps + 1 }, (_, step) =>
-    formatYLabel(((top / steps) * step).toFixed(0)),
-  );
+  return axisTicks(valueAxisOf(series)).map((value) => formatYLabel(value.toFixed(0)));
 }
 
 /** Text key of the caption under the bar chart. */

@@ -105,6 +105,22 @@ export function balanceWhenSavingEnds(plan: Plan): Amount | undefined {
   return savingEndOf(plan)?.last.accumulated;
 }
 
+/**
+ * What a plan with a spending phase has saved when saving ends: the month (counted from the
+ * plan's start) and the balance then, read from its month table, or run again when the table
+ * lacks that row. Undefined for a plan without a spending phase.
+ */
+export function savedBy(
+  plan: Plan,
+  rows: readonly MonthRow[],
+): { month: MonthCount; balance: Amount } | undefined {
+  if (!spendingPhaseOf(plan) || plan.period === undefined) return undefined;
+  const month = savingEndMonth({ period: plan.period, periodType: plan.periodType });
+  const row = rows[month]?.month === month ? rows[month] : rows.find((r) => r.month === month);
+  const balance = row?.accumulated ?? balanceWhenSavingEnds(plan);
+  return balance === undefined ? undefined : { month, balance };
+}
+
 /** Whether every withdrawal of the phase is paid in full: none partial, none missing. */
 function lastsWhole(end: SavingEnd, phase: SpendingPhase): boolean {
   const rows = rowsOf(end, phase);
@@ -190,6 +206,24 @@ export function monthsLasting(plan: Plan): Lasting | undefined {
   if (rows.length === maxWithdrawalMonths && last.accumulated > 0) return { forever: true };
   const full = last.withdrawal === withdrawalOf(phase.amount, rows.length, phase.increase);
   return { forever: false, months: full ? rows.length : rows.length - 1, partial: !full };
+}
+
+/**
+ * When a plan's withdrawals run out, if they do within its spending phase: the month of the last
+ * one (a partial one included), counted from the plan's start as its table is (month 1 is its
+ * first month), and the same month counted in the spending phase (1 is its first withdrawal).
+ * Undefined when they last the whole phase or for ever, or the plan has no withdrawal.
+ */
+export function runOutOf(
+  plan: Plan,
+): { month: MonthCount; spendingMonth: MonthCount; savingEnds: MonthCount } | undefined {
+  const phase = spendingPhaseOf(plan);
+  const lasting = monthsLasting(plan);
+  if (!phase || !lasting || lasting.forever) return undefined;
+  if (phase.fixedLength && lasting.months >= phase.months) return undefined;
+  const spendingMonth = lasting.partial ? lasting.months + 1 : lasting.months;
+  const savingEnds = savingEndMonth({ period: plan.period ?? 0, periodType: plan.periodType });
+  return { month: savingEnds + spendingMonth, spendingMonth, savingEnds };
 }
 
 /**

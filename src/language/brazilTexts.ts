@@ -1,12 +1,12 @@
 import type { AfterTax } from '@/core/incomeTax';
-import { spendingPhaseOf } from '@/core/planOptions';
 import { savingsAccountPlan } from '@/core/savingsAccount';
-import { roundToCents, type Plan, type SimulationInput } from '@/core/simulation';
-import { monthsLasting } from '@/core/withdrawal';
+import { roundToCents, type SimulationInput } from '@/core/simulation';
+import { runOutOf } from '@/core/withdrawal';
 
 import { durationText } from './durationText';
 import type { Translate } from './i18n';
 import { convertNumberToMoney, formatPercent } from './money';
+import { planMonthText } from './planMonthText';
 
 /**
  * The lines that say the income tax Brazil's table takes, in the language of `t` with amounts in
@@ -45,21 +45,9 @@ export function holdingTaxLines(
 }
 
 /**
- * The month a plan's withdrawals run out in (its last one, a partial one included), counted
- * from when spending starts; undefined when they last the plan's whole spending phase, or it has
- * none.
- */
-function runOutMonth(plan: Plan): number | undefined {
-  const phase = spendingPhaseOf(plan);
-  const lasting = monthsLasting(plan);
-  if (!phase || !lasting || lasting.forever) return undefined;
-  const out = lasting.partial ? lasting.months + 1 : lasting.months;
-  return phase.fixedLength && out > phase.months ? undefined : out;
-}
-
-/**
  * What the same contributions reach in the savings account, and how it and the plan compare:
- * when the withdrawals run both out, which lasts longer and by how long; otherwise which of the
+ * when the withdrawals run both out, which lasts longer, by how long, and the month the savings
+ * account runs out in; otherwise which of the
  * two values (the plan's after tax when it has one; the savings account pays none) ends higher,
  * by how much. The lengths are compared when the plan's inputs are given.
  */
@@ -74,20 +62,17 @@ export function savingsAccountLines(
   const money = (amount: number) => convertNumberToMoney(amount, lang, currency);
   const value = t.with('summaryPoupanca', { amount: money(savings) });
   const savingsPlan = params && savingsAccountPlan(params);
-  const planOut = params && runOutMonth(params);
-  const savingsOut = savingsPlan && runOutMonth(savingsPlan);
-  if (planOut !== undefined && savingsOut !== undefined) {
-    const longer = planOut - savingsOut;
+  const planOut = params && runOutOf(params);
+  const savingsOut = savingsPlan && runOutOf(savingsPlan);
+  if (planOut && savingsOut) {
+    // Both months are the plan's: the two save for the same months.
+    const month = planMonthText(t, savingsOut.month, savingsOut.savingEnds);
+    const longer = planOut.month - savingsOut.month;
     const period = durationText(t, Math.abs(longer));
-    return {
-      value,
-      verdict:
-        longer > 0
-          ? t.with('planLastsLonger', { period })
-          : longer < 0
-            ? t.with('savingsLastsLonger', { period })
-            : t('bothRunOutTogether'),
-    };
+    if (longer === 0) return { value, verdict: t.with('bothRunOutTogether', { month }) };
+    const verdict =
+      longer > 0 ? t.with('planLastsLonger', { period }) : t.with('savingsLastsLonger', { period });
+    return { value, verdict: t.with('savingsRunOutVerdict', { verdict, month }) };
   }
   const difference = roundToCents(plan - roundToCents(savings));
   return {

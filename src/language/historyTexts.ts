@@ -1,8 +1,10 @@
 import type { HistoryMonth } from '@/core/historyFigures';
 import { historyMonthOf, type HistoryOutcome, type HistoryTable } from '@/core/historyReplay';
+import type { MonthCount } from '@/core/quantities';
 
 import type { Translate } from './i18n';
 import { pathsText } from './pathsTexts';
+import { planMonthText } from './planMonthText';
 import { usableLocale } from './tags';
 
 /** A month of history as the language writes it: "September 1929", or "Sep 1929" when short. */
@@ -27,18 +29,22 @@ export function lastedLine(t: Translate, outcome: HistoryOutcome, lang: string):
   });
 }
 
-/** The worst start with its month and year: when it ran out, or what it ended with. */
+/**
+ * The worst start with its month and year: when it ran out (the plan's month, its saving ending
+ * in month `savingEnds`), or what it ended with.
+ */
 export function worstLine(
   t: Translate,
   outcome: HistoryOutcome,
   table: HistoryTable,
   money: (amount: number) => string,
   lang: string,
+  savingEnds: MonthCount,
 ): string {
   const start = historyMonthText(historyMonthOf(table, outcome.worst), lang);
   const month = outcome.runs.runOutMonth[outcome.worst];
   return month > 0
-    ? t.with('historyWorstRanOut', { start, month: String(month) })
+    ? t.with('historyWorstRanOut', { start, month: planMonthText(t, month, savingEnds) })
     : t.with('historyWorstLasted', { start, amount: money(outcome.runs.final[outcome.worst]) });
 }
 

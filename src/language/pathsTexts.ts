@@ -1,7 +1,9 @@
+import type { MonthCount } from '@/core/quantities';
 import type { ReturnsOutcome, SpendingOutcome } from '@/core/varyingReturns';
 
 import type { Translate } from './i18n';
 import { formatPercent } from './money';
+import { planMonthText } from './planMonthText';
 
 /** A share of paths, 0 to 1, as a whole percent in the language ("87%", "87 %"). */
 export function shareText(share: number, lang: string): string {
@@ -37,14 +39,22 @@ export function outcomesLine(
 }
 
 /**
- * "The money lasts in 72% of paths", and when some run out, the median month they do:
- * "; half of the others run out by month 412".
+ * "The money lasts in 72% of paths", and when some run out, the median month they do, for a plan
+ * whose saving ends in month `savingEnds`: "; half of the others run out by month 412 of the
+ * plan (year 25, month 4 of spending)".
  */
-export function lastingLine(t: Translate, spending: SpendingOutcome, lang: string): string {
+export function lastingLine(
+  t: Translate,
+  spending: SpendingOutcome,
+  lang: string,
+  savingEnds: MonthCount,
+): string {
   const lasts = t.with('outcomesLasts', { share: shareText(spending.shareLasting, lang) });
   return spending.medianRunOutMonth === undefined
     ? lasts
-    : `${lasts}${t.with('outcomesRunOut', { month: String(spending.medianRunOutMonth) })}`;
+    : `${lasts}${t.with('outcomesRunOut', {
+        month: planMonthText(t, spending.medianRunOutMonth, savingEnds),
+      })}`;
 }
 
 /** The fan chart's text alternative: what it shows, the three end figures and the steady plan's. */

@@ -3,8 +3,9 @@ import type { CsvConvention, MonthTableHeadings } from '@/core/monthTableCsv';
 import { productRatesOf, productsOfPlan, showsProducts } from '@/core/productRates';
 import { runRateRange } from '@/core/rateRange';
 import { runSavingsAccount } from '@/core/savingsAccount';
-import type { SimulationInput, SummaryTotals } from '@/core/simulation';
+import { savingEndMonth, type SimulationInput, type SummaryTotals } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
+import { savedBy } from '@/core/withdrawal';
 
 import { holdingTaxLines, savingsAccountLines } from './brazilTexts';
 import { formatDate, zoneOffsetAt } from './dates';
@@ -12,6 +13,7 @@ import { eventPlanLines, eventTotalLines } from './eventLines';
 import type { Translate } from './i18n';
 import { convertNumberToMoney } from './money';
 import { lastingLine, outcomesLine } from './pathsTexts';
+import { planMonthText } from './planMonthText';
 import { planOptionLines } from './planOptionTexts';
 import { productShareLines } from './productLines';
 import { periodText, rateText } from './simulationTexts';
@@ -21,8 +23,9 @@ import { usableLocale } from './tags';
 /**
  * The short text that a shared result sends, in the language of `t` with the amounts in `lang`
  * and `currency`, each line as the summary shows it: the app's name, the result's name when it
- * has one, the four inputs with their units, then the three totals, and with a spending phase
- * its withdrawal, how long it lasts, the total withdrawn and the balance left; with the paths
+ * has one, the four inputs with their units, then the three totals (a plan that spends has the
+ * balance when saving ends in the final value's place), and with a spending phase its
+ * withdrawal, how long it lasts, the total withdrawn and the balance left; with the paths
  * of a plan whose returns vary, once drawn, what they end above, how long the money lasts in
  * them and their seed. A plan compared across Brazil's products (`showsProducts`) adds each
  * product's figures, unless `withProducts` is false.
@@ -41,6 +44,7 @@ export function buildShareText(
   const afterTax = afterTaxOf(summary, zoneOffsetAt(summary.createdAt));
   const savings = runSavingsAccount(summary);
   const balance = Number(summary.totalAccumulated);
+  const saved = savedBy(summary, []);
   return [
     t('appTitle'),
     '',
@@ -56,7 +60,10 @@ export function buildShareText(
     t('result'),
     `${t('totalInvested')}: ${money(summary.totalInvestment)}`,
     `${t('interest')}: ${money(summary.totalInterest)}`,
-    `${t('finalValue')}: ${money(summary.totalAccumulated)}`,
+    // A plan that spends leads with what it saved, as its summary does.
+    saved
+      ? `${t.with('savedBy', { month: planMonthText(t, saved.month) })}: ${money(saved.balance)}`
+      : `${t('finalValue')}: ${money(summary.totalAccumulated)}`,
     ...eventTotalLines(t, summary, afterTax, lang, currency),
     ...(range
       ? [
@@ -96,7 +103,9 @@ export function buildShareText(
     ...(paths
       ? [
           outcomesLine(t, paths, money),
-          ...(paths.spending ? [lastingLine(t, paths.spending, lang)] : []),
+          ...(paths.spending
+            ? [lastingLine(t, paths.spending, lang, savingEndMonth(summary))]
+            : []),
           t.with('outcomesSeed', { seed: String(paths.seed) }),
         ]
       : []),

@@ -1,37 +1,35 @@
 import { spendingPhaseOf } from '@/core/planOptions';
 import type { Plan } from '@/core/simulation';
 import { spendingRuleOf, type SpendingRuleOptions } from '@/core/spendingRules';
-import { monthsLasting } from '@/core/withdrawal';
+import { monthsLasting, runOutOf } from '@/core/withdrawal';
 
 import { durationText } from './durationText';
 import type { Translate } from './i18n';
 import { convertNumberToMoney, formatPercent } from './money';
+import { planMonthText } from './planMonthText';
 
 /**
  * How long a plan's withdrawal lasts, in words: "Lasts 25 years" for a length it lasts, "Runs
- * out in month 214, 86 months early" for one it does not, "Lasts for ever: the interest pays it"
- * (without a length, or asked for ever and shown for a length) or "Runs out in month 214" without
- * a length. Undefined for a plan without a spending phase.
+ * out in month 334 of the plan (year 18, month 10 of spending), 86 months early" for one it does
+ * not, "Lasts for ever: the interest pays it" (without a length, or asked for ever and shown for
+ * a length) or "Runs out in month 334 of the plan (…)" without a length. Undefined for a plan without a spending phase.
  */
 export function lastsText(t: Translate, plan: Plan): string | undefined {
   const phase = spendingPhaseOf(plan);
   const lasting = monthsLasting(plan);
   if (!phase || !lasting) return undefined;
-  if (lasting.forever) {
+  const out = runOutOf(plan);
+  if (!out) {
     // A phase asked for ever shows a length it would outlast: it is said for ever too.
-    return phase.fixedLength && plan.spendingForever !== true
+    return phase.fixedLength && !(lasting.forever && plan.spendingForever === true)
       ? t.with('lastsFor', { period: durationText(t, phase.months) })
       : t('lastsForever');
   }
-  if (phase.fixedLength && lasting.months >= phase.months) {
-    return t.with('lastsFor', { period: durationText(t, phase.months) });
-  }
-  // The month of the last withdrawal, a partial one included.
-  const out = lasting.partial ? lasting.months + 1 : lasting.months;
-  const early = phase.fixedLength ? phase.months - out : 0;
+  const month = planMonthText(t, out.month, out.savingEnds);
+  const early = phase.fixedLength ? phase.months - out.spendingMonth : 0;
   return early > 0
-    ? t.with('runsOutEarly', { month: String(out), early: String(early) })
-    : t.with('runsOutIn', { month: String(out) });
+    ? t.with('runsOutEarly', { month, early: String(early) })
+    : t.with('runsOutIn', { month });
 }
 
 /**

@@ -9,6 +9,8 @@ interface SummaryCardProps {
   value: string;
   /** Draws the value in a larger type. */
   large?: boolean;
+  /** The value is words, not an amount: it wraps onto more lines rather than shrinking. */
+  words?: boolean;
   testID?: string;
   /** A line under the value, in a smaller type (such as the value in today's money). */
   note?: string;
@@ -20,6 +22,7 @@ export function SummaryCard({
   title,
   value,
   large = false,
+  words = false,
   testID,
   note,
   noteTestID,
@@ -28,9 +31,15 @@ export function SummaryCard({
   return (
     <View style={styles.card} accessible accessibilityLabel={label}>
       <Text style={styles.title}>{title}</Text>
-      <AmountText style={[styles.value, large && styles.large]} testID={testID}>
-        {value}
-      </AmountText>
+      {words ? (
+        <Text style={[styles.value, large && styles.large]} testID={testID}>
+          {value}
+        </Text>
+      ) : (
+        <AmountText style={[styles.value, large && styles.large]} testID={testID}>
+          {value}
+        </AmountText>
+      )}
       {note !== undefined ? (
         <Text style={styles.note} testID={noteTestID}>
           {note}

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  axisTicks,
   barChartWidth,
   buildChartSeries,
   buildPieSlices,
@@ -8,6 +9,7 @@ import {
   formatYLabel,
   investedColour,
   primaryColour,
+  roundAxis,
   valueAxisLabels,
   valueAxisOf,
 } from '../chartSeries';
@@ -193,5 +195,43 @@ describe('valueAxisLabels', () => {
 
     expect(labels.at(-1)).toMatch(/^\d{151}k$/);
     expect(Math.max(...labels.map((label) => label.length))).toBe(labels.at(-1)?.length);
+  });
+});
+
+describe('round ticks, whatever the size of the plan', () => {
+  // Two significant digits at most: a step of 1, 2 or 5 times a power of ten, five at most.
+  const isRound = (value: number) => Number(value.toPrecision(2)) === value;
+  // A label of digits and a k, its digits one or two figures and then zeros.
+  const roundLabel = /^(0|[1-9]\d?0*k?)$/;
+
+  test.each([
+    ['12 months', runSimulation(1000, 100, 1, 12, 'months', 'monthly', '').result],
+    ['5 years', runSimulation(10000, 500, 0.8, 5, 'years', 'monthly', '').result],
+    ['40 years', runSimulation(100000, 3000, 12, 40, 'years', 'anual', '').result],
+    [
+      '40 years at the largest inputs',
+      runSimulation(500000000, 500000000, 100, 40, 'years', 'monthly', '').result,
+    ],
+  ])('a plan of %s: every tick a round number, every label without binary noise', (_, rows) => {
+    const series = buildChartSeries(rows);
+    const ticks = axisTicks(valueAxisOf(series));
+    expect(ticks.every(isRound)).toBe(true);
+    const labels = valueAxisLabels(series);
+    expect(labels.filter((label) => !roundLabel.test(label))).toEqual([]);
+    expect(new Set(labels).size).toBe(labels.length);
+  });
+
+  test.each([
+    [4.4e23, [0, 2e23, 4e23, 6e23]],
+    [7.7e22, [0, 2e22, 4e22, 6e22, 8e22]],
+    [3.12e153, [0, 1e153, 2e153, 3e153, 4e153]],
+    [100133.64, [0, 50000, 100000, 150000]],
+  ])('a highest value of %d: ticks %j, each the number as written', (highest, ticks) => {
+    expect(axisTicks(roundAxis(highest))).toEqual(ticks);
+  });
+
+  test('a thousands label of a huge tick keeps its round digits', () => {
+    expect(formatYLabel(2e23)).toBe(`2${'0'.repeat(20)}k`);
+    expect(formatYLabel(String(5.9999999999999995e23))).toBe(`6${'0'.repeat(20)}k`);
   });
 });

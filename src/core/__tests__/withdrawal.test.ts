@@ -5,6 +5,8 @@ import {
   balanceForIncome,
   balanceWhenSavingEnds,
   monthsLasting,
+  runOutOf,
+  savedBy,
   solveRateForIncome,
   solveWithdrawal,
   withdrawalForever,
@@ -275,5 +277,59 @@ describe('solveRateForIncome', () => {
     expect(solveRateForIncome({ ...plan, initialInvestment: 0.5, withdrawalAmount: 1000 })).toEqual(
       { ok: false, reason: 'invalid' },
     );
+  });
+});
+
+describe('runOutOf: the run-out month counted from the plan start', () => {
+  // 10,000 and 500 a month for 12 months at 6 % a year, then a withdrawal.
+  const saving = (extra: Partial<Plan>): Plan => ({
+    initialInvestment: 10000,
+    monthlyValue: 500,
+    interestRate: 6,
+    period: 12,
+    periodType: 'months',
+    interestRatePeriod: 'anual',
+    ...extra,
+  });
+
+  test.each<[string, Partial<Plan>, boolean]>([
+    ['a withdrawal that runs out', { withdrawalAmount: 2000 }, true],
+    ['a length it runs out before', { withdrawalAmount: 2000, withdrawalMonths: 120 }, true],
+    ['a length it lasts', { withdrawalAmount: 100, withdrawalMonths: 24 }, false],
+    ['a withdrawal the interest pays', { withdrawalAmount: 50 }, false],
+    ['no withdrawal', {}, false],
+  ])('%s', (_case, extra, runsOut) => {
+    const plan = saving(extra);
+    const out = runOutOf(plan);
+    expect(out !== undefined).toBe(runsOut);
+    if (!out) return;
+    // The month of the last withdrawal in the plan's table, its spending month after the 12 saved.
+    const { result } = runPlan(plan);
+    const paid = result.filter((row) => (row.withdrawal ?? 0) > 0);
+    expect(out.month).toBe(paid[paid.length - 1].month);
+    expect(out).toEqual({
+      month: 12 + out.spendingMonth,
+      spendingMonth: out.spendingMonth,
+      savingEnds: 12,
+    });
+  });
+});
+
+describe('savedBy: what a plan that spends has when saving ends', () => {
+  const plan: Plan = fromBalance(1000, 12, { period: 24, withdrawalAmount: 100 });
+  const { result } = runPlan(plan);
+
+  test('reads the month its saving ends from its table', () => {
+    expect(savedBy(plan, result)).toEqual({ month: 24, balance: result[24].accumulated });
+  });
+
+  test('runs the plan again when the table lacks the row, as an older record might', () => {
+    expect(savedBy(plan, [])).toEqual({ month: 24, balance: balanceWhenSavingEnds(plan) });
+    expect(savedBy(plan, result.slice(0, 3))?.balance).toBe(result[24].accumulated);
+  });
+
+  test('is none for a plan that only saves, or one whose period is missing', () => {
+    expect(savedBy({ ...plan, withdrawalAmount: undefined }, result)).toBeUndefined();
+    expect(savedBy({ ...plan, period: undefined }, result)).toBeUndefined();
   });
 });

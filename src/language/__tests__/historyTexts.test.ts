@@ -6,23 +6,25 @@ import { historyMonthText, lastedLine, stripDescription, worstLine } from '../hi
 import { translatorFor } from '../i18n';
 import { convertNumberToMoney } from '../money';
 
+// The plan saves for one month; its withdrawals start in month 2.
+const savingEnds = 1;
 const allStocks = replayHistory(thirtyYears, { stockShare: 100 }, usHistory);
 
 describe.each([
   [
     'en',
     'Lasted in 1,440 of 1,469 starts (98.0 %)',
-    /^Worst start: [A-Z][a-z]+ 1929, ran out in month \d+$/,
+    /^Worst start: [A-Z][a-z]+ 1929, ran out in month (\d+) of the plan \(year (\d+), month (\d+) of spending\)$/,
   ],
   [
     'pt-BR',
     'Durou em 1.440 de 1.469 inícios (98,0 %)',
-    /^Pior início: [a-zç]+ de 1929, acabou no mês \d+$/,
+    /^Pior início: [a-zç]+ de 1929, acabou no mês (\d+) do plano \(ano (\d+), mês (\d+) das retiradas\)$/,
   ],
   [
     'es',
     'Duró en 1440 de 1469 inicios (98,0 %)',
-    /^Peor inicio: [a-z]+ de 1929, se agotó en el mes \d+$/,
+    /^Peor inicio: [a-z]+ de 1929, se agotó en el mes (\d+) del plan \(año (\d+), mes (\d+) de los retiros\)$/,
   ],
 ])('history in %s', (lang, lasted, worst) => {
   const t = translatorFor(lang);
@@ -30,7 +32,12 @@ describe.each([
 
   test('how many starts lasted, and the worst one with its month and year', () => {
     expect(lastedLine(t, allStocks, lang)).toBe(lasted);
-    expect(worstLine(t, allStocks, usHistory, money, lang)).toMatch(worst);
+    const line = worstLine(t, allStocks, usHistory, money, lang, savingEnds);
+    expect(line).toMatch(worst);
+    // The plan's month, and the same month placed in the spending phase.
+    const [, month, year, inYear] = worst.exec(line)!.map(Number);
+    expect(month).toBe(allStocks.runs.runOutMonth[allStocks.worst]);
+    expect(savingEnds + 12 * (year - 1) + inYear).toBe(month);
   });
 
   test('the strip says its span and joins the months in a row that ran out', () => {
@@ -54,6 +61,13 @@ test('a replay in which every start lasted says so, and a worst start names its 
     'One cell per start month from Jan 1871 to May 1993: every start lasted.',
   );
   expect(
-    worstLine(t, small, usHistory, (amount) => convertNumberToMoney(amount, 'en', 'USD'), 'en'),
+    worstLine(
+      t,
+      small,
+      usHistory,
+      (amount) => convertNumberToMoney(amount, 'en', 'USD'),
+      'en',
+      savingEnds,
+    ),
   ).toMatch(/^Worst start: \w+ \d{4}, ending with \$[\d,]+\.\d\d$/);
 });

@@ -98,17 +98,22 @@ describe('a plan with a spending phase, shared and exported', () => {
     withdrawalMonths: 240,
   });
 
-  test('the shared text ends with the spending block', () => {
+  test('the shared text leads with what was saved and ends with the spending block', () => {
     const lines = buildShareText(
       translatorFor('pt-BR'),
       { ...run.summary, ...run.params },
       'pt-BR',
       'BRL',
     ).split('\n');
+    // No month of saving: the balance the spending starts from is the initial amount.
+    expect(lines.map((line) => line.replace(/\u00a0/g, ' '))).toContain(
+      'Acumulado até o mês 0 do plano: R$ 200.000,00',
+    );
+    expect(lines.some((line) => line.startsWith('Valor final'))).toBe(false);
     expect(lines.slice(-5).map((line) => line.replace(/\u00a0/g, ' '))).toEqual([
       'Retiradas',
       'Retirada mensal: R$ 2.000,00',
-      'Quanto dura: Acaba no mês 130, 110 meses antes',
+      'Quanto dura: Acaba no mês 130 do plano (ano 11, mês 10 das retiradas), 110 meses antes',
       expect.stringMatching(/^Total retirado: R\$ 25[89]\.\d{3},\d\d$/),
       'Saldo restante: R$ 0,00',
     ]);

@@ -33,7 +33,7 @@ describe('buildShareText with returns that vary', () => {
       { spending: { shareLasting: 0.81, medianRunOutMonth: 300 } },
       [
         'With returns that vary: 9 in 10 paths end above $1.00, half above $2.00, 1 in 10 above $3.00',
-        'The money lasts in 81% of paths; half of the others run out by month 300',
+        'The money lasts in 81% of paths; half of the others run out by month 300 of the plan (year 25, month 10 of spending)',
         'Paths drawn from seed 77',
       ],
     ],

@@ -99,12 +99,6 @@ const addedRows: Row[] = [
     'Trajetórias que pagaram cada retirada (%)',
   ],
   // The Goal income with history, and an income for ever shown for its first years.
-  [
-    'goalIncomeSaved',
-    'Saved when saving ends',
-    'Ahorrado al terminar el ahorro',
-    'Acumulado no fim dos aportes',
-  ],
   ['goalHistoryLasting', 'The income lasted', 'La renta duró', 'A renda durou'],
   ['goalHistoryEvery', 'In every start', 'En todos los inicios', 'Em todos os inícios'],
   ['goalHistoryMost', 'In 95 % of starts', 'En el 95 % de los inicios', 'Em 95 % dos inícios'],
@@ -149,6 +143,26 @@ const addedRows: Row[] = [
     'Figures for the first {period} of an income for ever',
     'Cifras de los primeros {period} de una renta para siempre',
     'Valores dos primeiros {period} de uma renda para sempre',
+  ],
+  ['planMonth', 'month {month} of the plan', 'mes {month} del plan', 'mês {month} do plano'],
+  [
+    'planMonthOfSpending',
+    'month {month} of the plan (year {year}, month {inYear} of spending)',
+    'mes {month} del plan (año {year}, mes {inYear} de los retiros)',
+    'mês {month} do plano (ano {year}, mês {inYear} das retiradas)',
+  ],
+  ['savedBy', 'Saved by {month}', 'Ahorrado hasta el {month}', 'Acumulado até o {month}'],
+  [
+    'savedWhenSavingEnds',
+    'Balance when saving ends',
+    'Saldo al terminar el ahorro',
+    'Saldo ao fim dos aportes',
+  ],
+  [
+    'savingsRunOutVerdict',
+    '{verdict}; the savings account runs out in {month}',
+    '{verdict}; la cuenta de ahorro se agota en el {month}',
+    '{verdict}; a poupança se esgota no {month}',
   ],
   ['calculating', 'Calculating…', 'Calculando…', 'Calculando…'],
   // Tidying the history and naming a result.
@@ -620,9 +634,9 @@ const addedRows: Row[] = [
   ],
   [
     'bothRunOutTogether',
-    'Both run out in the same month',
-    'Los dos se agotan el mismo mes',
-    'Os dois se esgotam no mesmo mês',
+    'Both run out in the same month, {month}',
+    'Los dos se agotan el mismo mes, el {month}',
+    'Os dois se esgotam no mesmo mês, o {month}',
   ],
   ['growthPoupanca', 'Savings account ({rate})', 'Cuenta de ahorro ({rate})', 'Poupança ({rate})'],
   [
@@ -729,9 +743,9 @@ const addedRows: Row[] = [
   ],
   [
     'outcomesRunOut',
-    '; half of the others run out by month {month}',
-    '; la mitad de los demás se agota hacia el mes {month}',
-    '; metade dos outros se esgota até o mês {month}',
+    '; half of the others run out by {month}',
+    '; la mitad de los demás se agota hacia el {month}',
+    '; metade dos outros se esgota até o {month}',
   ],
   [
     'backupResults',
@@ -958,11 +972,11 @@ const addedRows: Row[] = [
   ['lastsFor', 'Lasts {period}', 'Dura {period}', 'Dura {period}'],
   [
     'runsOutEarly',
-    'Runs out in month {month}, {early} months early',
-    'Se acaba en el mes {month}, {early} meses antes',
-    'Acaba no mês {month}, {early} meses antes',
+    'Runs out in {month}, {early} months early',
+    'Se acaba en el {month}, {early} meses antes',
+    'Acaba no {month}, {early} meses antes',
   ],
-  ['runsOutIn', 'Runs out in month {month}', 'Se acaba en el mes {month}', 'Acaba no mês {month}'],
+  ['runsOutIn', 'Runs out in {month}', 'Se acaba en el {month}', 'Acaba no {month}'],
   [
     'lastsForever',
     'Lasts for ever: the interest pays it',
@@ -1004,9 +1018,9 @@ const addedRows: Row[] = [
   ['withdrawal', 'Withdrawal', 'Retiro', 'Retirada'],
   [
     'savingEndsDescription',
-    'Saving ends in month {month} at {amount}; then the withdrawals take it to {final} in month {lastMonth}.',
-    'El ahorro termina en el mes {month} con {amount}; luego los retiros lo llevan a {final} en el mes {lastMonth}.',
-    'Os aportes terminam no mês {month} com {amount}; depois as retiradas o levam a {final} no mês {lastMonth}.',
+    'Saving ends in month {month} at {amount}; then the withdrawals take it to {final} in {lastMonth}.',
+    'El ahorro termina en el mes {month} con {amount}; luego los retiros lo llevan a {final} en el {lastMonth}.',
+    'Os aportes terminam no mês {month} com {amount}; depois as retiradas o levam a {final} no {lastMonth}.',
   ],
   ['historySpending', 'then withdraws {amount}', 'luego retira {amount}', 'depois retira {amount}'],
   ['goalTargetIncome', 'A monthly income', 'Un ingreso mensual', 'Uma renda mensal'],
@@ -1370,9 +1384,9 @@ const addedRows: Row[] = [
   ],
   [
     'historyWorstRanOut',
-    'Worst start: {start}, ran out in month {month}',
-    'Peor inicio: {start}, se agotó en el mes {month}',
-    'Pior início: {start}, acabou no mês {month}',
+    'Worst start: {start}, ran out in {month}',
+    'Peor inicio: {start}, se agotó en el {month}',
+    'Pior início: {start}, acabou no {month}',
   ],
   [
     'historyWorstLasted',

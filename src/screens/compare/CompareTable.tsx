@@ -15,6 +15,8 @@ import { showsProducts } from '@/core/productRates';
 import { roundToCents, type SimulationRecord } from '@/core/simulation';
 import {
   monthsLasting,
+  runOutOf,
+  savedBy,
   solveWithdrawal,
   withdrawalForever,
   type WithdrawalAnswer,
@@ -95,6 +97,23 @@ const rows: Row[] = [
     total: 'totalAccumulated',
   },
 ];
+
+/** What a record that spends has saved when saving ends; undefined for one that only saves. */
+const savedOf = (record: SimulationRecord) => savedBy(record.params, record.result)?.balance;
+
+/** The balance when saving ends, leading the totals when either of the two spends. */
+const savedRow: Row = {
+  titleKey: 'savedWhenSavingEnds',
+  name: 'savedWhenSavingEnds',
+  value: (record, money) => {
+    const saved = savedOf(record);
+    return saved === undefined ? '—' : money(saved);
+  },
+  change: (first, second, { signed }) => {
+    const [a, b] = [savedOf(first), savedOf(second)];
+    return a === undefined || b === undefined ? '' : signed(roundToCents(b - a) + 0);
+  },
+};
 
 /** A record's value after tax on the gain: its final value when it has no tax. */
 function valueAfterTax(record: SimulationRecord): number {
@@ -189,11 +208,10 @@ function answerRow(
 /** How many months a record's withdrawals are paid, a partial last one included; undefined for ever. */
 function monthsPaid(record: SimulationRecord): number | undefined {
   const phase = spendingPhaseOf(record.params);
-  const lasting = monthsLasting(record.params);
-  if (!phase || !lasting) return 0;
-  if (lasting.forever) return phase.fixedLength ? phase.months : undefined;
-  const paid = lasting.partial ? lasting.months + 1 : lasting.months;
-  return phase.fixedLength ? Math.min(paid, phase.months) : paid;
+  if (!phase || !monthsLasting(record.params)) return 0;
+  const out = runOutOf(record.params);
+  if (out) return out.spendingMonth;
+  return phase.fixedLength ? phase.months : undefined;
 }
 
 /** The withdrawal that lasts a record's own length; none without a length. */
@@ -317,11 +335,13 @@ export function CompareTable({ first, second, onOpen }: CompareTableProps) {
     pair.some((record) =>
       heldPlanOptions(record.params, record.params.interestRatePeriod).includes(name),
     );
-  // The inputs, the options either has on, the totals, the value after tax and the tax, then
-  // the spending phase and how its money lasts when returns vary.
+  // The inputs, the options either has on, the balance when saving ends of a plan that spends,
+  // the totals, the value after tax and the tax, then the spending phase and how its money
+  // lasts when returns vary.
   const shown: Row[] = [
     ...rows.filter((row) => !row.total),
     ...planOptionNames.filter(onInEither).map((name) => optionRows[name]),
+    ...(pair.some((record) => hasSpendingPhase(record.result)) ? [savedRow] : []),
     ...rows.filter((row) => row.total),
     ...(onInEither('taxRate') || onInEither('taxMode') ? taxRows : []),
     ...(pair.some((record) => showsProducts(record.params, preferences.lang, preferences.currency))

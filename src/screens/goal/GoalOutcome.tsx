@@ -136,7 +136,7 @@ export function GoalOutcome({
         {/* An income's plan ends after its withdrawals: the balance it saved is what it aims at. */}
         {incomeNeeds !== undefined ? (
           <SummaryCard
-            title={t('goalIncomeSaved')}
+            title={t('savedWhenSavingEnds')}
             value={money(balanceWhenSavingEnds(solved) ?? 0)}
             testID="goal-income-saved"
           />

@@ -3,18 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { inputBounds } from '@/core/fieldRules';
 import { spendingPhaseOf } from '@/core/planOptions';
-import type { Plan } from '@/core/simulation';
-import { defaultPaths } from '@/core/varyingReturns';
+import { savingEndMonth, type Plan } from '@/core/simulation';
+import { defaultPaths, type SpendingOutcome } from '@/core/varyingReturns';
 import { useTranslate } from '@/language/i18n';
 import { formatPercent } from '@/language/money';
-import { pathsText, shareText } from '@/language/pathsTexts';
+import { lastingLine, pathsText, shareText } from '@/language/pathsTexts';
 import { drawPaths } from '@/platform/drawPaths';
 import { palette } from '@/theme/colours';
 
 // The share of paths the offered contribution reaches the target in.
 const offeredShare = 0.9;
 
-type Drawn = { key: string; share?: number; contribution?: number | null; failed?: boolean };
+type Drawn = {
+  key: string;
+  share?: number;
+  contribution?: number | null;
+  spending?: SpendingOutcome;
+  failed?: boolean;
+};
 
 interface GoalPathsProps {
   /** The solved plan, its answer filled in, with its volatility. */
@@ -28,7 +34,7 @@ interface GoalPathsProps {
 /**
  * For a plan whose returns vary: the share of its paths in which the solved plan reaches the
  * target, and the monthly contribution that reaches it in 9 paths of 10, found on the same
- * seeded paths. Drawn away from the screen's work; new values stop the draw under way.
+ * seeded paths; with a spending phase, in how many the money lasts and when the others run out. Drawn away from the screen's work; new values stop the draw under way.
  */
 export function GoalPaths({ plan, target, seed, money, lang }: GoalPathsProps) {
   const t = useTranslate();
@@ -42,7 +48,12 @@ export function GoalPaths({ plan, target, seed, money, lang }: GoalPathsProps) {
       {
         onProgress: () => undefined,
         onDone: (outcome, contribution) =>
-          setDrawn({ key, share: outcome.shareReaching, contribution }),
+          setDrawn({
+            key,
+            share: outcome.shareReaching,
+            contribution,
+            spending: outcome.spending,
+          }),
         onFailed: () => setDrawn({ key, failed: true }),
       },
       // The contribution is sought for the saving months alone: not with a spending phase.
@@ -68,6 +79,17 @@ export function GoalPaths({ plan, target, seed, money, lang }: GoalPathsProps) {
           share: shareText(current.share, lang),
         })}
       </Text>
+      {current.spending ? (
+        // With an income, how long it lasts in the paths, months said as on the Result.
+        <Text style={styles.line} testID="goal-chanceLasts">
+          {lastingLine(
+            t,
+            current.spending,
+            lang,
+            savingEndMonth({ period: plan.period ?? 0, periodType: plan.periodType }),
+          )}
+        </Text>
+      ) : null}
       {current.contribution !== undefined ? (
         <Text style={styles.line} testID="goal-amount-90">
           {current.contribution !== null

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { comparedNames } from '@/core/comparison';
 import type { SimulationRecord } from '@/core/simulation';
+import { savedBy } from '@/core/withdrawal';
 import { formatDate } from '@/language/dates';
 import { eventTags } from '@/language/eventLines';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney } from '@/language/money';
+import { planMonthText } from '@/language/planMonthText';
 import { planOptionTags } from '@/language/planOptionTexts';
 import { periodText, twoDecimalRateText } from '@/language/simulationTexts';
 import { compareColours, palette } from '@/theme/colours';
@@ -47,6 +49,15 @@ export function HistoryCard({
   const t = useTranslate();
   const { params, summary } = record;
   const finalValue = convertNumberToMoney(summary.totalAccumulated, lang, currency);
+  // A plan that spends leads with what it saved; its last balance is what the spending left.
+  const saved = savedBy(params, record.result);
+  const lead = saved
+    ? {
+        label: t.with('savedBy', { month: planMonthText(t, saved.month) }),
+        value: convertNumberToMoney(saved.balance, lang, currency),
+        testID: `history-savedBy-${position}`,
+      }
+    : { label: t('finalValue'), value: finalValue, testID: `history-final-${position}` };
   const invested = convertNumberToMoney(summary.totalInvestment, lang, currency);
   const created = formatDate(params.createdAt);
   const optionTags = [
@@ -104,9 +115,9 @@ export function HistoryCard({
         </View>
         <FitRow style={styles.columns}>
           <View style={styles.column}>
-            <Text style={styles.label}>{t('finalValue')}</Text>
-            <AmountText style={styles.value} testID={`history-final-${position}`}>
-              {finalValue}
+            <Text style={styles.label}>{lead.label}</Text>
+            <AmountText style={styles.value} testID={lead.testID}>
+              {lead.value}
             </AmountText>
           </View>
           <View style={styles.column}>
@@ -116,6 +127,11 @@ export function HistoryCard({
             </AmountText>
           </View>
         </FitRow>
+        {saved ? (
+          <Text style={styles.options} testID={`history-balanceLeft-${position}`}>
+            {`${t('balanceLeft')}: ${finalValue}`}
+          </Text>
+        ) : null}
         {optionTags.length > 0 ? (
           <Text style={styles.options} testID={`history-card-${position}-options`}>
             {t.with('optionsMarker', { options: optionTags.join(' · ') })}

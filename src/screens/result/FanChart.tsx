@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { axisTicks, roundAxis } from '@/core/chartSeries';
 import type { MonthRow } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 import { useTranslate } from '@/language/i18n';
@@ -19,7 +20,6 @@ const leftRoom = 54;
 const bottomRoom = 20;
 const topRoom = 8;
 const rightRoom = 8;
-const gridLines = 4;
 const maxAxisLabels = 6;
 
 /** The texts of a fan that is not of paths (the starts of a replay through history). */
@@ -61,7 +61,9 @@ export function FanChart({ outcome, texts, rows, money, lang }: FanChartProps) {
   // The steady plan's table ends once its money runs out; from there its balance is 0.
   const plan = outcome.months.map((month) => rows[month]?.accumulated ?? 0);
   const start = rows[0].accumulated;
-  const top = Math.max(start, ...outcome.bands[90], ...plan) * 1.05 || 1;
+  // Round ticks from 0 up to the highest band, the start or the plan.
+  const valueAxis = roundAxis(Math.max(start, ...outcome.bands[90], ...plan));
+  const { top } = valueAxis;
   const plotWidth = width - leftRoom - rightRoom;
   const plotHeight = chartHeight - topRoom - bottomRoom;
   const x = (index: number) => leftRoom + (plotWidth * index) / outcome.months.length;
@@ -120,30 +122,27 @@ export function FanChart({ outcome, texts, rows, money, lang }: FanChartProps) {
     >
       <View role="img" aria-label={words.description} testID="fan-chart">
         <Svg width={width} height={chartHeight}>
-          {Array.from({ length: gridLines + 1 }, (_, index) => {
-            const value = (top * index) / gridLines;
-            return [
-              <Line
-                key={`grid-${index}`}
-                x1={leftRoom}
-                x2={width - rightRoom}
-                y1={y(value)}
-                y2={y(value)}
-                stroke={axis}
-                strokeWidth={index === 0 ? 1 : 0.5}
-                strokeDasharray={index === 0 ? undefined : '4 4'}
-              />,
-              <SvgText
-                key={`value-${index}`}
-                x={leftRoom - 6}
-                y={y(value) + 4}
-                textAnchor="end"
-                {...label}
-              >
-                {compactAxisNumber(value, lang)}
-              </SvgText>,
-            ];
-          })}
+          {axisTicks(valueAxis).map((value, index) => [
+            <Line
+              key={`grid-${index}`}
+              x1={leftRoom}
+              x2={width - rightRoom}
+              y1={y(value)}
+              y2={y(value)}
+              stroke={axis}
+              strokeWidth={index === 0 ? 1 : 0.5}
+              strokeDasharray={index === 0 ? undefined : '4 4'}
+            />,
+            <SvgText
+              key={`value-${index}`}
+              x={leftRoom - 6}
+              y={y(value) + 4}
+              textAnchor="end"
+              {...label}
+            >
+              {compactAxisNumber(value, lang)}
+            </SvgText>,
+          ])}
           {labels.map((text, index) =>
             (index + 1) % step === 0 || index === labels.length - 1 ? (
               <SvgText

@@ -7,6 +7,7 @@ import type { SavingsAccountRun } from '@/core/savingsAccount';
 import type { MonthRow } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
+import { planMonthText } from '@/language/planMonthText';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
 import { BalanceLines } from '@/ui/BalanceLines';
@@ -128,7 +129,7 @@ export function GrowthChart({ rows, range, plannedRate, savingEnds, savings }: G
           month: String(savingEnds),
           amount: money(savingEndBalance),
           final: money(planned),
-          lastMonth: String(rows[rows.length - 1].month),
+          lastMonth: planMonthText(t, rows[rows.length - 1].month, savingEnds),
         });
   // The planned line alone, beside the savings account's, says its own end.
   const plainDescription =

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { historyWithdrawals } from '@/core/historyFigures';
-import type { SimulationInput, MonthRow } from '@/core/simulation';
+import { savingEndMonth, type SimulationInput, type MonthRow } from '@/core/simulation';
 import { outcomePercentiles } from '@/core/varyingReturns';
 import type { WithdrawalAnswer } from '@/core/withdrawal';
 import { historyFanTexts, lastedLine, worstLine } from '@/language/historyTexts';
@@ -88,7 +88,7 @@ function DoneFigures({
   return (
     <>
       <Text style={styles.line} testID="history-worst">
-        {worstLine(t, outcome, replay.table, money, lang)}
+        {worstLine(t, outcome, replay.table, money, lang, savingEndMonth(plan))}
       </Text>
       {outcomePercentiles.map((percentile) => (
         <Text key={percentile} style={styles.line} testID={`history-p${percentile}`}>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MonthCount } from '@/core/quantities';
 import { useTranslate } from '@/language/i18n';
 import { lastingLine, outcomesLine, pathsText, shareText } from '@/language/pathsTexts';
 import { palette } from '@/theme/colours';
@@ -14,6 +15,8 @@ interface PathsSummaryProps {
   seed: number;
   /** The number of paths drawn. */
   paths: number;
+  /** The month the plan's saving ends, after which its months of spending are counted. */
+  savingEnds: MonthCount;
   money: (amount: number) => string;
   lang: string;
   /** Draws other paths, from a new seed. */
@@ -25,7 +28,15 @@ interface PathsSummaryProps {
  * (the plan's own figures stand above it from the first frame), then the spread of their last
  * balances; the seed they come from, and a button that draws others.
  */
-export function PathsSummary({ drawing, seed, paths, money, lang, onReroll }: PathsSummaryProps) {
+export function PathsSummary({
+  drawing,
+  seed,
+  paths,
+  savingEnds,
+  money,
+  lang,
+  onReroll,
+}: PathsSummaryProps) {
   const t = useTranslate();
   return (
     <View style={styles.block}>
@@ -40,7 +51,7 @@ export function PathsSummary({ drawing, seed, paths, money, lang, onReroll }: Pa
             </Text>
             {drawing.outcome.spending ? (
               <Text style={styles.outcomes} testID="summary-chanceLasts">
-                {lastingLine(t, drawing.outcome.spending, lang)}
+                {lastingLine(t, drawing.outcome.spending, lang, savingEnds)}
               </Text>
             ) : null}
           </>

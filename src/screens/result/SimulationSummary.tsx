@@ -10,10 +10,12 @@ import {
   type SimulationInput,
   type SummaryTotals,
 } from '@/core/simulation';
+import { savedBy } from '@/core/withdrawal';
 import { conventionsText } from '@/language/conventionsText';
 import { zoneOffsetAt } from '@/language/dates';
 import { useTranslate } from '@/language/i18n';
 import { convertNumberToMoney, formatPercent } from '@/language/money';
+import { planMonthText } from '@/language/planMonthText';
 import { planOptionLines } from '@/language/planOptionTexts';
 import { periodText, rateText } from '@/language/simulationTexts';
 import { usePreferences } from '@/state/preferences';
@@ -72,6 +74,17 @@ export function SimulationSummary({
     100 * monthlyRateFraction(summary.interestRate, summary.interestRatePeriod, summary),
   );
 
+  const spending =
+    summary.totalWithdrawn !== undefined && rows ? (
+      <SpendingSummary
+        plan={summary}
+        rows={rows}
+        totalWithdrawn={summary.totalWithdrawn}
+        totalAccumulated={summary.totalAccumulated}
+      />
+    ) : null;
+  const saved = rows && savedBy(summary, rows);
+
   return (
     <View style={styles.column}>
       <SectionHeading style={styles.heading}>{t('simulation')}</SectionHeading>
@@ -128,14 +141,29 @@ export function SimulationSummary({
           testID="summary-totalInterest"
         />
       </FitRow>
-      <View style={styles.row}>
-        <SummaryCard
-          title={t('finalValue')}
-          value={money(summary.totalAccumulated)}
-          large
-          testID="summary-totalAccumulated"
-        />
-      </View>
+      {saved && spending ? (
+        // A plan that spends leads with what it saved, then how its spending goes.
+        <>
+          <View style={styles.row}>
+            <SummaryCard
+              title={t.with('savedBy', { month: planMonthText(t, saved.month) })}
+              value={money(saved.balance)}
+              large
+              testID="summary-savedBy"
+            />
+          </View>
+          {spending}
+        </>
+      ) : (
+        <View style={styles.row}>
+          <SummaryCard
+            title={t('finalValue')}
+            value={money(summary.totalAccumulated)}
+            large
+            testID="summary-totalAccumulated"
+          />
+        </View>
+      )}
       {optionsOn.includes('rateVariance') ? (
         // Its line is kept from the first draw, so that the runs arriving move nothing.
         <Text style={styles.range} testID="summary-range">
@@ -179,14 +207,7 @@ export function SimulationSummary({
           params={summary}
         />
       ) : null}
-      {summary.totalWithdrawn !== undefined && rows ? (
-        <SpendingSummary
-          plan={summary}
-          rows={rows}
-          totalWithdrawn={summary.totalWithdrawn}
-          totalAccumulated={summary.totalAccumulated}
-        />
-      ) : null}
+      {saved ? null : spending}
       <Text style={styles.conventions} testID="summary-conventions">
         {conventionsText(t, summary)}
       </Text>

@@ -76,7 +76,12 @@ export function SpendingSummary({
           note={today(phase.amount, savingEnds + 1)}
           testID="summary-withdrawal"
         />
-        <SummaryCard title={t('withdrawalLasts')} value={lasts ?? ''} testID="summary-lasts" />
+        <SummaryCard
+          title={t('withdrawalLasts')}
+          value={lasts ?? ''}
+          words
+          testID="summary-lasts"
+        />
       </FitRow>
       {/* An income asked for ever is shown for a length: the figures below are that length's. */}
       {plan.spendingForever === true && phase.fixedLength ? (

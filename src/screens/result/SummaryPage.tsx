@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { historyMixOf } from '@/core/historyReplay';
 import type { ReturnsFigures } from '@/core/returnsCsv';
-import type { SimulationRecord } from '@/core/simulation';
+import { savingEndMonth, type SimulationRecord } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
 
 import { HistorySummary } from './HistorySummary';
@@ -50,6 +50,7 @@ export function SummaryPage({ record, figures, onRename, onReroll }: SummaryPage
               drawing={drawing}
               seed={seed}
               paths={drawing.state === 'done' ? drawing.outcome.paths : defaultPaths}
+              savingEnds={savingEndMonth(record.params)}
               money={money}
               lang={lang}
               onReroll={onReroll}

@@ -86,7 +86,7 @@ describe('Compare: how the two plans come out', () => {
     // B pays six months, three more than A's three.
     expect(cells('withdrawalLasts', 'withdrawalLasts')).toEqual([
       'Lasts 3 months',
-      'Runs out in month 6',
+      'Runs out in month 10 of the plan (year 1, month 6 of spending)',
       '+3 months',
     ]);
     // A's lasts its 3 months by 4.641 × 0,1 ÷ (1 − 1,1^−3), to the cent the engine decides.

@@ -402,7 +402,7 @@ describe('GoalScreen with an income target', () => {
     expect(text('goal-income-needs')).toMatch(/^Needs \$[\d,.]+ when saving ends$/);
     // Every figure under its own words: the balance saved, and no final value after the income.
     expect(screen.queryByTestId('goal-final-value')).toBeNull();
-    expect(screen.getByText('Saved when saving ends')).toBeTruthy();
+    expect(screen.getByText('Balance when saving ends')).toBeTruthy();
     const needs = Number(text('goal-income-needs').replace(/[^\d.]/g, ''));
     const saved = Number(shownText('goal-income-saved').replace(/[$,]/g, ''));
     expect(saved).toBeGreaterThanOrEqual(needs);

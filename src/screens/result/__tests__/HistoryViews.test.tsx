@@ -50,7 +50,9 @@ describe('a plan replayed through US history since 1871', () => {
     expect(text('history-realTerms')).toBe("Every amount in today's money (real terms).");
     await replayAll();
     expect(text('history-lasted')).toBe('Lasted in 1,440 of 1,469 starts (98.0 %)');
-    expect(text('history-worst')).toMatch(/^Worst start: \w+ 1929, ran out in month \d+$/);
+    expect(text('history-worst')).toMatch(
+      /^Worst start: \w+ 1929, ran out in month \d+ of the plan \(year \d+, month \d+ of spending\)$/,
+    );
     for (const p of [10, 25, 50, 75, 90]) {
       expect(text(`history-p${p}`)).toMatch(
         new RegExp(`^Final balance, percentile ${p}: \\$[\\d,]+\\.\\d\\d$`),

@@ -81,7 +81,7 @@ describe('the paths of a plan whose returns vary', () => {
     await renderStackScreen('Result', ResultScreen, { id: record.id });
     await drawAll();
     expect(text('summary-chanceLasts')).toMatch(
-      /^The money lasts in \d+% of paths(; half of the others run out by month \d+)?$/,
+      /^The money lasts in \d+% of paths(; half of the others run out by month \d+ of the plan \(year \d+, month \d+ of spending\))?$/,
     );
     // The steady plan's table has ended; the fan draws its balance as 0 from there.
     const outcome = simulateReturns(record.params, { volatility: 20, seed: 11, paths: 500 });

@@ -217,8 +217,14 @@ describe("SimulationSummary with Brazil's table and the savings account", () => 
   });
 
   it.each([
-    ['en', 'The plan lasts 2 months longer'],
-    ['pt-BR', 'O plano dura 2 meses a mais'],
+    [
+      'en',
+      'The plan lasts 2 months longer; the savings account runs out in month 37 of the plan (year 2, month 1 of spending)',
+    ],
+    [
+      'pt-BR',
+      'O plano dura 2 meses a mais; a poupança se esgota no mês 37 do plano (ano 2, mês 1 das retiradas)',
+    ],
   ])(
     'in %s, says which lasts longer when the withdrawals run both out: %s',
     async (lang, verdict) => {

@@ -69,14 +69,18 @@ describe('the Spending block of the summary', () => {
     [
       'a length it does not last',
       { withdrawalAmount: 2000, withdrawalMonths: 240 },
-      'Runs out in month 130, 110 months early',
+      'Runs out in month 130 of the plan (year 11, month 10 of spending), 110 months early',
     ],
     [
       'no length, paid by the interest',
       { withdrawalAmount: 800 },
       'Lasts for ever: the interest pays it',
     ],
-    ['no length, running out', { withdrawalAmount: 2000 }, 'Runs out in month 130'],
+    [
+      'no length, running out',
+      { withdrawalAmount: 2000 },
+      'Runs out in month 130 of the plan (year 11, month 10 of spending)',
+    ],
   ])('%s: says how long it lasts', async (_name, options, lasts) => {
     await renderIn({ lang: 'en', currency: 'USD' }, summaryOf(spending(options)));
     expect(text('summary-lasts')).toBe(lasts);
@@ -202,7 +206,7 @@ describe('the balance chart with a spending phase', () => {
       ),
     ).toMatch(/^Saving ends in month 120: \$[\d,.]+$/);
     expect(screen.getByTestId('growth-chart').props['aria-label']).toMatch(
-      /^Saving ends in month 120 at \$[\d,.]+; then the withdrawals take it to \$[\d,.]+ in month 240\.$/,
+      /^Saving ends in month 120 at \$[\d,.]+; then the withdrawals take it to \$[\d,.]+ in month 240 of the plan \(year 10, month 12 of spending\)\.$/,
     );
   });
 });
