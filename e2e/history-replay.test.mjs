@@ -1,5 +1,6 @@
 // @ts-check
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
 import { openApp, sharedBrowser } from './support/browser.mjs';
@@ -170,4 +171,64 @@ describe('A plan replayed through US history since 1871', () => {
     assertNoErrors(errors);
     await context.close();
   });
+
+  /** @type {[string, string, (string | RegExp)[]][]} */
+  const exports = [
+    [
+      'en-US',
+      ',',
+      [
+        'Returns,US history since 1871',
+        'In stocks (%),100.00',
+        'Fee (% a year),0.00',
+        "Every amount in today's money (real terms).",
+        'Starts,1469',
+        'Lasted,1440',
+        /^Worst start,1929-\d\d$/,
+        /^Worst start ran out in month,\d+$/,
+        /^"Final balance, percentile 10",\d+\.\d\d$/,
+      ],
+    ],
+    [
+      'pt-BR',
+      ';',
+      [
+        'Retornos;História dos EUA desde 1871',
+        'Em ações (%);100,00',
+        'Taxa (% ao ano);0,00',
+        'Todos os valores em dinheiro de hoje (termos reais).',
+        'Inícios;1469',
+        'Duraram;1440',
+        /^Pior início;1929-\d\d$/,
+        /^O pior início acabou no mês;\d+$/,
+        /^Saldo final, percentil 10;\d+,\d\d$/,
+      ],
+    ],
+  ];
+  for (const [locale, separator, lines] of exports) {
+    test(`${locale}: the exported table carries history's choice and figures after its rows`, async () => {
+      const { page, context, errors } = await openApp(browser(), { locale, clock: true });
+      await chooseHistory(page, '10000');
+      await calculateNow(page, million);
+      await historyFigures(page);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByTestId('result-export').click(),
+      ]);
+      const whole = (await readFile(await download.path())).toString('utf8');
+      // The month table as it always was, then an empty line and one figure a line.
+      const blocks = whole.split('\r\n\r\n');
+      assert.match(blocks[0], /^\uFEFF\S+/);
+      assert.equal(blocks[0].split('\r\n').length, 1 + 1 + 1 + 360);
+      const history = blocks[blocks.length - 1].split('\r\n');
+      lines.forEach((expected, index) =>
+        typeof expected === 'string'
+          ? assert.equal(history[index], expected)
+          : assert.match(history[index], expected),
+      );
+      assert.match(history[history.length - 3], new RegExp(`^[^${separator}]+${separator}\\d`));
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
 });

@@ -1,7 +1,8 @@
-import { solveGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from './goal';
+import { runGoal, solveGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from './goal';
 import type { SimulationField } from './inputRules';
 import { spendingPhaseOf } from './planOptions';
-import type { Amount } from './quantities';
+import type { Amount, IsoTime } from './quantities';
+import type { Plan } from './simulation';
 import { balanceForIncome, solveRateForIncome } from './withdrawal';
 
 /** A Goal plan as entered, with its plan options: values may still be missing. */
@@ -73,4 +74,25 @@ export function solveEnteredGoal(
     incomeNeeds: forIncome && incomeNeeds?.ok ? incomeNeeds.value : undefined,
     risingForever: phase !== undefined && !phase.fixedLength && phase.increase > 0,
   };
+}
+
+/** How much of an income asked for ever the plan it opens shows: its first 30 years. */
+const foreverIncomeShownMonths = 360;
+
+/**
+ * The engine's run of a Goal plan with its answer, as the simulation it opens: an income asked
+ * for ever runs for its first 30 years and says that it was asked for ever, so that the plan
+ * shows a stated horizon rather than the longest spending phase there is.
+ */
+export function openedGoalRun(
+  unknown: GoalUnknown,
+  plan: Plan,
+  answer: number,
+  createdAt: IsoTime,
+) {
+  const forever = spendingPhaseOf(plan)?.fixedLength === false;
+  const shown = forever
+    ? { ...plan, withdrawalMonths: foreverIncomeShownMonths, spendingForever: true }
+    : plan;
+  return runGoal(unknown, shown, answer, createdAt);
 }

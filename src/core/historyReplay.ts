@@ -328,6 +328,71 @@ export function replayHistory(
   return run.outcome();
 }
 
+// Tolerance for a share times starts that is a whole number but a bit above it.
+const startsNeeded = (lastingShare: number, starts: number) =>
+  Math.ceil(lastingShare * starts - 1e-9);
+
+/** Fills `wanted[j]` (j from 1) with a level withdrawal of `amount`, raised once a year by `increase` %. */
+function levelWithdrawals(wanted: Float64Array, amount: Amount, increase: Percent) {
+  for (let j = 1; j < wanted.length; j++) {
+    wanted[j] = (j - 1) % 12 === 0 ? withdrawalOf(amount, j, increase) : wanted[j - 1];
+  }
+}
+
+/**
+ * Whether more than `allowed` starts fail to pay every withdrawal of `wanted` (from index 1) in
+ * full, start s holding `ends[s]` when its spending begins, `offset` months after the table's
+ * month s: the replay's arithmetic, start by start, each stopping once it runs out.
+ */
+function failsTooOften(
+  ends: Float64Array,
+  returns: Float64Array,
+  offset: number,
+  wanted: Float64Array,
+  allowed: number,
+) {
+  const months = wanted.length - 1;
+  let failed = 0;
+  for (let s = 0; s < ends.length; s++) {
+    let balance = ends[s];
+    for (let j = 1; j <= months; j++) {
+      const available = balance + balance * returns[s + offset + j - 1];
+      if (!(balance > 0) || available < wanted[j]) {
+        failed++;
+        break;
+      }
+      balance = available - wanted[j];
+    }
+    if (failed > allowed) return true;
+  }
+  return false;
+}
+
+/**
+ * The smallest whole number in (low, high] at which `holds` holds, given that it holds at `high`
+ * and never turns false again as the number grows: a bisection, one call of `holds` a step.
+ */
+function stepwiseBisection(low: number, high: number, holds: (value: number) => boolean) {
+  let below = low;
+  let above = high;
+  const done = () => above - below <= 1;
+  return {
+    /** One more call of `holds`; true once the answer is found. */
+    advance: () => {
+      if (!done()) {
+        const middle = Math.floor((below + above) / 2);
+        if (holds(middle)) above = middle;
+        else below = middle;
+      }
+      return done();
+    },
+    smallest: () => {
+      if (!done()) throw new Error('the search is not done yet');
+      return above;
+    },
+  };
+}
+
 /** A search for the history-safe withdrawal that advances one replay of every start at a time. */
 export type SafeWithdrawalSearch = {
   /** Tries one more withdrawal; true once the answer is found. */
@@ -335,6 +400,12 @@ export type SafeWithdrawalSearch = {
   /** The answer, once found. */
   answer: () => WithdrawalAnswer;
 };
+
+/** A search whose answer is known before it starts. */
+const found = (answer: WithdrawalAnswer): SafeWithdrawalSearch => ({
+  advance: () => true,
+  answer: () => answer,
+});
 
 /**
  * `safeWithdrawal` one step at a time (each step replays every start once), so that a caller
@@ -347,10 +418,6 @@ export function startSafeWithdrawal(
   { lastingShare, ...mix }: HistoryMix & { lastingShare: number },
   table: HistoryTable,
 ): SafeWithdrawalSearch {
-  const found = (answer: WithdrawalAnswer): SafeWithdrawalSearch => ({
-    advance: () => true,
-    answer: () => answer,
-  });
   const phase = spendingPhaseOf({ ...plan, withdrawalAmount: 1 });
   if (!phase?.fixedLength || !(lastingShare > 0 && lastingShare <= 1)) {
     return found({ ok: false, reason: 'invalid' });
@@ -360,8 +427,7 @@ export function startSafeWithdrawal(
   const ends = new Float64Array(starts).fill(plan.initialInvestment);
   for (let k = 1; k <= saving; k++) saveMonth(plan, ends, returns, k);
   const months = phase.months;
-  // Tolerance for a share times starts that is a whole number but a bit above it.
-  const needed = Math.ceil(lastingShare * starts - 1e-9);
+  const needed = startsNeeded(lastingShare, starts);
   const wanted = new Float64Array(months + 1);
   let most = 0;
   for (let s = 0; s < starts; s++) most = Math.max(most, ends[s] + ends[s] * returns[s + saving]);
@@ -369,52 +435,22 @@ export function startSafeWithdrawal(
   const maxCents = Math.ceil(most * 100) + 1;
   if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return found({ ok: false, reason: 'invalid' });
 
-  // Whether a level withdrawal of `cents` fails in more starts than the share allows; the
-  // replay's arithmetic, start by start, each stopping once it runs out.
+  // Whether a level withdrawal of `cents` fails in more starts than the share allows.
   const fails = (cents: number) => {
-    for (let j = 1; j <= months; j++) {
-      wanted[j] = (j - 1) % 12 === 0 ? withdrawalOf(cents / 100, j, phase.increase) : wanted[j - 1];
-    }
-    let failed = 0;
-    for (let s = 0; s < starts; s++) {
-      let balance = ends[s];
-      for (let j = 1; j <= months; j++) {
-        const available = balance + balance * returns[s + saving + j - 1];
-        if (!(balance > 0) || available < wanted[j]) {
-          failed++;
-          break;
-        }
-        balance = available - wanted[j];
-      }
-      if (failed > starts - needed) return true;
-    }
-    return false;
+    levelWithdrawals(wanted, cents / 100, phase.increase);
+    return failsTooOften(ends, returns, saving, wanted, starts - needed);
   };
-  // The smallest whole cents in [2, maxCents] at which it fails, by bisection: invariant
-  // fails(high), and low below 2 or !fails(low). The first step tries a cent.
-  let unreachable: boolean | undefined;
-  let low = 1;
-  let high = maxCents;
-  const advance = () => {
-    if (unreachable === undefined) {
-      unreachable = fails(1);
-      return unreachable || high - low <= 1;
-    }
-    if (unreachable || high - low <= 1) return true;
-    const middle = Math.floor((low + high) / 2);
-    if (fails(middle)) high = middle;
-    else low = middle;
-    return high - low <= 1;
+  // The smallest whole cents in [1, maxCents] at which it fails: a cent already, none lasts.
+  const search = stepwiseBisection(0, maxCents, fails);
+  return {
+    advance: search.advance,
+    answer: () => {
+      const smallest = search.smallest();
+      return smallest === 1
+        ? { ok: false, reason: 'unreachable' }
+        : { ok: true, value: (smallest - 1) / 100 };
+    },
   };
-  const answer = (): WithdrawalAnswer => {
-    if (unreachable === undefined || (!unreachable && high - low > 1)) {
-      throw new Error('the search is not done yet');
-    }
-    return unreachable
-      ? { ok: false, reason: 'unreachable' }
-      : { ok: true, value: (high - 1) / 100 };
-  };
-  return { advance, answer };
 }
 
 /**
@@ -431,4 +467,56 @@ export function safeWithdrawal(
   const search = startSafeWithdrawal(plan, options, table);
   while (!search.advance());
   return search.answer();
+}
+
+/**
+ * The smallest balance, in whole cents, that paid the plan's spending phase (its level
+ * withdrawal with its yearly increase, for its `withdrawalMonths`) in full in at least
+ * `lastingShare` (0 to 1) of the start months history holds, the phase starting in each: the
+ * balance needed when saving ends for the income to have lasted. A step at a time, each step
+ * replaying every start once. Its answer is `invalid` without a spending phase of a fixed length
+ * or when the phase is longer than the table.
+ *
+ * @throws RangeError when the mix is out of range.
+ */
+export function startHistoryBalanceForIncome(
+  plan: HistoryPlan,
+  { lastingShare, ...mix }: HistoryMix & { lastingShare: number },
+  table: HistoryTable,
+): SafeWithdrawalSearch {
+  const phase = spendingPhaseOf(plan);
+  const returns = mixedReturns(table, mix);
+  if (!phase?.fixedLength || !(lastingShare > 0 && lastingShare <= 1)) {
+    return found({ ok: false, reason: 'invalid' });
+  }
+  const starts = returns.length - phase.months + 1;
+  if (starts < 1) return found({ ok: false, reason: 'invalid' });
+  const wanted = new Float64Array(phase.months + 1);
+  levelWithdrawals(wanted, phase.amount, phase.increase);
+  const allowed = starts - startsNeeded(lastingShare, starts);
+  // Each start's balance needed, in closed form: the most that the withdrawals until a month are
+  // worth at the start. The share's rank of them, a little raised, brackets the answer.
+  const closed = new Float64Array(starts);
+  for (let s = 0; s < starts; s++) {
+    let growth = 1;
+    let worth = 0;
+    for (let j = 1; j <= phase.months; j++) {
+      growth *= 1 + returns[s + j - 1];
+      worth += wanted[j] / growth;
+      if (worth > closed[s]) closed[s] = worth;
+    }
+  }
+  closed.sort();
+  const ends = new Float64Array(starts);
+  const pays = (cents: number) =>
+    !failsTooOften(ends.fill(cents / 100), returns, 0, wanted, allowed);
+  let maxCents = Math.ceil(closed[starts - 1 - allowed] * 100 * (1 + 1e-9)) + 1;
+  // The arithmetic of the replay may differ from the closed form in the last bits.
+  while (maxCents <= Number.MAX_SAFE_INTEGER && !pays(maxCents)) maxCents *= 2;
+  if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return found({ ok: false, reason: 'invalid' });
+  const search = stepwiseBisection(0, maxCents, pays);
+  return {
+    advance: search.advance,
+    answer: () => ({ ok: true, value: search.smallest() / 100 }),
+  };
 }

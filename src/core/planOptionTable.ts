@@ -364,6 +364,18 @@ export const planOptionTable = {
     needsValue: 'guardrails',
     texts: { label: 'guardrailStep', hint: 'guardrailStepHint' },
   },
+  /**
+   * The spending phase was asked to last for ever: its `withdrawalMonths` is then only how much of
+   * it a result shows (a Goal income for ever opens with its first 30 years), not an end.
+   */
+  spendingForever: {
+    kind: 'flag',
+    default: false,
+    section: 'none',
+    needs: 'withdrawalAmount',
+    notRemembered: true,
+    texts: {},
+  },
   /** The seed of the plan's paths, a whole number of 32 bits; only beside a volatility. */
   seed: {
     kind: 'wholeNumber',

@@ -44,6 +44,8 @@ export type SimulationInput = PlanOptions &
     seed?: Seed;
     /** The rates its comparison of Brazil's products reads; absent, their defaults. */
     products?: OptionValues['products'];
+    /** Its spending phase was asked for ever: `withdrawalMonths` is how much of it is shown. */
+    spendingForever?: OptionValues['spendingForever'];
   };
 
 /**
@@ -62,6 +64,7 @@ export type Plan = PlanOptions &
     interestRatePeriod: HeldUnit<RateUnit>;
     /** When the plan starts, which puts the yearly extra in its calendar month; absent: January. */
     createdAt?: IsoTime;
+    spendingForever?: OptionValues['spendingForever'];
   };
 
 /** One month of the table; values are kept exactly as computed, unrounded. */
@@ -335,7 +338,8 @@ const noRaise = (amount: Amount) => amount;
  * interest), raise it once a year, or read a yearly rate as effective; absent, or all at their
  * defaults, the rows are those of the plain plan to the bit. A spending phase in the options
  * follows the saving months (`spendingRows`); its rows carry their withdrawal, and the totals
- * then their sum. The options that are on are kept in the returned input. Pure: no clock or random source, equal arguments give equal results.
+ * then their sum. The options that are on are kept in the returned input, with `spendingForever`
+ * beside a spending phase of a length. Pure: no clock or random source, equal arguments give equal results.
  *
  * @throws RangeError when the period is not a finite number (the table would never end).
  */
@@ -347,7 +351,7 @@ export function runSimulation(
   periodType: HeldUnit<PeriodUnit>,
   interestRatePeriod: HeldUnit<RateUnit>,
   createdAt: IsoTime,
-  options?: PlanOptions & PlanEvents & SpendingRuleOptions,
+  options?: PlanOptions & PlanEvents & SpendingRuleOptions & Pick<Plan, 'spendingForever'>,
 ): SimulationRun {
   const m = monthlyValue || 0;
   const months = monthsOf(period, periodType);
@@ -444,6 +448,8 @@ export function runSimulation(
     createdAt,
     ...storedPlanOptions(options, interestRatePeriod),
     ...storedEvents(options),
+    // Said only of a spending phase shown for a length.
+    ...(phase?.fixedLength && options?.spendingForever === true ? { spendingForever: true } : {}),
   };
   return { params, result, summary };
 }

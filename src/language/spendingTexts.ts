@@ -11,8 +11,8 @@ import { planMonthText } from './planMonthText';
 /**
  * How long a plan's withdrawal lasts, in words: "Lasts 25 years" for a length it lasts, "Runs
  * out in month 334 of the plan (year 18, month 10 of spending), 86 months early" for one it does
- * not, "Lasts for ever: the interest pays it" or "Runs out in month 334 of the plan (…)" without
- * a length. Undefined for a plan without a spending phase.
+ * not, "Lasts for ever: the interest pays it" (without a length, or asked for ever and shown for
+ * a length) or "Runs out in month 334 of the plan (…)" without a length. Undefined for a plan without a spending phase.
  */
 export function lastsText(t: Translate, plan: Plan): string | undefined {
   const phase = spendingPhaseOf(plan);
@@ -20,7 +20,8 @@ export function lastsText(t: Translate, plan: Plan): string | undefined {
   if (!phase || !lasting) return undefined;
   const out = runOutOf(plan);
   if (!out) {
-    return phase.fixedLength
+    // A phase asked for ever shows a length it would outlast: it is said for ever too.
+    return phase.fixedLength && !(lasting.forever && plan.spendingForever === true)
       ? t.with('lastsFor', { period: durationText(t, phase.months) })
       : t('lastsForever');
   }

@@ -1,4 +1,4 @@
-import type { HistoryFigures } from '@/core/historyFigures';
+import type { HistoryFigures, ShareAnswers } from '@/core/historyFigures';
 import type { HistoryPlan, HistoryTable } from '@/core/historyReplay';
 
 // What replaying a plan through history promises, on a phone and in a browser alike.
@@ -21,4 +21,22 @@ export type ReplayHistory = (
   plan: HistoryPlan,
   table: HistoryTable,
   listener: HistoryListener,
+) => () => void;
+
+/** What a search for the balances an income needs reports: both answers, or a failure. */
+type IncomeBalancesListener = {
+  onDone: (balances: ShareAnswers) => void;
+  /** The income does not fit the history or the mix is out of range: there are no balances. */
+  onFailed: () => void;
+};
+
+/**
+ * Seeks, away from the screen's own work, the balances that a plan's income (its spending phase)
+ * needs when saving ends for history to have paid it in every start and in 95 % of them, and
+ * reports to `listener`; gives back a function that stops the work.
+ */
+export type SeekIncomeBalances = (
+  plan: HistoryPlan,
+  table: HistoryTable,
+  listener: IncomeBalancesListener,
 ) => () => void;

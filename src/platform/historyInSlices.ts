@@ -1,7 +1,7 @@
-import { startSafeWithdrawals } from '@/core/historyFigures';
+import { startIncomeBalances, startSafeWithdrawals } from '@/core/historyFigures';
 import { historyMixOf, startHistoryReplay } from '@/core/historyReplay';
 
-import type { ReplayHistory } from './historyContract';
+import type { ReplayHistory, SeekIncomeBalances } from './historyContract';
 import { runInSlices } from './runInSlices';
 
 /**
@@ -31,4 +31,21 @@ export const replayHistoryInSlices: ReplayHistory = (plan, table, listener) => {
     () => listener.onProgress(run.progress()),
     () => listener.onDone({ outcome: run.outcome(), safe: search?.answer() }),
   );
+};
+
+/** The balances an income needs, sought on this thread a replay of every start per step. */
+export const incomeBalancesInSlices: SeekIncomeBalances = (plan, table, listener) => {
+  let search: ReturnType<typeof startIncomeBalances>;
+  try {
+    search = startIncomeBalances(plan, table);
+  } catch {
+    listener.onFailed();
+    return () => undefined;
+  }
+  const done = () => {
+    const balances = search.answer();
+    if (balances) listener.onDone(balances);
+    else listener.onFailed();
+  };
+  return runInSlices(search.advance, () => undefined, done);
 };

@@ -1,6 +1,11 @@
 // The browser's worker that draws a plan's paths, or replays it through history, away from the
 // page's thread.
-import { safeWithdrawalsOf, type HistoryFigures } from '@/core/historyFigures';
+import {
+  safeWithdrawalsOf,
+  startIncomeBalances,
+  type HistoryFigures,
+  type ShareAnswers,
+} from '@/core/historyFigures';
 import {
   historyMixOf,
   startHistoryReplay,
@@ -24,6 +29,12 @@ export type HistoryReply =
   | { kind: 'progress'; share: number }
   | { kind: 'done'; figures: HistoryFigures }
   | { kind: 'failed' };
+
+/** A search for the balances a plan's income needs for history to have paid it. */
+export type IncomeBalancesRequest = { balancesFor: HistoryPlan; table: HistoryTable };
+
+/** What the worker answers that search: both balances, or a failure. */
+export type IncomeBalancesReply = { kind: 'done'; balances: ShareAnswers } | { kind: 'failed' };
 
 /** What the worker answers: progress now and then, then the figures or a failure. */
 export type PathsReply =
@@ -51,7 +62,25 @@ function replay({ plan, table }: HistoryRequest) {
   }
 }
 
-addEventListener('message', (event: MessageEvent<PathsRequest | HistoryRequest>) => {
+function seekBalances({ balancesFor, table }: IncomeBalancesRequest) {
+  const answer = (message: IncomeBalancesReply) => postMessage(message);
+  try {
+    const search = startIncomeBalances(balancesFor, table);
+    while (!search.advance());
+    const balances = search.answer();
+    answer(balances ? { kind: 'done', balances } : { kind: 'failed' });
+  } catch {
+    answer({ kind: 'failed' });
+  }
+}
+
+type Request = PathsRequest | HistoryRequest | IncomeBalancesRequest;
+
+addEventListener('message', (event: MessageEvent<Request>) => {
+  if ('balancesFor' in event.data) {
+    seekBalances(event.data);
+    return;
+  }
   if ('table' in event.data) {
     replay(event.data);
     return;

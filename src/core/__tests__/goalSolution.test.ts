@@ -1,6 +1,6 @@
 import { solveGoal, type GoalUnknown } from '../goal';
-import { solveEnteredGoal, type EnteredGoalPlan } from '../goalSolution';
-import { balanceForIncome, balanceWhenSavingEnds } from '../withdrawal';
+import { openedGoalRun, solveEnteredGoal, type EnteredGoalPlan } from '../goalSolution';
+import { balanceForIncome, balanceWhenSavingEnds, monthsLasting } from '../withdrawal';
 
 // A target of 1,000,000 from 10,000 and 2,000 a month at 1 % a month over 10 years, each value
 // left out where it is the one solved for.
@@ -105,5 +105,43 @@ describe('solveEnteredGoal', () => {
         risingForever: false,
       },
     );
+  });
+});
+
+describe('openedGoalRun', () => {
+  const createdAt = '2027-01-04T10:00:00.000Z';
+
+  test('an income for ever opens for its first 30 years, says it was asked for ever and keeps its balance', () => {
+    const forever = { ...incomePlan, withdrawalMonths: undefined };
+    const { answer, plan } = solveEnteredGoal('monthlyValue', forever, true);
+    if (!answer?.ok) throw new Error('no answer');
+    const { params, result, summary } = openedGoalRun(
+      'monthlyValue',
+      { ...plan, initialInvestment: 10_000 },
+      answer.value,
+      createdAt,
+    );
+    expect(params).toMatchObject({ withdrawalMonths: 360, spendingForever: true });
+    // 10 years of saving and the income's first 30 years, not the longest phase there is.
+    expect(result[result.length - 1].month).toBe(120 + 360);
+    expect(summary.totalWithdrawn).toBeCloseTo(2000 * 360, 2);
+    // The interest pays it: after 30 years the balance is still what saving ended with.
+    const saved = balanceWhenSavingEnds(params) ?? NaN;
+    expect(Number(summary.totalAccumulated)).toBeGreaterThanOrEqual(saved - 0.01);
+    expect(Number(summary.totalAccumulated)).toBeLessThan(saved * 1.01);
+    expect(monthsLasting(params)).toEqual({ forever: true });
+  });
+
+  test('an income of a length, and a balance target, open as solved', () => {
+    const { answer, plan } = solveEnteredGoal('monthlyValue', incomePlan, true);
+    if (!answer?.ok) throw new Error('no answer');
+    const { params } = openedGoalRun(
+      'monthlyValue',
+      { ...plan, initialInvestment: 10_000 },
+      answer.value,
+      createdAt,
+    );
+    expect(params.withdrawalMonths).toBe(240);
+    expect('spendingForever' in params).toBe(false);
   });
 });

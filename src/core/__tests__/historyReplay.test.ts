@@ -7,6 +7,7 @@ import {
   replayHistory,
   returnsSources,
   safeWithdrawal,
+  startHistoryBalanceForIncome,
   startHistoryReplay,
   type HistoryPlan,
   type HistoryTable,
@@ -334,6 +335,79 @@ describe('the withdrawal history has always paid', () => {
     expect(safeWithdrawal({ ...thirtyYears, initialInvestment: 0 }, mix, usHistory)).toEqual({
       ok: false,
       reason: 'unreachable',
+    });
+  });
+});
+
+describe('the balance an income needs for history to have paid it', () => {
+  const balanceFor = (plan: HistoryPlan, mix: { stockShare: number; lastingShare: number }) => {
+    const search = startHistoryBalanceForIncome(plan, mix, usHistory);
+    while (!search.advance());
+    return search.answer();
+  };
+  // The income's phase starting in each month: no saving before it.
+  const income = (withdrawalAmount: number, withdrawalMonths: number, withdrawalIncrease = 0) => ({
+    ...thirtyYears,
+    initialInvestment: 1,
+    period: 0,
+    withdrawalAmount,
+    withdrawalMonths,
+    withdrawalIncrease,
+  });
+
+  test('pays the income in at least the share asked, and one cent less does not', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 100 }),
+        fc.constantFrom(1, 0.95, 0.5),
+        fc.integer({ min: 12, max: 480 }),
+        fc.constantFrom(0, 3),
+        fc.integer({ min: 100, max: 1_000_000 }),
+        (stockShare, lastingShare, months, increase, cents) => {
+          const plan = income(cents / 100, months, increase);
+          const answer = balanceFor(plan, { stockShare, lastingShare });
+          if (!answer.ok) throw new Error(`no answer: ${answer.reason}`);
+          // The history-safe withdrawal of that balance is the income or more; of a cent less, less.
+          const safeAt = (balance: number) => {
+            const safe = safeWithdrawal(
+              { ...plan, initialInvestment: balance },
+              { stockShare, lastingShare },
+              usHistory,
+            );
+            return safe.ok ? safe.value : 0;
+          };
+          expect(safeAt(answer.value)).toBeGreaterThanOrEqual(cents / 100);
+          expect(safeAt(Math.round(answer.value * 100 - 1) / 100)).toBeLessThan(cents / 100);
+        },
+      ),
+      { seed, numRuns: 10 },
+    );
+  });
+
+  test('the 4 % income at 60 % in stocks needs about a million for every start', () => {
+    // 3,116.58 a month lasted in every start from a million (a month of saving first): the same
+    // income from the month spending starts needs a balance close to a million.
+    const answer = balanceFor(income(3116.58, 360), { stockShare: 60, lastingShare: 1 });
+    if (!answer.ok) throw new Error('no answer');
+    expect(answer.value).toBeGreaterThan(950_000);
+    expect(answer.value).toBeLessThan(1_050_000);
+    const most = balanceFor(income(3116.58, 360), { stockShare: 60, lastingShare: 0.95 });
+    expect(most.ok && most.value < answer.value).toBe(true);
+  });
+
+  test('has none without an income of a length, or for no share of starts', () => {
+    const mix = { stockShare: 60, lastingShare: 1 };
+    expect(balanceFor(income(1000, 360), { ...mix, lastingShare: 0 })).toEqual({
+      ok: false,
+      reason: 'invalid',
+    });
+    expect(balanceFor({ ...income(1000, 360), withdrawalMonths: undefined }, mix)).toEqual({
+      ok: false,
+      reason: 'invalid',
+    });
+    expect(balanceFor({ ...income(1000, 360), withdrawalAmount: undefined }, mix)).toEqual({
+      ok: false,
+      reason: 'invalid',
     });
   });
 });

@@ -76,6 +76,76 @@ const agreedRows: Row[] = [
 
 // Keys the screens look up that had no wording of their own before.
 const addedRows: Row[] = [
+  // The exported CSV's lines on how the returns were read.
+  ['csvStarts', 'Starts', 'Inicios', 'Inícios'],
+  ['csvLasted', 'Lasted', 'Duraron', 'Duraram'],
+  ['csvWorstStart', 'Worst start', 'Peor inicio', 'Pior início'],
+  [
+    'csvWorstRanOut',
+    'Worst start ran out in month',
+    'El peor inicio se acabó en el mes',
+    'O pior início acabou no mês',
+  ],
+  [
+    'csvWorstFinal',
+    "Worst start's final balance",
+    'Saldo final del peor inicio',
+    'Saldo final do pior início',
+  ],
+  ['csvSeed', 'Seed', 'Semilla', 'Semente'],
+  ['csvPaths', 'Paths', 'Trayectorias', 'Trajetórias'],
+  [
+    'csvPathsLasting',
+    'Paths that paid every withdrawal (%)',
+    'Trayectorias que pagaron cada retiro (%)',
+    'Trajetórias que pagaram cada retirada (%)',
+  ],
+  // The Goal income with history, and an income for ever shown for its first years.
+  ['goalHistoryLasting', 'The income lasted', 'La renta duró', 'A renda durou'],
+  ['goalHistoryEvery', 'In every start', 'En todos los inicios', 'Em todos os inícios'],
+  ['goalHistoryMost', 'In 95 % of starts', 'En el 95 % de los inicios', 'Em 95 % dos inícios'],
+  [
+    'goalHistoryNeedsEvery',
+    'Needs {amount} when saving ends for this income to have lasted in every start since 1871',
+    'Necesita {amount} al terminar el ahorro para que esta renta haya durado en todos los inicios desde 1871',
+    'Precisa de {amount} no fim dos aportes para esta renda ter durado em todos os inícios desde 1871',
+  ],
+  [
+    'goalHistoryNeedsMost',
+    'Needs {amount} when saving ends for this income to have lasted in 95 % of starts since 1871',
+    'Necesita {amount} al terminar el ahorro para que esta renta haya durado en el 95 % de los inicios desde 1871',
+    'Precisa de {amount} no fim dos aportes para esta renda ter durado em 95 % dos inícios desde 1871',
+  ],
+  [
+    'goalHistoryMeaning',
+    "In today's money (real terms): the income starts in each month since 1871 in turn, with {stocks} in stocks and the rest in bonds.",
+    'En dinero de hoy (términos reales): la renta empieza por turno en cada mes desde 1871, con {stocks} en acciones y el resto en bonos.',
+    'Em dinheiro de hoje (termos reais): a renda começa em cada mês desde 1871, um de cada vez, com {stocks} em ações e o resto em títulos.',
+  ],
+  [
+    'goalHistoryMeaningFee',
+    "In today's money (real terms): the income starts in each month since 1871 in turn, with {stocks} in stocks and the rest in bonds, less a fee of {fee} a year.",
+    'En dinero de hoy (términos reales): la renta empieza por turno en cada mes desde 1871, con {stocks} en acciones y el resto en bonos, menos una comisión de {fee} al año.',
+    'Em dinheiro de hoje (termos reais): a renda começa em cada mês desde 1871, um de cada vez, com {stocks} em ações e o resto em títulos, menos uma taxa de {fee} ao ano.',
+  ],
+  [
+    'goalHistorySeeking',
+    'Replaying every start since 1871…',
+    'Repitiendo cada inicio desde 1871…',
+    'Refazendo cada início desde 1871…',
+  ],
+  [
+    'goalHistoryForever',
+    'History tells only an income of a given length: give its length',
+    'La historia solo mide una renta de duración dada: indica su duración',
+    'A história só mede uma renda de duração definida: informe a duração',
+  ],
+  [
+    'spendingShownFor',
+    'Figures for the first {period} of an income for ever',
+    'Cifras de los primeros {period} de una renta para siempre',
+    'Valores dos primeiros {period} de uma renda para sempre',
+  ],
   ['planMonth', 'month {month} of the plan', 'mes {month} del plan', 'mês {month} do plano'],
   [
     'planMonthOfSpending',

@@ -1,12 +1,15 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { runGoal, type GoalAnswer, type GoalPlan, type GoalUnknown } from '@/core/goal';
+import { openedGoalRun } from '@/core/goalSolution';
 import { activePlanOptions } from '@/core/planOptions';
 import {
   createSimulationRecord,
   type SimulationInput,
   type SimulationRecord,
 } from '@/core/simulation';
+import { balanceWhenSavingEnds } from '@/core/withdrawal';
 import { getCurrentDate } from '@/language/dates';
 import { monthsText, yearsAndMonthsText } from '@/language/durationText';
 import { useTranslate } from '@/language/i18n';
@@ -43,6 +46,8 @@ interface GoalOutcomeProps {
   incomeNeeds?: number;
   /** For an income target that rises every year and is asked for ever, which nothing pays. */
   risingForever?: boolean;
+  /** What history says of the answer's income, before the button that opens the plan. */
+  history?: ReactNode;
 }
 
 /** The answer of a plan with the balance it ends at, or why there is none. */
@@ -54,6 +59,7 @@ export function GoalOutcome({
   seed,
   incomeNeeds,
   risingForever = false,
+  history,
 }: GoalOutcomeProps) {
   const { preferences } = usePreferences();
   const t = useTranslate();
@@ -102,7 +108,7 @@ export function GoalOutcome({
   const detail = unknown === 'period' ? yearsAndMonthsText(t, value) : undefined;
 
   const open = () => {
-    const run = runGoal(unknown, fullPlan, value, getCurrentDate());
+    const run = openedGoalRun(unknown, fullPlan, value, getCurrentDate());
     onOpen(createSimulationRecord(seeded(run.params), run.result, run.summary, lang, currency));
   };
 
@@ -127,11 +133,20 @@ export function GoalOutcome({
         </Text>
       )}
       <View style={styles.row}>
-        <SummaryCard
-          title={t('finalValue')}
-          value={money(summary.totalAccumulated)}
-          testID="goal-final-value"
-        />
+        {/* An income's plan ends after its withdrawals: the balance it saved is what it aims at. */}
+        {incomeNeeds !== undefined ? (
+          <SummaryCard
+            title={t('savedWhenSavingEnds')}
+            value={money(balanceWhenSavingEnds(solved) ?? 0)}
+            testID="goal-income-saved"
+          />
+        ) : (
+          <SummaryCard
+            title={t('finalValue')}
+            value={money(summary.totalAccumulated)}
+            testID="goal-final-value"
+          />
+        )}
       </View>
       {varies ? (
         <GoalPaths
@@ -142,6 +157,7 @@ export function GoalOutcome({
           lang={lang}
         />
       ) : null}
+      {history}
       <Button title={t('goalOpen')} onPress={open} large testID="goal-open" />
     </View>
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { emptyEventsForm, eventsRules } from '@/core/eventsForm';
 import { goalUnknowns, type GoalUnknown } from '@/core/goal';
+import { readsHistory } from '@/core/historyReplay';
 import { buildGoalSchema, emptySimulationForm, type SimulationField } from '@/core/inputRules';
 import { planOptionRules, planOptionsWithDefaults } from '@/core/planOptions';
 import { drawSeed } from '@/core/randomId';
@@ -16,6 +17,7 @@ import { RateBlock } from '@/forms/RateBlock';
 import { useSimulationForm } from '@/forms/useSimulationForm';
 import { englishFieldLabels } from '@/language/fieldLabels';
 import { useTranslate } from '@/language/i18n';
+import { convertNumberToMoney } from '@/language/money';
 import { openResult } from '@/routes/openResult';
 import type { StackProps } from '@/routes/routes';
 import { formPlanOptions, usePreferences } from '@/state/preferences';
@@ -24,6 +26,7 @@ import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { useContentColumn } from '@/ui/contentColumn';
 import { Label } from '@/ui/Label';
 
+import { GoalHistory } from './GoalHistory';
 import { GoalIncomeBlock } from './GoalIncomeBlock';
 import {
   recallGoalInputs,
@@ -161,6 +164,17 @@ export function GoalScreen({ navigation }: StackProps<'Goal'>) {
         risingForever={risingForever}
         onOpen={(record) => openResult(navigation, record)}
         seed={seed}
+        history={
+          forIncome && readsHistory(plan) ? (
+            <GoalHistory
+              plan={plan}
+              money={(amount) =>
+                convertNumberToMoney(amount, preferences.lang, preferences.currency)
+              }
+              lang={preferences.lang}
+            />
+          ) : undefined
+        }
       />
 
       <Button

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildMonthTableCsv } from '@/core/monthTableCsv';
+import type { ReturnsFigures } from '@/core/returnsCsv';
 import type { SimulationRecord } from '@/core/simulation';
 import type { ReturnsOutcome } from '@/core/varyingReturns';
 import { useTranslate } from '@/language/i18n';
@@ -13,6 +14,7 @@ import {
   resultFileName,
   monthTableHeadings,
 } from '@/language/resultExport';
+import { returnsCsvOf } from '@/language/returnsExport';
 import { copyText } from '@/platform/copyText';
 import { saveFile } from '@/platform/saveFile';
 import { shareText } from '@/platform/shareText';
@@ -28,16 +30,20 @@ type Action = 'share' | 'link' | 'export' | 'report';
 
 /**
  * Takes a result out of the app: its summary as a short text through the share sheet (or the
- * clipboard in a browser without one) with the plan's link, the link alone on the clipboard, its month table as a CSV file, and a printable report
+ * clipboard in a browser without one) with the plan's link, the link alone on the clipboard, its
+ * month table as a CSV file (with how its returns were read, from history or varying), and a printable report
  * as a PDF document.
  */
 export function ResultActions({
   record,
   paths,
+  returns,
 }: {
   record: SimulationRecord;
   /** The record's paths once drawn, for a plan whose returns vary: the shared text tells them. */
   paths?: ReturnsOutcome;
+  /** What history or the paths say, once known: the exported table carries it after its rows. */
+  returns?: ReturnsFigures;
 }) {
   const { preferences } = usePreferences();
   const t = useTranslate();
@@ -104,7 +110,9 @@ export function ResultActions({
                 record.result,
                 monthTableHeadings(t),
                 csvConventionFor(preferences.lang),
-              ) + productsCsvOf(t, record.params, preferences.lang, preferences.currency),
+              ) +
+              productsCsvOf(t, record.params, preferences.lang, preferences.currency) +
+              returnsCsvOf(t, returns, preferences.lang),
           },
           t('exportTable'),
         );

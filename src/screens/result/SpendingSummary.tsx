@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { spendingPhaseOf } from '@/core/planOptions';
 import { todaysMoney } from '@/core/realValue';
@@ -25,8 +25,8 @@ interface SpendingSummaryProps {
 }
 
 /**
- * The "Spending" block of a plan with a spending phase: the withdrawal, how long it lasts, the
- * total withdrawn, the balance left, and the withdrawals that last the chosen length and for
+ * The "Spending" block of a plan with a spending phase: the withdrawal, how long it lasts (with
+ * the length shown of one asked for ever), the total withdrawn, the balance left, and the withdrawals that last the chosen length and for
  * ever; with an inflation set, each amount in today's money too.
  */
 export function SpendingSummary({
@@ -83,6 +83,12 @@ export function SpendingSummary({
           testID="summary-lasts"
         />
       </FitRow>
+      {/* An income asked for ever is shown for a length: the figures below are that length's. */}
+      {plan.spendingForever === true && phase.fixedLength ? (
+        <Text style={styles.horizon} testID="summary-horizon">
+          {t.with('spendingShownFor', { period: durationText(t, phase.months) })}
+        </Text>
+      ) : null}
       <FitRow style={styles.row}>
         <SummaryCard
           title={t('totalWithdrawn')}
@@ -133,4 +139,5 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   row: { flexDirection: 'row', gap: 10 },
+  horizon: { color: palette.grey2, fontSize: 13, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import { ScrollView } from 'react-native';
 
+import { historyMixOf } from '@/core/historyReplay';
+import type { ReturnsFigures } from '@/core/returnsCsv';
 import { savingEndMonth, type SimulationRecord } from '@/core/simulation';
 import { defaultPaths } from '@/core/varyingReturns';
 
@@ -22,6 +24,17 @@ interface SummaryPageProps {
 /** The Result tab: the record's name, its figures, its paths' outcome and what to do with it. */
 export function SummaryPage({ record, figures, onRename, onReroll }: SummaryPageProps) {
   const { summary, range, drawing, history, seed, savings, money, lang } = figures;
+  const returns: ReturnsFigures | undefined =
+    drawing?.state === 'done'
+      ? { kind: 'paths', outcome: drawing.outcome }
+      : history?.state === 'done'
+        ? {
+            kind: 'history',
+            figures: history.figures,
+            mix: historyMixOf(record.params),
+            table: history.table,
+          }
+        : undefined;
   return (
     <ScrollView>
       <ResultName name={record.name} onRename={onRename} />
@@ -56,6 +69,7 @@ export function SummaryPage({ record, figures, onRename, onReroll }: SummaryPage
       <ResultActions
         record={record}
         paths={drawing?.state === 'done' ? drawing.outcome : undefined}
+        returns={returns}
       />
     </ScrollView>
   );

@@ -5,10 +5,9 @@ import { readsHistory, type HistoryTable } from '@/core/historyReplay';
 import type { SimulationInput } from '@/core/simulation';
 // Only its type: the table itself loads when a plan replays history.
 import type { usHistorySource } from '@/core/usHistory.generated';
-import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { replayHistoryAside } from '@/platform/drawHistory';
+import { withHistoryTable } from '@/platform/withHistoryTable';
 
-import { loadHistoryTable } from './loadHistoryTable';
 import { createProgress, type PathsProgress } from './usePaths';
 
 /** The package the table comes from. */
@@ -39,32 +38,21 @@ export function useHistoryReplay(params: SimulationInput): HistoryReplayState | 
   const { progress } = progressOf;
   useEffect(() => {
     if (!replays) return;
-    let stopped = false;
-    let stop: (() => void) | undefined;
     const fail = () => setDone({ params, state: { state: 'failed' } });
-    const cancel = afterFirstFrame(() => {
-      loadHistoryTable().then(
-        ({ usHistory, usHistorySource: source }) => {
-          if (stopped) return;
-          stop = replayHistoryAside(params, usHistory, {
-            onProgress: progress.set,
-            onDone: (figures) =>
-              setDone({
-                params,
-                state: { state: 'done', figures, table: usHistory, source },
-              }),
-            onFailed: fail,
-          });
-        },
-        // The chunk did not load (offline before it was cached): no figures.
-        () => !stopped && fail(),
-      );
-    });
-    return () => {
-      stopped = true;
-      cancel();
-      stop?.();
-    };
+    return withHistoryTable(
+      ({ usHistory, usHistorySource: source }) =>
+        replayHistoryAside(params, usHistory, {
+          onProgress: progress.set,
+          onDone: (figures) =>
+            setDone({
+              params,
+              state: { state: 'done', figures, table: usHistory, source },
+            }),
+          onFailed: fail,
+        }),
+      // The chunk did not load: no figures.
+      fail,
+    );
   }, [params, replays, progress]);
   if (!replays) return undefined;
   return done?.params === params ? done.state : { state: 'replaying', progress };

@@ -34,6 +34,7 @@ const everyOptionOn = {
   withdrawalIncrease: 4,
   withdrawalRule: 'share',
   withdrawalShare: 5,
+  spendingForever: true,
   events: [
     { month: 6, amount: 2000 },
     { month: 30, amount: -500 },
@@ -302,6 +303,7 @@ describe('a damaged member of a record is left out, and so is what counts only b
         'withdrawalRule',
         'guardrailBand',
         'guardrailStep',
+        'spendingForever',
       ],
     ],
     ['withdrawalMonths', 36.5, []],
@@ -310,6 +312,7 @@ describe('a damaged member of a record is left out, and so is what counts only b
     ['withdrawalShare', 0, [], recordOf(everyOptionOn)],
     ['guardrailBand', '25', []],
     ['guardrailStep', 100.5, []],
+    ['spendingForever', 'yes', []],
     ['returnsSource', 'past', ['stockShare', 'historyFee'], historyRecord],
     ['stockShare', -1, [], historyRecord],
     ['historyFee', 99.5, [], historyRecord],

@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { runGoal } from '@/core/goal';
+import { startHistoryBalanceForIncome } from '@/core/historyReplay';
+import { usHistory } from '@/core/usHistory.generated';
+import { balanceWhenSavingEnds, monthsLasting } from '@/core/withdrawal';
 import type { StackProps } from '@/routes/routes';
+import { framesUntil, shownText } from '@/testing/framesUntil';
 import { renderStackScreen } from '@/testing/render';
 import { openedRecord, ResultProbe } from '@/testing/ResultProbe';
 
@@ -11,6 +15,10 @@ import { GoalScreen } from '../GoalScreen';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
+}));
+// Jest runs no chunks: the table's module is handed over as its loader would.
+jest.mock('@/platform/loadHistoryTable', () => ({
+  loadHistoryTable: () => Promise.resolve(jest.requireActual('@/core/usHistory.generated')),
 }));
 
 function Elsewhere() {
@@ -392,6 +400,13 @@ describe('GoalScreen with an income target', () => {
     await fireEvent.changeText(screen.getByTestId('input-period'), '20');
     await choose('periodType', 'years');
     expect(text('goal-income-needs')).toMatch(/^Needs \$[\d,.]+ when saving ends$/);
+    // Every figure under its own words: the balance saved, and no final value after the income.
+    expect(screen.queryByTestId('goal-final-value')).toBeNull();
+    expect(screen.getByText('Balance when saving ends')).toBeTruthy();
+    const needs = Number(text('goal-income-needs').replace(/[^\d.]/g, ''));
+    const saved = Number(shownText('goal-income-saved').replace(/[$,]/g, ''));
+    expect(saved).toBeGreaterThanOrEqual(needs);
+    expect(saved).toBeLessThan(needs + 1);
 
     await press('goal-open');
     const record = openedRecord();
@@ -407,6 +422,35 @@ describe('GoalScreen with an income target', () => {
       '',
     ).result.slice(241);
     expect(less.length < 300 || less[299].withdrawal !== 2000).toBe(true);
+  });
+
+  test('for ever opens a plan shown for its first 30 years, which says the interest pays it', async () => {
+    await openGoal();
+    await press('goal-target-income');
+    await type('input-goalIncome', '200000');
+    await press('goal-income-forever');
+    await type('input-initialInvestment', '1000000');
+    await choose('interestRatePeriod', 'anual');
+    await type('input-interestRate', '600');
+    await fireEvent.changeText(screen.getByTestId('input-period'), '20');
+    await choose('periodType', 'years');
+    // 2,000 a month at 6 % a year (0.5 % a month) needs 400,000.
+    expect(text('goal-income-needs')).toBe('Needs $400,000.00 when saving ends');
+
+    await press('goal-open');
+    const record = openedRecord();
+    expect(record.params).toMatchObject({
+      withdrawalAmount: 2000,
+      withdrawalMonths: 360,
+      spendingForever: true,
+    });
+    expect(record.result).toHaveLength(1 + 240 + 360);
+    expect(monthsLasting(record.params)).toEqual({ forever: true });
+    // What is left after 30 years is what saving ended with: the interest paid every withdrawal.
+    const saved = balanceWhenSavingEnds(record.params) ?? NaN;
+    expect(Number(record.summary.totalAccumulated)).toBeGreaterThanOrEqual(saved);
+    // Only the cents saved beyond the need grow, at 0.5 % a month.
+    expect(Number(record.summary.totalAccumulated)).toBeLessThan(saved + (saved - 400_000) * 7);
   });
 
   test('for ever with a yearly increase has no balance that pays it, and says so', async () => {
@@ -442,5 +486,68 @@ describe('GoalScreen with an income target', () => {
     const phase = record.result.slice(241);
     expect(phase).toHaveLength(300);
     expect(phase.every((row) => row.withdrawal === 2000)).toBe(true);
+  });
+});
+
+describe('GoalScreen with an income target and returns from history', () => {
+  /** The income of 2,000 a month for 25 years, its plan's returns read from history. */
+  async function incomeFromHistory() {
+    await openGoal();
+    await press('goal-solve-monthlyValue');
+    await press('goal-target-income');
+    await type('input-goalIncome', '200000');
+    await fireEvent.changeText(screen.getByTestId('input-goalIncomePeriod'), '25');
+    await choose('goalIncomePeriodType', 'years');
+    await type('input-initialInvestment', '1000000');
+    await choose('interestRatePeriod', 'anual');
+    await type('input-interestRate', '600');
+    await fireEvent.changeText(screen.getByTestId('input-period'), '20');
+    await choose('periodType', 'years');
+    await press('plan-options');
+    await press('returns-history');
+  }
+  const expected = (lastingShare: number) => {
+    const search = startHistoryBalanceForIncome(
+      {
+        initialInvestment: 0,
+        periodType: 'months',
+        interestRatePeriod: 'monthly',
+        withdrawalAmount: 2000,
+        withdrawalMonths: 300,
+      },
+      { stockShare: 60, lastingShare },
+      usHistory,
+    );
+    while (!search.advance());
+    const answer = search.answer();
+    if (!answer.ok) throw new Error('no answer');
+    return `$${answer.value.toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+  };
+
+  test("says the balance needed for the income to have lasted in every start, or in 95 %, in today's money", async () => {
+    await incomeFromHistory();
+    expect(shownText('goal-history-progress')).toBe('Replaying every start since 1871…');
+    await framesUntil('goal-history-needs', 400);
+    expect(shownText('goal-history-needs')).toBe(
+      `Needs ${expected(1)} when saving ends for this income to have lasted in every start since 1871`,
+    );
+    expect(shownText('goal-history-meaning')).toBe(
+      "In today's money (real terms): the income starts in each month since 1871 in turn, with 60.00% in stocks and the rest in bonds.",
+    );
+    await press('goal-history-most');
+    expect(shownText('goal-history-needs')).toBe(
+      `Needs ${expected(0.95)} when saving ends for this income to have lasted in 95 % of starts since 1871`,
+    );
+    // The answer at the rate entered stays beside it, as it was.
+    expect(text('goal-income-needs')).toMatch(/^Needs \$[\d,.]+ when saving ends$/);
+  });
+
+  test('an income for ever is no question for history: it says to give a length', async () => {
+    await incomeFromHistory();
+    await press('goal-income-forever');
+    expect(shownText('goal-history-forever')).toBe(
+      'History tells only an income of a given length: give its length',
+    );
+    expect(screen.queryByTestId('goal-history-every')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', currencyCode: 'USD' }],
 }));
 // Jest runs no chunks: the table's module is handed over as its loader would.
-jest.mock('../loadHistoryTable', () => ({
+jest.mock('@/platform/loadHistoryTable', () => ({
   loadHistoryTable: () => Promise.resolve(jest.requireActual('@/core/usHistory.generated')),
 }));
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PlanOptions } from '@/core/planOptions';
-import { runSimulation, type SimulationRecord } from '@/core/simulation';
+import { runSimulation, type Plan, type SimulationRecord } from '@/core/simulation';
 import { keepShownSimulation } from '@/state/shownSimulation';
 import { renderStackScreen, renderWithProviders } from '@/testing/render';
 
@@ -15,7 +15,10 @@ jest.mock('expo-localization', () => ({
 }));
 
 /** 200,000 at 5 % a year, no saving month, then the withdrawal of `options`. */
-function spending(options: PlanOptions, initialInvestment = 200000): SimulationRecord {
+function spending(
+  options: PlanOptions & Pick<Plan, 'spendingForever'>,
+  initialInvestment = 200000,
+): SimulationRecord {
   return {
     id: 'spending01',
     lang: 'en',
@@ -56,8 +59,13 @@ const summaryOf = (record: SimulationRecord) => (
 beforeEach(() => AsyncStorage.clear());
 
 describe('the Spending block of the summary', () => {
-  it.each<[string, PlanOptions, string]>([
+  it.each<[string, PlanOptions & Pick<Plan, 'spendingForever'>, string]>([
     ['a length it lasts', { withdrawalAmount: 1319.91, withdrawalMonths: 240 }, 'Lasts 20 years'],
+    [
+      'asked for ever, shown for a length',
+      { withdrawalAmount: 800, withdrawalMonths: 360, spendingForever: true },
+      'Lasts for ever: the interest pays it',
+    ],
     [
       'a length it does not last',
       { withdrawalAmount: 2000, withdrawalMonths: 240 },
@@ -104,6 +112,29 @@ describe('the Spending block of the summary', () => {
     expect(text('summary-forever')).toBe('Nenhuma: uma retirada que aumenta acaba um dia');
     expect(screen.getAllByText(/em dinheiro de hoje/).length).toBeGreaterThanOrEqual(3);
   });
+
+  it.each([
+    ['en', 'USD', 'Figures for the first 30 years of an income for ever'],
+    ['pt-BR', 'BRL', 'Valores dos primeiros 30 anos de uma renda para sempre'],
+    ['es', 'EUR', 'Cifras de los primeros 30 años de una renta para siempre'],
+  ])(
+    'an income asked for ever says, in %s, which of its years it shows',
+    async (lang, currency, line) => {
+      const record = spending({
+        withdrawalAmount: 800,
+        withdrawalMonths: 360,
+        spendingForever: true,
+      });
+      await renderIn({ lang, currency }, summaryOf(record));
+      expect(text('summary-horizon')).toBe(line);
+      // A length asked for shows none.
+      await renderIn(
+        { lang, currency },
+        summaryOf(spending({ withdrawalAmount: 800, withdrawalMonths: 360 })),
+      );
+      expect(screen.queryByTestId('summary-horizon')).toBeNull();
+    },
+  );
 
   it('is left out for a plan without a spending phase', async () => {
     await renderIn({ lang: 'en', currency: 'USD' }, summaryOf(spending({})));
