@@ -54,6 +54,34 @@ describe('The accessibility tree', () => {
     await context.close();
   });
 
+  test('a field focused as its screen draws keeps the focus: the title takes it only when nobody has moved it', async () => {
+    const { page, context, errors } = await openApp(browser());
+    // A person quicker than the screen's first frame: the field is focused in the very task that
+    // puts it in the page, before the title's turn.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const field = document.querySelector('[data-testid="input-initialInvestment"]');
+        if (!(field instanceof HTMLElement)) return;
+        observer.disconnect();
+        field.focus();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('home-calculate').click();
+    await page.getByTestId('input-initialInvestment').waitFor();
+    // Twice the frames the title waits for, and then some.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))),
+    );
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'input-initialInvestment',
+    );
+    await page.keyboard.type('12345');
+    assert.equal(await page.getByTestId('input-initialInvestment').inputValue(), '$ 123.45');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
   test('the closed drawer and the idle toast are out of the tree; the open drawer marks Home', async () => {
     const { page, context } = await openApp(browser());
     const closed = await page.locator('body').ariaSnapshot();

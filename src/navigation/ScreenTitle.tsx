@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import type { Text } from 'react-native';
 
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
-import { moveFocus } from '@/ui/moveFocus';
+import { moveFocus, watchFocusMoves } from '@/ui/moveFocus';
 
 // The app's first screen keeps the browser's own start (focus on the page); every later change
 // of screen moves the focus to the new screen's title.
@@ -28,8 +28,16 @@ export function ScreenTitle(props: TitleProps) {
         return undefined;
       }
       // Once the screen is drawn: moving the focus lays the page out, which would hold back the
-      // screen's first frame.
-      return afterFirstFrame(() => moveFocus(title.current));
+      // screen's first frame. A focus the person has moved meanwhile (into a field, say) stays.
+      const focusMoves = watchFocusMoves();
+      const cancel = afterFirstFrame(() => {
+        focusMoves.stop();
+        if (!focusMoves.moved()) moveFocus(title.current);
+      });
+      return () => {
+        cancel();
+        focusMoves.stop();
+      };
     }, []),
   );
   // Focusable from script only (tabIndex -1), never a Tab stop.

@@ -1,4 +1,14 @@
-import type { MoveFocus } from './moveFocus';
+import type { MoveFocus, WatchFocusMoves } from './moveFocus';
+
+/** Any element taking the keyboard focus counts; one leaving the page does not. */
+export const watchFocusMoves: WatchFocusMoves = () => {
+  let moved = false;
+  const note = () => {
+    moved = true;
+  };
+  document.addEventListener('focusin', note, { once: true });
+  return { moved: () => moved, stop: () => document.removeEventListener('focusin', note) };
+};
 
 /** In a browser the keyboard focus moves: react-native-web lets script focus any element. */
 export const moveFocus: MoveFocus = (target) => {
