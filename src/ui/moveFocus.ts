@@ -9,7 +9,7 @@ interface FocusTarget {
 export type MoveFocus = (target: FocusTarget | null | undefined) => void;
 
 /** Whether the focus has moved into an element since the watch began; `stop` ends the watch. */
-export interface FocusMoves {
+interface FocusMoves {
   moved: () => boolean;
   stop: () => void;
 }
