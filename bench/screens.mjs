@@ -29,12 +29,9 @@ async function resultFromHistory(url, years, options) {
     await settled(page);
     await page.getByTestId('home-history').click();
     await page.getByTestId('history-card-1').waitFor();
-    const summary = await timePress(
-      page,
-      'history-card-1',
-      inView,
-      byTestId('summary-totalAccumulated'),
-    );
+    // The summary's headline: what a plan that spends has saved, else its final value.
+    const headline = options?.withdrawalAmount ? 'summary-savedBy' : 'summary-totalAccumulated';
+    const summary = await timePress(page, 'history-card-1', inView, byTestId(headline));
     await page.waitForTimeout(300);
     const table = await timePress(page, 'tab-table', inView, byTestId('table-row-0'));
     const rowsMounted = await page.evaluate(

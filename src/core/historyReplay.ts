@@ -1,4 +1,5 @@
 import { chartPointMonths } from './growthSeries';
+import { eventScheduleOf, eventSumAt, incomeAt } from './planEvents';
 import { spendingPhaseOf, type SpendingPhase } from './planOptions';
 import { planOptionTable } from './planOptionTable';
 import { portableExp, portableLog } from './portableMath';
@@ -171,6 +172,42 @@ function replayMonths(plan: HistoryPlan, returns: Float64Array) {
 }
 
 /**
+ * What a plan's events and later income bring, the same for every start: the events' sum in each
+ * plan month (index k from 1; a withdrawal negative, before the balance caps it) and the income
+ * in each month of spending (index j from 1). Each list is absent when it holds nothing.
+ */
+type PlanFlows = { events?: Float64Array; income?: Float64Array; saveSurplus: boolean };
+
+function planFlows(plan: HistoryPlan, saving: MonthCount, spending: MonthCount): PlanFlows {
+  const schedule = eventScheduleOf(plan, plan.createdAt ?? '', saving);
+  let events: Float64Array | undefined;
+  if (schedule) {
+    events = new Float64Array(saving + spending + 1);
+    // Raised as the contribution is, as the engine raises the yearly extra.
+    const raise = (amount: Amount, month: MonthCount) =>
+      contributionOf(amount, month, plan.yearlyIncrease);
+    for (let k = 1; k < events.length; k++) events[k] = eventSumAt(schedule, k, saving, raise);
+  }
+  let income: Float64Array | undefined;
+  if (plan.laterIncome) {
+    const each = new Float64Array(spending + 1);
+    for (let j = 1; j <= spending; j++) each[j] = incomeAt(plan.laterIncome, j, roundToCents);
+    if (each.some((amount) => amount > 0)) income = each;
+  }
+  return { events, income, saveSurplus: plan.laterIncome?.saveSurplus === true };
+}
+
+/** The flows as the searches take them: the events indexed by the month of spending (j from 1). */
+const fromSpending = (flows: PlanFlows, saving: MonthCount): PlanFlows => ({
+  ...flows,
+  events: flows.events?.subarray(saving),
+});
+
+/** A balance after an event of `sum`: a withdrawal never more than the balance, as the engine's. */
+const afterEvent = (balance: number, sum: number) =>
+  sum === 0 ? balance : balance + Math.max(sum, -balance);
+
+/**
  * Saving month k of every start, by the engine's order: interest on the balance (with the month's
  * contribution when it is paid at the start), then the contribution.
  */
@@ -207,6 +244,7 @@ export function startHistoryReplay(
   const returns = mixedReturns(table, mix);
   const { saving, phase, months, starts } = replayMonths(plan, returns);
   const rule = spendingRuleOf(plan);
+  const { events, income, saveSurplus } = planFlows(plan, saving, phase?.months ?? 0);
   const balances = new Float64Array(starts).fill(plan.initialInvestment);
   const runs: HistoryRuns = {
     savingEnd: new Float64Array(starts),
@@ -230,6 +268,8 @@ export function startHistoryReplay(
     const yearStarts = (j - 1) % 12 === 0;
     const level =
       yearStarts && rule.kind === 'level' ? withdrawalOf(phase.amount, j, phase.increase) : 0;
+    const received = income ? income[j] : 0;
+    const event = events ? events[month] : 0;
     for (let s = 0; s < starts; s++) {
       const previous = balances[s];
       if (yearStarts) {
@@ -238,16 +278,18 @@ export function startHistoryReplay(
             ? level
             : yearlyWithdrawal(rule, phase, j, due[s], previous, runs.savingEnd[s]);
       }
-      const wanted = due[s];
-      // Interest on the balance, then the withdrawal, never more than there is.
+      // What the balance pays: the withdrawal less the later income; beyond it, saved back or not.
+      const wanted = received > 0 ? Math.max(due[s] - received, 0) : due[s];
+      const surplus = saveSurplus && received > due[s] ? received - due[s] : 0;
+      // Interest on the balance, then the withdrawal, never more than there is; then the events.
       const available = previous + previous * returns[s + month - 1];
       const paid = previous > 0 ? Math.min(wanted, available) : 0;
-      if (paid < wanted || previous <= 0) {
+      if (paid < wanted || (previous <= 0 && wanted > 0)) {
         if (runs.runOutMonth[s] === 0) runs.runOutMonth[s] = month;
-        balances[s] = 0;
+        balances[s] = afterEvent(surplus, event);
         if (paid <= 0) continue;
       } else {
-        balances[s] = available - paid;
+        balances[s] = afterEvent(available - paid + surplus, event);
       }
       // Every withdrawal but a partial one is already in whole cents.
       runs.totalWithdrawn[s] += paid < wanted ? roundToCents(paid) : paid;
@@ -262,6 +304,9 @@ export function startHistoryReplay(
       month++;
       if (month <= saving) {
         saveMonth(plan, balances, returns, month);
+        if (events) {
+          for (let s = 0; s < starts; s++) balances[s] = afterEvent(balances[s], events[month]);
+        }
         if (month === saving) runs.savingEnd.set(balances);
       } else if (phase) {
         spend(month - saving, phase);
@@ -342,7 +387,8 @@ function levelWithdrawals(wanted: Float64Array, amount: Amount, increase: Percen
 /**
  * Whether more than `allowed` starts fail to pay every withdrawal of `wanted` (from index 1) in
  * full, start s holding `ends[s]` when its spending begins, `offset` months after the table's
- * month s: the replay's arithmetic, start by start, each stopping once it runs out.
+ * month s: the replay's arithmetic (with the later income and the events of `flows`, indexed by
+ * the month of spending), start by start, each stopping once it runs out.
  */
 function failsTooOften(
   ends: Float64Array,
@@ -350,18 +396,22 @@ function failsTooOften(
   offset: number,
   wanted: Float64Array,
   allowed: number,
+  { events, income, saveSurplus }: PlanFlows,
 ) {
   const months = wanted.length - 1;
   let failed = 0;
   for (let s = 0; s < ends.length; s++) {
     let balance = ends[s];
     for (let j = 1; j <= months; j++) {
+      const received = income ? income[j] : 0;
+      const owed = received > 0 ? Math.max(wanted[j] - received, 0) : wanted[j];
       const available = balance + balance * returns[s + offset + j - 1];
-      if (!(balance > 0) || available < wanted[j]) {
+      if (owed > 0 && (!(balance > 0) || available < owed)) {
         failed++;
         break;
       }
-      balance = available - wanted[j];
+      balance = available - owed + (saveSurplus && received > wanted[j] ? received - wanted[j] : 0);
+      if (events) balance = afterEvent(balance, events[j]);
     }
     if (failed > allowed) return true;
   }
@@ -425,20 +475,27 @@ export function startSafeWithdrawal(
   const returns = mixedReturns(table, mix);
   const { saving, starts } = replayMonths({ ...plan, withdrawalAmount: 1 }, returns);
   const ends = new Float64Array(starts).fill(plan.initialInvestment);
-  for (let k = 1; k <= saving; k++) saveMonth(plan, ends, returns, k);
+  const all = planFlows(plan, saving, phase.months);
+  for (let k = 1; k <= saving; k++) {
+    saveMonth(plan, ends, returns, k);
+    if (all.events) for (let s = 0; s < starts; s++) ends[s] = afterEvent(ends[s], all.events[k]);
+  }
+  const flows = fromSpending(all, saving);
   const months = phase.months;
   const needed = startsNeeded(lastingShare, starts);
   const wanted = new Float64Array(months + 1);
   let most = 0;
   for (let s = 0; s < starts; s++) most = Math.max(most, ends[s] + ends[s] * returns[s + saving]);
-  // More than the largest balance with a month's return cannot be paid even once.
+  // More than the largest balance with a month's return, and the first month's later income,
+  // cannot be paid even once.
+  most += flows.income?.[1] ?? 0;
   const maxCents = Math.ceil(most * 100) + 1;
   if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return found({ ok: false, reason: 'invalid' });
 
   // Whether a level withdrawal of `cents` fails in more starts than the share allows.
   const fails = (cents: number) => {
     levelWithdrawals(wanted, cents / 100, phase.increase);
-    return failsTooOften(ends, returns, saving, wanted, starts - needed);
+    return failsTooOften(ends, returns, saving, wanted, starts - needed, flows);
   };
   // The smallest whole cents in [1, maxCents] at which it fails: a cent already, none lasts.
   const search = stepwiseBisection(0, maxCents, fails);
@@ -507,13 +564,21 @@ export function startHistoryBalanceForIncome(
     }
   }
   closed.sort();
+  // The events fall in the plan's months, saving first: the phase's month j is plan month saving + j.
+  const saving = Math.max(
+    0,
+    savingEndMonth({ period: plan.period ?? NaN, periodType: plan.periodType }) || 0,
+  );
+  const flows = fromSpending(planFlows(plan, saving, phase.months), saving);
   const ends = new Float64Array(starts);
   const pays = (cents: number) =>
-    !failsTooOften(ends.fill(cents / 100), returns, 0, wanted, allowed);
+    !failsTooOften(ends.fill(cents / 100), returns, 0, wanted, allowed, flows);
   let maxCents = Math.ceil(closed[starts - 1 - allowed] * 100 * (1 + 1e-9)) + 1;
   // The arithmetic of the replay may differ from the closed form in the last bits.
   while (maxCents <= Number.MAX_SAFE_INTEGER && !pays(maxCents)) maxCents *= 2;
   if (!(maxCents <= Number.MAX_SAFE_INTEGER)) return found({ ok: false, reason: 'invalid' });
+  // A later income that pays every withdrawal needs no balance at all.
+  if (pays(0)) return found({ ok: true, value: 0 });
   const search = stepwiseBisection(0, maxCents, pays);
   return {
     advance: search.advance,

@@ -15,7 +15,8 @@ import {
 import { runPlan, savingEndMonth, withdrawalOf, yearlyWithdrawal } from '../simulation';
 import { spendingRuleOf, withdrawalRules } from '../spendingRules';
 import { usHistory } from '../usHistory.generated';
-import { thirtyYears } from './support/historyPlans';
+import { runOutOf } from '../withdrawal';
+import { lifeEvents, thirtyYears } from './support/historyPlans';
 import { engineOptions } from './support/planOptionArbitraries';
 
 const seed = 20270104;
@@ -177,6 +178,31 @@ describe('with returns made constant', () => {
       { seed, numRuns: 300 },
     );
   });
+  test.each(lifeEvents)('with %s, every start equals the engine to the bit', (_, events) => {
+    const plan: HistoryPlan = {
+      initialInvestment: 10_000,
+      monthlyValue: 1000,
+      interestRate: 0.5,
+      period: 24,
+      periodType: 'months',
+      interestRatePeriod: 'monthly',
+      withdrawalAmount: 3000,
+      withdrawalMonths: 120,
+      ...events,
+    };
+    const { result, summary } = runPlan(plan);
+    expect(result.some((row) => row.event !== undefined || row.income !== undefined)).toBe(true);
+    const outcome = replayHistory(plan, { stockShare: 100 }, constantTable(0.5, 145, [0], true));
+    const paid = result.slice(25).map((row) => row.withdrawal ?? 0);
+    for (let s = 0; s < 2; s++) {
+      expect(outcome.runs.savingEnd[s]).toBe(result[24].accumulated);
+      expect(outcome.runs.final[s]).toBe(result[result.length - 1].accumulated);
+      expect(outcome.runs.totalWithdrawn[s]).toBe(summary.totalWithdrawn ?? 0);
+      expect(outcome.runs.highestWithdrawal[s]).toBe(Math.max(...paid));
+      expect(outcome.runs.runOutMonth[s]).toBe(runOutOf(plan)?.month ?? 0);
+    }
+  });
+
   test('the level rule is the spending phase as it was before rules', () => {
     fc.assert(
       fc.property(
@@ -229,7 +255,7 @@ describe('spending rules', () => {
           expect(outcome.lasted).toBe(outcome.starts);
         },
       ),
-      { seed, numRuns: 12 },
+      { seed, numRuns: 16 },
     );
   });
 
@@ -313,12 +339,18 @@ describe('the withdrawal history has always paid', () => {
         fc.constantFrom(1, 0.95, 0.9, 0.5),
         fc.integer({ min: 12, max: 240 }),
         fc.constantFrom(0, 2),
-        (stockShare, lastingShare, withdrawalMonths, withdrawalIncrease) => {
-          const plan = { ...thirtyYears, withdrawalMonths, withdrawalIncrease };
+        fc.constantFrom({}, ...lifeEvents.map(([, events]) => events)),
+        (stockShare, lastingShare, withdrawalMonths, withdrawalIncrease, events) => {
+          const plan = { ...thirtyYears, withdrawalMonths, withdrawalIncrease, ...events };
           const answer = safeWithdrawal(plan, { stockShare, lastingShare }, usHistory);
-          if (!answer.ok) throw new Error(`no answer: ${answer.reason}`);
           const at = (amount: number) =>
             lastedShare({ ...plan, withdrawalAmount: amount }, stockShare);
+          // An event that takes every balance before the end leaves not a cent that lasts.
+          if (!answer.ok && answer.reason === 'unreachable') {
+            expect(at(0.01)).toBeLessThan(lastingShare);
+            return;
+          }
+          if (!answer.ok) throw new Error(`no answer: ${answer.reason}`);
           expect(at(answer.value)).toBeGreaterThanOrEqual(lastingShare);
           expect(at(Math.round(answer.value * 100 + 1) / 100)).toBeLessThan(lastingShare);
         },
@@ -363,8 +395,9 @@ describe('the balance an income needs for history to have paid it', () => {
         fc.integer({ min: 12, max: 480 }),
         fc.constantFrom(0, 3),
         fc.integer({ min: 100, max: 1_000_000 }),
-        (stockShare, lastingShare, months, increase, cents) => {
-          const plan = income(cents / 100, months, increase);
+        fc.constantFrom({}, ...lifeEvents.map(([, events]) => events)),
+        (stockShare, lastingShare, months, increase, cents, events) => {
+          const plan = { ...income(cents / 100, months, increase), ...events };
           const answer = balanceFor(plan, { stockShare, lastingShare });
           if (!answer.ok) throw new Error(`no answer: ${answer.reason}`);
           // The history-safe withdrawal of that balance is the income or more; of a cent less, less.
@@ -377,7 +410,10 @@ describe('the balance an income needs for history to have paid it', () => {
             return safe.ok ? safe.value : 0;
           };
           expect(safeAt(answer.value)).toBeGreaterThanOrEqual(cents / 100);
-          expect(safeAt(Math.round(answer.value * 100 - 1) / 100)).toBeLessThan(cents / 100);
+          // None at all when a later income pays every withdrawal.
+          if (answer.value > 0) {
+            expect(safeAt(Math.round(answer.value * 100 - 1) / 100)).toBeLessThan(cents / 100);
+          }
         },
       ),
       { seed, numRuns: 10 },
