@@ -20,6 +20,8 @@ async function openWithNavigatorsHeld({ failures = 0 } = {}) {
   const released = new Promise((resolve) => (release = resolve));
   let requests = 0;
   const opened = await openApp(browser(), {
+    // The page's load would wait for the held script, if it is asked for before the load.
+    waitUntil: 'domcontentloaded',
     prepare: (context) =>
       context.route(navigatorsScript, async (route) => {
         requests++;

@@ -35,7 +35,9 @@ export function sharedBrowser() {
  * given as a date, the clock starts at that time.
  * `path` opens another address of the app than Home; then the test waits for its own screen.
  * `prepare` is given the context before the page opens (to route its requests, say).
- * `viewport` is the window's size, a phone's when absent.
+ * `viewport` is the window's size, a phone's when absent. `waitUntil` is the page's event that
+ * the opening waits for (its load when absent): a test that holds a script back cannot wait for
+ * the load, which waits for every script the page asked for by then.
  */
 /**
  * @typedef {object} OpenOptions
@@ -47,6 +49,7 @@ export function sharedBrowser() {
  * @property {string} [path] an address of the app other than Home
  * @property {(context: BrowserContext) => unknown} [prepare] run on the context before the page opens
  * @property {{ width: number, height: number }} [viewport] the window's size
+ * @property {'load' | 'domcontentloaded'} [waitUntil] the page's event the opening waits for
  */
 
 /**
@@ -64,6 +67,7 @@ export async function openApp(
     path = '',
     prepare,
     viewport = phone,
+    waitUntil = 'load',
   } = {},
 ) {
   const context = await browser.newContext({
@@ -87,7 +91,7 @@ export async function openApp(
     }, storage);
   }
   await prepare?.(context);
-  const { page, errors } = await openPage(context, { clock, url, path });
+  const { page, errors } = await openPage(context, { clock, url, path, waitUntil });
   return { context, page, errors };
 }
 
@@ -105,9 +109,9 @@ export function openAnotherTab(context, { clock = false, url = baseUrl } = {}) {
 
 /**
  * @param {BrowserContext} context
- * @param {{ clock: boolean | Date, url: string, path: string }} options
+ * @param {{ clock: boolean | Date, url: string, path: string, waitUntil?: 'load' | 'domcontentloaded' }} options
  */
-async function openPage(context, { clock, url, path }) {
+async function openPage(context, { clock, url, path, waitUntil = 'load' }) {
   const page = await context.newPage();
   if (clock) await page.clock.install(clock === true ? undefined : { time: clock });
   /** @type {string[]} */
@@ -116,7 +120,7 @@ async function openPage(context, { clock, url, path }) {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(url + path);
+  await page.goto(url + path, { waitUntil });
   if (path === '') await page.getByTestId('home-calculate').waitFor();
   return { page, errors };
 }
