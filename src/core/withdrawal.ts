@@ -213,12 +213,13 @@ export function monthsLasting(plan: Plan): Lasting | undefined {
  * one (a partial one included), counted from the plan's start as its table is (month 1 is its
  * first month), and the same month counted in the spending phase (1 is its first withdrawal).
  * Undefined when they last the whole phase or for ever, or the plan has no withdrawal.
+ * `lasting` is the plan's `monthsLasting`, for a caller that has it already.
  */
 export function runOutOf(
   plan: Plan,
+  lasting: Lasting | undefined = monthsLasting(plan),
 ): { month: MonthCount; spendingMonth: MonthCount; savingEnds: MonthCount } | undefined {
   const phase = spendingPhaseOf(plan);
-  const lasting = monthsLasting(plan);
   if (!phase || !lasting || lasting.forever) return undefined;
   if (phase.fixedLength && lasting.months >= phase.months) return undefined;
   const spendingMonth = lasting.partial ? lasting.months + 1 : lasting.months;

@@ -18,7 +18,7 @@ export function lastsText(t: Translate, plan: Plan): string | undefined {
   const phase = spendingPhaseOf(plan);
   const lasting = monthsLasting(plan);
   if (!phase || !lasting) return undefined;
-  const out = runOutOf(plan);
+  const out = runOutOf(plan, lasting);
   if (!out) {
     // A phase asked for ever shows a length it would outlast: it is said for ever too.
     return phase.fixedLength && !(lasting.forever && plan.spendingForever === true)

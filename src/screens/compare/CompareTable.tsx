@@ -208,8 +208,9 @@ function answerRow(
 /** How many months a record's withdrawals are paid, a partial last one included; undefined for ever. */
 function monthsPaid(record: SimulationRecord): number | undefined {
   const phase = spendingPhaseOf(record.params);
-  if (!phase || !monthsLasting(record.params)) return 0;
-  const out = runOutOf(record.params);
+  const lasting = monthsLasting(record.params);
+  if (!phase || !lasting) return 0;
+  const out = runOutOf(record.params, lasting);
   if (out) return out.spendingMonth;
   return phase.fixedLength ? phase.months : undefined;
 }
