@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ShareAnswers } from '@/core/historyFigures';
-import { historyMixOf, type HistoryOptions } from '@/core/historyReplay';
-import { spendingPhaseOf, type PlanOptions } from '@/core/planOptions';
+import { historyMixOf } from '@/core/historyReplay';
+import { spendingPhaseOf } from '@/core/planOptions';
 import { useTranslate } from '@/language/i18n';
 import { formatPercent } from '@/language/money';
 import { palette } from '@/theme/colours';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { Label } from '@/ui/Label';
 
-import { useIncomeBalances } from './useIncomeBalances';
+import { useIncomeBalances, type IncomePlan } from './useIncomeBalances';
 
 /** The share of starts the income must have lasted in. */
 type Lasting = keyof ShareAnswers;
@@ -21,7 +21,7 @@ const needsTexts = { every: 'goalHistoryNeedsEvery', most: 'goalHistoryNeedsMost
 
 interface GoalHistoryProps {
   /** The plan as entered, its income as its spending phase, its returns read from history. */
-  plan: PlanOptions & HistoryOptions;
+  plan: IncomePlan;
   money: (amount: number) => string;
   lang: string;
 }

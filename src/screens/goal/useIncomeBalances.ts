@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ShareAnswers } from '@/core/historyFigures';
 import { historyMixOf, type HistoryOptions, type HistoryPlan } from '@/core/historyReplay';
 import { spendingPhaseOf, type PlanOptions } from '@/core/planOptions';
+import type { Plan } from '@/core/simulation';
 import { incomeBalancesAside } from '@/platform/drawHistory';
 import { withHistoryTable } from '@/platform/withHistoryTable';
 
@@ -10,10 +11,22 @@ import { withHistoryTable } from '@/platform/withHistoryTable';
 export type IncomeBalancesState =
   { state: 'seeking' } | { state: 'done'; balances: ShareAnswers } | { state: 'failed' };
 
-/** The plan's members the balances depend on: its income's phase and its mix. */
-function incomeKeyOf(plan: PlanOptions & HistoryOptions): string {
-  const phase = spendingPhaseOf(plan);
-  return JSON.stringify([phase, historyMixOf(plan)]);
+/** What the search reads of a plan: its income's phase, its mix, and what falls in its spending. */
+export type IncomePlan = PlanOptions &
+  HistoryOptions &
+  Pick<Plan, 'period' | 'periodType' | 'events' | 'laterIncome'>;
+
+/**
+ * The plan's members the balances depend on: its income's phase, its mix, and the one-off events
+ * and later income of its spending months, which fall that many months after saving ends.
+ */
+function incomeKeyOf(plan: IncomePlan): string {
+  const { period, periodType, events, laterIncome } = plan;
+  return JSON.stringify([
+    spendingPhaseOf(plan),
+    historyMixOf(plan),
+    { period, periodType, events, laterIncome },
+  ]);
 }
 
 /**
@@ -23,19 +36,20 @@ function incomeKeyOf(plan: PlanOptions & HistoryOptions): string {
  * work (a worker in a browser, slices between frames on a phone); a change of the income or the
  * mix starts a new search and stops the one under way.
  */
-export function useIncomeBalances(plan: PlanOptions & HistoryOptions): IncomeBalancesState {
+export function useIncomeBalances(plan: IncomePlan): IncomeBalancesState {
   const key = incomeKeyOf(plan);
   const [found, setFound] = useState<{ key: string; state: IncomeBalancesState }>();
   useEffect(() => {
-    const [phase, mix] = JSON.parse(key) as [
+    const [phase, mix, spending] = JSON.parse(key) as [
       ReturnType<typeof spendingPhaseOf>,
       ReturnType<typeof historyMixOf>,
+      Pick<IncomePlan, 'period' | 'periodType' | 'events' | 'laterIncome'>,
     ];
     if (!phase) return;
-    // The search reads only the phase and the mix: a plan of those alone.
+    // The search reads only those: a plan of them alone.
     const income: HistoryPlan = {
+      ...spending,
       initialInvestment: 0,
-      periodType: 'months',
       interestRatePeriod: 'monthly',
       withdrawalAmount: phase.amount,
       withdrawalMonths: phase.fixedLength ? phase.months : undefined,

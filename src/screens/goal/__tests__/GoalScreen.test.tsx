@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { runGoal } from '@/core/goal';
-import { startHistoryBalanceForIncome } from '@/core/historyReplay';
+import { startHistoryBalanceForIncome, type HistoryPlan } from '@/core/historyReplay';
 import { usHistory } from '@/core/usHistory.generated';
 import { balanceWhenSavingEnds, monthsLasting } from '@/core/withdrawal';
 import type { StackProps } from '@/routes/routes';
@@ -506,7 +506,7 @@ describe('GoalScreen with an income target and returns from history', () => {
     await press('plan-options');
     await press('returns-history');
   }
-  const expected = (lastingShare: number) => {
+  const expected = (lastingShare: number, spending: Partial<HistoryPlan> = {}) => {
     const search = startHistoryBalanceForIncome(
       {
         initialInvestment: 0,
@@ -514,6 +514,7 @@ describe('GoalScreen with an income target and returns from history', () => {
         interestRatePeriod: 'monthly',
         withdrawalAmount: 2000,
         withdrawalMonths: 300,
+        ...spending,
       },
       { stockShare: 60, lastingShare },
       usHistory,
@@ -540,6 +541,23 @@ describe('GoalScreen with an income target and returns from history', () => {
     );
     // The answer at the rate entered stays beside it, as it was.
     expect(text('goal-income-needs')).toMatch(/^Needs \$[\d,.]+ when saving ends$/);
+  });
+
+  test('a later income pays part of the income in every start: the balance needed is less', async () => {
+    await incomeFromHistory();
+    await press('events-section');
+    await type('input-laterIncome', '50000');
+    await fireEvent.changeText(screen.getByTestId('input-laterIncomeFrom'), '61');
+    await framesUntil('goal-history-needs', 400);
+    const withIncome = expected(1, {
+      period: 20,
+      periodType: 'years',
+      laterIncome: { amount: 500, from: 61 },
+    });
+    expect(shownText('goal-history-needs')).toBe(
+      `Needs ${withIncome} when saving ends for this income to have lasted in every start since 1871`,
+    );
+    expect(withIncome).not.toBe(expected(1));
   });
 
   test('an income for ever is no question for history: it says to give a length', async () => {
