@@ -43,7 +43,7 @@ export async function exportWeb(cwd, outputDir, { app = false } = {}) {
   });
   if (build.status !== 0) throw new Error(`web export in ${cwd} failed`);
   if (app) await buildPathsWorker(resolve(cwd, outputDir));
-  if (app) prerenderWeb(resolve(cwd, outputDir));
+  if (app) await prerenderWeb(resolve(cwd, outputDir));
   const precached = app ? await precacheWeb(resolve(cwd, outputDir)) : undefined;
   writeHeadersFile(resolve(cwd, outputDir));
   compressExport(resolve(cwd, outputDir));

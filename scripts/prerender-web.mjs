@@ -8,21 +8,24 @@
 // (hydrate), and keeps the presses made on it until then. Any other address gets no Home.
 // Runs on the export folder right after `expo export`: node scripts/prerender-web.mjs [dist]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
 const entry = 'src/navigation/homePage.tsx';
+const earlyEntry = 'src/navigation/earlyScreensPage.tsx';
+// Where the early screens' files go in the export, one per language and currency.
+const earlyFolder = 'early';
 // The preferences' key in the browser's store, and the member holding the language.
 const preferencesKey = 'preferences';
 
-/** Bundles the entry for the browser, minified, and gives what it draws. */
-function drawHomePage() {
-  const out = mkdtempSync(join(tmpdir(), 'veltrano-home-'));
+/** Bundles an entry for the browser, minified, and gives its code. */
+function bundleEntry(entry) {
+  const out = mkdtempSync(join(tmpdir(), 'veltrano-page-'));
   try {
-    const bundle = join(out, 'home.js');
+    const bundle = join(out, 'page.js');
     const build = spawnSync(
       resolve('node_modules/.bin/expo'),
       ['export:embed', '--platform', 'web', '--entry-file', entry, '--dev', 'false'].concat([
@@ -37,65 +40,227 @@ function drawHomePage() {
       },
     );
     if (build.status !== 0) throw new Error(`bundling ${entry} failed`);
-    // React's scheduler takes setImmediate where there is one; the server renderer's channel
-    // must not keep this process alive once the page is written.
-    class UnheldMessageChannel extends MessageChannel {
-      constructor() {
-        super();
-        for (const port of [this.port1, this.port2]) {
-          // Node's ports, which the DOM's type of the global channel does not describe.
-          const unref = () =>
-            /** @type {{ unref(): void }} */ (/** @type {unknown} */ (port)).unref();
-          const listen = port.addEventListener.bind(port);
-          port.addEventListener = (/** @type {Parameters<typeof listen>} */ ...args) => (
-            listen(...args),
-            unref()
-          );
-          Object.defineProperty(port, 'onmessage', {
-            set: (handler) => port.addEventListener('message', handler),
-          });
-        }
-      }
-    }
-    const context = vm.createContext({
-      MessageChannel: UnheldMessageChannel,
-      console,
-      TextEncoder,
-      TextDecoder,
-      queueMicrotask,
-      setImmediate,
-      setTimeout,
-      clearTimeout,
-    });
-    context.globalThis = context;
-    context.global = context;
-    context.self = context;
-    vm.runInContext(readFileSync(bundle, 'utf8'), context, { filename: entry });
-    return context.homePage();
+    return readFileSync(bundle, 'utf8');
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
+
+// React's scheduler takes setImmediate where there is one; the server renderer's channel
+// must not keep this process alive once the page is written.
+class UnheldMessageChannel extends MessageChannel {
+  constructor() {
+    super();
+    for (const port of [this.port1, this.port2]) {
+      // Node's ports, which the DOM's type of the global channel does not describe.
+      const unref = () => /** @type {{ unref(): void }} */ (/** @type {unknown} */ (port)).unref();
+      const listen = port.addEventListener.bind(port);
+      port.addEventListener = (/** @type {Parameters<typeof listen>} */ ...args) => (
+        listen(...args),
+        unref()
+      );
+      Object.defineProperty(port, 'onmessage', {
+        set: (handler) => port.addEventListener('message', handler),
+      });
+    }
+  }
+}
+
+/**
+ * Runs a bundle in a bare JavaScript context of its own (no window, no document: the libraries
+ * draw as a server does), with `globals` added, and gives the context.
+ */
+function runBundle(code, entry, globals = {}) {
+  const unheld =
+    (schedule) =>
+    (...args) => {
+      const timer = schedule(...args);
+      timer.unref?.();
+      return timer;
+    };
+  const context = vm.createContext({
+    MessageChannel: UnheldMessageChannel,
+    console,
+    performance,
+    TextEncoder,
+    TextDecoder,
+    queueMicrotask,
+    setImmediate: unheld(setImmediate),
+    setTimeout: unheld(setTimeout),
+    clearTimeout,
+    ...globals,
+  });
+  context.globalThis = context;
+  context.global = context;
+  context.self = context;
+  vm.runInContext(code, context, { filename: entry });
+  return context;
+}
+
+/**
+ * Draws the screens of Home's buttons as a first visit sees them, once for each language and
+ * currency a first start can begin in, each in a context whose browser names that device's tag.
+ */
+async function drawEarlyScreens(variants) {
+  const code = bundleEntry(earlyEntry);
+  const drawn = [];
+  for (const { language, currency, deviceTag } of variants) {
+    const navigator = { languages: [deviceTag], language: deviceTag };
+    const early = await runBundle(code, earlyEntry, { navigator }).earlyScreens();
+    const started = `${early.language} and ${early.preferences.currency}`;
+    if (started !== `${language} and ${currency}`) {
+      throw new Error(`${deviceTag} starts in ${started}, not ${language} and ${currency}`);
+    }
+    drawn.push({ language, currency, early });
+  }
+  return drawn;
+}
+
+/**
+ * The early screens' part of the page's inline script, run once Home is in the page: `early` is
+ * what homePage.tsx tells of them, `tables` the languages by tag, `root` the app's element and
+ * `kept` the presses kept for the first script. It fetches, at low priority, the screens drawn for
+ * this device's language and currency; the first press on one of Home's buttons then shows that
+ * screen over Home at once, unless the device holds preferences other than a first start's, or
+ * History would have saved results to show; until the app's own screen of that route is drawn and
+ * takes it over (`take`), whether the navigators were there at the press or came later. Its back
+ * arrow goes back to Home, undoing the press; what is typed into its fields goes into the app's
+ * screen, and a press on its other controls is carried out there. Runs in the browser as written.
+ */
+/* eslint-disable */
+function earlyScreens(early, tables, fallback, root, kept) {
+  var device = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+  var drawn, shown, pressedAt, pressed = [], taken = false;
+  var controls = (window[early.name] = {});
+  if (innerWidth < early.narrowerThan && /^[a-z]{2,3}([-_][a-z]{2})?$/i.test(device)) {
+    var parts = device.toLowerCase().split(/[-_]/);
+    var language = tables[parts.join('-')] || tables[parts[0]] || fallback;
+    var currency = early.regions[(parts[1] || '').toUpperCase()] || early.fallbackCurrency;
+    fetch('/' + early.folder + '/' + language + '.' + currency + '.json', { priority: 'low' })
+      .then(function (response) { return response.ok ? response.json() : undefined; })
+      .then(function (files) { drawn = files; }, function () {});
+  }
+  function firstStart(route) {
+    try {
+      var stored = localStorage.getItem(early.preferencesKey);
+      if (stored !== null) {
+        var record = JSON.parse(stored), members = Object.keys(drawn.preferences);
+        if (!record || typeof record.lang !== 'string') return false;
+        var tag = record.lang.toLowerCase();
+        if ((tables[tag] || tables[tag.split(/[-_]/)[0]] || fallback) !== language) return false;
+        if (Object.keys(record).length !== members.length + 1) return false;
+        for (var i = 0; i < members.length; i++) {
+          if (record[members[i]] !== drawn.preferences[members[i]]) return false;
+        }
+      }
+      var saved = localStorage.getItem(early.simulationsKey);
+      return route !== 'History' || saved === null || saved === '[]';
+    } catch (error) {
+      return false;
+    }
+  }
+  function show(route, from) {
+    if (!drawn || !drawn.screens[route] || !firstStart(route)) return;
+    shown = document.createElement('div');
+    shown.setAttribute('data-route', route);
+    shown.setAttribute('style', 'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1');
+    shown.innerHTML = '<style>' + drawn.styles + '</style>' + drawn.screens[route];
+    document.body.appendChild(shown);
+    root.inert = true;
+    pressedAt = from;
+    var title = shown.querySelector('h1');
+    if (title) title.focus();
+  }
+  function hide() {
+    shown.remove();
+    shown = undefined;
+    pressed = [];
+    root.inert = false;
+  }
+  function listen(event) {
+    var target = event.target.closest && event.target.closest('[data-testid]');
+    if (!target || !(event.type === 'click' || event.key === 'Enter' || event.key === ' ')) return;
+    var testId = target.getAttribute('data-testid');
+    if (shown && shown.contains(target)) {
+      if (testId === 'header-back') {
+        hide();
+        taken = false;
+        kept.push(testId);
+        if (controls.onBack) controls.onBack();
+        if (pressedAt) pressedAt.focus();
+        event.preventDefault();
+      } else if (event.type === 'click' && !/^(INPUT|TEXTAREA)$/.test(target.tagName)) {
+        pressed.push(testId);
+      }
+    } else if (!shown && !taken && (testId in early.routes || testId === 'drawer-toggle')) {
+      // Only the first press is carried out.
+      taken = true;
+      if (testId in early.routes) show(early.routes[testId], target);
+    }
+  }
+  addEventListener('click', listen, true);
+  addEventListener('keydown', listen, true);
+  controls.shown = function () {
+    return !!shown;
+  };
+  controls.check = function (route) {
+    if (shown && shown.getAttribute('data-route') !== route) hide();
+  };
+  controls.take = function (route) {
+    // A screen of the app's own is drawn: early screens are over.
+    removeEventListener('click', listen, true);
+    removeEventListener('keydown', listen, true);
+    if (!shown) return undefined;
+    if (shown.getAttribute('data-route') !== route) return void hide();
+    var typed = {}, focused, fields = shown.querySelectorAll('input[data-testid],textarea[data-testid]');
+    for (var i = 0; i < fields.length; i++) {
+      var field = fields[i], id = field.getAttribute('data-testid');
+      if (field.value !== field.defaultValue) typed[id] = field.value;
+      if (field === document.activeElement) {
+        focused = { testId: id, start: field.selectionStart, end: field.selectionEnd };
+      }
+    }
+    var what = { typed: typed, focused: focused, pressed: pressed };
+    hide();
+    return what;
+  };
+}
+/* eslint-enable */
 
 /**
  * The page's inline script. It reads what the app's first start reads (the stored preferences'
  * language, else the browser's first language), finds that language's table as the app's lookups
  * do (the whole tag, then its language part, then the fallback), and puts that Home into #root.
  */
-function pickerScript({ registrations, fallbackLanguage, pressesBeforeScriptName }) {
-  return `(function(){var r=${JSON.stringify(registrations)},t;try{var p=JSON.parse(localStorage.getItem(${JSON.stringify(preferencesKey)}));if(p&&typeof p=="object"&&!Array.isArray(p)&&typeof p.lang=="string")t=p.lang}catch(e){}if(t==null){var n=navigator.languages;t=n&&n.length?n[0]:navigator.language||""}t=t.toLowerCase();var l=r[t]||r[t.split(/[-_]/)[0]]||${JSON.stringify(fallbackLanguage)},h=document.getElementById("home-"+l),o=document.getElementById("root");if(location.pathname=="/"&&h&&o&&!o.firstChild){o.appendChild(h.content.cloneNode(true));document.documentElement.lang=l;window.__EXPO_ROUTER_HYDRATE__=true;var k=window.${pressesBeforeScriptName}=[],f=function(e){var b=e.target.closest&&e.target.closest("[data-testid]");if(b&&(e.type=="click"||e.key=="Enter"||e.key==" "))k.push(b.getAttribute("data-testid"))};addEventListener("click",f,true);addEventListener("keydown",f,true);k.stop=function(){removeEventListener("click",f,true);removeEventListener("keydown",f,true)}}document.querySelectorAll("template[id^=home-]").forEach(function(x){x.remove()})})()`;
+function pickerScript({ registrations, fallbackLanguage, pressesBeforeScriptName, early }) {
+  const earlyCall = `(${earlyScreens.toString()})(${JSON.stringify(early)},r,${JSON.stringify(fallbackLanguage)},o,k);`;
+  return `(function(){var r=${JSON.stringify(registrations)},t;try{var p=JSON.parse(localStorage.getItem(${JSON.stringify(preferencesKey)}));if(p&&typeof p=="object"&&!Array.isArray(p)&&typeof p.lang=="string")t=p.lang}catch(e){}if(t==null){var n=navigator.languages;t=n&&n.length?n[0]:navigator.language||""}t=t.toLowerCase();var l=r[t]||r[t.split(/[-_]/)[0]]||${JSON.stringify(fallbackLanguage)},h=document.getElementById("home-"+l),o=document.getElementById("root");if(location.pathname=="/"&&h&&o&&!o.firstChild){o.appendChild(h.content.cloneNode(true));document.documentElement.lang=l;window.__EXPO_ROUTER_HYDRATE__=true;var k=window.${pressesBeforeScriptName}=[],f=function(e){var b=e.target.closest&&e.target.closest("[data-testid]");if(b&&(e.type=="click"||e.key=="Enter"||e.key==" "))k.push(b.getAttribute("data-testid"))};addEventListener("click",f,true);addEventListener("keydown",f,true);k.stop=function(){removeEventListener("click",f,true);removeEventListener("keydown",f,true)};${earlyCall}}document.querySelectorAll("template[id^=home-]").forEach(function(x){x.remove()})})()`;
 }
 
 /** Writes the drawn Home into the export's index.html; gives the page's inline script. */
-export function prerenderWeb(dir) {
+/** Writes Home into the export's index.html and the early screens beside it; gives the page's inline script. */
+export async function prerenderWeb(dir) {
   const page = join(resolve(dir), 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes('id="home-')) throw new Error(`${page} already holds a Home`);
-  const drawn = drawHomePage();
+  // Home is drawn in each language in turn, whatever the browser's: it names none.
+  const navigator = { languages: [], language: '' };
+  const drawn = runBundle(bundleEntry(entry), entry, { navigator }).homePage();
+  mkdirSync(join(resolve(dir), earlyFolder), { recursive: true });
+  for (const { language, currency, early } of await drawEarlyScreens(drawn.early.variants)) {
+    writeFileSync(
+      join(resolve(dir), earlyFolder, `${language}.${currency}.json`),
+      JSON.stringify({
+        preferences: early.preferences,
+        styles: early.fontFaces + early.styles,
+        screens: early.screens,
+      }),
+    );
+  }
   const templates = Object.entries(drawn.homes)
     .map(([tag, markup]) => `<template id="home-${tag}">${markup}</template>`)
     .join('');
-  const script = pickerScript(drawn);
+  const script = pickerScript({ ...drawn, early: { ...drawn.early, folder: earlyFolder } });
   const styles =
     `<style id="${drawn.styles.id}">${drawn.styles.text}</style>` +
     `<style id="home-column">${drawn.columnRule}</style>`;
@@ -112,6 +277,8 @@ export function prerenderWeb(dir) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? 'dist';
-  const script = prerenderWeb(dir);
-  console.log(`${dir}/index.html: Home drawn in, with an inline script of ${script.length} bytes`);
+  const script = await prerenderWeb(dir);
+  console.log(
+    `${dir}/index.html: Home drawn in, with an inline script of ${script.length} bytes; early screens in ${dir}/${earlyFolder}/`,
+  );
 }

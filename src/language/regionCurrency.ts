@@ -3,7 +3,7 @@
  * gives no currency, and a region's is a guess worth making only where the money inputs have its
  * mask and Settings can show it chosen; any other region keeps the app's default.
  */
-const regionCurrencies: Readonly<Record<string, string>> = {
+export const regionCurrencies: Readonly<Record<string, string>> = {
   BR: 'BRL',
   AR: 'ARS',
   MX: 'MXN',
@@ -61,3 +61,6 @@ export function currencyOfRegion(languageTag: string): string | null {
     ? regionCurrencies[region]
     : null;
 }
+
+/** A first start's currency where the device's region has none of the app's. */
+export const fallbackCurrency = 'USD';

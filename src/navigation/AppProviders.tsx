@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -7,10 +7,10 @@ import { SimulationsProvider } from '@/state/simulations';
 
 // A page has no notch or system bars: with the measures given, the provider draws its children
 // in its first render instead of waiting a turn to measure.
-const pageMetrics = (): Metrics => ({
-  frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-});
+const pageMetrics = (): Metrics => {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+};
 
 /**
  * What the navigators stand in, outermost first: the gesture and safe-area roots, then the owners

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { languageReady } from '@/language/i18n';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { checkEarlyScreen, followEarlyScreenBack } from '@/platform/earlyScreen';
 import { palette } from '@/theme/colours';
 
 import type { EarlyPress } from './AppNavigation';
@@ -36,6 +37,12 @@ export const AppStart: AppStartComponent = () => {
   useEffect(() => {
     firstPress.current = earlyPress;
   }, [earlyPress]);
+  // The early screen a press showed, left by its back arrow: the press is undone.
+  useEffect(() => followEarlyScreenBack(() => setEarlyPress(undefined)), []);
+  // Once the navigators are there, they open the pressed screen, which takes its early one over.
+  useEffect(() => {
+    if (Navigation) checkEarlyScreen(earlyPress === 'menu' ? undefined : earlyPress);
+  }, [Navigation, earlyPress]);
   useEffect(() => {
     let live = true;
     let arrived: Navigation | undefined;

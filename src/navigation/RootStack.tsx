@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
@@ -7,21 +7,11 @@ import type { RootStackParamList } from '@/routes/routes';
 import { stackScreens } from '@/routes/stackScreens';
 import { palette } from '@/theme/colours';
 
-import { backLabel } from './backLabel';
 import { HomeDrawer } from './HomeDrawer';
 import { lazyScreens } from './lazyScreens';
-import { ScreenTitle } from './ScreenTitle';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const screenOptions: StackNavigationOptions = {
-  headerStyle: { backgroundColor: palette.header },
-  headerTintColor: palette.white,
-  headerTitleStyle: { color: palette.white },
-  headerShadowVisible: false,
-  cardStyle: { backgroundColor: palette.card },
-  headerTitle: (props) => <ScreenTitle {...props} />,
-};
 
 /**
  * The screen stack, Home's drawer below the other screens; headers look their titles up as they
@@ -32,11 +22,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Root"
-      screenOptions={({ navigation, route }) => ({
-        ...screenOptions,
-        headerBackTestID: 'header-back',
-        headerBackAccessibilityLabel: backLabel(t, navigation.getState().routes, route.key),
-      })}
+      screenOptions={stackScreenOptions(t)}
       screenLayout={({ children }) => (
         <Suspense fallback={<View style={{ flex: 1, backgroundColor: palette.card }} />}>
           {children}

@@ -7,8 +7,15 @@ import { StyleSheet } from 'react-native';
 
 import { fallbackLanguage, registerLanguages, registeredTags } from '@/language/i18n';
 import { languages } from '@/language/languages';
+import { fallbackCurrency, regionCurrencies } from '@/language/regionCurrency';
+import { languagePart } from '@/language/tags';
+import { earlyScreenName } from '@/platform/earlyScreen.web';
+import { menuScreens } from '@/routes/stackScreens';
+import { homeButtonTestId } from '@/screens/home/homeButtonTestId';
 import { homeScreenTestId } from '@/screens/home/homeScreenTestId';
-import { contentColumnRule } from '@/ui/contentColumn';
+import { preferencesKey } from '@/state/startingLanguage';
+import { simulationsKey } from '@/state/storedSimulations';
+import { contentColumnRule, wideWindowFrom } from '@/ui/contentColumn';
 
 import { EarlyHome } from './EarlyHome';
 import { pressesBeforeScriptName } from './pressesBeforeScript';
@@ -27,6 +34,23 @@ interface HomePage {
   registrations: Record<string, string>;
   fallbackLanguage: string;
   pressesBeforeScriptName: string;
+  /** What the page needs to show the screen a press on Home opens before the navigators are there. */
+  early: {
+    /** The name of its controls in the page. */
+    name: string;
+    /** The store's keys of the preferences and of the saved results. */
+    preferencesKey: string;
+    simulationsKey: string;
+    /** The route of each of Home's buttons, by test id. */
+    routes: Record<string, string>;
+    /** The currency of each region that has one the app offers, and of any other. */
+    regions: Record<string, string>;
+    fallbackCurrency: string;
+    /** Only narrower windows get them: a wide one's screens stand in a column the markup has not. */
+    narrowerThan: number;
+    /** Each language and currency drawn, with a device's tag that starts in them. */
+    variants: { language: string; currency: string; deviceTag: string }[];
+  };
 }
 
 function homePage(): HomePage {
@@ -45,6 +69,22 @@ function homePage(): HomePage {
     registrations: registeredTags(),
     fallbackLanguage,
     pressesBeforeScriptName,
+    early: {
+      name: earlyScreenName,
+      preferencesKey,
+      simulationsKey,
+      routes: Object.fromEntries(menuScreens.map(({ route }) => [homeButtonTestId(route), route])),
+      regions: { ...regionCurrencies },
+      fallbackCurrency,
+      narrowerThan: wideWindowFrom,
+      variants: languages.flatMap(({ tag }) =>
+        [...new Set([fallbackCurrency, ...Object.values(regionCurrencies)])].map((currency) => ({
+          language: tag,
+          currency,
+          deviceTag: `${languagePart(tag)}-${Object.keys(regionCurrencies).find((region) => regionCurrencies[region] === currency)}`,
+        })),
+      ),
+    },
   };
 }
 

@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { takeOverEarlyScreen } from '@/platform/earlyScreen';
 import { logFailure } from '@/platform/failureLog';
 import type { StackProps, StackRoute } from '@/routes/routes';
 import { menuScreens, stackScreens } from '@/routes/stackScreens';
@@ -55,7 +56,7 @@ function CardBackground() {
  * it draws with its card, a frame sooner. A state change rather than `React.lazy`, whose Suspense
  * held the screen back for its reveal (about 300 ms) even when its modules had run long before.
  * A failure to run them is thrown where the screen renders, as a failure of its own render would
- * be.
+ * be. Drawn, it takes over the page's early screen of its route, if there is one.
  */
 function deferred<Route extends StackRoute>(route: Route): StackScreenComponent<Route> {
   return function DeferredScreen(props) {
@@ -64,6 +65,11 @@ function deferred<Route extends StackRoute>(route: Route): StackScreenComponent<
       if (due) return;
       const timer = setTimeout(() => setDue(true), 0);
       return () => clearTimeout(timer);
+    }, [due]);
+    // Before the screen's first frame: the page's early screen of this route gives way to it,
+    // and what was typed there goes into its fields.
+    useLayoutEffect(() => {
+      if (due) takeOverEarlyScreen(route);
     }, [due]);
     return due ? createElement(runScreen(route), props) : createElement(CardBackground);
   };

@@ -6,9 +6,11 @@ import type { EarlyPress } from './AppNavigation';
 /**
  * The name under which the page written at build time keeps the presses made on its Home before
  * the first script has taken over: the test ids of the pressed controls, in order, and a `stop`
- * that ends the keeping.
+ * that ends the keeping. A back arrow's (of the early screen a press showed) undoes the press.
  */
 export const pressesBeforeScriptName = 'veltranoPressesBeforeScript';
+
+const backTestId = 'header-back';
 
 type PressesBeforeScript = string[] & { stop?: () => void };
 
@@ -24,5 +26,9 @@ export function takePressBeforeScript(): EarlyPress | undefined {
   ];
   if (!kept) return undefined;
   kept.stop?.();
-  return kept.map((testId) => pressOfTestId.get(testId)).find((press) => press !== undefined);
+  let first: EarlyPress | undefined;
+  for (const testId of kept) {
+    first = testId === backTestId ? undefined : (first ?? pressOfTestId.get(testId));
+  }
+  return first;
 }

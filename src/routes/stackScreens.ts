@@ -40,3 +40,6 @@ type MenuScreen = Extract<(typeof stackScreens)[number], { menu: object }>;
 
 /** The screens that Home and the drawer menu open, in their order. */
 export const menuScreens = stackScreens.filter((screen): screen is MenuScreen => 'menu' in screen);
+
+/** The route of a screen that Home and the drawer menu open. */
+export type MenuRoute = MenuScreen['route'];

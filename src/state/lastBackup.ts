@@ -36,9 +36,12 @@ function subscribe(listener: () => void) {
   };
 }
 
+const lastMadeAt = () => madeAt;
+
 /** When a backup file was last made on this device (ISO-8601 text); undefined when none was. */
 export function useLastBackup(): string | undefined {
-  return useSyncExternalStore(subscribe, () => madeAt);
+  // The same on a page drawn when the app is built: none made yet.
+  return useSyncExternalStore(subscribe, lastMadeAt, lastMadeAt);
 }
 
 /** Keeps `time` as the moment of the last backup; a store that refuses it keeps the one before. */

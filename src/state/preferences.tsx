@@ -20,6 +20,7 @@ import { roundToCents } from '@/core/simulation';
 import { defaultPeriodUnit, defaultRateUnit } from '@/core/units';
 import { switchLanguage } from '@/language/i18n';
 import { languageTagForDevice } from '@/language/languages';
+import { fallbackCurrency } from '@/language/regionCurrency';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import type { DeviceLocale } from '@/platform/deviceLocales';
 
@@ -40,7 +41,7 @@ export type Preferences = StoredPreferences;
 export function defaultPreferences(locales: readonly DeviceLocale[]): Preferences {
   return {
     lang: languageTagForDevice(deviceLanguageTag(locales)),
-    currency: locales[0]?.currencyCode || 'USD',
+    currency: locales[0]?.currencyCode || fallbackCurrency,
     period: defaultPeriodUnit,
     interestRate: defaultRateUnit,
   };

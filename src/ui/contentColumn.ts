@@ -1,7 +1,7 @@
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 /** From this window width on, every screen's content stands in one centred column. */
-const wideWindowFrom = 600;
+export const wideWindowFrom = 600;
 
 /** The widest that column gets. */
 const columnMaxWidth = 720;

@@ -16,6 +16,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const shownLayers = () => shown;
+
 function useCoveredByLaterDialog(visible: boolean): boolean {
   const [id] = useState(() => nextId++);
   useEffect(() => {
@@ -23,7 +25,7 @@ function useCoveredByLaterDialog(visible: boolean): boolean {
     setShown([...shown, id]);
     return () => setShown(shown.filter((other) => other !== id));
   }, [visible, id]);
-  const layers = useSyncExternalStore(subscribe, () => shown);
+  const layers = useSyncExternalStore(subscribe, shownLayers, shownLayers);
   return visible && layers.includes(id) && layers[layers.length - 1] !== id;
 }
 

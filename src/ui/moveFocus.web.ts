@@ -1,8 +1,13 @@
 import type { MoveFocus, WatchFocusMoves } from './moveFocus';
 
-/** Any element taking the keyboard focus counts; one leaving the page does not. */
+/**
+ * Any element taking the keyboard focus counts; one leaving the page does not. A text field that
+ * holds the focus already counts too: the person is typing there.
+ */
 export const watchFocusMoves: WatchFocusMoves = () => {
-  let moved = false;
+  const { activeElement } = document;
+  let moved =
+    activeElement instanceof HTMLInputElement || activeElement instanceof HTMLTextAreaElement;
   const note = () => {
     moved = true;
   };
