@@ -161,6 +161,7 @@ export function AmountTable<Row>({
   const sample = widest.length > 0 && (
     <View
       style={[styles.row, styles.sample]}
+      testID={`${testID}-widest`}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
