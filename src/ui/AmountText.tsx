@@ -31,11 +31,24 @@ function sidePadding(style: StyleProp<ViewStyle>): number {
   return side(paddingLeft) + side(paddingRight);
 }
 
+/** The type size an amount is drawn at, and whether it wraps even at the smallest size. */
+export interface AmountSize {
+  size: number;
+  wraps: boolean;
+}
+
 interface AmountTextProps extends TextProps {
   /** The formatted amount. */
   children: string;
   /** The style of the box the amount must fit, such as a table cell's share of its row. */
   boxStyle?: StyleProp<ViewStyle>;
+  /**
+   * A fit found elsewhere, such as for the widest amount of a table's column: the amount is
+   * drawn at it and not laid out twice to find its own.
+   */
+  fitted?: AmountSize;
+  /** Told the fit once the amount is laid out whole in its box, and again if it changes. */
+  onFit?: (fit: AmountSize) => void;
 }
 
 /**
@@ -45,7 +58,14 @@ interface AmountTextProps extends TextProps {
  * wraps after its group marks inside the box rather than run over its neighbours. Inside a
  * `FitRow` it tells the row how wide it is at its own size, so that the row can stack its items.
  */
-export function AmountText({ children, style, boxStyle, ...props }: AmountTextProps) {
+export function AmountText({
+  children,
+  style,
+  boxStyle,
+  fitted,
+  onFit,
+  ...props
+}: AmountTextProps) {
   const row = useFitRow();
   const key = useId();
   const flat = StyleSheet.flatten(style) ?? {};
@@ -88,26 +108,50 @@ export function AmountText({ children, style, boxStyle, ...props }: AmountTextPr
     );
   }
 
+  // Laid out whole at the size it shows, or wrapping at the smallest: the fit stays.
+  const settled =
+    fit.wraps ||
+    (width !== undefined &&
+      box !== undefined &&
+      width <= box + 0.5 &&
+      !(fit.size < size && (width * size) / fit.size <= box * 0.97));
+  useEffect(() => {
+    if (settled) onFit?.({ size: fit.size, wraps: fit.wraps });
+  }, [settled, fit.size, fit.wraps, onFit]);
+
+  const shown = fitted ?? fit;
   const justifyContent =
     flat.textAlign === 'center' ? 'center' : flat.textAlign === 'right' ? 'flex-end' : 'flex-start';
   return (
     <View
       style={[styles.box, { justifyContent }, boxStyle]}
-      onLayout={(event) => setBox(event.nativeEvent.layout.width - sidePadding(boxStyle))}
+      onLayout={
+        fitted
+          ? undefined
+          : (event) => setBox(event.nativeEvent.layout.width - sidePadding(boxStyle))
+      }
     >
       <Text
         {...props}
         style={[
           style,
-          fit.wraps ? styles.wrapping : styles.whole,
-          fit.size !== size && { fontSize: fit.size },
+          shown.wraps ? styles.wrapping : styles.whole,
+          shown.size !== size && { fontSize: shown.size },
         ]}
-        onLayout={(event) => {
-          if (fit.wraps) return;
-          setMeasured({ text: children, size: fit.size, width: event.nativeEvent.layout.width });
-        }}
+        onLayout={
+          fitted
+            ? undefined
+            : (event) => {
+                if (fit.wraps) return;
+                setMeasured({
+                  text: children,
+                  size: fit.size,
+                  width: event.nativeEvent.layout.width,
+                });
+              }
+        }
       >
-        {breakableWhenWrapping(children, fit.wraps)}
+        {breakableWhenWrapping(children, shown.wraps)}
       </Text>
     </View>
   );

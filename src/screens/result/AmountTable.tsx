@@ -1,14 +1,41 @@
-import { useCallback } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, PixelRatio, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { convertNumberToMoney } from '@/language/money';
 import { usePreferences } from '@/state/preferences';
 import { palette } from '@/theme/colours';
-import { AmountText } from '@/ui/AmountText';
+import { AmountText, type AmountSize } from '@/ui/AmountText';
 import { usePanelInView } from '@/ui/panelInView';
 import { tableRoles } from '@/ui/tableRoles';
 
+import { ColumnSizesContext } from './columnSizes';
+
 const baseRowHeight = 44;
+const amountSize = 14;
+const whole: AmountSize = { size: amountSize, wraps: false };
+const noSizes: readonly AmountSize[] = [];
+
+/**
+ * The widest amount of each column as written: the longer of its largest and its smallest value
+ * (a sign or a further group of digits widens an amount most), so that one text per column is
+ * laid out to fit it, not every cell.
+ */
+function widestAmounts(
+  columns: number,
+  amounts: readonly (readonly number[])[],
+  write: (value: number) => string,
+) {
+  return Array.from({ length: columns }, (_, column) => {
+    let largest = -Infinity;
+    let smallest = Infinity;
+    for (const row of amounts) {
+      largest = Math.max(largest, row[column]);
+      smallest = Math.min(smallest, row[column]);
+    }
+    const [a, b] = [write(largest), write(smallest)];
+    return b.length > a.length ? b : a;
+  });
+}
 
 interface AmountTableProps<Row> {
   /** The table's name, read by screen readers. */
@@ -25,6 +52,11 @@ interface AmountTableProps<Row> {
   rowTestID: (row: Row) => string;
   testID: string;
   bodyTestID: string;
+  /**
+   * Lays out only the widest amounts, out of sight, so that the table drawn later with the same
+   * columns (under the same `ColumnSizesContext`) draws its cells at their sizes at once.
+   */
+  sampleOnly?: boolean;
 }
 
 /**
@@ -42,6 +74,7 @@ export function AmountTable<Row>({
   rowTestID,
   testID,
   bodyTestID,
+  sampleOnly = false,
 }: AmountTableProps<Row>) {
   const { preferences } = usePreferences();
   const { lang, currency } = preferences;
@@ -49,6 +82,50 @@ export function AmountTable<Row>({
   // Rows have one fixed height so the list can skip measuring them; it grows with the font size.
   const rowHeight = Math.ceil(baseRowHeight * Math.max(1, PixelRatio.getFontScale()));
   const last = headings.length - 1;
+
+  // Every cell of a column is drawn at the size that fits the column's widest amount, found by
+  // laying out that one amount in a row no one sees: a table of hundreds of rows measures a few
+  // texts, not two boxes per cell as it draws.
+  const widest = useMemo(
+    () =>
+      rows.length === 0
+        ? []
+        : widestAmounts(last, rows.map(amounts), (value) =>
+            convertNumberToMoney(value, lang, currency),
+          ),
+    [rows, amounts, last, lang, currency],
+  );
+  const known = useContext(ColumnSizesContext);
+  const key = `${widths.join()}|${rowHeight}|${widest.join('|')}`;
+  const [fits, setFits] = useState({ for: key, sizes: known?.get(key) ?? noSizes });
+  const sizes = fits.for === key ? fits.sizes : (known?.get(key) ?? noSizes);
+  useEffect(() => {
+    if (fits.sizes !== noSizes) known?.set(fits.for, fits.sizes);
+  }, [fits, known]);
+  const fitColumn = useMemo(
+    () =>
+      widest.map(
+        (_, column) => (fit: AmountSize) =>
+          setFits((before) => {
+            const current = before.for === key ? before.sizes : (known?.get(key) ?? noSizes);
+            // The cells are drawn whole at full size until told otherwise: that needs no redraw.
+            const shown = current[column] ?? whole;
+            if (shown.size === fit.size && shown.wraps === fit.wraps) return before;
+            const next = [...current];
+            next[column] = fit;
+            return { for: key, sizes: next };
+          }),
+      ),
+    [widest, key, known],
+  );
+  const amountBox = useCallback(
+    (column: number) => [
+      styles.cellPadding,
+      { flex: widths[column + 1] },
+      column + 1 === last && styles.total,
+    ],
+    [widths, last],
+  );
 
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item, index }) => {
@@ -67,13 +144,10 @@ export function AmountTable<Row>({
             // Each amount shrinks its own type to fit its cell rather than be cut.
             <AmountText
               key={column}
-              boxStyle={[
-                styles.cellPadding,
-                { flex: widths[column + 1] },
-                column + 1 === last && styles.total,
-              ]}
+              boxStyle={amountBox(column)}
               {...tableRoles.cell}
               style={[styles.cellText, { lineHeight: rowHeight }]}
+              fitted={sizes[column] ?? whole}
             >
               {convertNumberToMoney(value, lang, currency)}
             </AmountText>
@@ -81,8 +155,31 @@ export function AmountTable<Row>({
         </View>
       );
     },
-    [lang, currency, rowHeight, amounts, label, rowTestID, widths, last],
+    [lang, currency, rowHeight, amounts, label, rowTestID, widths, amountBox, sizes],
   );
+
+  const sample = widest.length > 0 && (
+    <View
+      style={[styles.row, styles.sample]}
+      testID={`${testID}-widest`}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
+      <View style={{ flex: widths[0] }} />
+      {widest.map((text, column) => (
+        <AmountText
+          key={column}
+          boxStyle={amountBox(column)}
+          style={[styles.cellText, { lineHeight: rowHeight }]}
+          onFit={fitColumn[column]}
+        >
+          {text}
+        </AmountText>
+      ))}
+    </View>
+  );
+  if (sampleOnly) return sample || null;
 
   return (
     <View style={styles.table} {...tableRoles.table(name, rows.length + 1)} testID={testID}>
@@ -101,6 +198,7 @@ export function AmountTable<Row>({
           </Text>
         ))}
       </View>
+      {sample}
       {/* A Tab stop while in sight, so that the arrow and page keys scroll the body. */}
       <FlatList
         role="rowgroup"
@@ -151,7 +249,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     color: palette.white,
-    fontSize: 14,
+    fontSize: amountSize,
   },
+  // Laid out as a body row is, out of the flow and out of sight.
+  sample: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, overflow: 'hidden' },
   total: { backgroundColor: palette.totalColumn },
 });

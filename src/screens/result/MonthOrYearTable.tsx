@@ -1,11 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MonthRow } from '@/core/simulation';
 import { useTranslate } from '@/language/i18n';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { palette } from '@/theme/colours';
+import type { AmountSize } from '@/ui/AmountText';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 
+import { ColumnSizesContext } from './columnSizes';
 import { InvestmentTable } from './InvestmentTable';
 import { YearTable } from './YearTable';
 
@@ -15,22 +18,30 @@ type TableView = 'month' | 'year';
 export function MonthOrYearTable({ rows }: { rows: MonthRow[] }) {
   const t = useTranslate();
   const [view, setView] = useState<TableView>('month');
+  const [columnSizes] = useState(() => new Map<string, readonly AmountSize[]>());
+  // Once the month table is drawn, the table by year's columns are fitted out of sight, so that
+  // switching to it draws it at once at its sizes, with no second pass over its rows.
+  const [fitYears, setFitYears] = useState(false);
+  useEffect(() => afterFirstFrame(() => setFitYears(true)), []);
   return (
-    <View style={styles.page}>
-      <View style={styles.switch}>
-        <ChoiceGroup
-          label={t('tableRows')}
-          choices={[
-            { value: 'month', text: t('tableByMonth') },
-            { value: 'year', text: t('tableByYear') },
-          ]}
-          value={view}
-          onChoose={setView}
-          testIDPrefix="table-by-"
-        />
+    <ColumnSizesContext.Provider value={columnSizes}>
+      <View style={styles.page}>
+        <View style={styles.switch}>
+          <ChoiceGroup
+            label={t('tableRows')}
+            choices={[
+              { value: 'month', text: t('tableByMonth') },
+              { value: 'year', text: t('tableByYear') },
+            ]}
+            value={view}
+            onChoose={setView}
+            testIDPrefix="table-by-"
+          />
+        </View>
+        {view === 'month' ? <InvestmentTable rows={rows} /> : <YearTable rows={rows} />}
+        {fitYears && <YearTable rows={rows} sampleOnly />}
       </View>
-      {view === 'month' ? <InvestmentTable rows={rows} /> : <YearTable rows={rows} />}
-    </View>
+    </ColumnSizesContext.Provider>
   );
 }
 

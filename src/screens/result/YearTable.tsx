@@ -11,9 +11,9 @@ const rowTestID = (row: YearRow) => `table-year-row-${row.year}`;
 /**
  * The table by year: the start, then each year's contributions, its interest (its withdrawals,
  * with a spending phase; its events, with any) and the balance at its end; a last partial year says how many months
- * it holds.
+ * it holds. With `sampleOnly`, only what finds its columns' type sizes, out of sight.
  */
-export function YearTable({ rows }: { rows: MonthRow[] }) {
+export function YearTable({ rows, sampleOnly }: { rows: MonthRow[]; sampleOnly?: boolean }) {
   const t = useTranslate();
   const years = useMemo(() => buildYearRows(rows), [rows]);
   // Depends on the language: a new function, and so new rows, when it changes.
@@ -58,6 +58,7 @@ export function YearTable({ rows }: { rows: MonthRow[] }) {
       rowTestID={rowTestID}
       testID="year-table"
       bodyTestID="year-rows"
+      sampleOnly={sampleOnly}
     />
   );
 }
