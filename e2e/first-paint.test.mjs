@@ -182,8 +182,9 @@ describe('Home in the page before any script', () => {
     test(`a press on the page's ${title} before the first script runs opens it, once`, async () => {
       const { context, page, errors, release, navigatorsReady } = await openHeld(browser());
       await page.getByTestId(button).click();
-      // A second press meanwhile does not add a second move.
-      await page.getByTestId(then).click();
+      // A second press meanwhile (its screen covers Home: a press that reaches Home through it)
+      // does not add a second move.
+      await page.getByTestId(then).dispatchEvent('click');
       release();
       await navigatorsReady();
       await page.getByTestId(shown).waitFor();

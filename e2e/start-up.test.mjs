@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sharedBrowser, openApp } from './support/browser.mjs';
-import { assertNoErrors, heading, inView } from './support/steps.mjs';
+import { assertNoErrors, heading, inView, waitForAttribute } from './support/steps.mjs';
 
 const browser = sharedBrowser();
 
@@ -53,6 +53,8 @@ describe('start-up in the browser', () => {
     {
       name: 'a Home button',
       press: (page) => page.getByTestId('home-calculate').click(),
+      // Its screen covers Home at once, so no second press can reach Home meanwhile.
+      covers: true,
       opened: async (page) => {
         await page.getByTestId('input-initialInvestment').waitFor();
         await heading(page, 'Calculate').waitFor();
@@ -67,12 +69,12 @@ describe('start-up in the browser', () => {
       },
     },
   ];
-  for (const { name, press, opened } of presses) {
+  for (const { name, press, opened, covers = false } of presses) {
     test(`a press on ${name} before the navigators arrive is carried out once they do`, async () => {
       const { page, context, errors, release, navigatorsArrived } = await openWithNavigatorsHeld();
       await press(page);
       // A second press in the meantime does not add a second move.
-      await page.getByTestId('home-settings').click();
+      if (!covers) await page.getByTestId('home-settings').click();
       release();
       await navigatorsArrived();
       await opened(page);
@@ -107,6 +109,116 @@ describe('start-up in the browser', () => {
     await navigatorsArrived();
     assert.equal(requests(), 2);
     await page.getByTestId('history-empty').waitFor();
+    await context.close();
+  });
+});
+
+describe('a first press answered at once', () => {
+  // The page's own screen of a first press, shown before the app's screen is there.
+  const earlyScreen = (page) => page.locator('[data-route]');
+  const buttons = [
+    {
+      route: 'Calculate',
+      button: 'home-calculate',
+      opened: 'input-initialInvestment',
+      path: '/calculate',
+    },
+    { route: 'History', button: 'home-history', opened: 'history-empty', path: '/history' },
+    { route: 'Goal', button: 'home-goal', opened: 'goal-target', path: '/goal' },
+    { route: 'Settings', button: 'home-settings', opened: 'settings-lang', path: '/settings' },
+  ];
+  for (const { route, button, opened, path } of buttons) {
+    test(`${route} shows at a press before the navigators arrive, and they take it over`, async () => {
+      const { page, context, errors, release, navigatorsArrived } = await openWithNavigatorsHeld();
+      await page.getByTestId(button).click();
+      await earlyScreen(page).getByTestId(opened).waitFor();
+      await heading(page, route).waitFor();
+      assert.equal(await earlyScreen(page).getAttribute('data-route'), route);
+      assert.ok(await inView(page.getByTestId('header-back')), 'with its back arrow');
+      release();
+      await navigatorsArrived();
+      await earlyScreen(page).waitFor({ state: 'detached' });
+      await page.locator('#root').getByTestId(opened).waitFor();
+      assert.equal(new URL(page.url()).pathname, path);
+      assert.equal(await page.getByTestId(opened).count(), 1, "one screen, the app's");
+      assertNoErrors(errors);
+      await context.close();
+    });
+  }
+
+  test('what is typed into the early Calculate stays, as typed, with the focus where it was', async () => {
+    const { page, context, errors, release, navigatorsArrived } = await openWithNavigatorsHeld();
+    await page.getByTestId('home-calculate').click();
+    const early = earlyScreen(page);
+    await early.getByTestId('input-initialInvestment').click();
+    await page.keyboard.type('12345');
+    await early.getByTestId('input-period').click();
+    await page.keyboard.type('10');
+    // A press on another control is carried out on the app's screen.
+    await early.getByTestId('plan-options').click();
+    release();
+    await navigatorsArrived();
+    await early.waitFor({ state: 'detached' });
+    // The digits fill the money field from its cents, as typing there does.
+    assert.equal(await page.getByTestId('input-initialInvestment').inputValue(), '$ 123.45');
+    assert.equal(await page.getByTestId('input-period').inputValue(), '10');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'input-period',
+    );
+    await page.keyboard.type('5');
+    assert.equal(await page.getByTestId('input-period').inputValue(), '105', 'typing goes on');
+    await waitForAttribute(page.getByTestId('plan-options'), 'aria-expanded', 'true');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test("the early screen's back arrow goes back to Home and undoes the press", async () => {
+    const { page, context, errors, release, navigatorsArrived } = await openWithNavigatorsHeld();
+    await page.getByTestId('home-goal').click();
+    await earlyScreen(page).getByTestId('goal-target').waitFor();
+    await earlyScreen(page).getByTestId('header-back').click();
+    await earlyScreen(page).waitFor({ state: 'detached' });
+    assert.ok(await inView(page.getByTestId('home-goal')), 'Home again');
+    release();
+    await navigatorsArrived();
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/', 'still at Home');
+    assert.equal(await heading(page, 'Goal').count(), 0);
+    // And a press now opens the screen, as any.
+    await page.getByTestId('home-settings').click();
+    await page.getByTestId('settings-lang').waitFor();
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test("a device whose preferences differ from a first start's waits for the app's own screen", async () => {
+    /** @type {(value?: unknown) => void} */
+    let release = () => undefined;
+    const released = new Promise((resolve) => (release = resolve));
+    const { page, context, errors } = await openApp(browser(), {
+      waitUntil: 'domcontentloaded',
+      storage: {
+        preferences: JSON.stringify({
+          lang: 'en',
+          currency: 'USD',
+          period: 'years',
+          interestRate: 'anual',
+        }),
+      },
+      prepare: (held) =>
+        held.route(navigatorsScript, async (route) => {
+          await released;
+          await route.continue();
+        }),
+    });
+    await page.getByTestId('home-calculate').click();
+    await page.waitForTimeout(500);
+    assert.equal(await earlyScreen(page).count(), 0, 'no early screen with months in it');
+    release();
+    await page.getByTestId('input-initialInvestment').waitFor();
+    assert.equal(await page.getByTestId('select-periodType').textContent(), 'Years');
+    assertNoErrors(errors);
     await context.close();
   });
 });

@@ -122,29 +122,41 @@ async function drawEarlyScreens(variants) {
  * `kept` the presses kept for the first script. It fetches, at low priority, the screens drawn for
  * this device's language and currency; the first press on one of Home's buttons then shows that
  * screen over Home at once, unless the device holds preferences other than a first start's, or
- * History would have saved results to show; until the app's own screen of that route is drawn and
- * takes it over (`take`), whether the navigators were there at the press or came later. Its back
+ * History would have saved results to show, while the navigators are not there (`check` ends that);
+ * until the app's own screen of that route is drawn and takes it over (`take`). Its back
  * arrow goes back to Home, undoing the press; what is typed into its fields goes into the app's
  * screen, and a press on its other controls is carried out there. Runs in the browser as written.
  */
 /* eslint-disable */
 function earlyScreens(early, tables, fallback, root, kept) {
   var device = (navigator.languages && navigator.languages[0]) || navigator.language || '';
-  var drawn, shown, pressedAt, pressed = [], taken = false;
+  var drawn,
+    shown,
+    pressedAt,
+    pressed = [],
+    taken = false;
   var controls = (window[early.name] = {});
   if (innerWidth < early.narrowerThan && /^[a-z]{2,3}([-_][a-z]{2})?$/i.test(device)) {
     var parts = device.toLowerCase().split(/[-_]/);
     var language = tables[parts.join('-')] || tables[parts[0]] || fallback;
     var currency = early.regions[(parts[1] || '').toUpperCase()] || early.fallbackCurrency;
     fetch('/' + early.folder + '/' + language + '.' + currency + '.json', { priority: 'low' })
-      .then(function (response) { return response.ok ? response.json() : undefined; })
-      .then(function (files) { drawn = files; }, function () {});
+      .then(function (response) {
+        return response.ok ? response.json() : undefined;
+      })
+      .then(
+        function (files) {
+          drawn = files;
+        },
+        function () {},
+      );
   }
   function firstStart(route) {
     try {
       var stored = localStorage.getItem(early.preferencesKey);
       if (stored !== null) {
-        var record = JSON.parse(stored), members = Object.keys(drawn.preferences);
+        var record = JSON.parse(stored),
+          members = Object.keys(drawn.preferences);
         if (!record || typeof record.lang !== 'string') return false;
         var tag = record.lang.toLowerCase();
         if ((tables[tag] || tables[tag.split(/[-_]/)[0]] || fallback) !== language) return false;
@@ -163,7 +175,10 @@ function earlyScreens(early, tables, fallback, root, kept) {
     if (!drawn || !drawn.screens[route] || !firstStart(route)) return;
     shown = document.createElement('div');
     shown.setAttribute('data-route', route);
-    shown.setAttribute('style', 'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1');
+    shown.setAttribute(
+      'style',
+      'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1',
+    );
     shown.innerHTML = '<style>' + drawn.styles + '</style>' + drawn.screens[route];
     document.body.appendChild(shown);
     root.inert = true;
@@ -200,21 +215,25 @@ function earlyScreens(early, tables, fallback, root, kept) {
   }
   addEventListener('click', listen, true);
   addEventListener('keydown', listen, true);
-  controls.shown = function () {
-    return !!shown;
-  };
+  function stop() {
+    removeEventListener('click', listen, true);
+    removeEventListener('keydown', listen, true);
+  }
   controls.check = function (route) {
+    stop();
     if (shown && shown.getAttribute('data-route') !== route) hide();
   };
   controls.take = function (route) {
     // A screen of the app's own is drawn: early screens are over.
-    removeEventListener('click', listen, true);
-    removeEventListener('keydown', listen, true);
+    stop();
     if (!shown) return undefined;
     if (shown.getAttribute('data-route') !== route) return void hide();
-    var typed = {}, focused, fields = shown.querySelectorAll('input[data-testid],textarea[data-testid]');
+    var typed = {},
+      focused,
+      fields = shown.querySelectorAll('input[data-testid],textarea[data-testid]');
     for (var i = 0; i < fields.length; i++) {
-      var field = fields[i], id = field.getAttribute('data-testid');
+      var field = fields[i],
+        id = field.getAttribute('data-testid');
       if (field.value !== field.defaultValue) typed[id] = field.value;
       if (field === document.activeElement) {
         focused = { testId: id, start: field.selectionStart, end: field.selectionEnd };

@@ -4,8 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
-import { earlyScreenShown } from '@/platform/earlyScreen';
-import type { DrawerParamList, PlainRoute, RootStackParamList } from '@/routes/routes';
+import type { DrawerParamList, RootStackParamList } from '@/routes/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { preloadScreens } from './lazyScreens';
@@ -22,11 +21,7 @@ export function HomeRoute({ navigation }: HomeProps) {
   useEffect(() => afterFirstFrame(preloadScreens), []);
   // Under the open drawer's overlay the buttons are no Tab stops.
   const drawerOpen = useDrawerStatus() === 'open';
-  // The page's early screen of a first press, if it shows one, is drawn first: the screen's
-  // first render would hold that frame back. It gives way once the screen is there.
-  const open = (route: PlainRoute) =>
-    earlyScreenShown()
-      ? afterFirstFrame(() => navigation.navigate(route))
-      : navigation.navigate(route);
-  return <HomeScreen onOpen={open} buttonsFocusable={!drawerOpen} />;
+  return (
+    <HomeScreen onOpen={(route) => navigation.navigate(route)} buttonsFocusable={!drawerOpen} />
+  );
 }

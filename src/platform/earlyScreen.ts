@@ -6,18 +6,13 @@
 export type TakeOverEarlyScreen = (route: string) => void;
 
 /**
- * Once the navigators are there to open the screen pressed before: an early screen of another
- * route (which they will not open) gives way to Home.
+ * Once the navigators are there to open the screen pressed before: the page shows no more early
+ * screens, and one of another route (which they will not open) gives way to Home.
  */
 export type CheckEarlyScreen = (pressed: string | undefined) => void;
 
 /** Calls `listener` when the early screen is left by its back arrow; gives the stop of listening. */
 export type FollowEarlyScreenBack = (listener: () => void) => () => void;
-
-/** Whether the page shows an early screen now. */
-export type EarlyScreenShown = () => boolean;
-
-export const earlyScreenShown: EarlyScreenShown = () => false;
 
 export const takeOverEarlyScreen: TakeOverEarlyScreen = () => undefined;
 

@@ -1,11 +1,6 @@
 import { flushSync } from 'react-dom';
 
-import type {
-  CheckEarlyScreen,
-  EarlyScreenShown,
-  FollowEarlyScreenBack,
-  TakeOverEarlyScreen,
-} from './earlyScreen';
+import type { CheckEarlyScreen, FollowEarlyScreenBack, TakeOverEarlyScreen } from './earlyScreen';
 
 /** The name under which the page written at build time keeps its early screen's controls. */
 export const earlyScreenName = 'veltranoEarlyScreen';
@@ -23,7 +18,6 @@ interface EarlyScreenKept {
 interface EarlyScreenControls {
   take(route: string): EarlyScreenKept | undefined;
   check(route: string | undefined): void;
-  shown(): boolean;
   onBack?: () => void;
 }
 
@@ -48,8 +42,6 @@ function typeInto(field: HTMLElement, text: string) {
     });
   }
 }
-
-export const earlyScreenShown: EarlyScreenShown = () => controls()?.shown() ?? false;
 
 export const takeOverEarlyScreen: TakeOverEarlyScreen = (route) => {
   const kept = controls()?.take(route);
