@@ -10,8 +10,8 @@ import { MonthOrYearTable } from '../MonthOrYearTable';
 // There is no layout under Jest: the tests tell the widest amounts' boxes and texts their widths.
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 const plain = (shown: unknown) => String(shown).replace(/\u200b/g, '');
-const fontSize = (element: { props: { style: unknown } }) =>
-  StyleSheet.flatten(element.props.style as object).fontSize;
+const fontSize = (element: { props: Record<string, unknown> }) =>
+  (StyleSheet.flatten(element.props.style as object) as { fontSize?: number }).fontSize ?? 0;
 
 /** The amount cells of a row: their texts and their type sizes. */
 function cells(rowTestID: string) {
