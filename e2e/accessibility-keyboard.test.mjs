@@ -19,6 +19,10 @@ describe('By keyboard alone', () => {
     await tabTo(page, 'home-calculate');
     await key('Enter');
     await assertFocusOnTitle(page, 'Calculate');
+    // The app's own screen, where a list opens under the arrows at once (the page's early one, if
+    // shown, opens it once the app takes over).
+    await page.locator('[data-route]').waitFor({ state: 'detached' });
+    await assertFocusOnTitle(page, 'Calculate');
 
     // The form: digits typed, a unit list opened by the arrows and left by Escape, Enter submits.
     await tabTo(page, 'input-initialInvestment');

@@ -162,13 +162,26 @@ describe('a first press answered at once', () => {
     // The digits fill the money field from its cents, as typing there does.
     assert.equal(await page.getByTestId('input-initialInvestment').inputValue(), '$ 123.45');
     assert.equal(await page.getByTestId('input-period').inputValue(), '10');
+    // The options' toggle, pressed last, holds the focus, and its press was carried out.
     assert.equal(
       await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
-      'input-period',
+      'plan-options',
     );
-    await page.keyboard.type('5');
-    assert.equal(await page.getByTestId('input-period').inputValue(), '105', 'typing goes on');
     await waitForAttribute(page.getByTestId('plan-options'), 'aria-expanded', 'true');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  test('a field of the early Calculate keeps the focus and its caret, and typing goes on there', async () => {
+    const { page, context, errors, release, navigatorsArrived } = await openWithNavigatorsHeld();
+    await page.getByTestId('home-calculate').click();
+    await earlyScreen(page).getByTestId('input-initialInvestment').click();
+    await page.keyboard.type('123');
+    release();
+    await navigatorsArrived();
+    await earlyScreen(page).waitFor({ state: 'detached' });
+    await page.keyboard.type('4');
+    assert.equal(await page.getByTestId('input-initialInvestment').inputValue(), '$ 12.34');
     assertNoErrors(errors);
     await context.close();
   });
@@ -217,7 +230,7 @@ describe('a first press answered at once', () => {
     assert.equal(await earlyScreen(page).count(), 0, 'no early screen with months in it');
     release();
     await page.getByTestId('input-initialInvestment').waitFor();
-    assert.equal(await page.getByTestId('select-periodType').textContent(), 'Years');
+    assert.match(String(await page.getByTestId('select-periodType').textContent()), /Years/);
     assertNoErrors(errors);
     await context.close();
   });

@@ -135,8 +135,12 @@ function earlyScreens(early, tables, fallback, root, kept) {
     pressedAt,
     pressed = [],
     taken = false;
-  var controls = (window[early.name] = {});
-  if (innerWidth < early.narrowerThan && /^[a-z]{2,3}([-_][a-z]{2})?$/i.test(device)) {
+  // What the app calls: `check`, `take`, and the `onBack` it sets.
+  var controls = /** @type {any} */ ({});
+  /** @type {any} */ (window)[early.name] = controls;
+  // Offline (the files are not kept for it) a fetch would only fail.
+  var plain = /^[a-z]{2,3}([-_][a-z]{2})?$/i.test(device);
+  if (innerWidth < early.narrowerThan && plain && navigator.onLine !== false) {
     var parts = device.toLowerCase().split(/[-_]/);
     var language = tables[parts.join('-')] || tables[parts[0]] || fallback;
     var currency = early.regions[(parts[1] || '').toUpperCase()] || early.fallbackCurrency;
@@ -171,7 +175,7 @@ function earlyScreens(early, tables, fallback, root, kept) {
       return false;
     }
   }
-  function show(route, from) {
+  function show(route, from, byKey) {
     if (!drawn || !drawn.screens[route] || !firstStart(route)) return;
     shown = document.createElement('div');
     shown.setAttribute('data-route', route);
@@ -184,7 +188,13 @@ function earlyScreens(early, tables, fallback, root, kept) {
     root.inert = true;
     pressedAt = from;
     var title = shown.querySelector('h1');
-    if (title) title.focus();
+    // A key's press ends on the control it began on, whose own press it is: then the title.
+    var focusTitle = function () {
+      removeEventListener('keyup', focusTitle, true);
+      if (title && shown && shown.contains(title)) title.focus();
+    };
+    if (byKey) addEventListener('keyup', focusTitle, true);
+    else focusTitle();
   }
   function hide() {
     shown.remove();
@@ -192,25 +202,36 @@ function earlyScreens(early, tables, fallback, root, kept) {
     pressed = [];
     root.inert = false;
   }
+  // The keys a control of the early screen takes (a press, a list's arrows), carried out later.
+  var keys = { Enter: 1, ' ': 1, ArrowDown: 1, ArrowUp: 1 };
   function listen(event) {
     var target = event.target.closest && event.target.closest('[data-testid]');
-    if (!target || !(event.type === 'click' || event.key === 'Enter' || event.key === ' ')) return;
+    if (!target || !(event.type === 'click' || event.key in keys)) return;
     var testId = target.getAttribute('data-testid');
     if (shown && shown.contains(target)) {
-      if (testId === 'header-back') {
+      var field = /^(INPUT|TEXTAREA)$/.test(target.tagName);
+      if (testId === 'header-back' && (event.type === 'click' || event.key === 'Enter')) {
         hide();
         taken = false;
         kept.push(testId);
         if (controls.onBack) controls.onBack();
         if (pressedAt) pressedAt.focus();
         event.preventDefault();
-      } else if (event.type === 'click' && !/^(INPUT|TEXTAREA)$/.test(target.tagName)) {
-        pressed.push(testId);
+      } else if (!field && testId !== 'header-back') {
+        pressed.push(
+          event.type === 'click' ? { testId: testId } : { testId: testId, key: event.key },
+        );
+        if (event.type !== 'click') event.preventDefault();
       }
-    } else if (!shown && !taken && (testId in early.routes || testId === 'drawer-toggle')) {
+    } else if (
+      !shown &&
+      !taken &&
+      (event.type === 'click' || event.key === 'Enter' || event.key === ' ') &&
+      (testId in early.routes || testId === 'drawer-toggle')
+    ) {
       // Only the first press is carried out.
       taken = true;
-      if (testId in early.routes) show(early.routes[testId], target);
+      if (testId in early.routes) show(early.routes[testId], target, event.type === 'keydown');
     }
   }
   addEventListener('click', listen, true);
@@ -222,6 +243,8 @@ function earlyScreens(early, tables, fallback, root, kept) {
   controls.check = function (route) {
     stop();
     if (shown && shown.getAttribute('data-route') !== route) hide();
+    // The app's screen follows at once, and its title may take the focus as it draws.
+    root.inert = false;
   };
   controls.take = function (route) {
     // A screen of the app's own is drawn: early screens are over.
@@ -229,17 +252,28 @@ function earlyScreens(early, tables, fallback, root, kept) {
     if (!shown) return undefined;
     if (shown.getAttribute('data-route') !== route) return void hide();
     var typed = {},
-      focused,
       fields = shown.querySelectorAll('input[data-testid],textarea[data-testid]');
     for (var i = 0; i < fields.length; i++) {
-      var field = fields[i],
-        id = field.getAttribute('data-testid');
-      if (field.value !== field.defaultValue) typed[id] = field.value;
-      if (field === document.activeElement) {
-        focused = { testId: id, start: field.selectionStart, end: field.selectionEnd };
+      if (fields[i].value !== fields[i].defaultValue) {
+        typed[fields[i].getAttribute('data-testid')] = fields[i].value;
       }
     }
+    // The control holding the focus (a field with its caret), if it has a test id; else the
+    // app's screen gives its title the focus, as any screen opened.
+    var active = /** @type {any} */ (document.activeElement),
+      id = active && shown.contains(active) && active.getAttribute('data-testid'),
+      field = !!active && 'selectionStart' in active,
+      focused = id
+        ? {
+            testId: id,
+            start: field ? active.selectionStart : null,
+            end: field ? active.selectionEnd : null,
+          }
+        : undefined;
     var what = { typed: typed, focused: focused, pressed: pressed };
+    // Its title, which a press on Home gives the focus to, hands it on to the app's title.
+    if (active && active.tagName === 'H1' && shown.contains(active))
+      what.title = active.textContent;
     hide();
     return what;
   };

@@ -9,10 +9,12 @@ export const earlyScreenName = 'veltranoEarlyScreen';
 interface EarlyScreenKept {
   /** The text of each field typed into, by test id. */
   typed: Record<string, string>;
-  /** The field that held the focus, and its selection. */
+  /** The control that held the focus, and a field's selection. */
   focused?: { testId: string; start: number | null; end: number | null };
-  /** The test ids of the other controls pressed, in order. */
-  pressed: string[];
+  /** The text of its title, when that held the focus. */
+  title?: string;
+  /** The other controls pressed, in order, by test id: clicked, or given a key. */
+  pressed: { testId: string; key?: string }[];
 }
 
 interface EarlyScreenControls {
@@ -56,16 +58,29 @@ function carryOver(kept: EarlyScreenKept) {
   }
   const { focused, pressed } = kept;
   const field = focused && byTestId(focused.testId);
+  field?.focus();
   if (focused && (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) {
-    field.focus();
     // A caret at the end of the typed text stays at the end of the field's own wording of it.
     const atEnd = focused.end === (kept.typed[focused.testId] ?? field.value).length;
     if (atEnd) field.setSelectionRange(field.value.length, field.value.length);
     else if (focused.start !== null) field.setSelectionRange(focused.start, focused.end);
   }
-  // Once the screen has drawn, as presses on it would come.
+  // Once the screen has drawn, as presses on it would come; and the focus its early title held
+  // goes to its own, unless something holds it by then.
   requestAnimationFrame(() => {
-    for (const testId of pressed) byTestId(testId)?.click();
+    if (kept.title !== undefined && document.activeElement === document.body) {
+      [...document.querySelectorAll<HTMLElement>('#root h1')]
+        .find((title) => title.offsetParent !== null && title.textContent === kept.title)
+        ?.focus();
+    }
+    for (const { testId, key } of pressed) {
+      const control = byTestId(testId);
+      if (key === undefined) control?.click();
+      else
+        control?.dispatchEvent(
+          new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+        );
+    }
   });
 }
 
