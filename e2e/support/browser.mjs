@@ -122,5 +122,11 @@ async function openPage(context, { clock, url, path, waitUntil = 'load' }) {
   });
   await page.goto(url + path, { waitUntil });
   if (path === '') await page.getByTestId('home-calculate').waitFor();
+  // Home with the app's navigators. A press before them shows the page's early screen: a copy
+  // that takes text, and keeps other presses for the app's screen, which soon takes it over. The
+  // tests of that moment open the page without waiting for its load.
+  if (path === '' && waitUntil === 'load') {
+    await page.getByTestId('drawer-home').waitFor({ state: 'attached' });
+  }
   return { page, errors };
 }
