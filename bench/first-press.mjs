@@ -3,6 +3,7 @@
 // on a fresh visit, timed from the press as the browser took it (the input's own time, so that a
 // press the page cannot take at once counts its wait) until the screen it opens is in the window.
 import { byTestId, freshPage, inView, ms, repeat, runs, verdict } from './runner.mjs';
+import { homeButtons } from '../e2e/support/homeButtons.mjs';
 
 const cpuSlowdown = 4;
 // BENCH_DELAYS and BENCH_SCREENS (comma-separated) narrow a run down to some of them.
@@ -12,12 +13,11 @@ const only = (name, all, key) => {
 };
 const pressDelays = only('BENCH_DELAYS', [100, 500, 1000], (delay) => delay);
 // Each button of Home, and a part of the screen it opens that shows the screen is drawn.
-const allButtons = [
-  { screen: 'Calculate', pressed: 'home-calculate', opened: byTestId('input-initialInvestment') },
-  { screen: 'History', pressed: 'home-history', opened: byTestId('history-empty') },
-  { screen: 'Goal', pressed: 'home-goal', opened: byTestId('goal-target') },
-  { screen: 'Settings', pressed: 'home-settings', opened: byTestId('settings-lang') },
-];
+const allButtons = homeButtons.map(({ title, button, shown }) => ({
+  screen: title,
+  pressed: button,
+  opened: byTestId(shown),
+}));
 const buttons = only('BENCH_SCREENS', allButtons, ({ screen }) => screen);
 
 /**

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { sharedBrowser } from './support/browser.mjs';
+import { homeButtons } from './support/homeButtons.mjs';
 import { assertNoErrors, closeSheet, goBack, heading } from './support/steps.mjs';
 
 const browser = sharedBrowser();
@@ -166,18 +167,11 @@ describe('Home in the page before any script', () => {
     });
   }
 
-  // Each of Home's buttons, a part of the screen it opens, and another button pressed after it.
-  const buttons = [
-    {
-      button: 'home-calculate',
-      title: 'Calculate',
-      shown: 'input-initialInvestment',
-      then: 'home-goal',
-    },
-    { button: 'home-history', title: 'History', shown: 'history-empty', then: 'home-settings' },
-    { button: 'home-goal', title: 'Goal', shown: 'goal-target', then: 'home-calculate' },
-    { button: 'home-settings', title: 'Settings', shown: 'settings-lang', then: 'home-history' },
-  ];
+  // Each of Home's buttons, and another pressed after it.
+  const buttons = homeButtons.map((entry, index) => ({
+    ...entry,
+    then: homeButtons[(index + 2) % homeButtons.length].button,
+  }));
   for (const { button, title, shown, then } of buttons) {
     test(`a press on the page's ${title} before the first script runs opens it, once`, async () => {
       const { context, page, errors, release, navigatorsReady } = await openHeld(browser());

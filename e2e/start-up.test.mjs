@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sharedBrowser, openApp } from './support/browser.mjs';
+import { homeButtons } from './support/homeButtons.mjs';
 import { assertNoErrors, heading, inView, waitForAttribute } from './support/steps.mjs';
 
 const browser = sharedBrowser();
@@ -116,18 +117,7 @@ describe('start-up in the browser', () => {
 describe('a first press answered at once', () => {
   // The page's own screen of a first press, shown before the app's screen is there.
   const earlyScreen = (page) => page.locator('[data-route]');
-  const buttons = [
-    {
-      route: 'Calculate',
-      button: 'home-calculate',
-      opened: 'input-initialInvestment',
-      path: '/calculate',
-    },
-    { route: 'History', button: 'home-history', opened: 'history-empty', path: '/history' },
-    { route: 'Goal', button: 'home-goal', opened: 'goal-target', path: '/goal' },
-    { route: 'Settings', button: 'home-settings', opened: 'settings-lang', path: '/settings' },
-  ];
-  for (const { route, button, opened, path } of buttons) {
+  for (const { title: route, button, shown: opened, path } of homeButtons) {
     test(`${route} shows at a press before the navigators arrive, and they take it over`, async () => {
       const { page, context, errors, release, navigatorsArrived } = await openWithNavigatorsHeld();
       await page.getByTestId(button).click();
