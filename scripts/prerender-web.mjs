@@ -134,7 +134,8 @@ function earlyScreens(early, tables, fallback, root, kept) {
     shown,
     pressedAt,
     pressed = [],
-    taken = false;
+    taken = false,
+    checked = false;
   // What the app calls: `check`, `take`, and the `onBack` it sets.
   var controls = /** @type {any} */ ({});
   /** @type {any} */ (window)[early.name] = controls;
@@ -210,14 +211,20 @@ function earlyScreens(early, tables, fallback, root, kept) {
     var testId = target.getAttribute('data-testid');
     if (shown && shown.contains(target)) {
       var field = /^(INPUT|TEXTAREA)$/.test(target.tagName);
-      if (testId === 'header-back' && (event.type === 'click' || event.key === 'Enter')) {
+      // Once the navigators have the press, the app's screen is on its way: its own back arrow
+      // takes a later press.
+      if (
+        testId === 'header-back' &&
+        !checked &&
+        (event.type === 'click' || event.key === 'Enter')
+      ) {
         hide();
         taken = false;
         kept.push(testId);
         if (controls.onBack) controls.onBack();
         if (pressedAt) pressedAt.focus();
         event.preventDefault();
-      } else if (!field && testId !== 'header-back') {
+      } else if (!field) {
         pressed.push(
           event.type === 'click' ? { testId: testId } : { testId: testId, key: event.key },
         );
@@ -241,11 +248,15 @@ function earlyScreens(early, tables, fallback, root, kept) {
     removeEventListener('keydown', listen, true);
   }
   controls.check = function (route) {
-    stop();
+    // No more early screens; the one shown, if the navigators open it, keeps taking presses
+    // until their screen takes it over.
+    checked = taken = true;
     if (shown && shown.getAttribute('data-route') !== route) hide();
+    if (!shown) stop();
     // The app's screen follows at once, and its title may take the focus as it draws.
     root.inert = false;
   };
+
   controls.take = function (route) {
     // A screen of the app's own is drawn: early screens are over.
     stop();

@@ -3,6 +3,7 @@
 // currency, it gives each screen's markup and the style sheet they need. Never part of the app's
 // bundles.
 import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { loadAsync } from 'expo-font';
 import { getServerResources } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
@@ -36,7 +37,8 @@ interface EarlyScreens {
 async function earlyScreens(): Promise<EarlyScreens> {
   const { lang, ...preferences } = defaultPreferences(deviceLocales);
   registerLanguages(lang);
-  await Promise.all([languageReady(), loadAsync(Feather.font)]);
+  // The icon sets the screens draw glyphs from.
+  await Promise.all([languageReady(), loadAsync({ ...Feather.font, ...FontAwesome.font })]);
   const screens = {} as Record<MenuRoute, string>;
   for (const { route } of menuScreens) {
     preloadScreen(route);
@@ -47,7 +49,7 @@ async function earlyScreens(): Promise<EarlyScreens> {
     );
   }
   const sheet = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet();
-  // The icon font's face, which the fields' chevrons are drawn in: the rules of its style element.
+  // The icon fonts' faces, which the fields' chevrons are drawn in: the rules of their style element.
   const fontFaces = getServerResources()
     .filter((resource) => resource.startsWith('<style'))
     .map((resource) => resource.replace(/^<style[^>]*>|<\/style>$/g, ''))
