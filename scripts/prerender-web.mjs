@@ -119,13 +119,14 @@ async function drawEarlyScreens(variants) {
 /**
  * The early screens' part of the page's inline script, run once Home is in the page: `early` is
  * what homePage.tsx tells of them, `tables` the languages by tag, `root` the app's element and
- * `kept` the presses kept for the first script. It fetches, at low priority, the screens drawn for
- * this device's language and currency; the first press on one of Home's buttons then shows that
- * screen over Home at once, unless the device holds preferences other than a first start's, or
- * History would have saved results to show, while the navigators are not there (`check` ends that);
- * until the app's own screen of that route is drawn and takes it over (`take`). Its back
- * arrow goes back to Home, undoing the press; what is typed into its fields goes into the app's
- * screen, and a press on its other controls is carried out there. Runs in the browser as written.
+ * `kept` the presses kept for the first script. Once the page has loaded (or at a first touch or
+ * key), it fetches the screens drawn for this device's language and currency. Until the
+ * navigators are there (`check`), the first press on one of Home's buttons shows that screen over
+ * Home at once (or as soon as they come), unless the device holds preferences other than a first
+ * start's, or History would have saved results to show; it stays until the app's own screen of
+ * that route is drawn and takes it over (`take`). Its back arrow goes back to Home, undoing the
+ * press; what is typed into its fields goes into the app's screen, and a press on its other
+ * controls is carried out there. Runs in the browser as written.
  */
 /* eslint-disable */
 function earlyScreens(early, tables, fallback, root, kept) {
@@ -139,23 +140,35 @@ function earlyScreens(early, tables, fallback, root, kept) {
   // What the app calls: `check`, `take`, and the `onBack` it sets.
   var controls = /** @type {any} */ ({});
   /** @type {any} */ (window)[early.name] = controls;
-  // Offline (the files are not kept for it) a fetch would only fail.
-  var plain = /^[a-z]{2,3}([-_][a-z]{2})?$/i.test(device);
-  if (innerWidth < early.narrowerThan && plain && navigator.onLine !== false) {
-    var parts = device.toLowerCase().split(/[-_]/);
-    var language = tables[parts.join('-')] || tables[parts[0]] || fallback;
-    var currency = early.regions[(parts[1] || '').toUpperCase()] || early.fallbackCurrency;
-    fetch('/' + early.folder + '/' + language + '.' + currency + '.json', { priority: 'low' })
+  var parts = device.toLowerCase().split(/[-_]/),
+    language = tables[parts.join('-')] || tables[parts[0]] || fallback,
+    currency = early.regions[(parts[1] || '').toUpperCase()] || early.fallbackCurrency,
+    fetched,
+    waiting;
+  // Fetched once the page has loaded, or at the first touch or key before: never beside the
+  // scripts Home needs. Offline (the files are not kept for it) a fetch would only fail.
+  function fetchDrawn() {
+    if (fetched) return;
+    fetched = true;
+    var plain = /^[a-z]{2,3}([-_][a-z]{2})?$/i.test(device);
+    if (innerWidth >= early.narrowerThan || !plain || navigator.onLine === false) return;
+    fetch('/' + early.folder + '/' + language + '.' + currency + '.json')
       .then(function (response) {
         return response.ok ? response.json() : undefined;
       })
       .then(
         function (files) {
           drawn = files;
+          // A press made while they came shows its screen now, unless it is over.
+          if (waiting && !checked) show(waiting.route, waiting.from, false);
+          waiting = undefined;
         },
         function () {},
       );
   }
+  addEventListener('load', fetchDrawn);
+  addEventListener('pointerdown', fetchDrawn, true);
+  addEventListener('keydown', fetchDrawn, true);
   function firstStart(route) {
     try {
       var stored = localStorage.getItem(early.preferencesKey);
@@ -177,7 +190,8 @@ function earlyScreens(early, tables, fallback, root, kept) {
     }
   }
   function show(route, from, byKey) {
-    if (!drawn || !drawn.screens[route] || !firstStart(route)) return;
+    if (!drawn) return void (waiting = { route: route, from: from });
+    if (!drawn.screens[route] || !firstStart(route)) return;
     shown = document.createElement('div');
     shown.setAttribute('data-route', route);
     shown.setAttribute(
@@ -244,6 +258,7 @@ function earlyScreens(early, tables, fallback, root, kept) {
   addEventListener('click', listen, true);
   addEventListener('keydown', listen, true);
   function stop() {
+    waiting = undefined;
     removeEventListener('click', listen, true);
     removeEventListener('keydown', listen, true);
   }
