@@ -140,8 +140,13 @@ function earlyScreens(early, tables, fallback, root, kept) {
   // What the app calls: `check`, `take`, and the `onBack` it sets.
   var controls = /** @type {any} */ ({});
   /** @type {any} */ (window)[early.name] = controls;
+  // The language whose table a tag reaches, as the app's lookups find it.
+  function reach(tag) {
+    var lower = tag.toLowerCase();
+    return tables[lower] || tables[lower.split(/[-_]/)[0]] || fallback;
+  }
   var parts = device.toLowerCase().split(/[-_]/),
-    language = tables[parts.join('-')] || tables[parts[0]] || fallback,
+    language = reach(device),
     currency = early.regions[(parts[1] || '').toUpperCase()] || early.fallbackCurrency,
     fetched,
     waiting;
@@ -176,8 +181,7 @@ function earlyScreens(early, tables, fallback, root, kept) {
         var record = JSON.parse(stored),
           members = Object.keys(drawn.preferences);
         if (!record || typeof record.lang !== 'string') return false;
-        var tag = record.lang.toLowerCase();
-        if ((tables[tag] || tables[tag.split(/[-_]/)[0]] || fallback) !== language) return false;
+        if (reach(record.lang) !== language) return false;
         if (Object.keys(record).length !== members.length + 1) return false;
         for (var i = 0; i < members.length; i++) {
           if (record[members[i]] !== drawn.preferences[members[i]]) return false;
@@ -297,9 +301,6 @@ function earlyScreens(early, tables, fallback, root, kept) {
           }
         : undefined;
     var what = { typed: typed, focused: focused, pressed: pressed };
-    // Its title, which a press on Home gives the focus to, hands it on to the app's title.
-    if (active && active.tagName === 'H1' && shown.contains(active))
-      what.title = active.textContent;
     hide();
     return what;
   };

@@ -11,8 +11,6 @@ interface EarlyScreenKept {
   typed: Record<string, string>;
   /** The control that held the focus, and a field's selection. */
   focused?: { testId: string; start: number | null; end: number | null };
-  /** The text of its title, when that held the focus. */
-  title?: string;
   /** The other controls pressed, in order, by test id: clicked, or given a key. */
   pressed: { testId: string; key?: string }[];
 }
@@ -65,14 +63,8 @@ function carryOver(kept: EarlyScreenKept) {
     if (atEnd) field.setSelectionRange(field.value.length, field.value.length);
     else if (focused.start !== null) field.setSelectionRange(focused.start, focused.end);
   }
-  // Once the screen has drawn, as presses on it would come; and the focus its early title held
-  // goes to its own, unless something holds it by then.
+  // Once the screen has drawn, as presses on it would come.
   requestAnimationFrame(() => {
-    if (kept.title !== undefined && document.activeElement === document.body) {
-      [...document.querySelectorAll<HTMLElement>('#root h1')]
-        .find((title) => title.offsetParent !== null && title.textContent === kept.title)
-        ?.focus();
-    }
     for (const { testId, key } of pressed) {
       const control = byTestId(testId);
       if (key === undefined) control?.click();
